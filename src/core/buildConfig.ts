@@ -1,0 +1,117 @@
+/**
+ * The configuration of one partner build. Brand texts and feature flags are fixed here;
+ * addresses of the platform's services have built-in defaults that the build environment
+ * may replace; identifiers, keys and the learning-guide account come from the build
+ * environment only, so no secret lives in the repository.
+ */
+export type BuildSettings = Readonly<Record<string, string | undefined>>;
+
+export interface FirebaseConfig {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+}
+
+const DEFAULT_API_URL = 'https://api.lernova.app';
+const DEFAULT_REST_API_URL = 'https://my.lernova.app/api/';
+const DEFAULT_TRAINING_API_URL = 'https://training.lernova.app';
+const DEFAULT_LEARNING_GUIDE_API_URL = 'https://guide.lernova.app';
+const PUBLIC_FILES_URL = 'https://files.lernova.app/';
+
+/** A base the environment may replace; an empty value means "use the default". */
+function overridable(settings: BuildSettings, name: string, fallback: string): string {
+  const value = settings[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function setting(settings: BuildSettings, name: string): string {
+  return settings[name] ?? '';
+}
+
+function firebaseConfig(settings: BuildSettings): FirebaseConfig {
+  const empty: FirebaseConfig = {
+    apiKey: '',
+    authDomain: '',
+    databaseURL: '',
+    projectId: '',
+    storageBucket: '',
+    messagingSenderId: '',
+  };
+  const text = settings.FIREBASE_RTD_CONFIG;
+  if (!text) return empty;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object') {
+      const record = parsed as Record<string, unknown>;
+      const pick = (key: keyof FirebaseConfig) =>
+        typeof record[key] === 'string' ? (record[key] as string) : '';
+      return {
+        apiKey: pick('apiKey'),
+        authDomain: pick('authDomain'),
+        databaseURL: pick('databaseURL'),
+        projectId: pick('projectId'),
+        storageBucket: '',
+        messagingSenderId: pick('messagingSenderId'),
+      };
+    }
+  } catch {
+    // A malformed setting leaves the hosted database unconfigured rather than stopping the app.
+  }
+  return empty;
+}
+
+export function buildConfig(settings: BuildSettings) {
+  return Object.freeze({
+    // Service addresses
+    API_URL: overridable(settings, 'API_URL', DEFAULT_API_URL),
+    REST_API_URL: overridable(settings, 'REST_API_URL', DEFAULT_REST_API_URL),
+    TRAINING_API_URL: overridable(settings, 'TRAINING_API_URL', DEFAULT_TRAINING_API_URL),
+    IMAGE_SERVER_URL_FOR_WORD: 'https://img.lernova.app/img/v2/300x240/',
+    FACEBOOK_API_URL: 'https://graph.facebook.com/v2.11',
+    LOGO_URL: 'https://admin.lernova.app',
+    PREFIX: /^https:\/\/m\.lernova\.app\//,
+    FIREBASE_RTD_CONFIG: firebaseConfig(settings),
+    COURSE_DEFAULT_IMAGE: `${PUBLIC_FILES_URL}default-images/course-default-mobile.jpg`,
+    GROUP_AGENDA_DEFAULT_IMAGE: `${PUBLIC_FILES_URL}default-images/Group%201941.png`,
+    PUBLIC_FILES_URL,
+    LEARNING_GUIDE_API_URL: setting(settings, 'LEARNING_GUIDE_API_URL') || DEFAULT_LEARNING_GUIDE_API_URL,
+
+    // Identifiers and keys: settings of the build
+    IOS_APP_ID: setting(settings, 'IOS_APP_ID'),
+    ANDROID_APP_ID: setting(settings, 'ANDROID_APP_ID'),
+    APP_BUNDLE_ID: setting(settings, 'APP_BUNDLE_ID') || setting(settings, 'ANDROID_APP_ID'),
+    BUGSNAG_API_KEY: setting(settings, 'BUGSNAG_API_KEY'),
+    ANALYTICS_TRACKING_ID: setting(settings, 'ANALYTICS_TRACKING_ID'),
+    APP_PARTNER_ID: setting(settings, 'APP_PARTNER_ID'),
+    LEARNING_GUIDE_API_USERNAME: setting(settings, 'LEARNING_GUIDE_API_USERNAME'),
+    LEARNING_GUIDE_API_PASSWORD: setting(settings, 'LEARNING_GUIDE_API_PASSWORD'),
+    APPLE_SIGN_IN_APP_ID: settings.APPLE_SIGN_IN_APP_ID || undefined,
+
+    // Partner and brand values
+    APP_STORAGE_NAME: 'Pellavan',
+    APP_CAMERA_ROLL_FOLDER_NAME: 'Pellavan',
+    APP_DEFAULT_LANGUAGE: 'english',
+    APP_LOGIN_LOGO_TEXT: 'Unlock Your Potential with Pellavan Learning Online',
+    APP_LOGIN_LOGO_SIZE_MODAL_OPEN: 126,
+    APP_LOGIN_LOGO_SIZE_MODAL_CLOSE: 196,
+    APP_LEARN_DEFAULT_SCREEN: 'groups' as 'groups' | 'scheduled',
+
+    // Feature flags
+    FEATURE_AVATAR_USE_FROM_STUDENT: false,
+    APP_LOGIN_FB: false,
+    APP_LOGIN_SIGNUP: false,
+    APP_SETTINGS_SHOW: true,
+    QUIZ_SPEECH_DEFAULT_VOICE: false,
+    SHOW_GROUP_START_END_DATE: true,
+    SHOW_COURSE_DATE: true,
+    HAS_INTRO: false,
+    HAS_GROUP_PERFORMANCE_PERCENT: true,
+    GROUP_PARTICIPANTS_TEACHER_CLICKABLE: true,
+    PROFILE_FEEDBACK_ENABLE: true,
+  });
+}
+
+export type Config = ReturnType<typeof buildConfig>;

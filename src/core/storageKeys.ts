@@ -1,0 +1,32 @@
+import { APP_STORAGE_NAME } from './config';
+
+/** Every name the app keeps in local storage. `jwt` lives in the secure credential store. */
+export const STORAGE_NAMES = [
+  'email',
+  'name',
+  'avatar',
+  'hash',
+  'jwt',
+  'trackId',
+  'id',
+  'interfaceLanguage',
+  'voicesItem',
+  'voicesItemRemoved',
+  'muteSpeech',
+  'voiceSpeed',
+  'userWatchedIntro',
+  'tmpSpendTime',
+] as const;
+
+export type StorageName = (typeof STORAGE_NAMES)[number];
+
+/** The seven names written together at sign-in and removed together at log-out. */
+export const SAVED_LOGIN_NAMES = ['email', 'name', 'avatar', 'hash', 'jwt', 'trackId', 'id'] as const;
+
+export function storageKeyFor(storageName: string, name: string): string {
+  return `@${storageName}:${name}`;
+}
+
+export function storageKey(name: StorageName): string {
+  return storageKeyFor(APP_STORAGE_NAME, name);
+}

@@ -1,0 +1,29 @@
+import * as Device from 'expo-device';
+import { Dimensions, Platform } from 'react-native';
+
+/** What the app asks of the device: its class, model, notch and window. */
+export interface DeviceInformation {
+  isTablet(): boolean;
+  getModel(): string;
+  hasNotch(): boolean;
+  getWindow(): { width: number; height: number };
+  getSystemName(): string;
+}
+
+// iPhones with a notch or island have a tall screen (height / width above 2 in portrait).
+function iosHasNotch(): boolean {
+  if (Platform.OS !== 'ios' || Platform.isPad) return false;
+  const { width, height } = Dimensions.get('screen');
+  return Math.max(width, height) / Math.min(width, height) > 2;
+}
+
+export const deviceInformation: DeviceInformation = {
+  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+  getModel: () => Device.modelName ?? '',
+  hasNotch: iosHasNotch,
+  getWindow: () => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  },
+  getSystemName: () => Platform.OS,
+};
