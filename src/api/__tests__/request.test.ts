@@ -1,0 +1,416 @@
+import { REST_API_URL } from '@/core/config';
+import { eventBus } from '@/core/eventBus';
+import { crashReporter } from '@/core/reporting';
+import { storageKey } from '@/core/storageKeys';
+import { secureStore as mockSecureStore } from '@/platform/secureStore';
+
+import {
+  __requestLayerStateForTests,
+  __resetRequestLayerForTests,
+  registerException,
+  request,
+  requestWithJwt,
+  type RequestOptions,
+} from '../request';
+
+jest.mock('@/platform/secureStore', () => {
+  const { createMemorySecureStore } = jest.requireActual('@/platform/secureStore/types');
+  return { secureStore: createMemorySecureStore() };
+});
+
+const REPORT_URL = `${REST_API_URL}data_exception`;
+
+/** One transfer handed to the scripted fetch, answered when the test says so. */
+interface Transfer {
+  url: string;
+  init: RequestInit;
+  headers: Record<string, string>;
+  aborted(): boolean;
+  reply(status: number, text: string): void;
+  fail(failure: Error): void;
+}
+
+let transfers: Transfer[] = [];
+let logLines: string[] = [];
+let dropAlerts: string[] = [];
+const onDropAlert = (type: string) => dropAlerts.push(type);
+
+function scriptedFetch(url: string, init: RequestInit): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    transfers.push({
+      url,
+      init,
+      headers: { ...(init.headers as Record<string, string> | undefined) },
+      aborted: () => init.signal?.aborted ?? false,
+      reply: (status, text) => resolve({ status, json: async () => JSON.parse(text) }),
+      fail: reject,
+    });
+  });
+}
+
+const flush = async () => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+};
+
+const sent = (url: string) => transfers.filter((t) => t.url === url);
+const reports = () =>
+  sent(REPORT_URL).map((t) => JSON.parse(t.init.body as string) as Record<string, unknown>);
+const answerReports = () => sent(REPORT_URL).forEach((t) => t.reply(200, '{}'));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_000_000 });
+  transfers = [];
+  logLines = [];
+  dropAlerts = [];
+  global.fetch = jest.fn(scriptedFetch) as unknown as typeof fetch;
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    logLines.push(parts.map(String).join(' '));
+  });
+  eventBus.on('dropAlert', onDropAlert);
+  crashReporter.clearRecorded();
+  __resetRequestLayerForTests();
+});
+
+afterEach(async () => {
+  eventBus.removeListener('dropAlert', onDropAlert);
+  await mockSecureStore.removeItem(storageKey('jwt'));
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('headers and options', () => {
+  it('gives a request without options a fresh record with the default headers', async () => {
+    const result = request('https://api.test/users');
+    await flush();
+    expect(transfers[0].headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'Device-Platform': 'ios',
+      'Device-Info': '{"version":"1.0.0"}',
+      'x-timezone': 'UTC',
+    });
+    transfers[0].reply(200, '{"ok":true}');
+    await expect(result).resolves.toEqual({ ok: true });
+  });
+
+  it('writes the merged headers and the token into the caller options, the caller winning', async () => {
+    await mockSecureStore.setItem(storageKey('jwt'), 'tok-1');
+    const options: RequestOptions = {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain', 'X-Extra': 'x' },
+      body: '{}',
+    };
+    requestWithJwt(new URL('https://api.test/users?x=1'), options);
+    await flush();
+    expect(transfers[0].url).toBe('https://api.test/users?x=1');
+    expect(options.headers).toEqual({
+      Accept: 'application/json',
+      'Device-Platform': 'ios',
+      'Device-Info': '{"version":"1.0.0"}',
+      'x-timezone': 'UTC',
+      'content-type': 'text/plain',
+      'X-Extra': 'x',
+      authorization: 'bearer tok-1',
+    });
+    expect(transfers[0].headers).toEqual(options.headers);
+  });
+
+  it('reads the token at call time, also for a request that waits in the queue', async () => {
+    eventBus.emit('net.offline');
+    await mockSecureStore.setItem(storageKey('jwt'), 'old');
+    const queued = requestWithJwt('https://api.test/a');
+    await flush();
+    await mockSecureStore.removeItem(storageKey('jwt'));
+    const withoutToken = requestWithJwt('https://api.test/b');
+    await flush();
+    eventBus.emit('net.online');
+    await flush();
+
+    expect(transfers.map((t) => [t.url, t.headers.authorization])).toEqual([
+      ['https://api.test/a', 'bearer old'],
+      ['https://api.test/b', 'bearer null'],
+    ]);
+    transfers.forEach((t) => t.reply(401, '{"status":"error"}'));
+    await expect(queued).resolves.toEqual({ status: 'error' });
+    await expect(withoutToken).resolves.toEqual({ status: 'error' });
+  });
+});
+
+describe('replies', () => {
+  it('completes with a JSON body whatever the status', async () => {
+    const result = request('https://api.test/x');
+    await flush();
+    transfers[0].reply(500, '{"status":"error","message":"boom"}');
+    await expect(result).resolves.toEqual({ status: 'error', message: 'boom' });
+    expect(reports()).toEqual([]);
+    expect(dropAlerts).toEqual([]);
+  });
+
+  it.each([
+    ['an HTML body', (t: Transfer) => t.reply(500, '<html>oops</html>'), /JSON|token/],
+    ['an empty body', (t: Transfer) => t.reply(204, ''), /JSON|end/],
+    [
+      'a failed transfer',
+      (t: Transfer) => t.fail(new TypeError('Network request failed')),
+      /Network request failed/,
+    ],
+  ])('fails with %s and reports it once', async (_case, answer, message) => {
+    await mockSecureStore.setItem(storageKey('jwt'), 'secret-token');
+    const result = requestWithJwt('https://api.test/users/find?email=a%40b.test&token=zz', {
+      method: 'PATCH',
+      body: '{"password":"hunter2"}',
+    });
+    result.catch(() => undefined);
+    await flush();
+    answer(transfers[0]);
+    await expect(result).rejects.toThrow(message);
+    await flush();
+
+    expect(dropAlerts).toEqual(['Request fails']);
+    const [report] = sent(REPORT_URL);
+    expect(sent(REPORT_URL)).toHaveLength(1);
+    expect(report.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
+    const body = JSON.parse(report.init.body as string);
+    expect(body).toEqual({
+      source: 'Mobile ios',
+      type: 'Request fails',
+      data: {
+        url: 'https://api.test/users/find',
+        options: { method: 'PATCH' },
+        error: expect.stringMatching(message),
+      },
+      date: new Date(1_000_000).toISOString(),
+    });
+    const everything = [report.init.body, ...logLines].join('\n');
+    expect(everything).not.toMatch(/secret-token|hunter2|email=|a%40b/);
+    expect(logLines).toEqual(
+      expect.arrayContaining([
+        'https://api.test/users/find',
+        expect.stringMatching(/^Network Error/),
+      ]),
+    );
+  });
+
+  it('does not report the failure of an internal request', async () => {
+    const result = request('https://api.test/x', {}, true);
+    result.catch(() => undefined);
+    await flush();
+    transfers[0].fail(new TypeError('Network request failed'));
+    await expect(result).rejects.toThrow('Network request failed');
+    expect(dropAlerts).toEqual([]);
+    expect(sent(REPORT_URL)).toEqual([]);
+  });
+});
+
+describe('request ids', () => {
+  it('raises an id taken by a request in flight by one', async () => {
+    request('https://api.test/1');
+    request('https://api.test/2');
+    jest.setSystemTime(1_000_001);
+    request('https://api.test/3');
+    expect(__requestLayerStateForTests().pendingIds).toEqual([1_000_000, 1_000_001, 1_000_002]);
+  });
+
+  it('lets a late failure of an aborted transfer leave the successor with the same id alone', async () => {
+    const result = request('https://api.test/x');
+    await flush();
+    eventBus.emit('net.offline');
+    eventBus.emit('net.online');
+    await flush();
+    expect(__requestLayerStateForTests().pendingIds).toEqual([1_000_000]);
+
+    transfers[0].fail(new Error('Aborted'));
+    await flush();
+    transfers[1].reply(200, '{"n":2}');
+    await expect(result).resolves.toEqual({ n: 2 });
+  });
+});
+
+describe('connectivity', () => {
+  it('restarts cut-off requests newest first, then the ones issued offline in order', async () => {
+    const results: Promise<unknown>[] = [];
+    for (const [at, name] of [
+      [100, 'r100'],
+      [105, 'r105'],
+      [230, 'r230'],
+    ] as const) {
+      jest.setSystemTime(at);
+      results.push(request(`https://api.test/${name}`));
+    }
+    eventBus.emit('net.offline', { isConnected: false });
+    results.push(request('https://api.test/A'), request('https://api.test/B'));
+    expect(transfers.every((t) => t.aborted())).toBe(true);
+    expect(__requestLayerStateForTests()).toMatchObject({ pendingIds: [], queued: 5 });
+
+    const started = () => transfers.slice(3).map((t) => t.url.replace('https://api.test/', ''));
+    eventBus.emit('net.online', { isConnected: true });
+    expect(started()).toEqual(['r230', 'r105', 'r100', 'A', 'B']);
+
+    // Lost again before any answer: the restarted requests are queued in reverse.
+    eventBus.emit('net.offline');
+    eventBus.emit('net.online');
+    expect(started().slice(5)).toEqual(['B', 'A', 'r100', 'r105', 'r230']);
+
+    transfers.slice(3, 8).forEach((t) => t.reply(200, '{"late":true}'));
+    transfers.slice(8).forEach((t) => t.reply(200, JSON.stringify({ url: t.url })));
+    const bodies = await Promise.all(results);
+    expect(bodies).toEqual(
+      ['r100', 'r105', 'r230', 'A', 'B'].map((n) => ({ url: `https://api.test/${n}` })),
+    );
+    expect(dropAlerts).toEqual([]);
+    expect(sent(REPORT_URL)).toEqual([]);
+  });
+
+  it('puts an exception report raised offline ahead of the requests waiting there', async () => {
+    eventBus.emit('net.offline');
+    request('https://api.test/A');
+    registerException('Catch error', { message: 'm' });
+    expect(dropAlerts).toEqual(['Catch error']);
+    expect(transfers).toEqual([]);
+    eventBus.emit('net.online');
+    expect(transfers.map((t) => t.url)).toEqual([REPORT_URL, 'https://api.test/A']);
+  });
+});
+
+describe('time-out', () => {
+  it('re-issues a silent request every 60 s, reports it once and settles with the first answer', async () => {
+    const result = request('https://api.test/slow?token=abc', { method: 'POST', body: '{}' });
+    await flush();
+    const toSlow = () => sent('https://api.test/slow?token=abc');
+
+    jest.advanceTimersByTime(59_999);
+    expect(toSlow()).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await flush();
+    answerReports();
+    await flush();
+    expect(toSlow()).toHaveLength(2);
+    expect(toSlow()[0].aborted()).toBe(true);
+    // The re-issue keeps the headers it was first given.
+    expect(toSlow()[1].headers).toEqual(toSlow()[0].headers);
+
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    expect(toSlow()).toHaveLength(4);
+    expect(
+      toSlow()
+        .slice(0, 3)
+        .every((t) => t.aborted()),
+    ).toBe(true);
+
+    // A reply to an abandoned transfer is dropped.
+    toSlow()[1].reply(200, '{"from":"late"}');
+    await flush();
+    toSlow()[3].reply(200, '{"from":"fourth"}');
+    await expect(result).resolves.toEqual({ from: 'fourth' });
+
+    expect(dropAlerts).toEqual(['Fetch timeout']);
+    expect(reports()).toEqual([
+      expect.objectContaining({
+        type: 'Fetch timeout',
+        data: { url: 'https://api.test/slow', options: { method: 'POST' } },
+      }),
+    ]);
+  });
+
+  it('re-issues a silent exception report without reporting or announcing it', async () => {
+    registerException('Catch error', { message: 'm' });
+    expect(dropAlerts).toEqual(['Catch error']);
+    jest.advanceTimersByTime(120_000);
+    await flush();
+    expect(sent(REPORT_URL)).toHaveLength(3);
+    expect(dropAlerts).toEqual(['Catch error']);
+    expect(new Set(sent(REPORT_URL).map((t) => t.init.body)).size).toBe(1);
+  });
+});
+
+describe('uploads', () => {
+  const upload = () => {
+    const form = new FormData();
+    form.append('file', 'content');
+    const options: RequestOptions = {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data' },
+      body: form,
+    };
+    return { options, result: request('https://api.test/media/upload-v2/file/x', options) };
+  };
+
+  it('runs without the time-out and lets the client write the multipart type', async () => {
+    const { options, result } = upload();
+    await flush();
+    jest.advanceTimersByTime(10 * 60_000);
+    await flush();
+    expect(transfers).toHaveLength(1);
+    expect(transfers[0].aborted()).toBe(false);
+    expect(options.headers?.['Content-Type']).toBe('multipart/form-data');
+    expect(Object.keys(transfers[0].headers).map((n) => n.toLowerCase())).not.toContain(
+      'content-type',
+    );
+    transfers[0].reply(200, '{"url":"https://files.test/x"}');
+    await expect(result).resolves.toEqual({ url: 'https://files.test/x' });
+  });
+
+  it('rejects a failed upload to the caller and reports it', async () => {
+    const { result } = upload();
+    result.catch(() => undefined);
+    await flush();
+    transfers[0].fail(new TypeError('Network request failed'));
+    await expect(result).rejects.toThrow('Network request failed');
+    await flush();
+    expect(dropAlerts).toEqual(['Request fails']);
+    expect(reports()[0]).toMatchObject({
+      type: 'Request fails',
+      data: { url: 'https://api.test/media/upload-v2/file/x', options: { method: 'POST' } },
+    });
+  });
+});
+
+describe('exception reports', () => {
+  it('hands a failed report to the crash reporter, without another announcement', async () => {
+    const result = request('https://api.test/x?email=a%40b.test');
+    result.catch(() => undefined);
+    await flush();
+    transfers[0].reply(502, 'Bad gateway');
+    await flush();
+    sent(REPORT_URL)[0].fail(new TypeError('Network request failed'));
+    await flush();
+
+    expect(dropAlerts).toEqual(['Request fails']);
+    const handled = crashReporter.recorded().filter((r) => r.kind === 'handled');
+    expect(handled).toEqual([
+      expect.objectContaining({
+        error: new TypeError('Network request failed'),
+        metadata: {
+          requestUrl: 'https://api.test/x',
+          requestOptions: '{"method":"GET"}',
+          requestData: expect.stringContaining('"url":"https://api.test/x"'),
+        },
+      }),
+    ]);
+    expect(JSON.stringify(handled)).not.toMatch(/a%40b/);
+  });
+
+  it('names unknown url and options for a report without them', async () => {
+    registerException('Catch error', { stack: 's', message: 'm' });
+    await flush();
+    sent(REPORT_URL)[0].reply(200, '');
+    await flush();
+    expect(crashReporter.recorded()).toEqual([
+      expect.objectContaining({
+        kind: 'handled',
+        metadata: {
+          requestUrl: 'unknown url',
+          requestOptions: 'unknown options',
+          requestData: '{"stack":"s","message":"m"}',
+        },
+      }),
+    ]);
+  });
+});

@@ -1,0 +1,69 @@
+import { REST_API_URL } from '@/core/config';
+
+import { pathSegment, withQuery } from './query';
+import { requestWithJwt } from './request';
+import type { GroupDocument, ListPage, NewGroupDocument } from './types/groups';
+import type { PickedFile, UploadResult } from './types/media';
+import { sendUpload, uploadAddress } from './upload';
+
+const UNTITLED = 'Untitled';
+
+/** A page of the group's documents, newest first; `skip` is the number already loaded. */
+export async function getGroupDocuments(
+  groupId: string,
+  total = true,
+  skip = 0,
+  limit = 10,
+): Promise<ListPage<GroupDocument>> {
+  return requestWithJwt(
+    withQuery(`${REST_API_URL}group_document`, [
+      ['where', JSON.stringify({ groupId })],
+      ['total', total],
+      ['skip', skip],
+      ['sort', JSON.stringify([{ createdAt: 'DESC' }])],
+      ['limit', limit],
+      ['populate', 'studentId,userId'],
+    ]),
+    { method: 'GET' },
+  );
+}
+
+/**
+ * The stored name of a document: its name, the upload time and the MIME subtype, so that two
+ * uploads of the same file never collide ("report.pdf" of type application/pdf becomes
+ * "report.pdf_<ms>.pdf").
+ */
+export function documentFileName(file: Pick<PickedFile, 'name'>, mimeType: string): string {
+  const subtype = mimeType.slice(mimeType.lastIndexOf('/') + 1);
+  return `${file.name || UNTITLED}_${Date.now()}.${subtype}`;
+}
+
+export async function uploadDocument(groupId: string, file: PickedFile): Promise<UploadResult> {
+  if (!file.type) throw new Error('A document without a MIME type cannot be uploaded');
+  return sendUpload(
+    uploadAddress('file', `group_id_${groupId}`, [['fileName', documentFileName(file, file.type)]]),
+    { uri: file.uri, name: file.name || UNTITLED, type: file.type, file: file.file },
+  );
+}
+
+export async function createGroupDocument(document: NewGroupDocument): Promise<unknown> {
+  return requestWithJwt(`${REST_API_URL}group_document`, {
+    method: 'POST',
+    body: JSON.stringify({ ...document }),
+  });
+}
+
+export async function deleteDocument(documentId: string): Promise<void> {
+  await requestWithJwt(`${REST_API_URL}group_document/${pathSegment(documentId)}`, {
+    method: 'DELETE',
+  });
+}
+
+const groupDocumentsApi = {
+  getGroupDocuments,
+  uploadDocument,
+  createGroupDocument,
+  deleteDocument,
+};
+
+export default groupDocumentsApi;

@@ -1,0 +1,46 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import React, { useContext, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { UserContext } from '@/accounts/UserContext';
+
+export const LOADING_FALLBACK_MS = 3500;
+
+interface LoadingProps {
+  size?: 'small' | 'large';
+  color?: ColorValue;
+  turnOffTimeout?: boolean;
+}
+
+/**
+ * The full-screen spinner. A spinner that is still up after 3.5 s gives up and returns to
+ * the main tabs, or to the sign-in when nobody is signed in (the tabs would only fail then).
+ */
+export function Loading({ size = 'large', color, turnOffTimeout = false }: LoadingProps) {
+  const navigation = useNavigation();
+  const { jwt } = useContext(UserContext);
+
+  useEffect(() => {
+    if (turnOffTimeout) return undefined;
+    const timer = setTimeout(() => {
+      navigation.dispatch(
+        jwt
+          ? CommonActions.navigate({ name: 'Welcome', params: { force: true } })
+          : CommonActions.navigate({ name: 'Auth' }),
+      );
+    }, LOADING_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [turnOffTimeout, navigation, jwt]);
+
+  return (
+    <View style={styles.fill} testID="loading">
+      <ActivityIndicator size={size} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default Loading;

@@ -1,0 +1,6 @@
+import React from 'react';
+
+/** Shares one sound per address across the app. */
+export function AudioProvider({ children }: { children: React.ReactNode }) {
+  return <>{children}</>;
+}

@@ -1,0 +1,132 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import * as accounts from '@/accounts/screens';
+import { DeepLinkRedirect } from '@/accounts/DeepLinkRedirect';
+import { colors } from '@/components/colors';
+import {
+  CoursesTabIcon,
+  LearnTabIcon,
+  MessageTabIcon,
+  NewsTabIcon,
+  SettingsTabIcon,
+} from '@/components/TabIcons';
+import * as groups from '@/groups/screens';
+import * as messaging from '@/messaging/screens';
+import * as training from '@/training/screens';
+
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { headerOptions, type RouteSpec } from './headers';
+import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from './routeTables';
+import { isTabBarHidden } from './tabBar';
+
+function createStack(routes: RouteSpec[], initialRouteName: string) {
+  const Stack = createNativeStackNavigator();
+  function TabStack() {
+    // Bound to the translations, so every header title follows a change of language.
+    useTranslation();
+    return (
+      <Stack.Navigator initialRouteName={initialRouteName}>
+        {routes.map((spec) => (
+          <Stack.Screen
+            key={spec.name}
+            name={spec.name}
+            component={spec.component}
+            options={headerOptions(spec, routes) as never}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
+}
+
+export const CoursesStack = createStack(COURSES_STACK, 'Courses');
+export const LearnStack = createStack(LEARN_STACK, 'Learn');
+export const MessageStack = createStack(MESSAGE_STACK, 'Channels');
+export const SettingsStack = createStack(SETTINGS_STACK, 'Settings');
+
+const CoursesTab = createNativeStackNavigator();
+export function CoursesTabStack() {
+  return (
+    <CoursesTab.Navigator initialRouteName="Courses" screenOptions={{ headerShown: false }}>
+      <CoursesTab.Screen name="Courses" component={CoursesStack} />
+      <CoursesTab.Screen name="Path" component={groups.Path} />
+    </CoursesTab.Navigator>
+  );
+}
+
+const NewsTab = createNativeStackNavigator();
+export function NewsTabStack() {
+  return (
+    <NewsTab.Navigator initialRouteName="NewsList" screenOptions={{ headerShown: false }}>
+      <NewsTab.Screen name="NewsList" component={messaging.NewsList} />
+      <NewsTab.Screen name="News" component={messaging.News} />
+    </NewsTab.Navigator>
+  );
+}
+
+const Tabs = createBottomTabNavigator();
+
+const TABS = [
+  { name: 'Learn', component: LearnStack, label: 'learn.name', Icon: LearnTabIcon },
+  { name: 'Courses', component: CoursesTabStack, label: 'explore.title', Icon: CoursesTabIcon },
+  { name: 'NewsList', component: NewsTabStack, label: 'NEWS', Icon: NewsTabIcon },
+  { name: 'Message', component: MessageStack, label: 'MESSAGE', Icon: null },
+  { name: 'Settings', component: SettingsStack, label: 'SETTING', Icon: SettingsTabIcon },
+] as const;
+
+export function WelcomeTabs() {
+  const { t } = useTranslation();
+  return (
+    <Tabs.Navigator
+      initialRouteName="Learn"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.title,
+      }}
+    >
+      {TABS.map(({ name, component, label, Icon }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={({ route }) => ({
+            tabBarLabel: t(label),
+            tabBarButtonTestID: `tab-${name}`,
+            tabBarIcon: ({ color }) =>
+              Icon ? <Icon fill={color} /> : <MessageTabIcon tintColor={color} />,
+            ...(isTabBarHidden(route as never) ? { tabBarStyle: { display: 'none' as const } } : {}),
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const Switch = createSwitchNavigator();
+
+export function AppNavigator() {
+  return (
+    <Switch.Navigator initialRouteName="Auth">
+      <Switch.Screen name="Auth" component={accounts.Auth} />
+      <Switch.Screen name="Intro" component={accounts.Intro} />
+      <Switch.Screen name="ResetUserPassword" component={accounts.ResetUserPassword} />
+      <Switch.Screen
+        name="UserOnBoardRedirect"
+        component={DeepLinkRedirect}
+        initialParams={{ redirect: 'Group', keys: ['hash'] }}
+      />
+      <Switch.Screen
+        name="CourseRedirect"
+        component={DeepLinkRedirect}
+        initialParams={{ redirect: 'CoursePreview', keys: ['courseId'] }}
+      />
+      <Switch.Screen name="Welcome" component={WelcomeTabs} />
+      <Switch.Screen name="Onboarding" component={training.Onboarding} />
+    </Switch.Navigator>
+  );
+}

@@ -1,0 +1,57 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+
+import { PREFIX } from '@/core/config';
+
+/**
+ * The switch routes a link can open, with the target each hands on after sign-in. The
+ * target and its parameter names belong to the route; nothing in a link can change them.
+ */
+export const LINK_TARGETS = {
+  UserOnBoardRedirect: { redirect: 'Group', keys: ['hash'] },
+  CourseRedirect: { redirect: 'CoursePreview', keys: ['courseId'] },
+} as const;
+
+// Ids and tokens the platform hands out are letters, digits, "-" and "_".
+const SAFE_VALUE = /^[A-Za-z0-9_-]{1,200}$/;
+
+type LinkState = { routes: { name: string; params?: Record<string, unknown> }[] };
+
+function single(route: string, params: Record<string, unknown>): LinkState {
+  return { routes: [{ name: route, params }] };
+}
+
+/** Turns the path of an incoming link (after the prefix) into the route it opens, if any. */
+export function stateFromLinkPath(path: string): LinkState | undefined {
+  const url = new URL(path.replace(/^\/+/, ''), 'https://link.invalid/');
+  const segments = url.pathname.split('/').filter(Boolean);
+  const query = url.searchParams;
+  const safe = (value: string | null) => (value !== null && SAFE_VALUE.test(value) ? value : undefined);
+
+  if (segments.length === 1 && segments[0] === 'reset-user-password') {
+    const token = safe(query.get('token'));
+    return single('ResetUserPassword', token ? { token } : {});
+  }
+  if (segments.length === 2 && segments[0] === 'user' && segments[1] === 'onboard') {
+    const hash = safe(query.get('hash'));
+    return single('UserOnBoardRedirect', { ...LINK_TARGETS.UserOnBoardRedirect, ...(hash ? { hash } : {}) });
+  }
+  if (segments.length === 3 && segments[0] === 'course' && segments[2] === 'enroll') {
+    const courseId = safe(decodeURIComponent(segments[1]));
+    if (!courseId) return undefined;
+    return single('CourseRedirect', { ...LINK_TARGETS.CourseRedirect, courseId });
+  }
+  return undefined;
+}
+
+/** The web prefix as an address: the regular expression's literal text. */
+export function prefixAddress(prefix: RegExp): string {
+  return prefix.source.replace(/^\^/, '').replace(/\\(.)/g, '$1');
+}
+
+export const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [prefixAddress(PREFIX)],
+  getStateFromPath: (path) => stateFromLinkPath(path) as never,
+  // Route parameters never reach the address bar or the browser history: they can hold
+  // whole records and invitation tokens.
+  getPathFromState: () => '/',
+};

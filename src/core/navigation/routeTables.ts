@@ -1,0 +1,192 @@
+import * as accounts from '@/accounts/screens';
+import * as books from '@/books/screens';
+import {
+  InteractiveBookHeaderTitle,
+  NavigationMenuButton,
+  NavigationV2MenuButton,
+} from '@/books/PlacementTestContext';
+import * as groups from '@/groups/screens';
+import { t } from '@/i18n';
+import { getChannelName, type ChannelLike } from '@/messaging/getChannelName';
+import * as messaging from '@/messaging/screens';
+import * as training from '@/training/screens';
+import { ReportIssue, TrainingHeaderTitle } from '@/training/TrainingContext';
+
+import type { RouteSpec } from './headers';
+
+type Params = Record<string, unknown> | undefined;
+
+const participantTitle = (params: Params) => {
+  const user = params?.user as { fullName?: string } | undefined;
+  return user?.fullName ? user.fullName : t('group.student.title');
+};
+
+const agendaDetailsTitle = (params: Params) => {
+  const event = params?.event as { title?: string } | undefined;
+  return event?.title ?? '';
+};
+
+const chatTitle = (params: Params) => getChannelName(params?.channel as ChannelLike | undefined);
+
+const trainingRoute: RouteSpec = {
+  name: 'Training',
+  component: training.Training,
+  header: 'study',
+  headerTitle: TrainingHeaderTitle,
+  headerRight: ReportIssue,
+};
+
+const profileRoutes: RouteSpec[] = [
+  { name: 'Profile', component: accounts.Profile, header: 'back-flat', title: 'user.profile', noBackTitle: true },
+  { name: 'UserProfile', component: accounts.UserProfile, header: 'back', title: 'settings.profile' },
+  { name: 'UserGradesDetails', component: accounts.UserGradesDetails, header: 'back-flat', title: 'user.grades' },
+  { name: 'UserNotes', component: accounts.UserNotes, header: 'back-flat', title: 'user.notes' },
+  { name: 'Note', component: accounts.Note, header: 'back-flat', title: 'user.note' },
+  {
+    name: 'UserStatisticsDetails',
+    component: accounts.UserStatisticsDetails,
+    header: 'back-flat',
+    title: 'user.statistics',
+  },
+];
+
+export const COURSES_STACK: RouteSpec[] = [
+  { name: 'Courses', component: groups.Courses, header: 'none' },
+  { name: 'CoursePreview', component: groups.CoursePreview, header: 'none' },
+  { name: 'Coursebook', component: groups.Coursebook, header: 'none' },
+  { name: 'Group', component: groups.Group, header: 'none' },
+  { name: 'QRTicket', component: groups.QRTicket, header: 'back', title: 'qr.ticket' },
+  { name: 'Attendance', component: groups.Attendance, header: 'kit-back-flat', title: 'attendance.title' },
+  { name: 'Course', component: groups.Course, header: 'kit-back', title: 'course.title', noBackTitle: true },
+  { name: 'Agenda', component: groups.Agenda, header: 'kit-back-flat', title: 'agenda.title' },
+  {
+    name: 'GroupStudentList',
+    component: groups.GroupStudentList,
+    header: 'kit-back-flat',
+    title: 'group.student.list.title',
+    noBackTitle: true,
+  },
+  {
+    name: 'GroupParticipantItem',
+    component: groups.GroupParticipantItem,
+    header: 'back-flat',
+    title: participantTitle,
+  },
+  trainingRoute,
+  ...profileRoutes,
+  { name: 'Payment', component: groups.Payment, header: 'payment', title: 'payment.checkout' },
+  {
+    name: 'PaymentResult',
+    component: groups.PaymentResult,
+    header: 'payment-result',
+    title: 'payment.result',
+    noBackTitle: true,
+  },
+];
+
+export const LEARN_STACK: RouteSpec[] = [
+  { name: 'Learn', component: groups.Learn, header: 'none' },
+  { name: 'Onboarding', component: training.Onboarding, header: 'none' },
+  { name: 'Group', component: groups.Group, header: 'none' },
+  { name: 'TranslationLanguage', component: groups.TranslationLanguage, header: 'none' },
+  { name: 'Attendance', component: groups.Attendance, header: 'none' },
+  { name: 'QRTicket', component: groups.QRTicket, header: 'back-flat', title: 'qr.ticket' },
+  { name: 'Course', component: groups.Course, header: 'none' },
+  { name: 'Navigation', component: books.Navigation, header: 'none' },
+  { name: 'Agenda', component: groups.Agenda, header: 'none' },
+  { name: 'AgendaDetails', component: groups.AgendaDetails, header: 'back-flat', title: agendaDetailsTitle },
+  { name: 'Booking', component: groups.Booking, header: 'none' },
+  { name: 'GroupStudentList', component: groups.GroupStudentList, header: 'none' },
+  {
+    name: 'GroupParticipantItem',
+    component: groups.GroupParticipantItem,
+    header: 'back-flat',
+    title: participantTitle,
+  },
+  trainingRoute,
+  {
+    name: 'InteractiveBook',
+    component: books.InteractiveBook,
+    header: 'study',
+    headerTitle: InteractiveBookHeaderTitle,
+    headerRight: NavigationMenuButton,
+  },
+  { name: 'NavigationV2', component: books.NavigationV2, header: 'none' },
+  { name: 'MaterialItem', component: books.MaterialItem, header: 'none' },
+  {
+    name: 'InteractiveBookV2',
+    component: books.InteractiveBookV2,
+    header: 'study',
+    headerTitle: InteractiveBookHeaderTitle,
+    headerRight: NavigationV2MenuButton,
+  },
+  { name: 'Documents', component: groups.Documents, header: 'none' },
+  { name: 'Materials', component: books.Materials, header: 'none' },
+  ...profileRoutes,
+];
+
+export const MESSAGE_STACK: RouteSpec[] = [
+  { name: 'Channels', component: messaging.Channels, header: 'toolkit', title: 'MESSAGE', noBackTitle: true },
+  { name: 'Chat', component: messaging.Chat, header: 'back-flat', title: chatTitle },
+  { name: 'Profile', component: accounts.Profile, header: 'back-flat', title: 'user.profile', noBackTitle: true },
+];
+
+export const SETTINGS_STACK: RouteSpec[] = [
+  { name: 'Settings', component: accounts.Settings, header: 'none' },
+  { name: 'UserProfileEmails', component: accounts.UserProfileEmails, header: 'back', title: 'settings.profile' },
+  { name: 'UserProfile', component: accounts.UserProfile, header: 'back', title: 'settings.profile' },
+  {
+    name: 'ChangePassword',
+    component: accounts.ChangePassword,
+    header: 'back',
+    title: 'settings.change-password',
+  },
+  { name: 'VoiceList', component: accounts.VoiceList, header: 'back', title: 'settings.speech' },
+  {
+    name: 'InterfaceLanguage',
+    component: accounts.InterfaceLanguage,
+    header: 'back',
+    title: 'settings.change-communication-language',
+  },
+  { name: 'QRTicket', component: groups.QRTicket, header: 'back-flat', title: 'qr.ticket' },
+  ...profileRoutes,
+];
+
+/** While a tab's focused route is one of these, its tab bar is not drawn. */
+export const HIDDEN_BAR_ROUTES: Record<string, readonly string[]> = {
+  Learn: [
+    'Training',
+    'Group',
+    'Agenda',
+    'InteractiveBook',
+    'Booking',
+    'Attendance',
+    'Course',
+    'Documents',
+    'GroupStudentList',
+    'QRTicket',
+    'Profile',
+    'UserGradesDetails',
+    'UserNotes',
+    'Materials',
+    'InteractiveBookV2',
+  ],
+  Courses: [
+    'Path',
+    'Training',
+    'Group',
+    'Agenda',
+    'CoursePreview',
+    'Payment',
+    'PaymentResult',
+    'QRTicket',
+    'Profile',
+    'UserGradesDetails',
+    'UserNotes',
+    'Materials',
+    'InteractiveBookV2',
+  ],
+  NewsList: ['News'],
+  Message: ['Chat'],
+  Settings: ['Profile', 'UserGradesDetails'],
+};

@@ -1,0 +1,40 @@
+export type ToastType = 'danger' | 'success' | 'warning';
+
+export interface Toast {
+  /** A translation key, or the text itself when its entry's `translate` is false. */
+  text: string;
+  type: ToastType;
+  position: 'top';
+  duration: number;
+  buttonText?: string;
+}
+
+export interface ToastEntry {
+  data: Toast;
+  isShown: boolean;
+  translate: boolean;
+}
+
+export interface ToastState {
+  list: ToastEntry[];
+}
+
+export interface SetToastAction {
+  type: 'SET_TOAST';
+  toast: Toast;
+  translate: boolean;
+}
+
+const initialState: ToastState = { list: [] };
+
+export function toastReducer(
+  state: ToastState = initialState,
+  action: { type: string } | SetToastAction,
+): ToastState {
+  if (action.type !== 'SET_TOAST') return state;
+  const { toast, translate } = action as SetToastAction;
+  const last = state.list[state.list.length - 1];
+  // Once the newest toast has been shown, the older ones have been too: start a fresh list.
+  const kept = last?.isShown ? [] : state.list;
+  return { list: [...kept, { data: toast, isShown: false, translate }] };
+}

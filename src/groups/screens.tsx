@@ -1,0 +1,21 @@
+import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
+
+// Screens of learning groups and courses whose content is still to come.
+export const Learn = createPlaceholderScreen('learn.name', 'Learn');
+export const Courses = createPlaceholderScreen('explore.title', 'Courses');
+export const CoursePreview = createPlaceholderScreen('explore.title', 'CoursePreview');
+export const Coursebook = createPlaceholderScreen('explore.title', 'Coursebook');
+export const Group = createPlaceholderScreen('learn.name', 'Group');
+export const QRTicket = createPlaceholderScreen('qr.ticket', 'QRTicket');
+export const Attendance = createPlaceholderScreen('attendance.title', 'Attendance');
+export const Course = createPlaceholderScreen('course.title', 'Course');
+export const Agenda = createPlaceholderScreen('agenda.title', 'Agenda');
+export const AgendaDetails = createPlaceholderScreen('agenda.title', 'AgendaDetails');
+export const GroupStudentList = createPlaceholderScreen('group.student.list.title', 'GroupStudentList');
+export const GroupParticipantItem = createPlaceholderScreen('group.student.title', 'GroupParticipantItem');
+export const TranslationLanguage = createPlaceholderScreen('SELECT_TRANSLATION_LANGUAGE', 'TranslationLanguage');
+export const Booking = createPlaceholderScreen('learn.name', 'Booking');
+export const Documents = createPlaceholderScreen('learn.name', 'Documents');
+export const Payment = createPlaceholderScreen('payment.checkout', 'Payment');
+export const PaymentResult = createPlaceholderScreen('payment.result', 'PaymentResult');
+export const Path = createPlaceholderScreen('explore.title', 'Path');

@@ -1,0 +1,255 @@
+import { act, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { APP_DEFAULT_LANGUAGE } from '@/core/config';
+import eventBus from '@/core/eventBus';
+import {
+  dateLocaleByLanguage,
+  getTranslationCode,
+  getTranslationLanguage,
+  i18n,
+  languageNameKey,
+  serverErrorKey,
+  setActiveLanguage,
+  setDateLocale,
+  t,
+  translationPacks,
+  useTranslation,
+  withTranslation,
+  wordClassKey,
+  type WithTranslation,
+} from '@/i18n';
+
+const switchTo = (language: string) => act(() => setActiveLanguage(language));
+
+afterEach(() => {
+  switchTo('english');
+  dayjs.locale('en');
+});
+
+it('starts in the default language of the build', () => {
+  expect(getTranslationLanguage()).toBe(APP_DEFAULT_LANGUAGE);
+  expect(APP_DEFAULT_LANGUAGE).toBe('english');
+});
+
+describe('looking up a key', () => {
+  it.each([
+    ['NEXT', 'Next'],
+    ['', ''],
+    ['group.documents.file.was.not uploaded', 'File was not uploaded'],
+    ['news.written', 'Written by '],
+    ['messaging.empty', 'You don’t have conversations yet.'],
+    ['learn.name', 'Learn'],
+    ['invalid-hash', 'Invalid hash'],
+    // Missing keys, including the plain sentences some screens pass, show as written.
+    ['not.in.any.pack', 'not.in.any.pack'],
+    ['WORD_CLASS_ADVERB', 'WORD_CLASS_ADVERB'],
+    ['Ok', 'Ok'],
+    ['Unsupported Coursebook Type', 'Unsupported Coursebook Type'],
+    [
+      'Your request was successful. You’ll be notified on further details.',
+      'Your request was successful. You’ll be notified on further details.',
+    ],
+    ['ns:key', 'ns:key'],
+  ])('%j gives %j', (key, text) => {
+    expect(t(key)).toBe(text);
+  });
+
+  it('keeps the line breaks of a text', () => {
+    expect(t('confirmation.section').split('\n')).toEqual([
+      'You have not answered some questions.',
+      'Are you sure you want to move to the next section?',
+    ]);
+    expect(t('auth.reset-text', { email: 'ann@example.com' }).split('\n').slice(0, 3)).toEqual([
+      '',
+      'Check your mail! ann@example.com ',
+      '',
+    ]);
+  });
+
+  it('never takes a text from another pack', () => {
+    i18n.addResource('english', 'translation', 'only.in.english', 'English only');
+    expect(t('only.in.english')).toBe('English only');
+    switchTo('german');
+    expect(t('only.in.english')).toBe('only.in.english');
+    // The engine's store is its own: the exported packs are untouched.
+    expect(translationPacks.english['only.in.english']).toBeUndefined();
+  });
+});
+
+describe('filling placeholders', () => {
+  it.each([
+    [
+      'YOU_HAVE_COMPLETED_COURSE',
+      { courseName: 'Tom & Jerry <1>' },
+      'You have completed the "Tom & Jerry <1>" course',
+    ],
+    [
+      'TO_COMPLETE_COURSE_GO_FROM_A1_TO_B1',
+      { start: 'A1', end: 'B1' },
+      'To complete the course, you should go from A1 to B1 level',
+    ],
+    ['TO_COMPLETE_COURSE_GO_THROUGH', { start: 2 }, 'To complete the course, go through 2 level'],
+    // A value is inserted as it is, even when it looks like engine syntax.
+    [
+      'VOICE_YOU_HAVE_ANSWERED_SO',
+      { text: '{{text}} $t(NEXT)' },
+      'You\'ve answered so: "{{text}} $t(NEXT)".',
+    ],
+  ])('%s with %j', (key, values, text) => {
+    expect(t(key, values)).toBe(text);
+  });
+
+  it('leaves a placeholder without a value empty', () => {
+    expect(t('TO_COMPLETE_COURSE_GO_FROM_A1_TO_B1', { start: 'A1' })).toBe(
+      'To complete the course, you should go from A1 to  level',
+    );
+    expect(t('WHICH_TEXTBOOK_TO_LEARN')).toBe('Which textbook do you want to learn  with?');
+  });
+
+  it('takes every value as a placeholder, never as an instruction to the engine', () => {
+    expect(t('TO_COMPLETE_COURSE_GO_THROUGH', { start: 'B1', lng: 'german', count: 2 })).toBe(
+      'To complete the course, go through B1 level',
+    );
+  });
+});
+
+describe('the active language', () => {
+  it.each([
+    ['english', 'en'],
+    ['german', 'de'],
+    ['armenian', 'hy'],
+    ['russian', 'ru'],
+  ])('%s is active at once and has the code %s', (language, code) => {
+    setActiveLanguage(language);
+    expect(getTranslationLanguage()).toBe(language);
+    expect(getTranslationCode()).toBe(code);
+    expect(t('NEXT')).toBe(translationPacks[language as keyof typeof translationPacks].NEXT);
+  });
+
+  it('shows every key itself for a language without a pack', () => {
+    switchTo('spanish');
+    expect(getTranslationLanguage()).toBe('spanish');
+    expect(getTranslationCode()).toBe('');
+    expect(t('NEXT')).toBe('NEXT');
+  });
+
+  it('is only switched, never announced or stored', () => {
+    const announced = jest.fn();
+    eventBus.on('languageChanged', announced);
+    switchTo('russian');
+    eventBus.removeListener('languageChanged', announced);
+    expect(announced).not.toHaveBeenCalled();
+    expect(dayjs.locale()).toBe('en');
+  });
+});
+
+function NextLabel() {
+  const { t: translate } = useTranslation();
+  return <Text testID="function">{translate('NEXT')}</Text>;
+}
+
+class CheckLabel extends React.Component<WithTranslation> {
+  override render() {
+    return <Text testID="class">{this.props.t('CHECK')}</Text>;
+  }
+}
+const BoundCheckLabel = withTranslation()(CheckLabel);
+
+describe('components bound to the translations', () => {
+  it('draw again in the new language when it is switched', () => {
+    render(
+      <>
+        <NextLabel />
+        <BoundCheckLabel />
+      </>,
+    );
+    expect(screen.getByTestId('function')).toHaveTextContent('Next');
+    expect(screen.getByTestId('class')).toHaveTextContent('Check');
+
+    switchTo('german');
+    expect(screen.getByTestId('function')).toHaveTextContent(translationPacks.german.NEXT);
+    expect(screen.getByTestId('class')).toHaveTextContent(translationPacks.german.CHECK);
+
+    switchTo('spanish');
+    expect(screen.getByTestId('function')).toHaveTextContent('NEXT');
+
+    switchTo('english');
+    expect(screen.getByTestId('function')).toHaveTextContent('Next');
+  });
+});
+
+describe('the date locale', () => {
+  it.each([
+    ['english', 'en', 'March'],
+    ['german', 'de', 'März'],
+    ['russian', 'ru', 'марта'],
+    ['armenian', 'hy-am', 'մարտի'],
+  ])('of %s is %s', (language, locale, month) => {
+    setDateLocale(language);
+    expect(dateLocaleByLanguage[language]).toBe(locale);
+    expect(dayjs.locale()).toBe(locale);
+    expect(dayjs('2024-03-05').format('D MMMM')).toBe(`5 ${month}`);
+  });
+
+  it('stays as it was for a language without one', () => {
+    setDateLocale('german');
+    setDateLocale('spanish');
+    expect(dayjs.locale()).toBe('de');
+  });
+
+  it('follows an announced change together with the texts', () => {
+    // The root component keeps the date locale in step with the announcement.
+    eventBus.on('languageChanged', setDateLocale);
+    render(<NextLabel />);
+    act(() => {
+      eventBus.emit('languageChanged', 'russian');
+      setActiveLanguage('russian');
+    });
+    eventBus.removeListener('languageChanged', setDateLocale);
+
+    expect(dayjs.locale()).toBe('ru');
+    expect(screen.getByTestId('function')).toHaveTextContent(translationPacks.russian.NEXT);
+  });
+});
+
+describe('keys that callers build', () => {
+  it.each([
+    ['english', 'English'],
+    ['spanish', 'Spanish'],
+    ['french', 'French'],
+  ])('the name key of %s is %s', (language, key) => {
+    expect(languageNameKey(language)).toBe(key);
+    expect(t(key)).toBe(key);
+  });
+
+  it('translates a name key in the active language', () => {
+    switchTo('german');
+    expect(t(languageNameKey('english'))).toBe('Englisch');
+  });
+
+  it.each([
+    ['noun', 'WORD_CLASS_NOUN', 'noun'],
+    ['Adjective', 'WORD_CLASS_ADJECTIVE', 'adj.'],
+    ['adverb', 'WORD_CLASS_ADVERB', 'WORD_CLASS_ADVERB'],
+  ])('the word class %s gives %s, shown as %j', (wordClass, key, text) => {
+    expect(wordClassKey(wordClass)).toBe(key);
+    expect(t(wordClassKey(wordClass))).toBe(text);
+  });
+
+  it.each([
+    ['Invalid hash', 'invalid-hash', 'Invalid hash'],
+    ['Invalid Partner Student.', 'invalid-partner-student', 'Invalid Partner Student'],
+    [
+      'Something wrong with your user, please contact with manager!',
+      'something-wrong-with-your-user-please-contact-with-manager',
+      'Something wrong with your user please contact with school manager.',
+    ],
+    ['  Group   is full - sorry ', 'group-is-full-sorry', 'group-is-full-sorry'],
+  ])('the server message %j gives %s', (message, key, text) => {
+    expect(serverErrorKey(message)).toBe(key);
+    expect(t(serverErrorKey(message))).toBe(text);
+  });
+});

@@ -1,0 +1,19 @@
+import auth from './auth';
+import common from './common';
+import courses from './courses';
+import learn from './learn';
+import messaging from './messaging';
+import settings from './settings';
+import training from './training';
+
+const pack: Record<string, string> = {
+  ...common,
+  ...learn,
+  ...settings,
+  ...courses,
+  ...auth,
+  ...messaging,
+  ...training,
+};
+
+export default pack;

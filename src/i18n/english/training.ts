@@ -1,0 +1,33 @@
+// Texts of the training's end-of-portion card, the voice help, and the interactive books and
+// placement tests.
+const pack: Record<string, string> = {
+  // trainingTexts
+  'training.mistakes': 'Mistakes',
+  'training.correct': 'Correct',
+  'training.words': 'Words',
+
+  // voiceConfigTexts
+  'config.title': 'Configure Voice',
+  'config.text': 'To start the course, please install the voice from phone’s Settings.',
+  'config.go.configuration': 'Go To Configuration',
+
+  // interactiveBookTexts
+  'header.title': 'Interactive Book',
+  'header.noPlugin': "Some content can't be interpreted.",
+  'button.submit': 'Submit',
+  'button.next': 'Next',
+  'button.cancel': 'Cancel',
+  'button.check': 'Check',
+  'button.ok': 'Ok',
+  'confirmation.section':
+    'You have not answered some questions.\nAre you sure you want to move to the next section?',
+  'confirmation.course':
+    'After clicking on the “Submit” button, you will not be able to finish incomplete parts.\nAre you sure you want to submit the test and finish the session?',
+  'not.any.assignment.to.practice': 'Woohoo! No Assignments',
+  'type.here': 'Type here...',
+  'note.info.teacher': 'Teacher Note:',
+  'ib.result.title': 'Congratulations!',
+  'ib.result.text': 'You have successfully completed your assignment.',
+};
+
+export default pack;

@@ -1,0 +1,37 @@
+const pack: Record<string, string> = {
+  // password recovery and first login
+  'auth.forget-password': 'Забыли пароль?',
+  'auth.send-password': 'Отправить',
+  'auth.back-login': 'Вернуться ко входу',
+  'auth.reset-text-title': 'Спасибо.',
+  'auth.reset-text':
+    '\nПроверь электронную почту! {{email}} \n\n Мы отправили  инструкции по восстановлению пароля.\n Если вы не получите подтверждающее сообщение в течение нескольких минут, проверьте папку спама.',
+  'auth.reset-password': 'Сброс пароля',
+  'auth.submit': 'Подтвердить',
+  'auth.first.time.login': 'Первый вход: пожалуйста, введи новый пароль',
+  'auth.button.reset-password-again': 'Сбросить пароль еще раз',
+  // profile menu, grades, notes
+  'user.profile': 'Профиль',
+  'user.grades': 'Оценки',
+  'user.statistics': 'Статистика',
+  'user.account': 'Мой аккаунт',
+  'user.notes': 'Отзывы',
+  'user.note': 'Отзыв',
+  'user.profile.empty.content': 'У тебя пока нет отзывов от преподавателей.',
+  // intro slides
+  'intro.skip': 'Пропустить',
+  'intro.slide.title.1': 'ДОБРО ПОЖАЛОВАТЬ\nВ ZANTIR\nCITIZEN',
+  'intro.slide.title.2': 'УЧИСЬ',
+  'intro.slide.title.3': 'ОТКРЫВАЙ',
+  'intro.slide.title.4': 'БУДЬ В КУРСЕ',
+  'intro.slide.title.5': 'ОБЩАЙСЯ',
+  'intro.slide.title.6': 'ОТ МЫСЛИТЕЛЯ К ГЕНИЮ',
+  'intro.slide.description.2': 'Смотри расписание,\nучись онлайн,\nследи за успехами.',
+  'intro.slide.description.3': 'Узнай о 18 разных программах\nв центре ZANTIR',
+  'intro.slide.description.4': 'Узнавай о предстоящих событиях,\nрегистрируйся, читай новости.',
+  'intro.slide.description.5': 'Оставайся на связи\nс преподавателями и группами',
+  'intro.slide.description.6': 'Получи свое звание,\nпройдя от 3 до 18 программ',
+  'intro.slide.action.text': 'НАЧАТЬ',
+};
+
+export default pack;

@@ -1,0 +1,37 @@
+const pack: Record<string, string> = {
+  // course, catalogue, payment
+  'course.title': 'Прогресс',
+  'course.progress.title': 'Прогресс курса',
+  'course.finished': 'Завершено',
+  'course.inProgress': 'В процессе',
+  'course.flexible': 'Гибкий график',
+  'course.schedule': 'Расписание',
+  'course.about': 'О курсе',
+  'course.practice': 'Начать',
+  'course.vocabulary': 'Словарный запас',
+  'course.daily.goal': 'Цель на день',
+  'course.virtual.classroom': 'Виртуальный класс',
+  'course.liveboard.classroom': 'Онлайн-доска',
+  'course.zoom.classroom': 'Занятие в Zoom',
+  'course.meet.classroom': 'Занятие в Meet',
+  'course.details': 'Подробности',
+  'course.enroll': 'Записаться',
+  'explore.title': 'Обзор',
+  'explore.course.title': 'Курсы',
+  'explore.path.title': 'Траектории',
+  'course.join.session': 'Подключиться к занятию',
+  'course.join': 'Подключиться',
+  'course.link.contact.teacher': 'Пожалуйста, свяжись с организатором встречи',
+  'course.buy': 'Купить',
+  'payment.total': 'Итого',
+  'payment.checkout': 'Оформление заказа',
+  'payment.pay': 'Оплатить',
+  'payment.result': 'Результат оплаты',
+  'payment.success': 'Оплата прошла успешно',
+  'payment.failure': 'Оплата не прошла',
+  'back.home': 'Вернуться',
+  // group lists
+  'studied.recommended': 'Все рекомендованные курсы изучены!',
+};
+
+export default pack;
