@@ -25,7 +25,7 @@ export function DeepLinkRedirect() {
   const route = useRoute();
   useEffect(() => {
     const redirect = redirectRecord(route.name, route.params as Record<string, unknown> | undefined);
-    navigation.dispatch(CommonActions.navigate({ name: 'Auth', params: { redirect } }));
+    navigation.dispatch(CommonActions.navigate('Auth', { redirect }));
   }, [navigation, route]);
   return <Loading turnOffTimeout color={colors.primary} />;
 }

@@ -23,19 +23,17 @@ import type { TrainingState } from './types/training';
 
 dayjs.extend(utc);
 
-const GET = { method: 'GET' } as const;
-
 export async function getStudentGroups(): Promise<LearningGroup[]> {
-  return requestWithJwt(`${REST_API_URL}group/student-groups`, { ...GET });
+  return requestWithJwt(`${REST_API_URL}group/student-groups`, { method: 'GET' });
 }
 
 export async function getStudentLessons(): Promise<StudentLessons> {
-  return requestWithJwt(`${REST_API_URL}student/get-lessons`, { ...GET });
+  return requestWithJwt(`${REST_API_URL}student/get-lessons`, { method: 'GET' });
 }
 
 export async function groupWithData(groupId: string): Promise<LearningGroup> {
   return requestWithJwt(withQuery(`${REST_API_URL}group/group-with-data`, [['groupId', groupId]]), {
-    ...GET,
+    method: 'GET',
   });
 }
 
@@ -53,7 +51,7 @@ export async function linkUserByHashToGroupPartnerStudentAndGetData(
 export async function getPresentAbsentGroup(groupId: string): Promise<GroupAttendance> {
   return requestWithJwt(
     withQuery(`${REST_API_URL}group_attendance/student-attendance-data`, [['groupId', groupId]]),
-    { ...GET },
+    { method: 'GET' },
   );
 }
 
@@ -64,7 +62,7 @@ export async function getGroupAgenda(groupId: string): Promise<AgendaEvent[]> {
       ['type', 'agenda'],
       ['populate', 'teacherId'],
     ]),
-    { ...GET },
+    { method: 'GET' },
   );
 }
 
@@ -83,7 +81,7 @@ export async function getGroupStudents(
       ['skip', skip],
       ['limit', limit],
     ]),
-    { ...GET },
+    { method: 'GET' },
   );
 }
 
@@ -96,7 +94,7 @@ export async function getTrainingLink(
       ['id', id],
       ['type', type],
     ]),
-    { ...GET },
+    { method: 'GET' },
   );
 }
 
@@ -137,7 +135,7 @@ export async function getTeacherAvailability({
       ['teacherId', teacherId],
       ['date', date],
     ]),
-    { ...GET },
+    { method: 'GET' },
   );
 }
 
@@ -176,12 +174,12 @@ export async function updateGroupMemberTrainingState(
 export async function getGroupMembers(groupId: string): Promise<unknown> {
   return requestWithJwt(
     withQuery(`${REST_API_URL}group_member/getGroupMembers`, [['groupId', groupId]]),
-    { ...GET },
+    { method: 'GET' },
   );
 }
 
 export async function getStudentCompleteGroups(): Promise<unknown> {
-  return requestWithJwt(`${REST_API_URL}group/student-complete-groups`, { ...GET });
+  return requestWithJwt(`${REST_API_URL}group/student-complete-groups`, { method: 'GET' });
 }
 
 export async function createGroupForCoursebookUnlessExists(coursebookId: string): Promise<unknown> {

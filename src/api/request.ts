@@ -104,9 +104,7 @@ export function withoutQuery(url: string): string {
 }
 
 function failureMessage(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'string') return failure;
-  return String(failure);
+  return failure instanceof Error ? failure.message : String(failure);
 }
 
 function requestData(url: string, options: RequestOptions): RequestExceptionData {
@@ -203,7 +201,7 @@ export function request(
     const start = () => {
       performFetch(url, options, internal).then(resolve, reject);
     };
-    if (false) offlineQueue.unshift(start);
+    if (internal) offlineQueue.unshift(start);
     else offlineQueue.push(start);
   });
 }

@@ -25,8 +25,8 @@ export function Loading({ size = 'large', color, turnOffTimeout = false }: Loadi
     const timer = setTimeout(() => {
       navigation.dispatch(
         jwt
-          ? CommonActions.navigate({ name: 'Welcome', params: { force: true } })
-          : CommonActions.navigate({ name: 'Auth' }),
+          ? CommonActions.navigate('Welcome', { force: true })
+          : CommonActions.navigate('Auth'),
       );
     }, LOADING_FALLBACK_MS);
     return () => clearTimeout(timer);

@@ -3,21 +3,13 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { withTranslation, type WithTranslation } from 'react-i18next';
+import { setDateLocale, withTranslation, type WithTranslation } from '@/i18n';
 
-import { PartnerProvider } from '@/accounts/PartnerContext';
-import { SessionProvider } from '@/accounts/SessionContext';
-import { UserProvider } from '@/accounts/UserContext';
-import { PlacementTestProvider } from '@/books/PlacementTestContext';
-import { AudioProvider } from '@/components/audio/AudioProvider';
-import { KitThemeProvider, kitTheme, StyleProvider } from '@/components/kitTheme';
-import { GroupProvider } from '@/groups/GroupContext';
-import { MessagingProvider } from '@/messaging/MessagingContext';
 import { setNavigationBarWhite } from '@/platform/navigationBar';
-import { TrainingProvider } from '@/training/TrainingContext';
+
+import { AppProviders } from './AppProviders';
 
 import { installBase64 } from './base64';
 import { eventBus } from './eventBus';
@@ -29,24 +21,24 @@ import { setTopLevelNavigator } from './rootNavigation';
 
 installBase64();
 
-export const dateLocaleByLanguage: Record<string, string> = {
-  english: 'en',
-  german: 'de',
-  russian: 'ru',
-  armenian: 'hy-am',
-};
+type NavigationAction = { type: string; payload?: { name?: unknown; params?: unknown } };
 
-export function setDateLocale(language: string): void {
-  const locale = dateLocaleByLanguage[language];
-  if (locale) dayjs.locale(locale);
+/** The route an action opens: its own name, or the innermost screen it reaches through. */
+export function actionRouteName(action: NavigationAction | undefined): string | undefined {
+  let name = action?.payload?.name;
+  if (typeof name !== 'string') return undefined;
+  let params = action?.payload?.params as { screen?: unknown; params?: unknown } | undefined;
+  while (params && typeof params.screen === 'string') {
+    name = params.screen;
+    params = params.params as typeof params;
+  }
+  return name as string;
 }
-
-type NavigationAction = { type: string; payload?: { name?: unknown } };
 
 /** Records a screen view for every navigation action that names a route. */
 export function trackNavigationAction(action: NavigationAction | undefined): void {
-  const name = action?.payload?.name;
-  if (typeof name === 'string') tracker.trackScreenView(name);
+  const name = actionRouteName(action);
+  if (name) tracker.trackScreenView(name);
 }
 
 function reportRootFailure(error: unknown): void {
@@ -54,7 +46,8 @@ function reportRootFailure(error: unknown): void {
   tracker.trackException(failure.message);
   crashReporter.leaveBreadcrumb('load main view', {
     type: 'navigation',
-    componentStack: (failure as Error & { componentStack?: string }).componentStack ?? failure.stack,
+    componentStack:
+      (failure as Error & { componentStack?: string }).componentStack ?? failure.stack,
   });
   crashReporter.notify(failure);
 }
@@ -84,46 +77,34 @@ function Root(_props: WithTranslation) {
   }, []);
 
   // Screen views follow the action that changed the navigation state: a navigate names its
-  // route, going back names none.
-  useEffect(() => {
-    const container = navigationRef.current;
-    if (!container) return undefined;
-    return container.addListener('__unsafe_action__', (event) => {
-      const data = event.data as { action?: NavigationAction; noop?: boolean };
-      if (!data.noop) trackNavigationAction(data.action);
-    });
+  // route (the innermost one when it reaches through nested navigators), going back none.
+  const unsubscribeActions = useRef<(() => void) | undefined>(undefined);
+  const onReady = useCallback(() => {
+    unsubscribeActions.current?.();
+    unsubscribeActions.current = navigationRef.current?.addListener(
+      '__unsafe_action__',
+      (event) => {
+        const data = event.data as { action?: NavigationAction; noop?: boolean };
+        if (!data.noop) trackNavigationAction(data.action);
+      },
+    );
   }, []);
+  useEffect(() => () => unsubscribeActions.current?.(), []);
 
   try {
     return (
-      <KitThemeProvider theme={kitTheme}>
-        <StyleProvider>
-          <UserProvider>
-            <SessionProvider>
-              <PartnerProvider>
-                <GroupProvider>
-                  <TrainingProvider>
-                    <PlacementTestProvider>
-                      <AudioProvider>
-                        <MessagingProvider>
-                          <StatusBar style="dark" />
-                          <NavigationContainer
-                            ref={onRef}
-                            linking={linking}
-                          >
-                            <AppNavigator />
-                          </NavigationContainer>
-                          <OfflineNotice />
-                        </MessagingProvider>
-                      </AudioProvider>
-                    </PlacementTestProvider>
-                  </TrainingProvider>
-                </GroupProvider>
-              </PartnerProvider>
-            </SessionProvider>
-          </UserProvider>
-        </StyleProvider>
-      </KitThemeProvider>
+      <AppProviders>
+        <StatusBar style="dark" />
+        <NavigationContainer
+          ref={onRef}
+          linking={linking}
+          navigationInChildEnabled
+          onReady={onReady}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+        <OfflineNotice />
+      </AppProviders>
     );
   } catch (error) {
     reportRootFailure(error);

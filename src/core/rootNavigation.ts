@@ -1,5 +1,7 @@
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
+import { nestedTarget } from './navigation/routePaths';
+
 let container: NavigationContainerRef<ParamListBase> | null = null;
 
 /** Keeps the app's navigation container so code outside screens can navigate. */
@@ -8,12 +10,14 @@ export function setTopLevelNavigator(ref: NavigationContainerRef<ParamListBase> 
 }
 
 /**
- * Opens a route by name wherever it is nested. Before the root has rendered there is no
- * container; the request is then refused with an error the caller can log.
+ * Opens a route by name wherever it is nested, selecting the switch route, the tab and the
+ * stack that hold it. Before the root has rendered there is no container; the request is
+ * then refused with an error the caller can log.
  */
 export function navigate(routeName: string, params?: object): void {
   if (!container) throw new Error(`No navigation container to open ${routeName}`);
-  container.dispatch(CommonActions.navigate({ name: routeName, params }));
+  const target = nestedTarget(routeName, params);
+  container.dispatch(CommonActions.navigate(target.name, target.params));
 }
 
 export const rootNavigation = { setTopLevelNavigator, navigate };

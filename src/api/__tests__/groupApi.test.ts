@@ -282,10 +282,20 @@ describe('trainingLinkId', () => {
       '42',
     ],
     ['a link that is no absolute address', 'custom', 'room/77?x=1', '77'],
+    ['a relative link with a fragment', 'zoom', 'j/88#start', '88'],
     ['lessonspace, by the membership', 'lessonspace', 'https://ls.io/space/9', 'member-1'],
     ['liveboard, by the membership', 'liveboard', undefined, 'member-1'],
   ])('%s', (_name, type, link, id) => {
     expect(trainingLinkId(type, link, 'member-1')).toBe(id);
+    // The same with the URL implementation that the app has on the phones.
+    const { URL: NativeURL } = jest.requireActual('react-native/Libraries/Blob/URL');
+    const webURL = global.URL;
+    global.URL = NativeURL;
+    try {
+      expect(trainingLinkId(type, link, 'member-1')).toBe(id);
+    } finally {
+      global.URL = webURL;
+    }
   });
 });
 

@@ -149,7 +149,7 @@ export const SETTINGS_STACK: RouteSpec[] = [
     title: 'settings.change-communication-language',
   },
   { name: 'QRTicket', component: groups.QRTicket, header: 'back-flat', title: 'qr.ticket' },
-  ...profileRoutes,
+  ...profileRoutes.filter((route) => route.name !== 'UserProfile'),
 ];
 
 /** While a tab's focused route is one of these, its tab bar is not drawn. */

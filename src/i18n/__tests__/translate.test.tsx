@@ -136,7 +136,7 @@ describe('the active language', () => {
     expect(t('NEXT')).toBe('NEXT');
   });
 
-  it('is only switched, never announced or stored', () => {
+  it('is only switched: nothing is announced and dates keep their locale', () => {
     const announced = jest.fn();
     eventBus.on('languageChanged', announced);
     switchTo('russian');

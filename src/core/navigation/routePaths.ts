@@ -1,0 +1,49 @@
+import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from './routeTables';
+
+const SWITCH_ROUTES = [
+  'Auth',
+  'Intro',
+  'ResetUserPassword',
+  'UserOnBoardRedirect',
+  'CourseRedirect',
+  'Welcome',
+  'Onboarding',
+];
+
+/**
+ * Where each route lives, from the switch inwards. A route that several tabs hold is found
+ * in the first of them, as a tab navigator looks at its tabs in order.
+ */
+function buildRoutePaths(): Record<string, string[]> {
+  const paths: Record<string, string[]> = {};
+  const add = (name: string, path: string[]) => {
+    if (!paths[name]) paths[name] = path;
+  };
+  SWITCH_ROUTES.forEach((name) => add(name, [name]));
+  ['Learn', 'Courses', 'NewsList', 'Message', 'Settings'].forEach((tab) => add(tab, ['Welcome', tab]));
+  LEARN_STACK.forEach(({ name }) => add(name, ['Welcome', 'Learn', name]));
+  COURSES_STACK.forEach(({ name }) => add(name, ['Welcome', 'Courses', 'Courses', name]));
+  add('Path', ['Welcome', 'Courses', 'Path']);
+  add('News', ['Welcome', 'NewsList', 'News']);
+  MESSAGE_STACK.forEach(({ name }) => add(name, ['Welcome', 'Message', name]));
+  SETTINGS_STACK.forEach(({ name }) => add(name, ['Welcome', 'Settings', name]));
+  return paths;
+}
+
+export const ROUTE_PATHS = buildRoutePaths();
+
+export interface NestedNavigateTarget {
+  name: string;
+  params?: object;
+}
+
+/** The navigate target that reaches `routeName` from the top, through every navigator above it. */
+export function nestedTarget(routeName: string, params?: object): NestedNavigateTarget {
+  const path = ROUTE_PATHS[routeName];
+  if (!path || path.length === 1) return { name: routeName, params };
+  let inner: NestedNavigateTarget = { name: path[path.length - 1], params };
+  for (let i = path.length - 2; i >= 0; i -= 1) {
+    inner = { name: path[i], params: { screen: inner.name, params: inner.params } };
+  }
+  return inner;
+}
