@@ -1,20 +1,58 @@
-import React, { createContext, useContext, useMemo, useState } from 'react';
+import React, { Component, createContext, useContext, type ReactNode } from 'react';
 
-export interface PartnerContextValue {
-  partner: Record<string, unknown>;
-  getPartnerData(): Promise<unknown>;
-}
+import { getPartner, isPartnerRecord } from '@/api/partnerApi';
+import type { Partner } from '@/api/types/partner';
+
+export type { Partner } from '@/api/types/partner';
+
+/**
+ * The partner record's fields, all absent (so every flag reads as off) until the first record
+ * arrives, followed by the operation that loads it.
+ */
+export type PartnerContextValue = Partial<Partner> & {
+  [field: string]: unknown;
+  getPartnerData(): void;
+};
 
 export const PartnerContext = createContext<PartnerContextValue>({
-  partner: {},
-  getPartnerData: async () => ({}),
+  id: undefined,
+  externalId: undefined,
+  name: '',
+  logo: '',
+  courseIds: [],
+  getPartnerData: () => undefined,
 });
 
-/** Holds the partner school's record, empty until it is asked for. */
-export function PartnerProvider({ children }: { children: React.ReactNode }) {
-  const [partner] = useState<Record<string, unknown>>({});
-  const value = useMemo(() => ({ partner, getPartnerData: async () => partner }), [partner]);
-  return <PartnerContext.Provider value={value}>{children}</PartnerContext.Provider>;
-}
+export const PartnerConsumer = PartnerContext.Consumer;
 
 export const usePartner = () => useContext(PartnerContext);
+
+interface PartnerProviderState {
+  partner: Partner | null;
+}
+
+/** Holds the record of the partner school, empty until `getPartnerData` brings it. */
+export class PartnerProvider extends Component<{ children: ReactNode }, PartnerProviderState> {
+  override state: PartnerProviderState = { partner: null };
+
+  /**
+   * Starts the load and returns at once. The reply replaces the record whole; a failed request,
+   * or an error body in place of the record, leaves the record as it was.
+   */
+  getPartnerData = (): void => {
+    getPartner().then(
+      (reply) => {
+        if (isPartnerRecord(reply)) this.setState({ partner: reply });
+      },
+      () => undefined,
+    );
+  };
+
+  override render() {
+    const value: PartnerContextValue = {
+      ...this.state.partner,
+      getPartnerData: this.getPartnerData,
+    };
+    return <PartnerContext.Provider value={value}>{this.props.children}</PartnerContext.Provider>;
+  }
+}

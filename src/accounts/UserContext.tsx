@@ -1,53 +1,356 @@
-import React, { createContext, useContext } from 'react';
+import React, {
+  Component,
+  createContext,
+  useContext,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Text, type TextProps } from 'react-native';
 
+import {
+  getUserByEmailAndPassword,
+  getUserFromAppleByToken,
+  getUserFromFbByToken,
+  reloadUser,
+} from '@/api/authApi';
+import type { AppleCredential, LoginRecord } from '@/api/types/account';
+import { FEATURE_AVATAR_USE_FROM_STUDENT } from '@/core/config';
+import { initPushNotifications } from '@/core/push';
+import { unregisterToken } from '@/core/push/pushApi';
+import { crashReporter, tracker } from '@/core/reporting';
+import { SAVED_LOGIN_NAMES, storageKey } from '@/core/storageKeys';
+import { facebookLogin } from '@/platform/facebook';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+import { supportChat } from '@/platform/supportChat';
+
+/** The signed-in student. Every other field of the login reply is held as well. */
 export interface User {
-  id: string | null;
+  /** Absent while nobody is signed in. */
+  id?: string;
+  /** Empty while nobody is signed in. */
   email: string;
   name: string;
-  avatar: string;
+  avatar?: string;
+  /** The support chat's identity hash. */
   hash: string;
+  /** The bearer token. */
   jwt: string;
-  trackId: string;
+  /** The analytics user id. */
+  trackId?: string;
+  /** The device's push token; held in memory only. */
   fcmToken: string;
+  [field: string]: unknown;
+}
+
+/** What a sign-in by e-mail gives back: the state, with the service's text when it refused. */
+export type AuthResult = User & { errorMessage?: string };
+
+export type LoginMethod = 'Email' | 'FB' | 'Apple';
+
+export interface UserDataChange {
+  name?: string;
+  avatar?: string;
 }
 
 export interface UserContextValue extends User {
-  loadUser(): Promise<unknown>;
-  authByFB(): Promise<unknown>;
-  authByEmail(email: string, password: string): Promise<unknown>;
-  setUserData(data: Partial<User>): Promise<unknown>;
-  logOut(): Promise<unknown>;
-  authByApple(): Promise<unknown>;
+  loadUser(): Promise<User | undefined>;
+  authByFB(accessToken: string): Promise<User | undefined>;
+  authByEmail(email: string, password: string): Promise<AuthResult | undefined>;
+  setUserData(data: UserDataChange): Promise<void>;
+  logOut(): Promise<void>;
+  authByApple(credential: AppleCredential): Promise<User | undefined>;
 }
 
-const notYet = () => Promise.reject(new Error('Signing in is not available yet'));
-
-export const emptyUser: User = {
-  id: null,
+const INITIAL_USER: User = {
+  id: undefined,
   email: '',
   name: '',
   avatar: '',
   hash: '',
   jwt: '',
-  trackId: '',
+  trackId: undefined,
   fcmToken: '',
 };
 
-const signedOut: UserContextValue = {
-  ...emptyUser,
-  loadUser: notYet,
-  authByFB: notYet,
-  authByEmail: notYet,
-  setUserData: notYet,
-  logOut: notYet,
-  authByApple: notYet,
-};
+const SIGNED_OUT_USER: User = { ...INITIAL_USER, trackId: '' };
 
-export const UserContext = createContext<UserContextValue>(signedOut);
+const nothing = async () => undefined;
 
-/** Holds the signed-in student; starts empty and loads nothing at mount. */
-export function UserProvider({ children }: { children: React.ReactNode }) {
-  return <UserContext.Provider value={signedOut}>{children}</UserContext.Provider>;
-}
+export const UserContext = createContext<UserContextValue>({
+  ...INITIAL_USER,
+  trackId: '',
+  loadUser: nothing,
+  authByFB: nothing,
+  authByEmail: nothing,
+  setUserData: nothing,
+  logOut: nothing,
+  authByApple: nothing,
+});
+
+export const UserConsumer = UserContext.Consumer;
 
 export const useUser = () => useContext(UserContext);
+
+// ---- The saved login ----
+
+type SavedLoginName = (typeof SAVED_LOGIN_NAMES)[number];
+type SavedLogin = Record<SavedLoginName, string>;
+
+// The bearer token and the support chat's identity hash are credentials: they live in the
+// secure credential store, the rest of the saved login in the plain key-value store.
+const CREDENTIAL_NAMES: readonly SavedLoginName[] = ['jwt', 'hash'];
+const PLAIN_NAMES = SAVED_LOGIN_NAMES.filter((name) => !CREDENTIAL_NAMES.includes(name));
+
+// Name and avatar may be empty; without any of these the saved login counts as signed out.
+const REQUIRED_NAMES: readonly SavedLoginName[] = ['email', 'hash', 'jwt', 'id', 'trackId'];
+
+const isCredential = (name: SavedLoginName) => CREDENTIAL_NAMES.includes(name);
+
+async function readSavedLogin(): Promise<SavedLogin> {
+  const values = await Promise.all(
+    SAVED_LOGIN_NAMES.map((name) =>
+      (isCredential(name) ? secureStore : keyValueStore).getItem(storageKey(name)),
+    ),
+  );
+  const login = {} as SavedLogin;
+  SAVED_LOGIN_NAMES.forEach((name, index) => {
+    login[name] = values[index] ?? '';
+  });
+  return login;
+}
+
+async function writeSavedLogin(login: SavedLogin): Promise<void> {
+  await Promise.all(
+    SAVED_LOGIN_NAMES.map((name) => {
+      const key = storageKey(name);
+      if (!isCredential(name)) return keyValueStore.setItem(key, login[name]);
+      // An empty credential is not kept; it reads back as absent all the same.
+      return login[name] === ''
+        ? secureStore.removeItem(key)
+        : secureStore.setItem(key, login[name]);
+    }),
+  );
+}
+
+async function removeSavedLogin(): Promise<void> {
+  await Promise.all([
+    keyValueStore.multiRemove(PLAIN_NAMES.map(storageKey)),
+    ...CREDENTIAL_NAMES.map((name) => secureStore.removeItem(storageKey(name))),
+  ]);
+}
+
+const isComplete = (login: SavedLogin) => REQUIRED_NAMES.every((name) => login[name] !== '');
+
+const asText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/** A reply that signs a student in; a refusal or an empty reply has no e-mail. */
+function isLoginRecord(reply: unknown): reply is LoginRecord {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    typeof (reply as { email?: unknown }).email === 'string' &&
+    (reply as { email: string }).email !== ''
+  );
+}
+
+function refusalMessage(reply: unknown): string | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const { message } = reply as { message?: unknown };
+  return typeof message === 'string' ? message : undefined;
+}
+
+// ---- The provider ----
+
+interface UserProviderState {
+  user: User;
+}
+
+/**
+ * Holds the signed-in student and every operation that signs in, restores the saved login,
+ * changes the stored name or avatar and ends the login. Loads nothing when it mounts.
+ */
+export class UserProvider extends Component<{ children: ReactNode }, UserProviderState> {
+  override state: UserProviderState = { user: { ...INITIAL_USER } };
+
+  /** Set as soon as a restore starts: later calls answer with the state instead of reading. */
+  private isLoaded = false;
+
+  /** Push registration is still due for the current login. */
+  private isNeedToInitFcm = true;
+
+  override componentDidMount(): void {
+    this.initFcmWhenDue();
+  }
+
+  override componentDidUpdate(): void {
+    this.initFcmWhenDue();
+  }
+
+  private apply(update: (state: UserProviderState) => UserProviderState): Promise<void> {
+    return new Promise((resolve) => this.setState(update, resolve));
+  }
+
+  // Push registration runs once per login, as soon as a bearer token reaches the state; the
+  // token reaches the state only after it has been stored.
+  private initFcmWhenDue(): void {
+    if (this.isNeedToInitFcm && this.state.user.jwt) void this.initFcm();
+  }
+
+  initFcm = async (): Promise<void> => {
+    // Cleared before the first wait, so the draws made meanwhile do not start it again.
+    this.isNeedToInitFcm = false;
+    let token: string | null | undefined;
+    try {
+      token = await initPushNotifications(this.state.user);
+    } catch {
+      // The set-up failed (the device token could not be had): the held token stays as it was.
+      return;
+    }
+    await this.apply(({ user }) => ({ user: { ...user, fcmToken: token ?? '' } }));
+  };
+
+  loadUser = async (): Promise<User> => {
+    if (this.isLoaded) return this.state.user;
+    this.isLoaded = true;
+
+    const login = await readSavedLogin();
+    if (!isComplete(login)) return this.state.user;
+
+    let { name, avatar } = login;
+    if (FEATURE_AVATAR_USE_FROM_STUDENT) {
+      const student = await reloadUser(login.id);
+      name = student?.fullName || student?.name || name;
+      avatar = student?.avatar || avatar;
+      await Promise.all([
+        keyValueStore.setItem(storageKey('name'), name),
+        keyValueStore.setItem(storageKey('avatar'), avatar),
+      ]);
+    }
+
+    supportChat.registerIdentifiedUser({ userId: login.email });
+    supportChat.setUserHash(login.hash);
+    supportChat.updateUser({ email: login.email, name: login.name });
+    crashReporter.setUser(login.id, login.name);
+    tracker.setUser(login.trackId);
+
+    const { email, hash, jwt, trackId, id } = login;
+    await this.apply(({ user }) => ({
+      user: { ...user, email, name, avatar, hash, jwt, trackId, id },
+    }));
+    return this.state.user;
+  };
+
+  setUserToStorage = async (reply: LoginRecord, method: LoginMethod): Promise<User> => {
+    const login = { ...reply, name: reply.fullName };
+    const event = `Log in by ${method}`;
+
+    await writeSavedLogin({
+      email: asText(login.email),
+      name: asText(login.fullName),
+      avatar: asText(login.avatar),
+      hash: asText(login.hash),
+      jwt: asText(login.jwt),
+      trackId: asText(login.trackId),
+      id: asText(login.id),
+    });
+
+    supportChat.registerIdentifiedUser({ userId: login.email });
+    supportChat.setUserHash(asText(login.hash));
+    supportChat.updateUser({ email: login.email, name: login.name });
+    supportChat.logEvent(event, { type: 'action' });
+    crashReporter.setUser(asText(login.id), login.name);
+    if (login.trackId) tracker.setUser(login.trackId);
+    tracker.trackEvent('Mobile App', event);
+
+    await this.apply(({ user }) => ({ user: { ...user, ...login } }));
+    return this.state.user;
+  };
+
+  authByEmail = async (email: string, password: string): Promise<AuthResult> => {
+    const reply: unknown = await getUserByEmailAndPassword(email, password);
+    if (!isLoginRecord(reply)) {
+      const errorMessage = refusalMessage(reply);
+      return errorMessage === undefined
+        ? { ...this.state.user }
+        : { ...this.state.user, errorMessage };
+    }
+    return this.setUserToStorage(reply, 'Email');
+  };
+
+  authByFB = async (accessToken: string): Promise<User | undefined> => {
+    const reply: unknown = await getUserFromFbByToken(accessToken);
+    return isLoginRecord(reply) ? this.setUserToStorage(reply, 'FB') : undefined;
+  };
+
+  authByApple = async (credential: AppleCredential): Promise<User | undefined> => {
+    const reply: unknown = await getUserFromAppleByToken(credential);
+    return isLoginRecord(reply) ? this.setUserToStorage(reply, 'Apple') : undefined;
+  };
+
+  setUserData = async ({ name, avatar }: UserDataChange): Promise<void> => {
+    const update: Partial<User> = {};
+    if (name) {
+      await keyValueStore.setItem(storageKey('name'), name);
+      update.name = name;
+    }
+    if (typeof avatar === 'string') {
+      await keyValueStore.setItem(storageKey('avatar'), avatar);
+      update.avatar = avatar;
+    }
+    await this.apply(({ user }) => ({ user: { ...user, ...update } }));
+  };
+
+  logOut = async (): Promise<void> => {
+    // Not waited for: its request carries the bearer token taken here, before the saved login
+    // is removed. Without a login there is no token to authorise it and nothing to withdraw.
+    // A failure is the request layer's to report.
+    const { jwt, fcmToken } = this.state.user;
+    if (jwt) unregisterToken(fcmToken ?? '', { jwt }).catch(() => undefined);
+    await removeSavedLogin();
+    await facebookLogin.logOut();
+    await this.apply(() => ({ user: { ...SIGNED_OUT_USER } }));
+    this.isLoaded = false;
+    this.isNeedToInitFcm = true;
+  };
+
+  override render() {
+    const value: UserContextValue = {
+      ...this.state.user,
+      loadUser: this.loadUser,
+      authByFB: this.authByFB,
+      authByEmail: this.authByEmail,
+      setUserData: this.setUserData,
+      logOut: this.logOut,
+      authByApple: this.authByApple,
+    };
+    return <UserContext.Provider value={value}>{this.props.children}</UserContext.Provider>;
+  }
+}
+
+// ---- Readers ----
+
+/** The student's display name as a text; its inputs go to the text. */
+export function UserName(props: TextProps) {
+  const { name } = useContext(UserContext);
+  return <Text {...props}>{name}</Text>;
+}
+
+/** The student's sign-in e-mail as a text; its inputs go to the text. */
+export function UserEmail(props: TextProps) {
+  const { email } = useContext(UserContext);
+  return <Text {...props}>{email}</Text>;
+}
+
+/** Draws the component with its own inputs plus `user`, the whole user context value. */
+export function withUser<P extends { user: UserContextValue }>(
+  Wrapped: ComponentType<P>,
+): ComponentType<Omit<P, 'user'>> {
+  function WithUser(props: Omit<P, 'user'>) {
+    const user = useContext(UserContext);
+    return <Wrapped {...({ ...props, user } as P)} />;
+  }
+  WithUser.displayName = `withUser(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
+  return WithUser;
+}

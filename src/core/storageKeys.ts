@@ -1,6 +1,9 @@
 import { APP_STORAGE_NAME } from './config';
 
-/** Every name the app keeps in local storage. `jwt` lives in the secure credential store. */
+/**
+ * Every name the app keeps in local storage. `jwt` and `hash` are credentials: they live in
+ * the secure credential store, never in the plain key-value store.
+ */
 export const STORAGE_NAMES = [
   'email',
   'name',

@@ -42,7 +42,7 @@ export function TrainingHeaderTitle() {
   const session = useSession();
   const { trainingState } = useTraining();
   const portionTitle = trainingState?.portionTitle;
-  const title = session.isExam
+  const title = session.inExam
     ? t('TEST')
     : typeof portionTitle === 'string' && portionTitle
       ? portionTitle

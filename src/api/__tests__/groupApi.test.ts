@@ -1,16 +1,21 @@
 import { REST_API_URL as R } from '@/core/config';
-import { request, requestWithJwt, type RequestOptions } from '@/api/request';
+import { requestWithJwt } from '@/api/request';
 import { createUploadForm } from '@/api/uploadForm';
 import groupApi, { bookingDates, trainingLinkId } from '@/api/groupApi';
 import groupTrainingsApi from '@/api/groupTrainingsApi';
 import groupDocumentsApi, { documentFileName } from '@/api/groupDocumentsApi';
-import type { TrainingState } from '@/api/types/training';
+import {
+  expectFormUpload,
+  expectSentWithJwt,
+  lastCall,
+  trainingState as training,
+  uploadForm as form,
+} from '@/testing/apiRequests';
 
 jest.mock('@/api/request');
 jest.mock('@/api/uploadForm');
 
 const sent = jest.mocked(requestWithJwt);
-const form = { parts: 'upload form' } as unknown as FormData;
 const T = 1_710_000_000_000;
 
 beforeEach(() => {
@@ -21,28 +26,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-function lastCall(): { url: string; options: RequestOptions; rest: unknown[] } {
-  expect(sent).toHaveBeenCalledTimes(1);
-  const [url, options, ...rest] = sent.mock.calls[0];
-  return { url: String(url), options: options ?? {}, rest };
-}
-
-const training: TrainingState = {
-  groupId: 'g1',
-  strategyName: 'default',
-  courseSubject: 'german',
-  translationLanguage: 'english',
-  interfaceLanguage: 'en',
-  courseId: 'c1',
-  level: 'A1',
-  levelTitle: 'Beginner',
-  lessonId: 'l1',
-  lesson: 'Lesson 1',
-  lessonShortTitle: 'L1',
-  portionId: 'p1',
-  portion: 'Portion 1',
-};
 
 const where = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
@@ -242,15 +225,7 @@ describe('group operations', () => {
     ],
   ])('%s', async (_name, call, method, url, body) => {
     await call();
-    const { url: sentUrl, options, rest } = lastCall();
-    expect(sentUrl).toBe(url);
-    expect(options.method).toBe(method);
-    expect(options.headers).toBeUndefined();
-    if (body === undefined) expect(options.body).toBeUndefined();
-    else expect(JSON.parse(options.body as string)).toEqual(body);
-    // With the token, and never marked internal.
-    expect(rest).toEqual([]);
-    expect(request).not.toHaveBeenCalled();
+    expectSentWithJwt(method, url, body);
   });
 
   it('hands the reply back whole, also a failure reported in the body', async () => {
@@ -321,16 +296,9 @@ describe('document upload', () => {
 
   it('posts the file as a multipart form under the group, with an escaped fileName', async () => {
     await groupDocumentsApi.uploadDocument('g1', { ...pdf, name: 'a&b #1?.pdf' });
-    const { url, options } = lastCall();
-    const sentUrl = new URL(url);
-    expect(`${sentUrl.origin}${sentUrl.pathname}`).toBe(`${R}media/upload-v2/file/group_id_g1`);
+    const sentUrl = expectFormUpload(`${R}media/upload-v2/file/group_id_g1`);
     // The name's "&", "#" and "?" neither cut the query nor add to it.
     expect([...sentUrl.searchParams]).toEqual([['fileName', `a&b #1?.pdf_${T}.pdf`]]);
-    expect(options).toEqual({
-      method: 'POST',
-      headers: { 'Content-Type': 'multipart/form-data' },
-      body: form,
-    });
     expect(createUploadForm).toHaveBeenCalledWith(
       expect.objectContaining({ uri: pdf.uri, name: 'a&b #1?.pdf', type: 'application/pdf' }),
     );

@@ -1,5 +1,5 @@
 import { REST_API_URL as R, TRAINING_API_URL as TR } from '@/core/config';
-import { request, requestWithJwt, type RequestOptions } from '@/api/request';
+import { requestWithJwt } from '@/api/request';
 import { createUploadForm } from '@/api/uploadForm';
 import messagingApi, {
   buildSendPayload,
@@ -8,12 +8,17 @@ import messagingApi, {
   type OutgoingMessage,
 } from '@/api/messagingApi';
 import newsApi from '@/api/newsApi';
+import {
+  expectFormUpload,
+  expectSentWithJwt,
+  lastCall,
+  uploadForm as form,
+} from '@/testing/apiRequests';
 
 jest.mock('@/api/request');
 jest.mock('@/api/uploadForm');
 
 const sent = jest.mocked(requestWithJwt);
-const form = { parts: 'upload form' } as unknown as FormData;
 const T = 1_710_000_000_000;
 
 beforeEach(() => {
@@ -24,12 +29,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-function lastCall(): { url: string; options: RequestOptions; rest: unknown[] } {
-  expect(sent).toHaveBeenCalledTimes(1);
-  const [url, options, ...rest] = sent.mock.calls[0];
-  return { url: String(url), options: options ?? {}, rest };
-}
 
 const sender = { id: 'u1', fullName: 'Ana Petrosyan', avatar: 'https://a/ana.png' };
 
@@ -135,14 +134,7 @@ describe('chat and news operations', () => {
     ],
   ])('%s', async (_name, call, method, url, body) => {
     await call();
-    const { url: sentUrl, options, rest } = lastCall();
-    expect(sentUrl).toBe(url);
-    expect(options.method).toBe(method);
-    expect(options.headers).toBeUndefined();
-    if (body === undefined) expect(options.body).toBeUndefined();
-    else expect(JSON.parse(options.body as string)).toEqual(body);
-    expect(rest).toEqual([]);
-    expect(request).not.toHaveBeenCalled();
+    expectSentWithJwt(method, url, body);
   });
 
   it('returns the reply unchanged: an empty channel list, a group reply without channel', async () => {
@@ -178,19 +170,10 @@ describe('chat upload', () => {
       name: '5b1c.aac',
       type: 'audio/aac',
     });
-    const { url, options } = lastCall();
-    const sentUrl = new URL(url);
-    expect(`${sentUrl.origin}${sentUrl.pathname}`).toBe(
-      `${R}media/upload-v2/file/message_channelId_ch%201`,
-    );
+    const sentUrl = expectFormUpload(`${R}media/upload-v2/file/message_channelId_ch%201`);
     const fileName = sentUrl.searchParams.get('fileName') ?? '';
     expect(fileName.startsWith('userId_u1_')).toBe(true);
     expect(fileName.endsWith('.audio/aac')).toBe(true);
-    expect(options).toEqual({
-      method: 'POST',
-      headers: { 'Content-Type': 'multipart/form-data' },
-      body: form,
-    });
     expect(createUploadForm).toHaveBeenCalledWith(
       expect.objectContaining({ uri: 'file:///rec/5b1c.aac', name: '5b1c.aac', type: 'audio/aac' }),
     );

@@ -1,16 +1,21 @@
 import { REST_API_URL as R } from '@/core/config';
-import { request, requestWithJwt, type RequestOptions } from '@/api/request';
+import { requestWithJwt } from '@/api/request';
 import { createUploadForm } from '@/api/uploadForm';
 import placementApi from '@/api/placementApi';
 import placementLogApi from '@/api/placementLogApi';
 import placementAnswerApi from '@/api/placementAnswerApi';
 import type { PlacementSession } from '@/api/types/placement';
+import {
+  expectFormUpload,
+  expectSentWithJwt,
+  lastCall,
+  uploadForm as form,
+} from '@/testing/apiRequests';
 
 jest.mock('@/api/request');
 jest.mock('@/api/uploadForm');
 
 const sent = jest.mocked(requestWithJwt);
-const form = { parts: 'upload form' } as unknown as FormData;
 const P = `${R}placement/`;
 
 beforeEach(() => {
@@ -18,12 +23,6 @@ beforeEach(() => {
   sent.mockResolvedValue({});
   jest.mocked(createUploadForm).mockResolvedValue(form);
 });
-
-function lastCall(): { url: string; options: RequestOptions; rest: unknown[] } {
-  expect(sent).toHaveBeenCalledTimes(1);
-  const [url, options, ...rest] = sent.mock.calls[0];
-  return { url: String(url), options: options ?? {}, rest };
-}
 
 const session: PlacementSession = {
   currentStep: 2,
@@ -202,14 +201,7 @@ describe('placement operations', () => {
     ],
   ])('%s', async (_name, call, method, url, body) => {
     await call();
-    const { url: sentUrl, options, rest } = lastCall();
-    expect(sentUrl).toBe(url);
-    expect(options.method).toBe(method);
-    expect(options.headers).toBeUndefined();
-    if (body === undefined) expect(options.body).toBeUndefined();
-    else expect(JSON.parse(options.body as string)).toEqual(body);
-    expect(rest).toEqual([]);
-    expect(request).not.toHaveBeenCalled();
+    expectSentWithJwt(method, url, body);
   });
 
   it('registerAnswer sends the answer with its section and nothing else', async () => {
@@ -239,17 +231,8 @@ describe('placement operations', () => {
 
   it('uploads an answer file as a multipart form under the given name', async () => {
     await placementApi.uploadFile('r1-q2&x.png', { uri: 'file:///p/a.png', type: 'image/png' });
-    const { url, options } = lastCall();
-    const sentUrl = new URL(url);
-    expect(`${sentUrl.origin}${sentUrl.pathname}`).toBe(
-      `${R}media/upload-v2/interactive-book/file`,
-    );
+    const sentUrl = expectFormUpload(`${R}media/upload-v2/interactive-book/file`);
     expect([...sentUrl.searchParams]).toEqual([['fileName', 'r1-q2&x.png']]);
-    expect(options).toEqual({
-      method: 'POST',
-      headers: { 'Content-Type': 'multipart/form-data' },
-      body: form,
-    });
     expect(createUploadForm).toHaveBeenCalledWith(
       expect.objectContaining({ uri: 'file:///p/a.png', name: 'Untitled', type: 'image/png' }),
     );

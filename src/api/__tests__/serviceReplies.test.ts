@@ -3,44 +3,18 @@ import courseApi from '@/api/courseApi';
 import { isPartnerRecord } from '@/api/partnerApi';
 import { request, requestWithJwt } from '@/api/request';
 import trainingApi from '@/api/trainingApi';
-import type { TrainingAnswer, TrainingState } from '@/api/types/training';
 import userApi from '@/api/userApi';
 import { dispatchError, dispatchSuccess } from '@/core/store/toastActions';
+import { trainingAnswer as answer, trainingState as state } from '@/testing/apiRequests';
 
 jest.mock('@/api/request', () => ({ request: jest.fn(), requestWithJwt: jest.fn() }));
-jest.mock('@/core/config', () => ({
-  // A test build; the REST base ends in "/", the training base does not.
-  REST_API_URL: 'https://rest.test/api/',
-  TRAINING_API_URL: 'https://training.test',
-  PUBLIC_FILES_URL: 'https://files.test/public/',
-  FACEBOOK_API_URL: 'https://graph.test/v2.11',
-  APP_PARTNER_ID: 'partner-7',
-}));
-jest.mock('@/core/store/toastActions', () => ({
-  dispatchError: jest.fn(),
-  dispatchSuccess: jest.fn(),
-}));
+jest.mock('@/core/config', () => jest.requireActual('@/testing/apiRequests').testConfig);
+jest.mock('@/core/store/toastActions', () =>
+  jest.requireActual('@/testing/apiRequests').toastActionsMock(),
+);
 
 const plain = jest.mocked(request);
 const withJwt = jest.mocked(requestWithJwt);
-
-const state: TrainingState = {
-  groupId: 'g-1',
-  strategyName: 'DynamicReorderOneByOne',
-  courseSubject: 'english',
-  translationLanguage: 'german',
-  interfaceLanguage: 'english',
-  courseId: 'c-1',
-  level: 'A1',
-  levelTitle: 'Beginner',
-  lessonId: 'l-1',
-  lesson: 'Greetings',
-  lessonShortTitle: 'L1',
-  portionId: 'p-1',
-  portion: 'Hello',
-};
-
-const answer: TrainingAnswer = { cardId: 'card-3', text: 'OK', spendTime: 0 };
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -11,43 +11,18 @@ import { request, requestWithJwt, type RequestOptions } from '@/api/request';
 import sessionApi from '@/api/sessionApi';
 import subjectApi from '@/api/subjectApi';
 import trainingApi from '@/api/trainingApi';
-import type { DailyGoalParams, TrainingAnswer, TrainingState } from '@/api/types/training';
+import type { DailyGoalParams } from '@/api/types/training';
 import userApi from '@/api/userApi';
+import { trainingAnswer as answer, trainingState as state } from '@/testing/apiRequests';
 
 jest.mock('@/api/request', () => ({ request: jest.fn(), requestWithJwt: jest.fn() }));
-jest.mock('@/core/config', () => ({
-  // A test build; the REST base ends in "/", the training base does not.
-  REST_API_URL: 'https://rest.test/api/',
-  TRAINING_API_URL: 'https://training.test',
-  PUBLIC_FILES_URL: 'https://files.test/public/',
-  FACEBOOK_API_URL: 'https://graph.test/v2.11',
-  APP_PARTNER_ID: 'partner-7',
-}));
-jest.mock('@/core/store/toastActions', () => ({
-  dispatchError: jest.fn(),
-  dispatchSuccess: jest.fn(),
-}));
+jest.mock('@/core/config', () => jest.requireActual('@/testing/apiRequests').testConfig);
+jest.mock('@/core/store/toastActions', () =>
+  jest.requireActual('@/testing/apiRequests').toastActionsMock(),
+);
 
 const plain = jest.mocked(request);
 const withJwt = jest.mocked(requestWithJwt);
-
-const state: TrainingState = {
-  groupId: 'g-1',
-  strategyName: 'DynamicReorderOneByOne',
-  courseSubject: 'english',
-  translationLanguage: 'german',
-  interfaceLanguage: 'english',
-  courseId: 'c-1',
-  level: 'A1',
-  levelTitle: 'Beginner',
-  lessonId: 'l-1',
-  lesson: 'Greetings',
-  lessonShortTitle: 'L1',
-  portionId: 'p-1',
-  portion: 'Hello',
-};
-
-const answer: TrainingAnswer = { cardId: 'card-3', text: 'OK', spendTime: 0 };
 
 const R = 'https://rest.test/api/';
 const T = 'https://training.test';

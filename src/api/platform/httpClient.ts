@@ -16,8 +16,8 @@ export interface ClientOptions {
 /** Header name to value, added after the client's own headers. */
 export type ExtraHeaders = Readonly<Record<string, string>>;
 
-export type QueryValue = string | number | boolean | Date | null | undefined | object;
-export type QueryParams = Readonly<Record<string, QueryValue>>;
+/** Query values: texts and numbers as they are, dates as ISO text, records as JSON text. */
+export type QueryParams = Readonly<Record<string, unknown>>;
 
 /** A body the client sends as JSON, or a multipart form sent with its own content type. */
 export type RequestBody = unknown;
@@ -53,7 +53,7 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-function queryText(value: Exclude<QueryValue, null | undefined>): string {
+function queryText(value: unknown): string {
   if (value instanceof Date) return value.toISOString();
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
@@ -62,7 +62,7 @@ function queryText(value: Exclude<QueryValue, null | undefined>): string {
 /** name=value pairs joined by "&", URL-encoded; a parameter without a value is left out. */
 export function encodeQuery(params: QueryParams = {}): string {
   return Object.entries(params)
-    .filter((entry): entry is [string, Exclude<QueryValue, null | undefined>] => entry[1] != null)
+    .filter(([, value]) => value != null)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(queryText(value))}`)
     .join('&');
 }
@@ -74,7 +74,7 @@ export function formEncode(record: QueryParams): string {
       .replace(/[!'()~]/g, (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`)
       .replace(/%20/g, '+');
   return Object.entries(record)
-    .filter((entry): entry is [string, Exclude<QueryValue, null | undefined>] => entry[1] != null)
+    .filter(([, value]) => value != null)
     .map(([name, value]) => `${encode(name)}=${encode(queryText(value))}`)
     .join('&');
 }
@@ -127,7 +127,7 @@ function serverMessage(body: unknown): string | undefined {
   return undefined;
 }
 
-function describe(failure: unknown): string {
+function describeFailure(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
@@ -168,7 +168,7 @@ export function getClient(options: ClientOptions, extraHeaders: ExtraHeaders = {
       reply = await fetch(address, init);
       replyBody = await readBody(reply);
     } catch (failure) {
-      const message = describe(failure);
+      const message = describeFailure(failure);
       logFailure(method, address, message);
       throw new ApiClientError(message);
     }

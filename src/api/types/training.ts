@@ -103,16 +103,12 @@ export interface TrainingCardReply {
   card: TrainingCard;
 }
 
-/** The position that follows a completed portion. */
-export interface NextTrainingPart {
+/** The position that follows a completed portion: its level, lesson and portion fields. */
+export interface NextTrainingPart extends Pick<
+  TrainingState,
+  'level' | 'levelTitle' | 'lessonId' | 'lesson' | 'lessonShortTitle' | 'portionId' | 'portion'
+> {
   isFinished: boolean;
-  level: string;
-  levelTitle: string;
-  lessonId: string;
-  lesson: string;
-  lessonShortTitle: string;
-  portionId: string;
-  portion: string;
 }
 
 /** Which position fields the service sends back is its own choice; callers merge them all. */

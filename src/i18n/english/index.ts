@@ -1,4 +1,4 @@
-import type { TranslationPack } from '../types';
+import { mergeGroups } from '../mergeGroups';
 import auth from './auth';
 import common from './common';
 import courses from './courses';
@@ -7,15 +7,6 @@ import messaging from './messaging';
 import settings from './settings';
 import training from './training';
 
-// No key stands in two groups, so the order of the groups decides no text.
-const english: TranslationPack = {
-  ...common,
-  ...learn,
-  ...settings,
-  ...courses,
-  ...auth,
-  ...messaging,
-  ...training,
-};
+const english = mergeGroups({ common, learn, settings, courses, auth, messaging, training });
 
 export default english;

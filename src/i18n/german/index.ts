@@ -1,3 +1,4 @@
+import { mergeGroups } from '../mergeGroups';
 import auth from './auth';
 import common from './common';
 import courses from './courses';
@@ -6,14 +7,6 @@ import messaging from './messaging';
 import settings from './settings';
 import training from './training';
 
-const pack: Record<string, string> = {
-  ...common,
-  ...learn,
-  ...settings,
-  ...courses,
-  ...auth,
-  ...messaging,
-  ...training,
-};
+const german = mergeGroups({ common, learn, settings, courses, auth, messaging, training });
 
-export default pack;
+export default german;

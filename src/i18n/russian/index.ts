@@ -1,19 +1,12 @@
-import common from './common';
-import learn from './learn';
-import settings from './settings';
-import courses from './courses';
+import { mergeGroups } from '../mergeGroups';
 import auth from './auth';
+import common from './common';
+import courses from './courses';
+import learn from './learn';
 import messaging from './messaging';
+import settings from './settings';
 import training from './training';
 
-const pack: Record<string, string> = {
-  ...common,
-  ...learn,
-  ...settings,
-  ...courses,
-  ...auth,
-  ...messaging,
-  ...training,
-};
+const russian = mergeGroups({ common, learn, settings, courses, auth, messaging, training });
 
-export default pack;
+export default russian;

@@ -1,0 +1,408 @@
+import { render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import {
+  UserEmail,
+  UserName,
+  UserProvider,
+  useUser,
+  withUser,
+  type UserContextValue,
+} from '@/accounts/UserContext';
+import { getUserByEmailAndPassword, getUserFromFbByToken, reloadUser } from '@/api/authApi';
+import type { LoginRecord } from '@/api/types/account';
+import { initPushNotifications } from '@/core/push';
+import { unregisterToken } from '@/core/push/pushApi';
+import { crashReporter, tracker } from '@/core/reporting';
+import { storageKey } from '@/core/storageKeys';
+import { facebookLogin } from '@/platform/facebook';
+import { keyValueStore, type createMemoryKeyValueStore } from '@/platform/keyValueStore';
+import { secureStore, type createMemorySecureStore } from '@/platform/secureStore';
+import { supportChat } from '@/platform/supportChat';
+
+jest.mock('@/platform/keyValueStore', () => {
+  const actual = jest.requireActual('@/platform/keyValueStore');
+  return { ...actual, keyValueStore: actual.createMemoryKeyValueStore() };
+});
+jest.mock('@/platform/secureStore', () => {
+  const types = jest.requireActual('@/platform/secureStore/types');
+  return { ...types, secureStore: types.createMemorySecureStore() };
+});
+jest.mock('@/api/authApi', () => ({
+  getUserByEmailAndPassword: jest.fn(),
+  getUserFromFbByToken: jest.fn(),
+  getUserFromAppleByToken: jest.fn(),
+  reloadUser: jest.fn(),
+}));
+jest.mock('@/core/push', () => ({ initPushNotifications: jest.fn() }));
+jest.mock('@/core/push/pushApi', () => ({ unregisterToken: jest.fn() }));
+
+const kv = keyValueStore as ReturnType<typeof createMemoryKeyValueStore>;
+const secure = secureStore as ReturnType<typeof createMemorySecureStore>;
+const initPush = jest.mocked(initPushNotifications);
+const withdraw = jest.mocked(unregisterToken);
+
+/**
+ * Runs an operation that waits for the provider's state to apply. Inside `act` React holds
+ * updates back until the callback ends, which such an operation never would; so it runs the
+ * way the app runs it, with React's own scheduler applying the updates.
+ */
+async function run<T>(operation: () => Promise<T>): Promise<T> {
+  const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = environment.IS_REACT_ACT_ENVIRONMENT;
+  environment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    return await operation();
+  } finally {
+    environment.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
+
+const key = (name: Parameters<typeof storageKey>[0]) => storageKey(name);
+
+const reply: LoginRecord = {
+  id: 'u-1',
+  email: 'ann@school.example',
+  fullName: 'Ann Lee',
+  hash: 'hash-1',
+  jwt: 'token-1',
+  trackId: 'track-1',
+  role: 'student',
+};
+
+async function saveLogin(entries: Partial<Record<string, string>>) {
+  for (const [name, value] of Object.entries(entries)) {
+    const store = name === 'jwt' || name === 'hash' ? secure : kv;
+    await store.setItem(key(name as Parameters<typeof storageKey>[0]), value as string);
+  }
+}
+
+const completeLogin = {
+  email: 'ann@school.example',
+  name: 'Ann Lee',
+  avatar: '',
+  hash: 'hash-1',
+  jwt: 'token-1',
+  trackId: 'track-1',
+  id: 'u-1',
+};
+
+function renderUser() {
+  const probe: { current?: UserContextValue } = {};
+  function Probe() {
+    probe.current = useUser();
+    return null;
+  }
+  const view = render(
+    <UserProvider>
+      <Probe />
+    </UserProvider>,
+  );
+  return { view, user: () => probe.current as UserContextValue };
+}
+
+const loginEvents = () => [
+  ...supportChat
+    .recorded()
+    .filter((r) => r.kind === 'event' && r.name.startsWith('Log in by'))
+    .map((r) => (r.kind === 'event' ? [r.name, r.metadata] : [])),
+  ...tracker
+    .recorded()
+    .filter((h) => h.kind === 'event')
+    .map((h) => (h.kind === 'event' ? [h.category, h.action] : [])),
+];
+
+beforeEach(async () => {
+  await kv.multiRemove(Object.keys(kv.snapshot()));
+  for (const name of Object.keys(secure.snapshot())) await secure.removeItem(name);
+  supportChat.clearRecorded();
+  crashReporter.clearRecorded();
+  tracker.clearRecorded();
+  jest.clearAllMocks();
+  // The platform clients write what they are told to the development log.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  initPush.mockResolvedValue('device-token');
+  withdraw.mockResolvedValue(undefined);
+});
+
+describe('restoring the saved login', () => {
+  it.each([
+    ['only the e-mail', { email: 'ann@school.example' }],
+    ['everything but the hash', { ...completeLogin, hash: '' }],
+    ['everything but the token', { ...completeLogin, jwt: '' }],
+    ['everything but the analytics id', { ...completeLogin, trackId: '' }],
+    ['everything but the user id', { ...completeLogin, id: '' }],
+  ])('treats a store with %s as signed out', async (_case, entries) => {
+    await saveLogin(entries);
+    const before = { plain: kv.snapshot(), secure: secure.snapshot() };
+    const { user } = renderUser();
+
+    const restored = await run(() => user().loadUser());
+
+    expect(restored?.email).toBe('');
+    expect(user().email).toBe('');
+    expect(user().jwt).toBe('');
+    expect(reloadUser).not.toHaveBeenCalled();
+    expect(supportChat.recorded()).toEqual([]);
+    expect(crashReporter.recorded()).toEqual([]);
+    expect(tracker.recorded()).toEqual([]);
+    expect(initPush).not.toHaveBeenCalled();
+    expect({ plain: kv.snapshot(), secure: secure.snapshot() }).toEqual(before);
+  });
+
+  it('restores a complete login, identifies the student without a sign-in event and starts push once', async () => {
+    await saveLogin(completeLogin);
+    const { view, user } = renderUser();
+
+    let restored = await run(() => user().loadUser());
+
+    expect(restored).toMatchObject(completeLogin);
+    expect(user()).toMatchObject(completeLogin);
+    await waitFor(() => expect(user().fcmToken).toBe('device-token'));
+    expect(supportChat.recorded()).toEqual([
+      { kind: 'identifiedUser', userId: 'ann@school.example' },
+      { kind: 'userHash', hash: 'hash-1' },
+      { kind: 'userAttributes', attributes: { email: 'ann@school.example', name: 'Ann Lee' } },
+    ]);
+    expect(crashReporter.recorded()).toEqual([
+      { kind: 'user', user: { id: 'u-1', name: 'Ann Lee' } },
+    ]);
+    expect(tracker.recorded()).toEqual([{ kind: 'userId', userId: 'track-1' }]);
+    expect(loginEvents()).toEqual([]);
+    expect(initPush).toHaveBeenCalledTimes(1);
+    expect(initPush.mock.calls[0][0]).toMatchObject({ id: 'u-1', jwt: 'token-1' });
+
+    // Later draws and a second restore neither read the store nor start push again.
+    const reads = jest.spyOn(kv, 'getItem');
+    view.rerender(
+      <UserProvider>
+        <></>
+      </UserProvider>,
+    );
+    restored = await run(() => user().loadUser());
+    expect(reads).not.toHaveBeenCalled();
+    expect(restored?.email).toBe('ann@school.example');
+    expect(initPush).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
+  });
+
+  it('answers a second restore started during the first with the state of that moment', async () => {
+    await saveLogin(completeLogin);
+    const { user } = renderUser();
+    let second: Promise<unknown> = Promise.resolve();
+    const first = run(() => {
+      const restore = user().loadUser();
+      second = user().loadUser();
+      return restore;
+    });
+    await first;
+    await expect(second).resolves.toMatchObject({ email: '' });
+    await expect(first).resolves.toMatchObject({ email: 'ann@school.example' });
+  });
+
+  it('keeps the held push token when the push set-up fails', async () => {
+    initPush.mockRejectedValue(new Error('no token'));
+    await saveLogin(completeLogin);
+    const { user } = renderUser();
+    await run(() => user().loadUser());
+    await waitFor(() => expect(initPush).toHaveBeenCalledTimes(1));
+    await run(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(user().fcmToken).toBe('');
+  });
+});
+
+describe('signing in by e-mail', () => {
+  it('returns the state with the service text on refusal and changes nothing', async () => {
+    jest.mocked(getUserByEmailAndPassword).mockResolvedValue({ message: 'Wrong password' });
+    const { user } = renderUser();
+
+    const result = await run(() => user().authByEmail('ann@school.example', 'secret'));
+
+    expect(getUserByEmailAndPassword).toHaveBeenCalledWith('ann@school.example', 'secret');
+    expect(result).toMatchObject({ email: '', jwt: '', errorMessage: 'Wrong password' });
+    expect(user().email).toBe('');
+    expect(user()).not.toHaveProperty('errorMessage');
+    expect(kv.snapshot()).toEqual({});
+    expect(secure.snapshot()).toEqual({});
+    expect(supportChat.recorded()).toEqual([]);
+    expect(tracker.recorded()).toEqual([]);
+    expect(initPush).not.toHaveBeenCalled();
+  });
+
+  it('stores every saved-login entry, the credentials only in the secure store, and logs the sign-in', async () => {
+    jest.mocked(getUserByEmailAndPassword).mockResolvedValue(reply);
+    // Push must find the token stored by the time it starts.
+    let storedTokenAtPushStart: string | null = null;
+    initPush.mockImplementation(async () => {
+      storedTokenAtPushStart = await secure.getItem(key('jwt'));
+      return 'device-token';
+    });
+    const { user } = renderUser();
+
+    const result = await run(() => user().authByEmail('ann@school.example', 'secret'));
+
+    expect(kv.snapshot()).toEqual({
+      [key('email')]: 'ann@school.example',
+      [key('name')]: 'Ann Lee',
+      [key('avatar')]: '',
+      [key('trackId')]: 'track-1',
+      [key('id')]: 'u-1',
+    });
+    expect(secure.snapshot()).toEqual({ [key('jwt')]: 'token-1', [key('hash')]: 'hash-1' });
+
+    expect(result).toMatchObject({ email: 'ann@school.example', name: 'Ann Lee', role: 'student' });
+    expect(result).not.toHaveProperty('errorMessage');
+    expect(loginEvents()).toEqual([
+      ['Log in by Email', { type: 'action' }],
+      ['Mobile App', 'Log in by Email'],
+    ]);
+    expect(supportChat.recorded().slice(0, 3)).toEqual([
+      { kind: 'identifiedUser', userId: 'ann@school.example' },
+      { kind: 'userHash', hash: 'hash-1' },
+      { kind: 'userAttributes', attributes: { email: 'ann@school.example', name: 'Ann Lee' } },
+    ]);
+    expect(crashReporter.recorded()).toEqual([
+      { kind: 'user', user: { id: 'u-1', name: 'Ann Lee' } },
+    ]);
+    expect(tracker.current().userId).toBe('track-1');
+    await waitFor(() => expect(user().fcmToken).toBe('device-token'));
+    expect(initPush).toHaveBeenCalledTimes(1);
+    expect(storedTokenAtPushStart).toBe('token-1');
+  });
+
+  it('holds an avatar-less sign-in as "" after the next restore', async () => {
+    jest.mocked(getUserByEmailAndPassword).mockResolvedValue(reply);
+    const first = renderUser();
+    await run(() => first.user().authByEmail('ann@school.example', 'secret'));
+    first.view.unmount();
+
+    const second = renderUser();
+    await run(() => second.user().loadUser());
+    expect(second.user().avatar).toBe('');
+    expect(second.user().email).toBe('ann@school.example');
+  });
+});
+
+describe('Facebook sign-in', () => {
+  it.each([
+    ['an empty reply', null],
+    ['an error body', { status: 'error', message: 'Invalid token' }],
+  ])('stores and returns nothing for %s', async (_case, answer) => {
+    jest.mocked(getUserFromFbByToken).mockResolvedValue(answer as LoginRecord | null);
+    const { user } = renderUser();
+    const result = await run(() => user().authByFB('fb-token'));
+    expect(result).toBeUndefined();
+    expect(kv.snapshot()).toEqual({});
+    expect(secure.snapshot()).toEqual({});
+    expect(loginEvents()).toEqual([]);
+  });
+
+  it('logs "Log in by FB" for an accepted token', async () => {
+    jest.mocked(getUserFromFbByToken).mockResolvedValue(reply);
+    const { user } = renderUser();
+    await run(() => user().authByFB('fb-token'));
+    expect(loginEvents()).toEqual([
+      ['Log in by FB', { type: 'action' }],
+      ['Mobile App', 'Log in by FB'],
+    ]);
+  });
+});
+
+describe('changing the name or avatar', () => {
+  it.each([
+    [{ name: '', avatar: 'https://img/new.png' }, 'Ann Lee', 'https://img/new.png'],
+    [{ name: 'Ann B. Lee' }, 'Ann B. Lee', 'https://img/old.png'],
+    [{ avatar: '' }, 'Ann Lee', ''],
+  ])('applies %j', async (change, name, avatar) => {
+    await saveLogin({ ...completeLogin, avatar: 'https://img/old.png' });
+    const { user } = renderUser();
+    await run(() => user().loadUser());
+    await run(() => user().setUserData(change));
+    expect(user()).toMatchObject({ name, avatar });
+    expect(kv.snapshot()).toMatchObject({ [key('name')]: name, [key('avatar')]: avatar });
+  });
+});
+
+describe('logging out', () => {
+  it('withdraws the push token with the student authorisation, removes every entry and resets the state', async () => {
+    await saveLogin(completeLogin);
+    // The withdrawal never settles: log-out must not wait for it.
+    withdraw.mockReturnValue(new Promise(() => undefined));
+    const logOutOfFacebook = jest.spyOn(facebookLogin, 'logOut');
+    const { user } = renderUser();
+    await run(() => user().loadUser());
+    await waitFor(() => expect(user().fcmToken).toBe('device-token'));
+
+    await run(() => user().logOut());
+
+    expect(withdraw).toHaveBeenCalledWith('device-token', { jwt: 'token-1' });
+    expect(kv.snapshot()).toEqual({});
+    expect(secure.snapshot()).toEqual({});
+    expect(logOutOfFacebook).toHaveBeenCalledTimes(1);
+    expect(user()).toMatchObject({
+      id: undefined,
+      email: '',
+      name: '',
+      avatar: '',
+      hash: '',
+      jwt: '',
+      trackId: '',
+      fcmToken: '',
+    });
+  });
+
+  it('withdraws an empty token when push gave none, reads the store again and starts push for the next login', async () => {
+    initPush.mockResolvedValue(null);
+    await saveLogin(completeLogin);
+    const { user } = renderUser();
+    await run(() => user().loadUser());
+    await waitFor(() => expect(initPush).toHaveBeenCalledTimes(1));
+    await run(() => user().logOut());
+    expect(withdraw).toHaveBeenCalledWith('', { jwt: 'token-1' });
+
+    const reads = jest.spyOn(kv, 'getItem');
+    const restored = await run(() => user().loadUser());
+    expect(reads).toHaveBeenCalled();
+    expect(restored?.email).toBe('');
+
+    jest.mocked(getUserByEmailAndPassword).mockResolvedValue(reply);
+    await run(() => user().authByEmail('ann@school.example', 'secret'));
+    await waitFor(() => expect(initPush).toHaveBeenCalledTimes(2));
+  });
+  it('sends no withdrawal when nobody is signed in, and still clears the store', async () => {
+    await saveLogin({ email: 'ann@school.example' });
+    const { user } = renderUser();
+    await run(() => user().logOut());
+    expect(withdraw).not.toHaveBeenCalled();
+    expect(kv.snapshot()).toEqual({});
+  });
+});
+
+describe('user readers', () => {
+  it('show the name and e-mail and hand the whole context to a wrapped component', async () => {
+    await saveLogin(completeLogin);
+    function Greeting({ user, label }: { user: UserContextValue; label: string }) {
+      return <Text testID="greeting">{`${label} ${user.name} (${user.id})`}</Text>;
+    }
+    const WrappedGreeting = withUser(Greeting);
+    const probe: { current?: UserContextValue } = {};
+    function Probe() {
+      probe.current = useUser();
+      return null;
+    }
+    const view = render(
+      <UserProvider>
+        <Probe />
+        <UserName testID="name" numberOfLines={1} />
+        <UserEmail testID="email" />
+        <WrappedGreeting label="Hello" />
+      </UserProvider>,
+    );
+    await run(() => (probe.current as UserContextValue).loadUser());
+    expect(view.getByTestId('name')).toHaveTextContent('Ann Lee');
+    expect(view.getByTestId('name').props.numberOfLines).toBe(1);
+    expect(view.getByTestId('email')).toHaveTextContent('ann@school.example');
+    expect(view.getByTestId('greeting')).toHaveTextContent('Hello Ann Lee (u-1)');
+  });
+});

@@ -1,0 +1,23 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import { REST_API_URL } from '@/core/config';
+import { storageKey } from '@/core/storageKeys';
+import { secureStore } from '@/platform/secureStore';
+
+import { frontApi, type FrontOptions, type LearningApiClient } from './learning';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/**
+ * A new learning client for the signed-in user. The token is read now, so a client built
+ * before sign-in sends no authorization; build one per operation.
+ */
+export async function getLearningApiClient(): Promise<LearningApiClient> {
+  const token = await secureStore.getItem(storageKey('jwt'));
+  const options: FrontOptions = { url: REST_API_URL };
+  if (token) options.jwt = token;
+  return frontApi(options, { 'x-timezone': dayjs.tz.guess() });
+}
