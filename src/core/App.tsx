@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { setDateLocale, withTranslation, type WithTranslation } from '@/i18n';
 
+import { useAppFonts } from '@/components/useAppFonts';
 import { setNavigationBarWhite } from '@/platform/navigationBar';
 
 import { AppProviders } from './AppProviders';
@@ -54,6 +55,8 @@ function reportRootFailure(error: unknown): void {
 
 function Root(_props: WithTranslation) {
   const navigationRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+  // The icon font loads beside the first screens; icons appear as soon as it is ready.
+  useAppFonts();
 
   useEffect(() => {
     setNavigationBarWhite().catch(() => undefined);

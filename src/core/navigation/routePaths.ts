@@ -30,7 +30,14 @@ function buildRoutePaths(): Record<string, string[]> {
   return paths;
 }
 
-export const ROUTE_PATHS = buildRoutePaths();
+// Built on first use: the route tables import the screens, and some screens' modules reach
+// back here through the navigation service while they load.
+let routePaths: Record<string, string[]> | undefined;
+
+export function routePath(routeName: string): string[] | undefined {
+  routePaths ??= buildRoutePaths();
+  return routePaths[routeName];
+}
 
 export interface NestedNavigateTarget {
   name: string;
@@ -39,7 +46,7 @@ export interface NestedNavigateTarget {
 
 /** The navigate target that reaches `routeName` from the top, through every navigator above it. */
 export function nestedTarget(routeName: string, params?: object): NestedNavigateTarget {
-  const path = ROUTE_PATHS[routeName];
+  const path = routePath(routeName);
   if (!path || path.length === 1) return { name: routeName, params };
   let inner: NestedNavigateTarget = { name: path[path.length - 1], params };
   for (let i = path.length - 2; i >= 0; i -= 1) {

@@ -1,4 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
+
+import { REST_API_URL } from '@/core/config';
 
 export interface NetworkState {
   type: string;
@@ -23,12 +26,18 @@ function toNetworkState(state: NetInfoState): NetworkState {
 
 let configured = false;
 
-// The reachability probe would call a host outside the platform's services; it is left
-// off, so reachability stays undetermined and a connected device counts as online.
+// The reachability probe asks the platform's own REST host, the one the app depends on,
+// rather than a third-party host; any HTTP answer means the internet is reachable. In the
+// browser the probe asks the page's own origin (the library's default there).
 function configureOnce() {
   if (configured) return;
   configured = true;
-  NetInfo.configure({ reachabilityShouldRun: () => false });
+  if (Platform.OS === 'web') return;
+  NetInfo.configure({
+    reachabilityUrl: REST_API_URL,
+    reachabilityMethod: 'HEAD',
+    reachabilityTest: async (response) => response.status > 0,
+  });
 }
 
 export const networkService: NetworkService = {

@@ -1,0 +1,172 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { applyCors } from './cors';
+import { errorBody, successBody } from './http';
+import { SERVICE_AREAS, isServicePath } from './services';
+import { PlatformState, type Seed } from './state';
+import { webExport } from './staticFiles';
+import {
+  FaultTable,
+  HTML_500_PAGE,
+  RequestLog,
+  faultProblem,
+  sleep,
+  type Fault,
+} from './testControls';
+
+export const CONTROL_PREFIX = '/__control';
+
+export interface PlatformOptions {
+  /** The web export to serve beside the services; none when absent. */
+  staticDir?: string;
+  /** Origins allowed to call the services from another origin. */
+  corsOrigins?: Iterable<string>;
+  seed?: Seed;
+  /** Called with a line for every request to a service operation that has no handler. */
+  onUnknownOperation?: (line: string) => void;
+}
+
+export interface Platform {
+  app: FastifyInstance;
+  state: PlatformState;
+  log: RequestLog;
+  faults: FaultTable;
+  /** Puts the seed back and clears the request log, the faults and every token. */
+  reset(): void;
+}
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
+function isControlPath(path: string): boolean {
+  return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
+}
+
+class BadBody extends Error {
+  statusCode = 400;
+}
+
+export function createPlatform(options: PlatformOptions = {}): Platform {
+  const state = new PlatformState(options.seed);
+  const log = new RequestLog();
+  const faults = new FaultTable();
+  const origins = new Set(options.corsOrigins ?? []);
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  const reset = () => {
+    state.reset();
+    log.clear();
+    faults.clear();
+  };
+
+  // The request layer declares JSON on every request, also on a POST or DELETE without a
+  // body, which Fastify's own parser would refuse.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const source = String(body);
+    if (source.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      done(new BadBody('Body is not JSON'), undefined);
+    }
+  });
+  // Uploads and anything else: kept raw for the handlers that want them.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => {
+    done(null, body);
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (applyCors(origins, request, reply)) return reply;
+    return undefined;
+  });
+
+  async function logAndFault(request: FastifyRequest, reply: FastifyReply) {
+    const path = pathOf(request);
+    if (isControlPath(path)) return undefined;
+    if (isServicePath(path)) log.record(request, path);
+    const fault = faults.take(request.method, path);
+    if (!fault) return undefined;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    switch (fault.response) {
+      case 'none':
+        faults.leaveUnanswered(reply);
+        return reply;
+      case 'html-500':
+        return reply.code(500).type('text/html; charset=utf-8').send(HTML_500_PAGE);
+      case 'json-error':
+        return reply
+          .code(fault.status ?? 200)
+          .send(errorBody(fault.message ?? 'Service unavailable'));
+      default:
+        return undefined;
+    }
+  }
+  app.addHook('preHandler', logAndFault);
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (isServicePath(pathOf(request)) || isControlPath(pathOf(request))) {
+      return reply.code(status).send(errorBody(error.message));
+    }
+    return reply.code(status).type('text/plain').send(error.message);
+  });
+
+  for (const area of SERVICE_AREAS) {
+    void app.register(area.routes(state), { prefix: area.prefix });
+  }
+
+  void app.register(
+    async (control) => {
+      control.post('/reset', async () => {
+        reset();
+        return successBody();
+      });
+      control.get('/requests', async () => log.list());
+      control.delete('/requests', async () => {
+        log.clear();
+        return successBody();
+      });
+      control.get('/faults', async () => faults.list());
+      control.post('/faults', async (request, reply) => {
+        const list: unknown[] = Array.isArray(request.body) ? request.body : [request.body];
+        const problem = list.map(faultProblem).find((item) => item !== undefined);
+        if (problem) return reply.code(400).send(errorBody(problem));
+        for (const fault of list) faults.add(fault as Fault);
+        return faults.list();
+      });
+      control.delete('/faults', async () => {
+        faults.clear();
+        return successBody();
+      });
+      control.get('/exceptions', async () => state.exceptions);
+      control.get('/outbox', async () => state.outbox);
+    },
+    { prefix: CONTROL_PREFIX },
+  );
+
+  const serveExport = options.staticDir ? webExport(options.staticDir) : undefined;
+  // The root hooks (log, faults) run for these requests too.
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request);
+    if (isServicePath(path) || isControlPath(path)) {
+      const line = `${request.method} ${path}`;
+      if (isServicePath(path)) options.onUnknownOperation?.(line);
+      return reply.code(404).send(errorBody(`No such operation: ${line}`));
+    }
+    if (serveExport && (request.method === 'GET' || request.method === 'HEAD')) {
+      return serveExport(request, reply);
+    }
+    return reply.code(404).type('text/plain').send('Not found');
+  });
+
+  app.addHook('onClose', async () => {
+    faults.clear();
+  });
+
+  return { app, state, log, faults, reset };
+}

@@ -1,0 +1,71 @@
+/**
+ * The local stand-in of the platform's services: `tsx dev-platform/server.ts [options]`.
+ *
+ *   --port N        port to listen on (env PORT, default 8090)
+ *   --host H        address to listen on (env HOST, default 127.0.0.1)
+ *   --static DIR    web export to serve beside the services (env DEV_PLATFORM_STATIC)
+ *   --origin URL    a further origin allowed to call the services; repeatable
+ *                   (env DEV_PLATFORM_ORIGINS, comma-separated)
+ */
+import { createPlatform } from './platform';
+import { SERVICE_PREFIXES } from './services';
+
+// The Expo dev server (`npm run web`) serves the app from this port.
+const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+function argValues(name: string): string[] {
+  const values: string[] = [];
+  const args = process.argv.slice(2);
+  args.forEach((arg, index) => {
+    if (arg === name && args[index + 1] !== undefined) values.push(args[index + 1]);
+    else if (arg.startsWith(`${name}=`)) values.push(arg.slice(name.length + 1));
+  });
+  return values;
+}
+
+function argValue(name: string): string | undefined {
+  return argValues(name).at(-1);
+}
+
+async function main(): Promise<void> {
+  const port = Number(argValue('--port') ?? process.env.PORT ?? 8090);
+  const host = argValue('--host') ?? process.env.HOST ?? '127.0.0.1';
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`Not a port: ${String(port)}`);
+  }
+  const staticDir = argValue('--static') ?? process.env.DEV_PLATFORM_STATIC;
+  const own = [`http://${host}:${port}`, `http://localhost:${port}`, `http://127.0.0.1:${port}`];
+  const extra = [
+    ...argValues('--origin'),
+    ...String(process.env.DEV_PLATFORM_ORIGINS ?? '')
+      .split(',')
+      .filter((item: string) => item !== ''),
+  ];
+
+  const platform = createPlatform({
+    staticDir,
+    corsOrigins: [...own, ...DEV_SERVER_ORIGINS, ...extra],
+    onUnknownOperation: (line) => console.warn(`dev-platform: no handler for ${line}`),
+  });
+  const address = await platform.app.listen({ port, host });
+
+  console.log(`dev-platform listening on ${address}`);
+  console.log(`  REST_API_URL=${address}${SERVICE_PREFIXES.rest}/`);
+  console.log(`  TRAINING_API_URL=${address}${SERVICE_PREFIXES.training}`);
+  console.log(`  LEARNING_GUIDE_API_URL=${address}${SERVICE_PREFIXES.guide}`);
+  if (staticDir) console.log(`  serving the web export in ${staticDir}`);
+
+  const stop = () => {
+    platform.app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { PlatformState } from '../state';
+
+import { accountRoutes } from './account';
+import { exceptionRoutes } from './exceptions';
+import { groupRoutes } from './groups';
+import { guideRoutes } from './guide';
+import { partnerRoutes } from './partner';
+
+/** Where each service lives; the app's build points its bases here. */
+export const SERVICE_PREFIXES = {
+  /** REST_API_URL, also the base of the platform's API-client library. */
+  rest: '/api',
+  /** TRAINING_API_URL. */
+  training: '/training',
+  /** LEARNING_GUIDE_API_URL. */
+  guide: '/guide',
+} as const;
+
+type Routes = (state: PlatformState) => (app: FastifyInstance) => Promise<void>;
+
+/**
+ * One entry per service area: a new area is a file beside this one and a line here. Paths in
+ * an area file are relative to its service's prefix.
+ */
+export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
+  { prefix: SERVICE_PREFIXES.rest, routes: accountRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: partnerRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: groupRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: exceptionRoutes },
+  { prefix: SERVICE_PREFIXES.guide, routes: guideRoutes },
+];
+
+export function isServicePath(path: string): boolean {
+  return Object.values(SERVICE_PREFIXES).some(
+    (prefix) => path === prefix || path.startsWith(`${prefix}/`),
+  );
+}

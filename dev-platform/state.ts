@@ -1,0 +1,188 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** Where the seed lives: one readable JSON file per kind of record. */
+export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
+
+export type JsonObject = Record<string, unknown>;
+
+/** A student account as seeded; `password` never leaves the stand-in. */
+export interface SeedUser {
+  id: string;
+  email: string;
+  password: string;
+  partnerId: string;
+  fullName: string;
+  avatar: string;
+  hash: string;
+  trackId: string;
+  [field: string]: unknown;
+}
+
+export interface SeedMember {
+  id: string;
+  userId: string;
+  [field: string]: unknown;
+}
+
+/** A learning group with every membership; a student only ever sees their own `member`. */
+export interface SeedGroup {
+  id: string;
+  name: string;
+  members: SeedMember[];
+  [field: string]: unknown;
+}
+
+export interface SeedLesson {
+  id: string;
+  groupId: string;
+  [field: string]: unknown;
+}
+
+export interface SeedPartner {
+  id: string;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface PasswordReset {
+  uuid: string;
+  userId: string;
+}
+
+export interface GuideSeed {
+  serviceAccount: { identifier: string; password: string };
+  paths: JsonObject[];
+  graphs: Record<string, JsonObject>;
+}
+
+export interface Seed {
+  partner: SeedPartner;
+  users: SeedUser[];
+  groups: SeedGroup[];
+  lessons: SeedLesson[];
+  sessions: Record<string, JsonObject>;
+  passwordResets: PasswordReset[];
+  guide: GuideSeed;
+}
+
+/** A mail the platform would have sent, kept so that a test can follow its link. */
+export interface OutboxMail {
+  kind: 'password-recovery';
+  to: string;
+  uuid: string;
+  sentAt: string;
+}
+
+function readFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(path.join(FIXTURES_DIR, name), 'utf8')) as T;
+}
+
+export function loadSeed(): Seed {
+  return {
+    partner: readFixture('partner.json'),
+    users: readFixture('users.json'),
+    groups: readFixture('groups.json'),
+    lessons: readFixture('lessons.json'),
+    sessions: readFixture('sessions.json'),
+    passwordResets: readFixture('password-resets.json'),
+    guide: readFixture('guide.json'),
+  };
+}
+
+function newToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+/**
+ * Everything the stand-in knows and changes while it runs. `reset` puts it back to the seed;
+ * the fixture files are read once, so a test edits them only between runs.
+ */
+export class PlatformState {
+  private readonly seed: Seed;
+  data!: Seed;
+  /** Bearer tokens handed out by sign-ins, to the user id they stand for. */
+  private studentTokens = new Map<string, string>();
+  private guideTokens = new Set<string>();
+  outbox: OutboxMail[] = [];
+  exceptions: JsonObject[] = [];
+  /** Push tokens registered per user id. */
+  pushTokens = new Map<string, Set<string>>();
+
+  constructor(seed: Seed = loadSeed()) {
+    this.seed = seed;
+    this.reset();
+  }
+
+  reset(): void {
+    this.data = structuredClone(this.seed);
+    this.studentTokens = new Map();
+    this.guideTokens = new Set();
+    this.outbox = [];
+    this.exceptions = [];
+    this.pushTokens = new Map();
+  }
+
+  userById(id: unknown): SeedUser | undefined {
+    return this.data.users.find((user) => user.id === id);
+  }
+
+  userByEmail(email: unknown): SeedUser | undefined {
+    return this.data.users.find((user) => user.email === email);
+  }
+
+  issueStudentToken(user: SeedUser): string {
+    const token = newToken();
+    this.studentTokens.set(token, user.id);
+    return token;
+  }
+
+  studentByToken(token: string | undefined): SeedUser | undefined {
+    if (!token) return undefined;
+    return this.userById(this.studentTokens.get(token));
+  }
+
+  issueGuideToken(): string {
+    const token = newToken();
+    this.guideTokens.add(token);
+    return token;
+  }
+
+  isGuideToken(token: string | undefined): boolean {
+    return token !== undefined && this.guideTokens.has(token);
+  }
+
+  /** Starts a password reset: a fresh link token, and the mail that would carry it. */
+  startPasswordReset(user: SeedUser): OutboxMail {
+    const reset = { uuid: randomUUID(), userId: user.id };
+    this.data.passwordResets.push(reset);
+    const mail: OutboxMail = {
+      kind: 'password-recovery',
+      to: user.email,
+      uuid: reset.uuid,
+      sentAt: new Date().toISOString(),
+    };
+    this.outbox.push(mail);
+    return mail;
+  }
+
+  passwordReset(uuid: unknown): PasswordReset | undefined {
+    return this.data.passwordResets.find((reset) => reset.uuid === uuid);
+  }
+
+  /** A reset link works once. */
+  completePasswordReset(reset: PasswordReset, password: string): SeedUser | undefined {
+    const user = this.userById(reset.userId);
+    if (!user) return undefined;
+    user.password = password;
+    this.data.passwordResets = this.data.passwordResets.filter((item) => item !== reset);
+    return user;
+  }
+
+  groupsOf(user: SeedUser): SeedGroup[] {
+    return this.data.groups.filter((group) =>
+      group.members.some((member) => member.userId === user.id),
+    );
+  }
+}

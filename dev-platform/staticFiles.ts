@@ -1,0 +1,75 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+};
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function send(reply: FastifyReply, file: string) {
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  return reply.header('cache-control', 'no-cache').type(type).send(createReadStream(file));
+}
+
+/**
+ * Serves the web export, so that app and services share one origin. A path that is no file of
+ * the export gets index.html when a page is asked for (the app routes in the browser); a
+ * missing asset stays a 404.
+ */
+export function webExport(root: string) {
+  const base = path.resolve(root);
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const urlPath = request.url.split('?')[0];
+    let relative: string;
+    try {
+      relative = decodeURIComponent(urlPath);
+    } catch {
+      return reply.code(400).type('text/plain').send('Bad path');
+    }
+    const file = path.resolve(base, `.${relative}`);
+    const inside = file === base || file.startsWith(`${base}${path.sep}`);
+    if (inside && (await isFile(file))) return send(reply, file);
+
+    const index = path.join(base, 'index.html');
+    const wantsPage =
+      path.extname(relative) === '' || (request.headers.accept ?? '').includes('text/html');
+    if (wantsPage && (await isFile(index))) return send(reply, index);
+    if (wantsPage) {
+      return reply
+        .code(404)
+        .type('text/plain')
+        .send(`No web export in ${base}: build it first (npm run demo does).`);
+    }
+    return reply.code(404).type('text/plain').send('Not found');
+  };
+}

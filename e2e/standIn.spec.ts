@@ -1,0 +1,341 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+import { PlatformControl } from './support/platform';
+import { students, type Student } from './support/students';
+
+// The stand-in's own contract, spoken over HTTP as the app's clients speak it.
+const test = base.extend<{ platform: PlatformControl }>({
+  platform: async ({ request }, provide) => {
+    const platform = new PlatformControl(request);
+    await platform.reset();
+    await provide(platform);
+  },
+});
+
+const PARTNER_ID = 'partner-pellavan';
+const JSON_HEADERS = { accept: 'application/json', 'content-type': 'application/json' };
+
+async function signInToken(api: APIRequestContext, student: Student): Promise<string> {
+  const reply = await api.post('/api/users/auth-by-email', {
+    headers: JSON_HEADERS,
+    data: { email: student.email, password: student.password, partnerId: PARTNER_ID },
+  });
+  const body = (await reply.json()) as { jwt: string };
+  return body.jwt;
+}
+
+function withToken(token: string) {
+  return { ...JSON_HEADERS, authorization: `bearer ${token}` };
+}
+
+test.describe('sign-in by e-mail', () => {
+  test('answers a login record with a fresh bearer token', async ({ request }) => {
+    const reply = await request.post('/api/users/auth-by-email', {
+      headers: JSON_HEADERS,
+      data: { email: students.anna.email, password: students.anna.password, partnerId: PARTNER_ID },
+    });
+    expect(reply.status()).toBe(200);
+    expect(await reply.json()).toEqual({
+      id: students.anna.id,
+      email: students.anna.email,
+      fullName: students.anna.fullName,
+      avatar: '',
+      hash: expect.any(String),
+      jwt: expect.stringMatching(/^\S{20,}$/),
+      trackId: expect.any(String),
+    });
+  });
+
+  const refusals = [
+    {
+      case: 'a wrong password',
+      email: students.anna.email,
+      password: 'nope',
+      partnerId: PARTNER_ID,
+    },
+    { case: 'an unknown e-mail', email: 'zoe@pellavan.test', password: 'x', partnerId: PARTNER_ID },
+    {
+      case: 'an e-mail not in lower case',
+      email: 'Anna@Pellavan.test',
+      password: students.anna.password,
+      partnerId: PARTNER_ID,
+    },
+    {
+      case: 'another school',
+      email: students.anna.email,
+      password: students.anna.password,
+      partnerId: 'partner-other',
+    },
+    { case: 'no partner id', email: students.anna.email, password: students.anna.password },
+    { case: 'an empty password', email: students.anna.email, password: '', partnerId: PARTNER_ID },
+  ];
+  for (const { case: name, ...data } of refusals) {
+    test(`refuses ${name} in the body, without e-mail`, async ({ request }) => {
+      const reply = await request.post('/api/users/auth-by-email', { headers: JSON_HEADERS, data });
+      const body = await reply.json();
+      expect(body).toEqual({ status: 'error', message: expect.any(String) });
+    });
+  }
+});
+
+test.describe('operations with a token', () => {
+  const guarded = [
+    ['GET', '/api/group/student-groups'],
+    ['GET', '/api/student/get-lessons'],
+    ['GET', '/api/partner/get-partner'],
+    ['GET', '/api/users/own'],
+  ] as const;
+
+  test('refuse a missing, a "null" and an unknown token', async ({ request }) => {
+    for (const [method, path] of guarded) {
+      for (const authorization of [undefined, 'bearer null', 'bearer made-up-token']) {
+        const reply = await request.fetch(path, {
+          method,
+          headers: authorization ? { ...JSON_HEADERS, authorization } : JSON_HEADERS,
+        });
+        expect(reply.status(), `${path} with ${authorization}`).toBe(401);
+        expect(await reply.json()).toEqual({ status: 'error', message: 'Unauthorized' });
+      }
+    }
+  });
+
+  test('give each student only their own groups, memberships and lessons', async ({ request }) => {
+    const seen: Record<string, { groups: string[]; lessons: string[] }> = {};
+    for (const student of [students.anna, students.ben]) {
+      // The API-client library writes the scheme with a capital B.
+      const headers = { ...withToken(await signInToken(request, student)) };
+      headers.authorization = headers.authorization.replace('bearer', 'Bearer');
+      const groups = await (await request.get('/api/group/student-groups', { headers })).json();
+      const { lessons } = await (await request.get('/api/student/get-lessons', { headers })).json();
+
+      for (const group of groups) {
+        expect(group.member.userId).toBe(student.id);
+        expect(group).not.toHaveProperty('members');
+      }
+      for (const lesson of lessons) expect(lesson.group.member.userId).toBe(student.id);
+      seen[student.email] = {
+        groups: groups.map((group: { id: string }) => group.id),
+        lessons: lessons.map((lesson: { id: string }) => lesson.id),
+      };
+    }
+    expect(seen).toEqual({
+      [students.anna.email]: {
+        groups: ['group-english-b1', 'group-german-a2'],
+        lessons: ['lesson-english-1', 'lesson-english-2', 'lesson-german-1', 'agenda-german-1'],
+      },
+      [students.ben.email]: {
+        groups: ['group-english-b1', 'group-russian-a1'],
+        lessons: ['lesson-english-1', 'lesson-english-2', 'lesson-russian-1'],
+      },
+    });
+  });
+
+  test('answer the partner record and the own profile without secrets', async ({ request }) => {
+    const headers = withToken(await signInToken(request, students.ben));
+    const partner = await (await request.get('/api/partner/get-partner', { headers })).json();
+    expect(partner).toMatchObject({
+      id: PARTNER_ID,
+      name: 'Pellavan',
+      qrDomain: expect.any(String),
+    });
+    const profile = await (await request.get('/api/users/own', { headers })).json();
+    expect(profile).toMatchObject({ id: students.ben.id, email: students.ben.email });
+    expect(profile).not.toHaveProperty('password');
+  });
+
+  test('a reset withdraws every token handed out before', async ({ request, platform }) => {
+    const headers = withToken(await signInToken(request, students.anna));
+    await platform.reset();
+    expect((await request.get('/api/group/student-groups', { headers })).status()).toBe(401);
+  });
+});
+
+test('password recovery mails a link that sets a new password once', async ({
+  request,
+  platform,
+}) => {
+  const unknown = await request.post('/api/users/recover-user-password', {
+    headers: JSON_HEADERS,
+    data: { email: 'zoe@pellavan.test', partnerId: PARTNER_ID },
+  });
+  expect(await unknown.json()).toMatchObject({ status: 'error' });
+
+  const recovery = await request.post('/api/users/recover-user-password', {
+    headers: JSON_HEADERS,
+    data: { email: students.anna.email, partnerId: PARTNER_ID },
+  });
+  expect(await recovery.json()).toMatchObject({ status: 'success' });
+  const [mail] = await platform.outbox();
+  expect(mail).toMatchObject({ to: students.anna.email, uuid: expect.any(String) });
+
+  // The link check is a POST without a body that still declares JSON.
+  const check = await request.post(
+    `/api/users/get-user-by-uuid?userUuid=${encodeURIComponent(mail.uuid)}`,
+    { headers: JSON_HEADERS },
+  );
+  expect(await check.json()).toMatchObject({ user: { email: students.anna.email } });
+
+  const reset = () =>
+    request.post('/api/users/reset-user-password-by-uuid', {
+      headers: JSON_HEADERS,
+      data: { password: 'anna-new-pass', userUuid: mail.uuid },
+    });
+  expect(await (await reset()).json()).toEqual({
+    status: 'success',
+    user: { email: students.anna.email },
+  });
+  expect(await (await reset()).json()).toMatchObject({ status: 'error' });
+
+  const withNew = await signInToken(request, { ...students.anna, password: 'anna-new-pass' });
+  expect(withNew).toBeTruthy();
+  const withOld = await request.post('/api/users/auth-by-email', {
+    headers: JSON_HEADERS,
+    data: { email: students.anna.email, password: students.anna.password, partnerId: PARTNER_ID },
+  });
+  expect(await withOld.json()).toMatchObject({ status: 'error' });
+});
+
+test('exception reports are taken without a token and kept', async ({ request, platform }) => {
+  const report = {
+    source: 'Mobile web',
+    type: 'Request fails',
+    data: { url: 'http://127.0.0.1/api/users/own', options: { method: 'GET' }, error: 'x' },
+    date: '2026-01-01T00:00:00.000Z',
+  };
+  const reply = await request.post('/api/data_exception', { headers: JSON_HEADERS, data: report });
+  expect(await reply.json()).toEqual({ status: 'success' });
+  expect(await platform.exceptions()).toEqual([report]);
+  const [received] = await platform.requests({ path: '/api/data_exception' });
+  expect(received).toMatchObject({ method: 'POST', body: report });
+});
+
+test.describe('request log', () => {
+  test('keeps method, path, query, headers and body, and forgets them when cleared', async ({
+    request,
+    platform,
+  }) => {
+    await request.post('/api/users/get-user-by-uuid?userUuid=a%2Bb', { headers: JSON_HEADERS });
+    await request.get('/api/no/such/operation', { headers: JSON_HEADERS });
+    await request.get('/__control/faults');
+    await request.get('/index.html');
+
+    const log = await platform.requests();
+    expect(log.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'POST /api/users/get-user-by-uuid',
+      'GET /api/no/such/operation',
+    ]);
+    expect(log[0]).toMatchObject({ query: { userUuid: 'a+b' }, headers: JSON_HEADERS });
+
+    await platform.clearRequests();
+    expect(await platform.requests()).toEqual([]);
+  });
+
+  test('an operation the stand-in lacks answers 404 with an error body', async ({ request }) => {
+    const reply = await request.get('/training/next-question', { headers: JSON_HEADERS });
+    expect(reply.status()).toBe(404);
+    expect(await reply.json()).toMatchObject({ status: 'error' });
+  });
+});
+
+test.describe('faults', () => {
+  const path = '/api/partner/get-partner';
+
+  test('delay an answer', async ({ request, platform }) => {
+    await platform.setFault({ path, delayMs: 700 });
+    const started = Date.now();
+    const reply = await request.get(path, { headers: JSON_HEADERS });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(650);
+    expect(reply.status()).toBe(401);
+  });
+
+  test('leave a request without an answer', async ({ request, platform }) => {
+    await platform.setFault({ path, response: 'none' });
+    await expect(request.get(path, { headers: JSON_HEADERS, timeout: 1_000 })).rejects.toThrow(
+      /Timeout/i,
+    );
+    await platform.reset();
+    expect((await request.get(path, { headers: JSON_HEADERS })).status()).toBe(401);
+  });
+
+  test('answer an HTML 500, or a JSON error body', async ({ request, platform }) => {
+    await platform.setFault({ path, method: 'GET', response: 'html-500', times: 1 });
+    const html = await request.get(path, { headers: JSON_HEADERS });
+    expect(html.status()).toBe(500);
+    expect(html.headers()['content-type']).toContain('text/html');
+
+    await platform.setFault({ path: '/api/*', response: 'json-error', message: 'Down for a nap' });
+    const body = await request.get(path, { headers: JSON_HEADERS });
+    expect(body.status()).toBe(200);
+    expect(await body.json()).toEqual({ status: 'error', message: 'Down for a nap' });
+  });
+
+  test('apply to the chosen method and path only, and go with a reset', async ({
+    request,
+    platform,
+  }) => {
+    await platform.setFault({ path, method: 'POST', response: 'html-500' });
+    expect((await request.get(path, { headers: JSON_HEADERS })).status()).toBe(401);
+    await platform.setFault({ path, response: 'html-500' });
+    expect((await request.get('/api/users/own', { headers: JSON_HEADERS })).status()).toBe(401);
+    await platform.reset();
+    expect((await request.get(path, { headers: JSON_HEADERS })).status()).toBe(401);
+  });
+
+  test('refuse a fault they cannot apply', async ({ request }) => {
+    for (const data of [{ path: 'no-slash' }, { path: '/api/x', response: 'explode' }]) {
+      expect((await request.post('/__control/faults', { data })).status()).toBe(400);
+    }
+  });
+});
+
+test('preflights from the dev server name the custom headers; other origins get none', async ({
+  request,
+}) => {
+  const preflight = (origin: string) =>
+    request.fetch('/api/group/student-groups', {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,device-platform,device-info,x-timezone',
+      },
+    });
+  const allowed = await preflight('http://localhost:8081');
+  expect(allowed.status()).toBe(204);
+  expect(allowed.headers()['access-control-allow-origin']).toBe('http://localhost:8081');
+  const headers = allowed.headers()['access-control-allow-headers'].toLowerCase();
+  for (const name of ['authorization', 'device-platform', 'device-info', 'x-timezone']) {
+    expect(headers).toContain(name);
+  }
+  const other = await preflight('http://elsewhere.test');
+  expect(other.headers()['access-control-allow-origin']).toBeUndefined();
+});
+
+test('the web export is served with a fallback to index.html for pages only', async ({
+  request,
+}) => {
+  const page = await request.get('/Learn/Group', { headers: { accept: 'text/html' } });
+  expect(page.status()).toBe(200);
+  expect(await page.text()).toContain('<div id="root">');
+  expect((await request.get('/_expo/static/js/web/missing.js')).status()).toBe(404);
+  const outside = await request.get('/%2e%2e/%2e%2e/package.json');
+  expect(await outside.text()).not.toContain('"devDependencies"');
+});
+
+test('the guide service signs in its service account and guards its reads', async ({ request }) => {
+  expect((await request.get('/guide/paths/dependencies')).status()).toBe(401);
+  const refused = await request.post('/guide/auth/local', {
+    data: { identifier: 'guide-reader@pellavan.test', password: 'wrong' },
+  });
+  expect(refused.status()).toBe(400);
+
+  const login = await request.post('/guide/auth/local', {
+    data: { identifier: 'guide-reader@pellavan.test', password: 'guide-pass-3' },
+  });
+  const { jwt } = (await login.json()) as { jwt: string };
+  const headers = { Authorization: `Bearer ${jwt}` };
+  expect(await (await request.get('/guide/paths/dependencies', { headers })).json()).toEqual([]);
+  expect(await (await request.get('/guide/paths/graph/none', { headers })).json()).toMatchObject({
+    status: 404,
+  });
+});

@@ -1,0 +1,22 @@
+import { openApp, screens } from './support/app';
+import { expect, test } from './support/fixtures';
+
+test.describe('Starting the app', () => {
+  test('opens on the first screen', async ({ page }) => {
+    await openApp(page);
+  });
+
+  test('on a connected device, shows no offline notice', async ({ page }) => {
+    await openApp(page);
+    // The notice waits 3 s before it shows; past that, a connected device must not see it.
+    await page.waitForTimeout(3_500);
+    await expect(page.getByTestId('offline-notice')).toHaveCount(0);
+    await expect(page.locator(screens.auth)).toBeVisible();
+  });
+
+  test('a link deep into the app loads the app itself', async ({ page }) => {
+    const response = await page.goto('/user/onboard?hash=invite-english-b1');
+    expect(response?.headers()['content-type']).toContain('text/html');
+    await expect(page.locator('#root')).not.toBeEmpty();
+  });
+});

@@ -1,0 +1,76 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+
+import type { Fault, ReceivedRequest } from '../../dev-platform/testControls';
+
+export type { Fault, ReceivedRequest };
+
+export interface RequestFilter {
+  method?: string;
+  /** The path as received, e.g. "/api/users/auth-by-email". */
+  path?: string;
+}
+
+function matching(requests: ReceivedRequest[], filter: RequestFilter): ReceivedRequest[] {
+  return requests.filter(
+    (item) =>
+      (filter.method === undefined || item.method === filter.method.toUpperCase()) &&
+      (filter.path === undefined || item.path === filter.path),
+  );
+}
+
+async function json<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
+  expect(response.ok(), `${response.url()} answered ${response.status()}`).toBe(true);
+  return (await response.json()) as T;
+}
+
+/** The stand-in's test controls, as a test sees them. */
+export class PlatformControl {
+  constructor(private readonly api: APIRequestContext) {}
+
+  /** Seed data back, and no requests, faults, tokens or mails left from before. */
+  async reset(): Promise<void> {
+    await json(await this.api.post('/__control/reset'));
+  }
+
+  /** The service requests received since the last reset or clear, oldest first. */
+  async requests(filter: RequestFilter = {}): Promise<ReceivedRequest[]> {
+    return matching(
+      await json<ReceivedRequest[]>(await this.api.get('/__control/requests')),
+      filter,
+    );
+  }
+
+  async clearRequests(): Promise<void> {
+    await json(await this.api.delete('/__control/requests'));
+  }
+
+  /** Waits until a matching request has arrived, and returns the matching ones. */
+  async waitForRequests(filter: RequestFilter, count = 1): Promise<ReceivedRequest[]> {
+    let found: ReceivedRequest[] = [];
+    await expect
+      .poll(async () => (found = await this.requests(filter)).length, {
+        message: `waiting for ${count} x ${filter.method ?? '*'} ${filter.path ?? '*'}`,
+      })
+      .toBeGreaterThanOrEqual(count);
+    return found;
+  }
+
+  /** Switches on faults; they last until `clearFaults` or the next reset. */
+  async setFault(fault: Fault | Fault[]): Promise<void> {
+    await json(await this.api.post('/__control/faults', { data: fault }));
+  }
+
+  async clearFaults(): Promise<void> {
+    await json(await this.api.delete('/__control/faults'));
+  }
+
+  /** Exception reports received at data_exception. */
+  async exceptions(): Promise<Record<string, unknown>[]> {
+    return json(await this.api.get('/__control/exceptions'));
+  }
+
+  /** Mails the platform would have sent (password recovery links). */
+  async outbox(): Promise<{ kind: string; to: string; uuid: string; sentAt: string }[]> {
+    return json(await this.api.get('/__control/outbox'));
+  }
+}

@@ -1,0 +1,78 @@
+import React from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import config from './iconFontConfig.json';
+
+/** One glyph of the icon font, as the font tool lists it. */
+export interface IconGlyph {
+  uid: string;
+  /** The name screens address the glyph by. */
+  css: string;
+  /** The code point, as a decimal number. */
+  code: number;
+  src: 'fontawesome' | 'entypo' | 'iconic' | 'fontelico' | 'custom_icons';
+  /** The app's own drawings only. */
+  selected?: boolean;
+  svg?: { path: string; width: number };
+  search?: string[];
+}
+
+export interface IconFontConfig {
+  name: string;
+  css_prefix_text: string;
+  css_use_suffix: boolean;
+  hinting: boolean;
+  units_per_em: number;
+  ascent: number;
+  glyphs: IconGlyph[];
+}
+
+export const iconFontConfig = config as IconFontConfig;
+
+export type GlyphMap = Readonly<Record<string, number>>;
+
+export interface IconProps {
+  name: string;
+  /** `fontSize` sizes the glyph, `color` colours it, margins and paddings place it. */
+  style?: StyleProp<TextStyle>;
+}
+
+const DEFAULT_SIZE = 12;
+
+/** An icon component that draws each named glyph of an icon font as one character of it. */
+export function createIconSet(glyphMap: GlyphMap, fontFamily: string) {
+  function Icon({ name, style }: IconProps) {
+    // A name the font lacks (a subject without a picture of its own) leaves its place empty
+    // rather than showing a placeholder character.
+    if (!Object.hasOwn(glyphMap, name)) return null;
+    return (
+      <Text
+        style={[styles.base, style, { fontFamily }, styles.plain]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {String.fromCodePoint(glyphMap[name])}
+      </Text>
+    );
+  }
+  Icon.displayName = `Icon(${fontFamily})`;
+  return Icon;
+}
+
+export const glyphMap: GlyphMap = Object.freeze(
+  Object.fromEntries(iconFontConfig.glyphs.map((glyph) => [glyph.css, glyph.code])),
+);
+
+/** The family name under which the icon font is loaded ("lernova"). */
+export const ICON_FONT_FAMILY = iconFontConfig.name;
+
+/** The app's own icons: `<AppIcon name="microphone-1" style={{ fontSize: 24, color }} />`. */
+export const AppIcon = createIconSet(glyphMap, ICON_FONT_FAMILY);
+
+const styles = StyleSheet.create({
+  base: { fontSize: DEFAULT_SIZE },
+  // Glyphs are drawn as designed, never synthesised bold or italic.
+  plain: { fontWeight: 'normal', fontStyle: 'normal' },
+});
+
+export default AppIcon;

@@ -1,0 +1,44 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+// Glyphs of the platforms' own icon sets that the media widgets show, drawn on a 24-unit grid.
+const GLYPHS = {
+  // A circle outline with an exclamation mark.
+  'error-outline':
+    'M11 15h2v2h-2zM11 7h2v6h-2zM12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 20a8 8 0 1 1 0-16a8 8 0 1 1 0 16z',
+  // A circle outline with a play triangle.
+  playcircleo:
+    'M12 1a11 11 0 1 0 0 22a11 11 0 1 0 0-22zM12 21.2a9.2 9.2 0 1 1 0-18.4a9.2 9.2 0 1 1 0 18.4zM9.5 7.3v9.4l7.2-4.7z',
+  // A circle outline with two pause bars.
+  pausecircleo:
+    'M12 1a11 11 0 1 0 0 22a11 11 0 1 0 0-22zM12 21.2a9.2 9.2 0 1 1 0-18.4a9.2 9.2 0 1 1 0 18.4zM8.6 7.5h2.2v9h-2.2zM13.2 7.5h2.2v9h-2.2z',
+  // Two stacked photo frames.
+  'ios-images':
+    'M5 6h15a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2zM5 7.5a.5.5 0 0 0-.5.5v8.6l4.2-4.2l3.3 3.3l2.5-2.5l5 5V8a.5.5 0 0 0-.5-.5zM15.5 9a1.5 1.5 0 1 0 0 3a1.5 1.5 0 1 0 0-3zM2 4h16v1H2.5a.5.5 0 0 0-.5.5V17H1V5a1 1 0 0 1 1-1z',
+  // A video camera.
+  'ios-videocam':
+    'M3 6h11a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H3a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2zM3 7.5a.5.5 0 0 0-.5.5v8a.5.5 0 0 0 .5.5h11a.5.5 0 0 0 .5-.5V8a.5.5 0 0 0-.5-.5zM17 10.5l6-3.5v10l-6-3.5z',
+  // Two stacked documents.
+  'ios-documents':
+    'M8 4h7l5 5v11a1 1 0 0 1-1 1H8a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1zM8.5 5.5v14h10v-10h-4v-4zM16 6.1v1.9h1.9zM4 2h8v1H4.5v15H3V3a1 1 0 0 1 1-1z',
+} as const;
+
+export type SystemGlyphName = keyof typeof GLYPHS;
+
+interface SystemGlyphProps {
+  name: SystemGlyphName;
+  size: number;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function SystemGlyph({ name, size, color, style }: SystemGlyphProps) {
+  return (
+    <View style={style} testID={`glyph-${name}`}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path fill={color} fillRule="evenodd" d={GLYPHS[name]} />
+      </Svg>
+    </View>
+  );
+}

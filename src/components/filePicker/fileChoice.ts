@@ -1,0 +1,49 @@
+import { t } from '@/i18n';
+import type { DocumentPickerService, PickedDocument } from '@/platform/documentPicker';
+import type { ImagePickerService, PickedMedia } from '@/platform/imagePicker';
+
+/** 100 MB: the largest document or image a student may send; a file of exactly this passes. */
+export const FILE_SIZE_LIMIT = 100 * 1_048_576;
+
+export const NOT_AN_IMAGE = 'THIS FILE IS NOT IMAGE';
+
+export type ChosenDocument = PickedDocument;
+
+/** A photo or video from the library, named for the upload. */
+export interface ChosenMedia extends PickedMedia {
+  name: string;
+}
+
+export type ChosenFile = ChosenDocument | ChosenMedia;
+
+export type ChoiceOutcome =
+  { kind: 'cancelled' } | { kind: 'refused'; alert: string } | { kind: 'chosen'; file: ChosenFile };
+
+const CANCELLED: ChoiceOutcome = { kind: 'cancelled' };
+
+const tooBig = (size: number | undefined) => size !== undefined && size > FILE_SIZE_LIMIT;
+
+// The alert follows the interface language at the moment it is shown.
+const sizeRefusal = (): ChoiceOutcome => ({ kind: 'refused', alert: t('messaging.bigger.mb') });
+
+export async function chooseDocument(picker: DocumentPickerService): Promise<ChoiceOutcome> {
+  const document = await picker.pickDocument();
+  if (!document) return CANCELLED;
+  if (tooBig(document.size)) return sizeRefusal();
+  return { kind: 'chosen', file: document };
+}
+
+export async function chooseImage(picker: ImagePickerService): Promise<ChoiceOutcome> {
+  const photo = await picker.pickPhoto();
+  if (!photo?.uri) return CANCELLED;
+  if ((photo.type ?? '').split('/')[0] !== 'image') return { kind: 'refused', alert: NOT_AN_IMAGE };
+  if (tooBig(photo.fileSize)) return sizeRefusal();
+  return { kind: 'chosen', file: { ...photo, name: photo.fileName ?? '' } };
+}
+
+/** Videos have no size limit; they go out as the kind "video". */
+export async function chooseVideo(picker: ImagePickerService): Promise<ChoiceOutcome> {
+  const video = await picker.pickVideo();
+  if (!video?.uri) return CANCELLED;
+  return { kind: 'chosen', file: { ...video, type: 'video', name: 'video' } };
+}

@@ -1,0 +1,22 @@
+import * as Font from 'expo-font';
+
+import { ICON_FONT_FAMILY } from './AppIcon';
+
+/**
+ * The font files the app ships, by family name. The icon font is built from
+ * resources/icons by `npm run build:icons`.
+ */
+export const appFontSources: Record<string, Font.FontSource> = {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves assets only through require
+  [ICON_FONT_FAMILY]: require('../../resources/fonts/lernova.ttf'),
+};
+
+/** Loads the app's fonts once; the result says whether they are ready, or why they failed. */
+export function useAppFonts(): [loaded: boolean, error: Error | null] {
+  return Font.useFonts(appFontSources);
+}
+
+/** The same outside a component, for start-up code. */
+export function loadAppFonts(): Promise<void> {
+  return Font.loadAsync(appFontSources);
+}

@@ -1,0 +1,33 @@
+import { PushUnavailableError, type PushPlatform } from './types';
+
+export * from './types';
+
+const unavailable = () => Promise.reject(new PushUnavailableError());
+const noListener = () => () => undefined;
+
+/**
+ * No push SDK is part of this build, on any platform: the module says so through `available`
+ * and the app runs without push messages. Calls that would need the service fail plainly;
+ * listeners are accepted and never called.
+ */
+export const pushPlatform: PushPlatform = {
+  available: false,
+  messaging: {
+    hasPermission: unavailable,
+    requestPermission: unavailable,
+    getToken: unavailable,
+    onMessage: noListener,
+    onNotificationOpenedApp: noListener,
+    setBackgroundMessageHandler: () => undefined,
+  },
+  localNotifications: {
+    configure: () => undefined,
+    localNotification: () => undefined,
+    getApplicationIconBadgeNumber: unavailable,
+    setApplicationIconBadgeNumber: () => undefined,
+  },
+  notificationCenter: {
+    addNotificationRequest: () => undefined,
+    onLocalNotification: noListener,
+  },
+};
