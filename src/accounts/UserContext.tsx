@@ -174,8 +174,12 @@ interface UserProviderState {
 export class UserProvider extends Component<{ children: ReactNode }, UserProviderState> {
   override state: UserProviderState = { user: { ...INITIAL_USER } };
 
-  /** Set as soon as a restore starts: later calls answer with the state instead of reading. */
-  private isLoaded = false;
+  /**
+   * The one restore of the saved login: set as soon as it starts. A later call waits for it
+   * and then answers with the state, so a screen that asks while the restore is still reading
+   * storage is not told that nobody is signed in.
+   */
+  private restoring: Promise<void> | undefined;
 
   /** Push registration is still due for the current login. */
   private isNeedToInitFcm = true;
@@ -212,11 +216,14 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
   };
 
   loadUser = async (): Promise<User> => {
-    if (this.isLoaded) return this.state.user;
-    this.isLoaded = true;
+    this.restoring ??= this.restoreSavedLogin();
+    await this.restoring;
+    return this.state.user;
+  };
 
+  private restoreSavedLogin = async (): Promise<void> => {
     const login = await readSavedLogin();
-    if (!isComplete(login)) return this.state.user;
+    if (!isComplete(login)) return;
 
     let { name, avatar } = login;
     if (FEATURE_AVATAR_USE_FROM_STUDENT) {
@@ -239,7 +246,6 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
     await this.apply(({ user }) => ({
       user: { ...user, email, name, avatar, hash, jwt, trackId, id },
     }));
-    return this.state.user;
   };
 
   setUserToStorage = async (reply: LoginRecord, method: LoginMethod): Promise<User> => {
@@ -311,7 +317,7 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
     await removeSavedLogin();
     await facebookLogin.logOut();
     await this.apply(() => ({ user: { ...SIGNED_OUT_USER } }));
-    this.isLoaded = false;
+    this.restoring = undefined;
     this.isNeedToInitFcm = true;
   };
 

@@ -187,7 +187,7 @@ describe('restoring the saved login', () => {
     reads.mockRestore();
   });
 
-  it('answers a second restore started during the first with the state of that moment', async () => {
+  it('answers a second restore started during the first with the restored login, read once', async () => {
     await saveLogin(completeLogin);
     const { user } = renderUser();
     let second: Promise<unknown> = Promise.resolve();
@@ -197,8 +197,9 @@ describe('restoring the saved login', () => {
       return restore;
     });
     await first;
-    await expect(second).resolves.toMatchObject({ email: '' });
+    await expect(second).resolves.toMatchObject({ email: 'ann@school.example' });
     await expect(first).resolves.toMatchObject({ email: 'ann@school.example' });
+    expect(crashReporter.recorded().filter((entry) => entry.kind === 'user')).toHaveLength(1);
   });
 
   it('keeps the held push token when the push set-up fails', async () => {

@@ -1,0 +1,473 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { recoverUserPassword } from '@/api/authApi';
+import { colors } from '@/components/colors';
+import { Loading } from '@/components/Loading';
+import { isCorrectEmail } from '@/components/utils';
+import { APP_LOGIN_FB, APP_LOGIN_SIGNUP, APPLE_SIGN_IN_APP_ID } from '@/core/config';
+import { takeCredentials } from '@/core/navigation/credentialHandoff';
+import { dispatchError } from '@/core/store';
+import { useTranslation } from '@/i18n';
+import { alertService } from '@/platform/alert';
+import { appleSignIn } from '@/platform/appleSignIn';
+import { facebookLogin } from '@/platform/facebook';
+import { splashScreen } from '@/platform/splashScreen';
+
+import { failureText } from './failureText';
+import { trimPassword } from './fields/passwordRules';
+import { s, styles } from './login/AuthStyles';
+import { CloseButton } from './login/CloseButton';
+import { EmailInput, PasswordInput, type LoginFieldHandle } from './login/LoginInputs';
+import { Logo } from './login/Logo';
+import {
+  EmailButton,
+  EmailButtonInModal,
+  FbButton,
+  SendPasswordButton,
+} from './login/StyledButton';
+import { usePartner } from './PartnerContext';
+import { useSession } from './SessionContext';
+import { useUser, type User } from './UserContext';
+
+export type AuthMode = 'sign-in' | 'forgot-password' | 'recover-email-sent';
+
+const AUTH_MODES: readonly string[] = ['sign-in', 'forgot-password', 'recover-email-sent'];
+
+const isAuthMode = (value: unknown): value is AuthMode =>
+  typeof value === 'string' && AUTH_MODES.includes(value);
+
+/** What other screens ask of this one. Credentials never travel here: see credentialHandoff. */
+export interface AuthParams {
+  action?: 'logOut' | 'login' | 'setMode';
+  mode?: AuthMode;
+  /** A link target, handed on unchanged once the student is signed in. */
+  redirect?: unknown;
+}
+
+/** A sign-in's outcome as the user context gives it: the state, or the service's refusal. */
+type SignInResult = (User & { errorMessage?: unknown }) | undefined;
+
+/** The text of the e-mail field as the service is sent it. */
+const normalizeEmail = (text: string) => text.trim().toLocaleLowerCase();
+
+function iosMajorVersion(): number {
+  if (Platform.OS !== 'ios') return 0;
+  return Number.parseInt(String(Platform.Version).split('.')[0], 10) || 0;
+}
+
+// Sign in with Apple came with iOS 13, and is offered only where the build names its service.
+const offersAppleSignIn = () =>
+  Platform.OS === 'ios' &&
+  iosMajorVersion() >= 13 &&
+  Boolean(APPLE_SIGN_IN_APP_ID) &&
+  appleSignIn.isAvailable();
+
+/**
+ * The first screen of every start: restores the saved login and goes on, or lets the student
+ * sign in or ask for a password-recovery mail. Other screens reach it for the log-out, a
+ * sign-in after a password reset and the recovery form.
+ */
+export function Auth() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params = (route.params ?? {}) as AuthParams;
+  const { loadUser, authByEmail, authByFB, authByApple, logOut } = useUser();
+  const { loadSession, shallShowIntro } = useSession();
+  const { getPartnerData } = usePartner();
+
+  const [rememberedEmail, setRememberedEmail] = useState('');
+  const [screenBusy, setScreenBusy] = useState(true);
+  const [formBusy, setFormBusy] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [mode, setMode] = useState<AuthMode>('sign-in');
+  const [errorLine, setErrorLine] = useState('');
+  const emailField = useRef<LoginFieldHandle>(null);
+  const passwordField = useRef<LoginFieldHandle>(null);
+  const mounted = useRef(false);
+  const started = useRef(false);
+
+  const emailButtonLabel = t(APP_LOGIN_SIGNUP ? 'SIGN_UP_WITH_EMAIL' : 'SIGN_IN_WITH_EMAIL');
+
+  const stopBusy = () => {
+    setScreenBusy(false);
+    setFormBusy(false);
+  };
+
+  // A request that failed without any reply, or a store that failed: the student sees why and
+  // can try again, rather than a spinner that never ends.
+  const showFailure = (failure: unknown) => {
+    setErrorLine(failureText(failure));
+    stopBusy();
+  };
+
+  const handleAuthResult = async (result: SignInResult) => {
+    if (!result?.email) {
+      stopBusy();
+      return;
+    }
+    await loadSession();
+    // Not waited for: the partner record comes in while the next screen draws.
+    getPartnerData();
+    const showIntro = await shallShowIntro(result.email);
+    // A link may have opened another route meanwhile; that route decides now.
+    if (!mounted.current) return;
+    const next = { redirect: params.redirect, email: result.email };
+    if (showIntro) navigation.navigate('Intro', next);
+    else
+      navigation.navigate('Welcome', {
+        screen: 'Learn',
+        params: { screen: 'Learn', params: next },
+      });
+  };
+
+  /** Goes on with a sign-in's outcome; a refusal stays here with the service's text. */
+  const settleSignIn = async (result: SignInResult) => {
+    if (typeof result?.errorMessage === 'string') {
+      // Even where the user context still holds an earlier student, a refusal never moves on.
+      setErrorLine(result.errorMessage);
+      stopBusy();
+      return;
+    }
+    await handleAuthResult(result);
+  };
+
+  const restoreSavedLogin = () => {
+    let restoring: Promise<User | undefined>;
+    try {
+      restoring = loadUser();
+    } catch (failure) {
+      restoring = Promise.reject(failure);
+    }
+    // Hidden at once: the spinner below shows while the restore runs.
+    splashScreen.hide();
+    restoring.then(
+      (result) => handleAuthResult(result).catch(showFailure),
+      (failure: unknown) => {
+        dispatchError(failureText(failure), false);
+        showFailure(failure);
+      },
+    );
+  };
+
+  const signInWithHandedCredentials = async (email: string, password: string) => {
+    setScreenBusy(true);
+    try {
+      await settleSignIn(await authByEmail(email, password));
+    } catch (failure) {
+      showFailure(failure);
+    }
+  };
+
+  const handleAuthAction = async () => {
+    const action = params.action ?? '';
+    if (action === 'login') {
+      const credentials = takeCredentials();
+      if (credentials) {
+        splashScreen.hide();
+        await signInWithHandedCredentials(credentials.email, credentials.password);
+        return;
+      }
+      // Nothing was handed over (the screen was opened again some other way): a plain start.
+    }
+    if (action === 'logOut') {
+      try {
+        await logOut();
+      } catch (failure) {
+        // The saved login may still be there: restoring it now would sign the student back in.
+        splashScreen.hide();
+        showFailure(failure);
+        return;
+      }
+    }
+    if (action === 'setMode') {
+      if (isAuthMode(params.mode)) setMode(params.mode);
+      setSheetOpen(true);
+    }
+    restoreSavedLogin();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void handleAuthAction();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount step runs once, with the parameters the screen was opened with
+  }, []);
+
+  const emailText = () => normalizeEmail(emailField.current?.getText() ?? '');
+
+  const signInWithEmail = async () => {
+    const email = emailText();
+    const password = trimPassword(passwordField.current?.getText() ?? '');
+    if (!email) {
+      emailField.current?.focus();
+      return;
+    }
+    if (!password) {
+      passwordField.current?.focus();
+      return;
+    }
+    if (!isCorrectEmail(email)) {
+      setErrorLine(t('settings.field.email.wrong-format'));
+      emailField.current?.focus();
+      return;
+    }
+    setRememberedEmail(email);
+    setFormBusy(true);
+    try {
+      await settleSignIn(await authByEmail(email, password));
+    } catch (failure) {
+      showFailure(failure);
+    }
+  };
+
+  const requestPasswordRecovery = async () => {
+    const email = emailText();
+    setRememberedEmail(email);
+    if (!email) {
+      emailField.current?.focus();
+      return;
+    }
+    if (!isCorrectEmail(email)) {
+      setErrorLine(t('settings.field.email.wrong-format'));
+      emailField.current?.focus();
+      return;
+    }
+    setFormBusy(true);
+    try {
+      const reply = await recoverUserPassword(email);
+      if (reply?.status === 'error') {
+        alertService.alert(reply.message ?? '');
+        setFormBusy(false);
+        return;
+      }
+      setMode('recover-email-sent');
+      setFormBusy(false);
+    } catch (failure) {
+      showFailure(failure);
+    }
+  };
+
+  const signInWithFacebook = async () => {
+    setScreenBusy(true);
+    try {
+      facebookLogin.setDefaultAudience('only_me');
+      const login = await facebookLogin.logInWithPermissions(['public_profile', 'email']);
+      if (login.isCancelled) {
+        setScreenBusy(false);
+        return;
+      }
+      setScreenBusy(true);
+      const token = await facebookLogin.getCurrentAccessToken();
+      if (!token) throw new Error('Facebook gave no access token');
+      const result = await authByFB(token.accessToken);
+      if (!result) throw new Error('The Facebook sign-in was refused');
+      await handleAuthResult(result);
+    } catch (failure) {
+      dispatchError(failureText(failure), false);
+      stopBusy();
+    }
+  };
+
+  const signInWithApple = async () => {
+    try {
+      // Neither the credential nor the reply is logged anywhere.
+      const credential = await appleSignIn.signIn(['email', 'fullName']);
+      const result: SignInResult = await authByApple({
+        ...credential,
+        audience: APPLE_SIGN_IN_APP_ID,
+      });
+      if (!result) return;
+      if (typeof result.errorMessage === 'string') setErrorLine(result.errorMessage);
+      await handleAuthResult(result);
+    } catch {
+      // Cancelled, refused by the platform or by the service: the screen stays as it was.
+    }
+  };
+
+  const openSheet = () => {
+    setMode('sign-in');
+    setSheetOpen(true);
+  };
+
+  const closeSheet = () => setSheetOpen(false);
+
+  const switchMode = (next: AuthMode) => {
+    setRememberedEmail(emailText());
+    setMode(next);
+  };
+
+  const focusFirstField = () => (rememberedEmail ? passwordField : emailField).current?.focus();
+
+  if (screenBusy) {
+    return (
+      <View style={sheet.busy} testID="Auth">
+        <Loading color={colors.primary} turnOffTimeout />
+      </View>
+    );
+  }
+
+  const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
+
+  const modeBlock = () => {
+    switch (mode) {
+      case 'sign-in':
+        return (
+          <KeyboardAvoidingView
+            key={mode}
+            style={styles.modal}
+            behavior={keyboardBehavior}
+            testID="sign-in-form"
+          >
+            <EmailInput
+              ref={emailField}
+              defaultValue={rememberedEmail}
+              onSubmit={() => passwordField.current?.focus()}
+            />
+            <PasswordInput
+              ref={passwordField}
+              onSubmit={() => {
+                passwordField.current?.blur();
+                void signInWithEmail();
+              }}
+            />
+            <EmailButtonInModal onPress={() => void signInWithEmail()} testID="sign-in-button">
+              {emailButtonLabel}
+            </EmailButtonInModal>
+            <Text style={styles.forgotPasswordText}>{t('auth.first.time.login')}</Text>
+            <TouchableOpacity
+              style={styles.forgotPassword}
+              onPress={() => switchMode('forgot-password')}
+              accessibilityRole="link"
+              testID="forgot-password-link"
+            >
+              <Text style={styles.forgotPasswordText}>{t('auth.forget-password')}</Text>
+            </TouchableOpacity>
+          </KeyboardAvoidingView>
+        );
+      case 'forgot-password':
+        return (
+          <KeyboardAvoidingView
+            key={mode}
+            style={styles.modal}
+            behavior={keyboardBehavior}
+            testID="forgot-password-form"
+          >
+            <EmailInput ref={emailField} defaultValue={rememberedEmail} />
+            <View style={[styles.passwordInput, sheet.passwordSpace]} />
+            <SendPasswordButton
+              onPress={() => void requestPasswordRecovery()}
+              testID="send-password-button"
+            >
+              {t('auth.send-password')}
+            </SendPasswordButton>
+            <TouchableOpacity
+              style={styles.backLogin}
+              onPress={() => switchMode('sign-in')}
+              accessibilityRole="link"
+              testID="back-to-login-link"
+            >
+              <Text style={styles.forgotPasswordText}>{t('auth.back-login')}</Text>
+            </TouchableOpacity>
+          </KeyboardAvoidingView>
+        );
+      case 'recover-email-sent':
+        return (
+          <View key={mode} style={styles.modal} testID="recover-email-sent">
+            <View style={styles.receiveBox}>
+              <Text style={styles.receiveTextTitle}>{t('auth.reset-text-title')}</Text>
+              <Text style={styles.receiveText}>
+                {t('auth.reset-text', { email: rememberedEmail })}
+              </Text>
+            </View>
+          </View>
+        );
+    }
+  };
+
+  const AppleButton = appleSignIn.Button;
+
+  return (
+    <View style={styles.content} testID="Auth">
+      <Logo isOpenModal={sheetOpen} />
+      {APP_LOGIN_FB ? (
+        <FbButton onPress={() => void signInWithFacebook()} testID="facebook-sign-in-button">
+          {t('LOGIN_WITH_FACEBOOK')}
+        </FbButton>
+      ) : null}
+      {offersAppleSignIn() ? (
+        <AppleButton
+          buttonType="sign-in"
+          buttonStyle="white"
+          style={styles.appleButton}
+          onPress={() => void signInWithApple()}
+        />
+      ) : null}
+      <EmailButton onPress={openSheet} testID="open-sign-in-button">
+        {emailButtonLabel}
+      </EmailButton>
+      <Modal
+        visible={sheetOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={closeSheet}
+        onShow={focusFirstField}
+      >
+        <View style={sheet.ground}>
+          <CloseButton isOpenModal={sheetOpen} onPress={closeSheet} testID="close-sign-in-button" />
+          <ScrollView
+            style={styles.modalWrapper}
+            contentContainerStyle={sheet.panel}
+            keyboardShouldPersistTaps="handled"
+          >
+            {formBusy ? (
+              <Loading color={colors.primary} turnOffTimeout />
+            ) : (
+              <>
+                {modeBlock()}
+                {errorLine ? (
+                  <Text style={styles.incorrectEmailOrPassword} testID="auth-error">
+                    {errorLine}
+                  </Text>
+                ) : null}
+              </>
+            )}
+          </ScrollView>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const sheet = StyleSheet.create({
+  busy: { flex: 1, backgroundColor: '#FFFFFF' },
+  ground: { flex: 1, backgroundColor: 'transparent' },
+  panel: { flexGrow: 1 },
+  // The password field's own height, kept empty so the send button sits where sign-in's does.
+  passwordSpace: { height: s(58) },
+});
+
+export default Auth;

@@ -1,0 +1,48 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/components/colors';
+import { s } from '@/components/utils';
+import { useTranslation } from '@/i18n';
+
+/**
+ * The Settings tab. Its other sections are still to come; signing out already works, through
+ * the sign-in route, which signs the student out and shows the form.
+ */
+export function Settings() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  return (
+    <SafeAreaView style={styles.root} testID="Settings">
+      <Text style={styles.title} accessibilityRole="header">
+        {t('SETTING')}
+      </Text>
+      <View style={styles.section}>
+        <Pressable
+          accessibilityRole="button"
+          testID="settings-log-out"
+          style={styles.row}
+          onPress={() => navigation.dispatch(CommonActions.navigate('Auth', { action: 'logOut' }))}
+        >
+          <Text style={styles.logOut}>{t('settings.log-out')}</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  title: {
+    fontSize: s(22),
+    fontWeight: '600',
+    color: colors.headerTextColor,
+    paddingHorizontal: s(16),
+    paddingVertical: s(12),
+  },
+  section: { marginTop: s(16), backgroundColor: colors.lightBackground },
+  row: { paddingHorizontal: s(16), paddingVertical: s(14) },
+  logOut: { fontSize: s(16), color: colors.primary },
+});

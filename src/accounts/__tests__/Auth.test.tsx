@@ -1,0 +1,359 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal, TextInput } from 'react-native';
+
+import { recoverUserPassword } from '@/api/authApi';
+import { handOffCredentials, takeCredentials } from '@/core/navigation/credentialHandoff';
+import { dispatchError } from '@/core/store';
+import { t } from '@/i18n';
+import { alertService } from '@/platform/alert';
+import { splashScreen } from '@/platform/splashScreen';
+import {
+  createAuthContexts,
+  paramsShown,
+  renderAuthApp,
+  signedInUser,
+  signedOutUser,
+} from '@/testing/authHarness';
+
+jest.mock('@/platform/splashScreen', () => ({ splashScreen: { hide: jest.fn() } }));
+jest.mock('@/core/store', () => ({ dispatchError: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ alertService: { alert: jest.fn() } }));
+jest.mock('@/api/authApi', () => ({ recoverUserPassword: jest.fn() }));
+
+const recover = jest.mocked(recoverUserPassword);
+
+/** Lets the screen's promises settle and its animations run to their end. */
+async function flush(ms = 1000) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+// The test renderer's text fields share one mocked `focus`; each call records its field.
+const focusMock = () => (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
+const focusedFields = () =>
+  focusMock().mock.contexts.map((field) => (field as { props: { testID?: string } }).props.testID);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+async function openSheet() {
+  fireEvent.press(screen.getByTestId('open-sign-in-button'));
+  await flush();
+}
+
+async function fillSignIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('email-input'), email);
+  fireEvent.changeText(screen.getByTestId('password-input'), password);
+}
+
+async function submitSignIn() {
+  fireEvent.press(screen.getByTestId('sign-in-button'));
+  await flush();
+}
+
+const learnParams = () => paramsShown(screen.getByTestId('Learn'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  focusMock().mockClear();
+  takeCredentials();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Auth at start-up', () => {
+  it('without a saved login hides the splash screen at once and shows the form when the restore ends', async () => {
+    const contexts = createAuthContexts();
+    const restore = deferred<typeof signedOutUser>();
+    contexts.user.loadUser.mockReturnValue(restore.promise);
+    renderAuthApp({ contexts });
+
+    expect(splashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('open-sign-in-button')).toBeNull();
+
+    restore.resolve({ ...signedOutUser });
+    await flush();
+    expect(screen.getByTestId('open-sign-in-button')).toBeTruthy();
+    expect(screen.getByText(t('SIGN_IN_WITH_EMAIL'))).toBeTruthy();
+    expect(screen.queryByTestId('sign-in-form')).toBeNull();
+    expect(contexts.session.loadSession).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, 'Learn'],
+    [true, 'Intro'],
+  ])(
+    'with a complete saved login goes on without the form (intro due: %s -> %s)',
+    async (introDue, route) => {
+      const contexts = createAuthContexts();
+      contexts.user.loadUser.mockResolvedValue({ ...signedInUser });
+      contexts.session.shallShowIntro.mockResolvedValue(introDue);
+      renderAuthApp({ contexts });
+      await flush();
+
+      expect(screen.queryByTestId('sign-in-form')).toBeNull();
+      expect(contexts.session.loadSession).toHaveBeenCalledTimes(1);
+      expect(contexts.partner.getPartnerData).toHaveBeenCalledTimes(1);
+      expect(contexts.session.shallShowIntro).toHaveBeenCalledWith(signedInUser.email);
+      expect(paramsShown(screen.getByTestId(route))).toEqual({ email: signedInUser.email });
+    },
+  );
+
+  it.each([
+    ['the restore', (c: ReturnType<typeof createAuthContexts>) => c.user.loadUser],
+    ['the session load', (c: ReturnType<typeof createAuthContexts>) => c.session.loadSession],
+    ['the intro check', (c: ReturnType<typeof createAuthContexts>) => c.session.shallShowIntro],
+  ])('ends the spinner and shows why when %s fails', async (_step, operation) => {
+    const contexts = createAuthContexts();
+    contexts.user.loadUser.mockResolvedValue({ ...signedInUser });
+    operation(contexts).mockRejectedValue(new Error('Network request failed'));
+    renderAuthApp({ contexts });
+    await flush();
+
+    expect(screen.queryByTestId('Learn')).toBeNull();
+    await openSheet();
+    expect(screen.getByTestId('auth-error')).toHaveTextContent('Network request failed');
+    expect(screen.getByTestId('sign-in-form')).toBeTruthy();
+  });
+
+  it('raises an untranslated toast when the restore itself fails', async () => {
+    const contexts = createAuthContexts();
+    contexts.user.loadUser.mockRejectedValue(new Error('Store unavailable'));
+    renderAuthApp({ contexts });
+    await flush();
+    expect(splashScreen.hide).toHaveBeenCalled();
+    expect(dispatchError).toHaveBeenCalledWith('Store unavailable', false);
+    expect(screen.getByTestId('open-sign-in-button')).toBeTruthy();
+  });
+});
+
+describe('Auth sign-in by e-mail', () => {
+  it('sends the e-mail trimmed and lower-cased and the password trimmed, then goes on', async () => {
+    const { contexts } = renderAuthApp();
+    await flush();
+    await openSheet();
+    await fillSignIn('  Ann@School.TEST ', ' secret  ');
+    await submitSignIn();
+
+    expect(contexts.user.authByEmail).toHaveBeenCalledWith('ann@school.test', 'secret');
+    expect(learnParams()).toEqual({ email: signedInUser.email });
+  });
+
+  it.each([
+    ['', '', 'email-input'],
+    ['   ', 'secret', 'email-input'],
+    ['ann@school.test', '  ', 'password-input'],
+  ])('with e-mail %j and password %j only focuses %s', async (email, password, field) => {
+    const { contexts } = renderAuthApp();
+    await flush();
+    await openSheet();
+    await fillSignIn(email, password);
+    await submitSignIn();
+
+    expect(focusedFields()).toEqual([field]);
+    expect(contexts.user.authByEmail).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('auth-error')).toBeNull();
+  });
+
+  it('refuses an address in the wrong format without a request', async () => {
+    const { contexts } = renderAuthApp();
+    await flush();
+    await openSheet();
+    await fillSignIn('ann@school', 'secret');
+    await submitSignIn();
+
+    expect(screen.getByTestId('auth-error')).toHaveTextContent(
+      t('settings.field.email.wrong-format'),
+    );
+    expect(focusedFields()).toEqual(['email-input']);
+    expect(contexts.user.authByEmail).not.toHaveBeenCalled();
+  });
+
+  it('shows the service text of a refusal, keeps the e-mail and keeps the line under the recovery form', async () => {
+    const contexts = createAuthContexts();
+    contexts.user.authByEmail.mockResolvedValue({
+      ...signedOutUser,
+      errorMessage: 'Wrong e-mail or password',
+    });
+    renderAuthApp({ contexts });
+    await flush();
+    await openSheet();
+    await fillSignIn('Ann@school.test', 'wrong');
+    await submitSignIn();
+
+    expect(screen.queryByTestId('Learn')).toBeNull();
+    expect(screen.getByTestId('auth-error')).toHaveTextContent('Wrong e-mail or password');
+    expect(screen.getByTestId('email-input')).toHaveProp('value', 'ann@school.test');
+    expect(screen.getByTestId('password-input')).toHaveProp('value', '');
+
+    // Emptied, the prefilled field still gives the remembered address.
+    fireEvent.changeText(screen.getByTestId('email-input'), '');
+    fireEvent.press(screen.getByTestId('forgot-password-link'));
+    await flush();
+    expect(screen.getByTestId('forgot-password-form')).toBeTruthy();
+    expect(screen.getByTestId('email-input')).toHaveProp('value', 'ann@school.test');
+    expect(screen.getByTestId('auth-error')).toHaveTextContent('Wrong e-mail or password');
+  });
+
+  it('stays on the form, with the error, when the request fails without a reply', async () => {
+    const contexts = createAuthContexts();
+    contexts.user.authByEmail.mockRejectedValue(new Error('Network request failed'));
+    renderAuthApp({ contexts });
+    await flush();
+    await openSheet();
+    await fillSignIn('ann@school.test', 'secret');
+    await submitSignIn();
+
+    expect(screen.getByTestId('sign-in-form')).toBeTruthy();
+    expect(screen.getByTestId('auth-error')).toHaveTextContent('Network request failed');
+  });
+
+  it('focuses the password once the sheet shows with a remembered e-mail', async () => {
+    const contexts = createAuthContexts();
+    contexts.user.authByEmail.mockResolvedValue({ ...signedOutUser, errorMessage: 'No' });
+    renderAuthApp({ contexts });
+    await flush();
+    await openSheet();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+    expect(focusedFields()).toEqual(['email-input']);
+
+    await fillSignIn('ann@school.test', 'secret');
+    await submitSignIn();
+    focusMock().mockClear();
+    fireEvent.press(screen.getByTestId('close-sign-in-button'));
+    await flush();
+    await openSheet();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+    expect(focusedFields()).toEqual(['password-input']);
+  });
+});
+
+describe('Auth password recovery', () => {
+  async function openRecovery(email: string) {
+    await flush();
+    await openSheet();
+    fireEvent.press(screen.getByTestId('forgot-password-link'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('email-input'), email);
+    fireEvent.press(screen.getByTestId('send-password-button'));
+    await flush();
+  }
+
+  it('shows the sent notice with the remembered e-mail once the request is accepted', async () => {
+    recover.mockResolvedValue({ status: 'ok' });
+    renderAuthApp();
+    await openRecovery(' Ann@School.test ');
+
+    expect(recover).toHaveBeenCalledWith('ann@school.test');
+    expect(screen.getByTestId('recover-email-sent')).toBeTruthy();
+    expect(
+      screen.getByText(t('auth.reset-text', { email: 'ann@school.test' }), { exact: false }),
+    ).toBeTruthy();
+  });
+
+  it('alerts the service message of a refusal and keeps the recovery form', async () => {
+    recover.mockResolvedValue({ status: 'error', message: 'No such user' });
+    renderAuthApp();
+    await openRecovery('ann@school.test');
+
+    expect(alertService.alert).toHaveBeenCalledWith('No such user');
+    expect(screen.getByTestId('forgot-password-form')).toBeTruthy();
+  });
+
+  it('checks the address before asking', async () => {
+    renderAuthApp();
+    await openRecovery('not-an-address');
+    expect(recover).not.toHaveBeenCalled();
+    expect(screen.getByTestId('auth-error')).toHaveTextContent(
+      t('settings.field.email.wrong-format'),
+    );
+  });
+
+  it('gives the form back with the error when the request fails without a reply', async () => {
+    recover.mockRejectedValue(new Error('Network request failed'));
+    renderAuthApp();
+    await openRecovery('ann@school.test');
+    expect(screen.getByTestId('forgot-password-form')).toBeTruthy();
+    expect(screen.getByTestId('auth-error')).toHaveTextContent('Network request failed');
+  });
+});
+
+describe('Auth route actions', () => {
+  it('"logOut" ends the login before the restore, and the form shows', async () => {
+    const { contexts } = renderAuthApp({ params: { action: 'logOut' } });
+    await flush();
+    const [logOutOrder] = contexts.user.logOut.mock.invocationCallOrder;
+    const [restoreOrder] = contexts.user.loadUser.mock.invocationCallOrder;
+    expect(logOutOrder).toBeLessThan(restoreOrder);
+    expect(screen.getByTestId('open-sign-in-button')).toBeTruthy();
+  });
+
+  it('"setMode" opens the sheet on the recovery form', async () => {
+    renderAuthApp({ params: { action: 'setMode', mode: 'forgot-password' } });
+    await flush();
+    expect(screen.getByTestId('forgot-password-form')).toBeTruthy();
+  });
+
+  it('"login" signs in with the handed-off credentials, which are taken only once', async () => {
+    handOffCredentials({ email: 'ann@school.test', password: 'new-pass' });
+    const { contexts } = renderAuthApp({ params: { action: 'login' } });
+    await flush();
+
+    expect(contexts.user.authByEmail).toHaveBeenCalledWith('ann@school.test', 'new-pass');
+    expect(contexts.user.loadUser).not.toHaveBeenCalled();
+    expect(learnParams()).toEqual({ email: signedInUser.email });
+    expect(takeCredentials()).toBeUndefined();
+  });
+
+  it('"login" refused shows the main screen, with the error once the sheet opens', async () => {
+    handOffCredentials({ email: 'ann@school.test', password: 'new-pass' });
+    const contexts = createAuthContexts();
+    contexts.user.authByEmail.mockResolvedValue({ ...signedOutUser, errorMessage: 'Refused' });
+    renderAuthApp({ contexts, params: { action: 'login' } });
+    await flush();
+
+    expect(screen.queryByTestId('sign-in-form')).toBeNull();
+    await openSheet();
+    expect(screen.getByTestId('auth-error')).toHaveTextContent('Refused');
+  });
+
+  it('"login" with nothing handed off is a plain start', async () => {
+    const { contexts } = renderAuthApp({ params: { action: 'login' } });
+    await flush();
+    expect(contexts.user.authByEmail).not.toHaveBeenCalled();
+    expect(contexts.user.loadUser).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('open-sign-in-button')).toBeTruthy();
+  });
+});
+
+describe('Links through Auth', () => {
+  it.each([
+    ['UserOnBoardRedirect', { hash: 'invite-7' }, { screen: 'Group', hash: 'invite-7' }],
+    ['CourseRedirect', { courseId: 'course-9' }, { screen: 'CoursePreview', courseId: 'course-9' }],
+  ] as const)('%s hands its target on to Learn after a restore', async (route, link, target) => {
+    const contexts = createAuthContexts();
+    contexts.user.loadUser.mockResolvedValue({ ...signedInUser });
+    renderAuthApp({ contexts, initialRouteName: route, params: link });
+    await flush();
+    expect(learnParams()).toEqual({ redirect: target, email: signedInUser.email });
+  });
+
+  it('keeps the target through a sign-in when no login is saved', async () => {
+    renderAuthApp({ initialRouteName: 'UserOnBoardRedirect', params: { hash: 'invite-7' } });
+    await flush();
+    await openSheet();
+    await fillSignIn('ann@school.test', 'secret');
+    await submitSignIn();
+    expect(learnParams()).toEqual({
+      redirect: { screen: 'Group', hash: 'invite-7' },
+      email: signedInUser.email,
+    });
+  });
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { useKitTheme } from '@/components/kitTheme';
+
+interface KitButtonProps {
+  title: string;
+  onPress: () => void;
+  /** Shows a spinner in place of the title and takes no press. */
+  loading?: boolean;
+  testID?: string;
+}
+
+/** The UI kit's filled button. */
+export function KitButton({ title, onPress, loading = false, testID }: KitButtonProps) {
+  const { Button: theme } = useKitTheme();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ busy: loading, disabled: loading }}
+      disabled={loading}
+      onPress={onPress}
+      style={[styles.button, theme.buttonStyle]}
+      testID={testID}
+    >
+      {loading ? (
+        <ActivityIndicator
+          color={colors.buttonText}
+          testID={testID ? `${testID}-busy` : undefined}
+        />
+      ) : (
+        <Text style={styles.title}>{title}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    borderRadius: 3,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 16, color: colors.buttonText },
+});
