@@ -1,15 +1,24 @@
+import { Platform } from 'react-native';
+
+// A browser falls back to its default serif face for a family it lacks; there the family is
+// followed by the system's sans-serif faces instead.
+const family = (name: string): string =>
+  Platform.OS === 'web'
+    ? `${name}, system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif`
+    : name;
+
 /** The text font families that style sheets name, by the family name each is installed under. */
-export const AvenirMedium = 'Avenir-Medium';
-export const AvenirBook = 'Avenir-Book';
-export const HelveticaNeueBold = 'HelveticaNeue-Bold';
-export const HelveticaNeueLight = 'HelveticaNeue-Light';
-export const Avenir = 'Avenir-LT-95-Black';
-export const HelveticaNeueMedium = 'HelveticaNeue-Medium';
+export const AvenirMedium = family('Avenir-Medium');
+export const AvenirBook = family('Avenir-Book');
+export const HelveticaNeueBold = family('HelveticaNeue-Bold');
+export const HelveticaNeueLight = family('HelveticaNeue-Light');
+export const Avenir = family('Avenir-LT-95-Black');
+export const HelveticaNeueMedium = family('HelveticaNeue-Medium');
 
 export const TextFonts = {
-  RobotoRegular: 'Roboto-Regular',
-  NunitoExtraLight: 'Nunito-ExtraLight',
-  AvenirNextLTProUltLt: 'AvenirNextLTPro-UltLt',
+  RobotoRegular: family('Roboto-Regular'),
+  NunitoExtraLight: family('Nunito-ExtraLight'),
+  AvenirNextLTProUltLt: family('AvenirNextLTPro-UltLt'),
 } as const;
 
 export const fonts = {
