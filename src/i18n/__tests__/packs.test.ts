@@ -1,6 +1,7 @@
 import { getLevelText, getNumberSuffix } from '@/components/utils';
 import { INTERFACE_LANGUAGES, translationPacks, type InterfaceLanguage } from '@/i18n';
 import { KEY_GROUP_NAMES, KEY_GROUPS, type KeyGroupName } from '@/i18n/keys';
+import { mergeGroups, type PackGroups } from '@/i18n/mergeGroups';
 
 type Texts = Record<InterfaceLanguage, string>;
 
@@ -31,18 +32,50 @@ describe('the key list', () => {
   });
 });
 
+describe('merging the groups of a pack', () => {
+  const emptyGroups = () =>
+    Object.fromEntries(KEY_GROUP_NAMES.map((name) => [name, {}])) as Record<
+      KeyGroupName,
+      Record<string, string>
+    >;
+
+  it('copies the groups in their fixed order, whatever order the caller lists them in', () => {
+    const groups = emptyGroups();
+    groups.commonTexts = { shared: 'first', a: 'a' };
+    groups.newsTexts = { shared: 'later', b: 'b' };
+    const reversed = Object.fromEntries(Object.entries(groups).reverse()) as PackGroups;
+
+    const pack = mergeGroups(reversed);
+
+    expect(pack).toEqual({ shared: 'later', a: 'a', b: 'b' });
+    expect(Object.keys(pack)).toEqual(['shared', 'a', 'b']);
+  });
+
+  it('leaves the group tables untouched', () => {
+    const groups = emptyGroups();
+    groups.learnTexts = { 'learn.name': 'Learn' };
+
+    mergeGroups(groups).extra = 'x';
+
+    expect(groups.learnTexts).toEqual({ 'learn.name': 'Learn' });
+  });
+});
+
 describe('every pack', () => {
   it.each(cases)(
-    '%s holds exactly the keys of the %s group in its file',
+    '%s holds exactly the keys of the %s group in its file, in the listed order',
     async (language, group) => {
       const pack = await loadGroup(language, group);
-      expect(Object.keys(pack).sort()).toEqual([...KEY_GROUPS[group]].sort());
+      expect(Object.keys(pack)).toEqual([...KEY_GROUPS[group]]);
     },
   );
 
-  it.each(INTERFACE_LANGUAGES)('%s merges its groups into one pack of all keys', (language) => {
-    expect(Object.keys(translationPacks[language]).sort()).toEqual([...allKeys].sort());
-  });
+  it.each(INTERFACE_LANGUAGES)(
+    '%s merges all its groups, in the order of the groups',
+    (language) => {
+      expect(Object.keys(translationPacks[language])).toEqual(allKeys);
+    },
+  );
 
   it.each(INTERFACE_LANGUAGES)('%s has a text for every key but the empty one', (language) => {
     const pack = translationPacks[language];

@@ -1,12 +1,44 @@
 import { mergeGroups } from '../mergeGroups';
-import auth from './auth';
-import common from './common';
-import courses from './courses';
-import learn from './learn';
-import messaging from './messaging';
-import settings from './settings';
-import training from './training';
+import agendaTexts from './agendaTexts';
+import attendanceTexts from './attendanceTexts';
+import authTexts from './authTexts';
+import commonTexts from './commonTexts';
+import courseTexts from './courseTexts';
+import groupParticipantsTexts from './groupParticipantsTexts';
+import groupStudentTexts from './groupStudentTexts';
+import groupTexts from './groupTexts';
+import homeTexts from './homeTexts';
+import interactiveBookTexts from './interactiveBookTexts';
+import introTexts from './introTexts';
+import learnTexts from './learnTexts';
+import messagingTexts from './messagingTexts';
+import newsTexts from './newsTexts';
+import qrTicketTexts from './qrTicketTexts';
+import settingsTexts from './settingsTexts';
+import trainingTexts from './trainingTexts';
+import userTexts from './userTexts';
+import voiceConfigTexts from './voiceConfigTexts';
 
-const armenian = mergeGroups({ common, learn, settings, courses, auth, messaging, training });
+const armenian = mergeGroups({
+  commonTexts,
+  learnTexts,
+  settingsTexts,
+  agendaTexts,
+  groupTexts,
+  groupStudentTexts,
+  qrTicketTexts,
+  attendanceTexts,
+  courseTexts,
+  authTexts,
+  newsTexts,
+  trainingTexts,
+  homeTexts,
+  messagingTexts,
+  voiceConfigTexts,
+  interactiveBookTexts,
+  introTexts,
+  userTexts,
+  groupParticipantsTexts,
+});
 
 export default armenian;

@@ -1,0 +1,14 @@
+/** Armenian texts of the channel list, the chat and the file-size alert. */
+const pack: Record<string, string> = {
+  'messaging.empty': 'Դու դեռ զրույցներ չունես։',
+  'messaging.bigger.mb': 'Ֆայլը չպետք է գերազանցի 100 ՄԲ-ը։',
+  'messaging.input.type': 'Գրիր...',
+  'messaging.input.chat.is.closed': 'Զրույցը փակ է',
+  'messaging.send.button': 'Ուղարկել',
+  'messaging.load.earlier.messages': 'Բեռնել նախորդ հաղորդագրությունները',
+  'messaging.button.edit': 'Խմբագրել',
+  'messaging.button.remove': 'Ջնջել',
+  'messaging.unread.messages': 'չկարդացված հաղորդագրություն',
+};
+
+export default pack;

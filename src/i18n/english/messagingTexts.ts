@@ -1,0 +1,14 @@
+/** English texts of the channel list, the chat and the file-size alert. */
+const pack: Record<string, string> = {
+  'messaging.empty': 'You don’t have conversations yet.',
+  'messaging.bigger.mb': 'File should not be bigger as 100 MB.',
+  'messaging.input.type': 'Type...',
+  'messaging.input.chat.is.closed': 'Chat is closed',
+  'messaging.send.button': 'Send',
+  'messaging.load.earlier.messages': 'Load earlier messages',
+  'messaging.button.edit': 'Edit',
+  'messaging.button.remove': 'Remove',
+  'messaging.unread.messages': 'unread messages',
+};
+
+export default pack;

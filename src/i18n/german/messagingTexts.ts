@@ -1,0 +1,14 @@
+/** German texts of the channel list, the chat and the file-size alert. */
+const pack: Record<string, string> = {
+  'messaging.empty': 'Du hast noch keine Unterhaltungen.',
+  'messaging.bigger.mb': 'Die Datei darf nicht größer als 100 MB sein.',
+  'messaging.input.type': 'Schreiben...',
+  'messaging.input.chat.is.closed': 'Der Chat ist geschlossen',
+  'messaging.send.button': 'Senden',
+  'messaging.load.earlier.messages': 'Ältere Nachrichten laden',
+  'messaging.button.edit': 'Bearbeiten',
+  'messaging.button.remove': 'Entfernen',
+  'messaging.unread.messages': 'ungelesene Nachrichten',
+};
+
+export default pack;

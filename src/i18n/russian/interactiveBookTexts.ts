@@ -1,0 +1,24 @@
+/**
+ * Russian texts of interactive books and placement tests, and the confirmation of deleting a
+ * document.
+ */
+const pack: Record<string, string> = {
+  'header.title': 'Интерактивная книга',
+  'header.noPlugin': 'Часть содержимого не удается отобразить.',
+  'button.submit': 'Отправить',
+  'button.next': 'Далее',
+  'button.cancel': 'Отмена',
+  'button.check': 'Проверить',
+  'button.ok': 'ОК',
+  'confirmation.section':
+    'Некоторые вопросы остались без ответа.\nТы действительно хочешь перейти к следующему разделу?',
+  'confirmation.course':
+    'После нажатия кнопки «Отправить» доделать незаконченные части будет нельзя.\nТы действительно хочешь отправить тест и завершить сеанс?',
+  'not.any.assignment.to.practice': 'Ура! Заданий нет',
+  'type.here': 'Введи ответ...',
+  'note.info.teacher': 'Заметка преподавателя:',
+  'ib.result.title': 'Поздравляем!',
+  'ib.result.text': 'Задание успешно выполнено.',
+};
+
+export default pack;

@@ -1,0 +1,15 @@
+/** Russian texts of the channel list, the chat and the file-size alert. */
+const pack: Record<string, string> = {
+  'messaging.empty': 'У тебя пока нет переписок.',
+  'messaging.bigger.mb': 'Файл не должен быть больше 100 МБ.',
+  'messaging.input.type': 'Напиши сообщение...',
+  'messaging.input.chat.is.closed': 'Чат закрыт',
+  'messaging.send.button': 'Отправить',
+  'messaging.load.earlier.messages': 'Загрузить предыдущие сообщения',
+  'messaging.button.edit': 'Редактировать',
+  'messaging.button.remove': 'Удалить',
+  // follows a count, so it stays in the genitive plural that most counts take
+  'messaging.unread.messages': 'непрочитанных сообщений',
+};
+
+export default pack;
