@@ -61,7 +61,7 @@ export interface AuthParams {
 }
 
 /** A sign-in's outcome as the user context gives it: the state, or the service's refusal. */
-type SignInResult = (User & { errorMessage?: unknown }) | undefined;
+type SignInResult = (User & { errorMessage?: unknown; refused?: true }) | undefined;
 
 /** The text of the e-mail field as the service is sent it. */
 const normalizeEmail = (text: string) => text.trim().toLocaleLowerCase();
@@ -139,9 +139,9 @@ export function Auth() {
 
   /** Goes on with a sign-in's outcome; a refusal stays here with the service's text. */
   const settleSignIn = async (result: SignInResult) => {
-    if (typeof result?.errorMessage === 'string') {
+    if (result?.refused || typeof result?.errorMessage === 'string') {
       // Even where the user context still holds an earlier student, a refusal never moves on.
-      setErrorLine(result.errorMessage);
+      setErrorLine(typeof result.errorMessage === 'string' ? result.errorMessage : '');
       stopBusy();
       return;
     }

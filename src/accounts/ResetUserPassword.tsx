@@ -66,12 +66,26 @@ export function ResetUserPassword() {
     };
   }, [token]);
 
+  // Set while a reset is under way: the keyboard's "done" key can ask again before the button
+  // shows that it is busy.
+  const inFlight = useRef(false);
+
   const submitNewPassword = async () => {
+    if (inFlight.current) return;
     const { isValid, data } = getDataFromInputRefs({ password: passwordRef, confirm: confirmRef });
     if (!isValid) return;
     // The field gives the password trimmed, as the sign-in form will send it.
     const password = data.password;
+    inFlight.current = true;
     setSubmitting(true);
+    try {
+      await resetAndSignIn(password);
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const resetAndSignIn = async (password: string) => {
     let email: string | undefined;
     try {
       const reply = await resetUserPasswordByUuid(password, token);

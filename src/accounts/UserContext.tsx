@@ -44,7 +44,11 @@ export interface User {
 }
 
 /** What a sign-in by e-mail gives back: the state, with the service's text when it refused. */
-export type AuthResult = User & { errorMessage?: string };
+/**
+ * What a sign-in by e-mail answers: the state after it, and on a refusal `refused` with the
+ * service's text as `errorMessage` when it gave one.
+ */
+export type AuthResult = User & { errorMessage?: string; refused?: true };
 
 export type LoginMethod = 'Email' | 'FB' | 'Apple';
 
@@ -216,7 +220,12 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
   };
 
   loadUser = async (): Promise<User> => {
-    this.restoring ??= this.restoreSavedLogin();
+    // A restore that failed (the store could not be read) is not remembered: the next call tries
+    // again rather than failing for the rest of the run.
+    this.restoring ??= this.restoreSavedLogin().catch((failure: unknown) => {
+      this.restoring = undefined;
+      throw failure;
+    });
     await this.restoring;
     return this.state.user;
   };
@@ -270,6 +279,8 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
     if (login.trackId) tracker.setUser(login.trackId);
     tracker.trackEvent('Mobile App', event);
 
+    // Another student signing in over a held login registers this device for the new one.
+    if (this.state.user.jwt && asText(login.id) !== this.state.user.id) this.isNeedToInitFcm = true;
     await this.apply(({ user }) => ({ user: { ...user, ...login } }));
     return this.state.user;
   };
@@ -277,10 +288,12 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
   authByEmail = async (email: string, password: string): Promise<AuthResult> => {
     const reply: unknown = await getUserByEmailAndPassword(email, password);
     if (!isLoginRecord(reply)) {
+      // Marked as a refusal even without a text, so a student still held from before is
+      // never taken for the one who was just refused.
       const errorMessage = refusalMessage(reply);
       return errorMessage === undefined
-        ? { ...this.state.user }
-        : { ...this.state.user, errorMessage };
+        ? { ...this.state.user, refused: true }
+        : { ...this.state.user, errorMessage, refused: true };
     }
     return this.setUserToStorage(reply, 'Email');
   };

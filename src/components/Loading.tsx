@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useContext, useEffect } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { UserContext } from '@/accounts/UserContext';
@@ -19,18 +19,21 @@ interface LoadingProps {
 export function Loading({ size = 'large', color, turnOffTimeout = false }: LoadingProps) {
   const navigation = useNavigation();
   const { jwt } = useContext(UserContext);
+  // Read when the timer fires: a sign-in meanwhile must not start the 3.5 s over.
+  const signedIn = useRef(jwt);
+  signedIn.current = jwt;
 
   useEffect(() => {
     if (turnOffTimeout) return undefined;
     const timer = setTimeout(() => {
       navigation.dispatch(
-        jwt
+        signedIn.current
           ? CommonActions.navigate('Welcome', { force: true })
           : CommonActions.navigate('Auth'),
       );
     }, LOADING_FALLBACK_MS);
     return () => clearTimeout(timer);
-  }, [turnOffTimeout, navigation, jwt]);
+  }, [turnOffTimeout, navigation]);
 
   return (
     <View style={styles.fill} testID="loading">

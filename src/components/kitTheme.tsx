@@ -3,26 +3,36 @@ import React, { createContext, useContext } from 'react';
 import { colors } from './colors';
 
 /** The look of the shared controls (cards, buttons, inputs, list items, check boxes). */
-export const kitTheme = {
-  Card: { containerStyle: { elevation: 0, borderWidth: 0, borderRadius: 4 } },
-  Button: { buttonStyle: { backgroundColor: colors.primary6 } },
-  Input: {
-    containerStyle: { marginBottom: 20 },
-    labelStyle: { fontSize: 12, fontWeight: 'normal' as const, color: colors.gray9 },
-    underlineColor: colors.gray5,
-    placeholderTextColor: colors.gray4,
-    inputStyle: { color: colors.gray10 },
-    blurOnSubmit: false,
-  },
-  ListItem: { subtitleStyle: { color: colors.gray6 } },
-  CheckBox: { checkedColor: colors.primary6 },
-};
+export function createKitTheme() {
+  return {
+    Card: { containerStyle: { elevation: 0, borderWidth: 0, borderRadius: 4 } },
+    Button: { buttonStyle: { backgroundColor: colors.primary6 } },
+    Input: {
+      containerStyle: { marginBottom: 20 },
+      labelStyle: { fontSize: 12, fontWeight: 'normal' as const, color: colors.gray9 },
+      underlineColor: colors.gray5,
+      placeholderTextColor: colors.gray4,
+      inputStyle: { color: colors.gray10 },
+      blurOnSubmit: false,
+    },
+    ListItem: { subtitleStyle: { color: colors.gray6 } },
+    CheckBox: { checkedColor: colors.primary6 },
+  };
+}
 
-export type KitTheme = typeof kitTheme;
+export const kitTheme = createKitTheme();
+
+export type KitTheme = ReturnType<typeof createKitTheme>;
 
 const KitThemeContext = createContext<KitTheme>(kitTheme);
 
-export function KitThemeProvider({ theme, children }: { theme: KitTheme; children: React.ReactNode }) {
+export function KitThemeProvider({
+  theme,
+  children,
+}: {
+  theme: KitTheme;
+  children: React.ReactNode;
+}) {
   return <KitThemeContext.Provider value={theme}>{children}</KitThemeContext.Provider>;
 }
 

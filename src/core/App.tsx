@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { setDateLocale, withTranslation, type WithTranslation } from '@/i18n';
 
+import { createKitTheme, type KitTheme } from '@/components/kitTheme';
 import { useAppFonts } from '@/components/useAppFonts';
 import { setNavigationBarWhite } from '@/platform/navigationBar';
 
@@ -22,12 +23,21 @@ import { setTopLevelNavigator } from './rootNavigation';
 
 installBase64();
 
-type NavigationAction = { type: string; payload?: { name?: unknown; params?: unknown } };
+type NavigationAction = {
+  type: string;
+  target?: string;
+  payload?: { name?: unknown; params?: unknown };
+};
 
-/** The route an action opens: its own name, or the innermost screen it reaches through. */
+/**
+ * The route an action opens: its own name, or the innermost screen it reaches through. A tab
+ * press is aimed at the tab bar and carries the tab's stored parameters, which may still
+ * name a screen opened inside it earlier; it records the tab.
+ */
 export function actionRouteName(action: NavigationAction | undefined): string | undefined {
   let name = action?.payload?.name;
   if (typeof name !== 'string') return undefined;
+  if (action?.target) return name;
   let params = action?.payload?.params as { screen?: unknown; params?: unknown } | undefined;
   while (params && typeof params.screen === 'string') {
     name = params.screen;
@@ -53,8 +63,12 @@ function reportRootFailure(error: unknown): void {
   crashReporter.notify(failure);
 }
 
+// The controls' theme is made once, by the first build of the root's tree.
+let theme: KitTheme | undefined;
+
 function Root(_props: WithTranslation) {
   const navigationRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+  const buildFailed = useRef(false);
   // The icon font loads beside the first screens; icons appear as soon as it is ready.
   useAppFonts();
 
@@ -94,9 +108,12 @@ function Root(_props: WithTranslation) {
   }, []);
   useEffect(() => () => unsubscribeActions.current?.(), []);
 
+  // A root that could not be built stays empty; later renders do not report it again.
+  if (buildFailed.current) return null;
   try {
+    theme ??= createKitTheme();
     return (
-      <AppProviders>
+      <AppProviders theme={theme}>
         <StatusBar style="dark" />
         <NavigationContainer
           ref={onRef}
@@ -110,6 +127,7 @@ function Root(_props: WithTranslation) {
       </AppProviders>
     );
   } catch (error) {
+    buildFailed.current = true;
     reportRootFailure(error);
     return null;
   }

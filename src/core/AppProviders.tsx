@@ -5,24 +5,19 @@ import { SessionProvider } from '@/accounts/SessionContext';
 import { UserProvider } from '@/accounts/UserContext';
 import { PlacementTestProvider } from '@/books/PlacementTestContext';
 import { AudioProvider } from '@/components/audio/AudioProvider';
-import { KitThemeProvider, kitTheme, StyleProvider } from '@/components/kitTheme';
+import { KitThemeProvider, StyleProvider, type KitTheme } from '@/components/kitTheme';
 import { GroupProvider } from '@/groups/GroupContext';
 import { MessagingProvider } from '@/messaging/MessagingContext';
 import { TrainingProvider } from '@/training/TrainingContext';
 
 type Provider = React.ComponentType<{ children: React.ReactNode }>;
 
-function ThemeProvider({ children }: { children: React.ReactNode }) {
-  return <KitThemeProvider theme={kitTheme}>{children}</KitThemeProvider>;
-}
-
 /**
- * The app-wide providers, outermost first. Later providers read the earlier ones (the
- * session reads the user, the training reads the session and the groups), so the order
- * matters and lives here alone.
+ * The app-wide providers, outermost first, inside the controls' theme. Later providers read
+ * the earlier ones (the session reads the user, the training reads the session and the
+ * groups), so the order matters and lives here alone.
  */
 export const APP_PROVIDERS: readonly (readonly [string, Provider])[] = [
-  ['ThemeProvider', ThemeProvider],
   ['StyleProvider', StyleProvider],
   ['UserProvider', UserProvider],
   ['SessionProvider', SessionProvider],
@@ -34,9 +29,15 @@ export const APP_PROVIDERS: readonly (readonly [string, Provider])[] = [
   ['MessagingProvider', MessagingProvider],
 ];
 
-export function AppProviders({ children }: { children: React.ReactNode }) {
-  return APP_PROVIDERS.reduceRight<React.ReactNode>(
-    (inner, [name, Component]) => <Component key={name}>{inner}</Component>,
-    children,
-  ) as React.ReactElement;
+export function AppProviders({ theme, children }: { theme: KitTheme; children: React.ReactNode }) {
+  return (
+    <KitThemeProvider theme={theme}>
+      {APP_PROVIDERS.reduceRight<React.ReactNode>(
+        (inner, [name, Component]) => (
+          <Component key={name}>{inner}</Component>
+        ),
+        children,
+      )}
+    </KitThemeProvider>
+  );
 }

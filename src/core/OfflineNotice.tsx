@@ -51,18 +51,17 @@ export function OfflineNotice({ service = networkService }: { service?: NetworkS
 
   const visible = graceOver && !online;
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={() => undefined}
-    >
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={offlineNoticeStyles.offlineModal} testID="offline-notice">
         <View style={offlineNoticeStyles.offlineModalWrapper}>
           <View style={offlineNoticeStyles.offlineModalContent}>
             <Text style={offlineNoticeStyles.offlineModalText}>Please check your connection.</Text>
           </View>
-          <ActivityIndicator size="large" color={colors.lightBackground} style={offlineNoticeStyles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={colors.lightBackground}
+            style={offlineNoticeStyles.spinner}
+          />
         </View>
       </View>
     </Modal>

@@ -77,7 +77,8 @@ export function buildConfig(settings: BuildSettings) {
     COURSE_DEFAULT_IMAGE: `${PUBLIC_FILES_URL}default-images/course-default-mobile.jpg`,
     GROUP_AGENDA_DEFAULT_IMAGE: `${PUBLIC_FILES_URL}default-images/Group%201941.png`,
     PUBLIC_FILES_URL,
-    LEARNING_GUIDE_API_URL: setting(settings, 'LEARNING_GUIDE_API_URL') || DEFAULT_LEARNING_GUIDE_API_URL,
+    LEARNING_GUIDE_API_URL:
+      setting(settings, 'LEARNING_GUIDE_API_URL') || DEFAULT_LEARNING_GUIDE_API_URL,
 
     // Identifiers and keys: settings of the build
     IOS_APP_ID: setting(settings, 'IOS_APP_ID'),

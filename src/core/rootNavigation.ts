@@ -1,4 +1,8 @@
-import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { nestedTarget } from './navigation/routePaths';
 
@@ -11,11 +15,12 @@ export function setTopLevelNavigator(ref: NavigationContainerRef<ParamListBase> 
 
 /**
  * Opens a route by name wherever it is nested, selecting the switch route, the tab and the
- * stack that hold it. Before the root has rendered there is no container; the request is
- * then refused with an error the caller can log.
+ * stack that hold it. Before the navigator is ready (the root has not rendered, or a
+ * notification is tapped during a cold start) the request is refused with an error the
+ * caller can log.
  */
 export function navigate(routeName: string, params?: object): void {
-  if (!container) throw new Error(`No navigation container to open ${routeName}`);
+  if (!container?.isReady()) throw new Error(`No navigation container ready to open ${routeName}`);
   const target = nestedTarget(routeName, params);
   container.dispatch(CommonActions.navigate(target.name, target.params));
 }

@@ -24,7 +24,15 @@ export const STORAGE_NAMES = [
 export type StorageName = (typeof STORAGE_NAMES)[number];
 
 /** The seven names written together at sign-in and removed together at log-out. */
-export const SAVED_LOGIN_NAMES = ['email', 'name', 'avatar', 'hash', 'jwt', 'trackId', 'id'] as const;
+export const SAVED_LOGIN_NAMES = [
+  'email',
+  'name',
+  'avatar',
+  'hash',
+  'jwt',
+  'trackId',
+  'id',
+] as const;
 
 export function storageKeyFor(storageName: string, name: string): string {
   return `@${storageName}:${name}`;

@@ -176,6 +176,24 @@ describe('Auth sign-in by e-mail', () => {
     expect(contexts.user.authByEmail).not.toHaveBeenCalled();
   });
 
+  it('never moves on after a refusal without text, even with an earlier student held', async () => {
+    const contexts = createAuthContexts();
+    contexts.user.authByEmail.mockResolvedValue({
+      ...signedOutUser,
+      email: 'earlier@school.test',
+      jwt: 'earlier-token',
+      refused: true,
+    });
+    renderAuthApp({ contexts });
+    await flush();
+    await openSheet();
+    await fillSignIn('ann@school.test', 'wrong');
+    await submitSignIn();
+
+    expect(screen.queryByTestId('Learn')).toBeNull();
+    expect(screen.getByTestId('sign-in-button')).toBeTruthy();
+  });
+
   it('shows the service text of a refusal, keeps the e-mail and keeps the line under the recovery form', async () => {
     const contexts = createAuthContexts();
     contexts.user.authByEmail.mockResolvedValue({

@@ -202,6 +202,17 @@ describe('restoring the saved login', () => {
     expect(crashReporter.recorded().filter((entry) => entry.kind === 'user')).toHaveLength(1);
   });
 
+  it('tries the restore again after one that could not read the store', async () => {
+    await saveLogin(completeLogin);
+    const { user } = renderUser();
+    const read = jest.spyOn(secure, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(run(() => user().loadUser())).rejects.toThrow('locked');
+    await expect(run(() => user().loadUser())).resolves.toMatchObject({
+      email: 'ann@school.example',
+    });
+    read.mockRestore();
+  });
+
   it('keeps the held push token when the push set-up fails', async () => {
     initPush.mockRejectedValue(new Error('no token'));
     await saveLogin(completeLogin);
@@ -229,6 +240,15 @@ describe('signing in by e-mail', () => {
     expect(supportChat.recorded()).toEqual([]);
     expect(tracker.recorded()).toEqual([]);
     expect(initPush).not.toHaveBeenCalled();
+  });
+
+  it('marks a refusal without a text as refused, with no error text', async () => {
+    jest.mocked(getUserByEmailAndPassword).mockResolvedValue({ status: 'error' });
+    const { user } = renderUser();
+    const result = await run(() => user().authByEmail('ann@school.example', 'secret'));
+    expect(result).toMatchObject({ refused: true });
+    expect(result).not.toHaveProperty('errorMessage');
+    expect(kv.snapshot()).toEqual({});
   });
 
   it('stores every saved-login entry, the credentials only in the secure store, and logs the sign-in', async () => {

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React from 'react';
 
@@ -7,6 +8,26 @@ import App from '../App';
 import { eventBus } from '../eventBus';
 import { tracker } from '../reporting';
 import { navigate } from '../rootNavigation';
+
+// Placeholder screens hand out their navigation, so a test can act as the screen would.
+jest.mock('@/components/PlaceholderScreen', () => {
+  const { useNavigation } = jest.requireActual('@react-navigation/native');
+  const { View } = jest.requireActual('react-native');
+  const mockReact = jest.requireActual('react');
+  return {
+    createPlaceholderScreen: (_titleKey: string, testID: string) =>
+      function MockScreen() {
+        mockScreenNavigations.set(testID, useNavigation());
+        return mockReact.createElement(View, { testID });
+      },
+  };
+});
+const mockScreenNavigations = new Map<string, NavigationProp<ParamListBase>>();
+const navigationOf = (testID: string) => {
+  const navigation = mockScreenNavigations.get(testID);
+  if (!navigation) throw new Error(`${testID} was never drawn`);
+  return navigation;
+};
 
 async function renderApp() {
   const view = render(<App />);
@@ -21,7 +42,6 @@ describe('App', () => {
 
   it('nests the providers in their order', () => {
     expect(APP_PROVIDERS.map(([name]) => name)).toEqual([
-      'ThemeProvider',
       'StyleProvider',
       'UserProvider',
       'SessionProvider',
@@ -45,6 +65,40 @@ describe('App', () => {
       .filter((hit) => hit.kind === 'screenView')
       .map((hit) => (hit.kind === 'screenView' ? hit.screenName : ''));
     expect(views).toEqual(['Welcome', 'Chat']);
+
+    // The chat sits on the channel list of its tab, though that tab was never shown.
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(await screen.findByTestId('Channels')).toBeTruthy();
+  });
+
+  it('records a pressed tab by its own name, whatever was opened inside it', async () => {
+    await renderApp();
+    await act(async () => navigate('Chat', { channel: { id: 'c1', name: 'B1 group' } }));
+    await screen.findByTestId('Chat');
+    await act(async () => navigate('Learn'));
+    await screen.findByTestId('Learn');
+    tracker.clearRecorded();
+    fireEvent.press(screen.getByTestId('tab-Message'));
+    expect(tracker.recorded()).toEqual([{ kind: 'screenView', screenName: 'Message' }]);
+  });
+
+  it('reaches a route of another tab by name, and goes back to a route its stack holds', async () => {
+    await renderApp();
+    await act(async () => navigate('Welcome'));
+    await screen.findByTestId('Learn');
+    const learnNavigation = navigationOf('Learn');
+    await act(async () => learnNavigation.navigate('Payment', { course: { id: 'c1' } }));
+    expect(await screen.findByTestId('Payment')).toBeTruthy();
+    const paymentNavigation = navigationOf('Payment');
+    await act(async () => paymentNavigation.navigate('PaymentResult', { url: 'x' }));
+    await screen.findByTestId('PaymentResult');
+    await act(async () => navigationOf('PaymentResult').navigate('Courses'));
+    expect(await screen.findByTestId('Courses')).toBeTruthy();
+    expect(
+      navigationOf('Courses')
+        .getState()
+        .routes.map((route) => route.name),
+    ).toEqual(['Courses']);
   });
 
   it('keeps exactly one language handler, however often it renders', async () => {

@@ -22,7 +22,10 @@ describe('Loading', () => {
     expect(mockDispatch).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(mockDispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'Auth' }) }),
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({ name: 'Auth' }),
+      }),
     );
   });
 

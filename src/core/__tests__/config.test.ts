@@ -15,7 +15,9 @@ describe('service bases', () => {
     '%s: an empty override means the default, a present one is used unchanged',
     (name) => {
       expect(buildConfig({ [name]: '' })[name]).toBe(defaults[name]);
-      expect(buildConfig({ [name]: 'http://127.0.0.1:9/api' })[name]).toBe('http://127.0.0.1:9/api');
+      expect(buildConfig({ [name]: 'http://127.0.0.1:9/api' })[name]).toBe(
+        'http://127.0.0.1:9/api',
+      );
     },
   );
 

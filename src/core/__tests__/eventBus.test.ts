@@ -29,7 +29,9 @@ describe('eventBus', () => {
     expect(second).toHaveBeenCalledWith(3);
 
     const setLoading = jest.fn();
-    eventBus.on('submitQuestion', (id: string, callback: (on: boolean) => void) => callback(id === 'q'));
+    eventBus.on('submitQuestion', (id: string, callback: (on: boolean) => void) =>
+      callback(id === 'q'),
+    );
     eventBus.emit('submitQuestion', 'q', setLoading);
     expect(setLoading).toHaveBeenCalledWith(true);
   });

@@ -20,6 +20,7 @@ import * as training from '@/training/screens';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { headerOptions, type RouteSpec } from './headers';
 import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from './routeTables';
+import { backToExistingRoute, intoTabOfRoute } from './routers';
 import { isTabBarHidden } from './tabBar';
 
 function createStack(routes: RouteSpec[], initialRouteName: string) {
@@ -28,7 +29,10 @@ function createStack(routes: RouteSpec[], initialRouteName: string) {
     // Bound to the translations, so every header title follows a change of language.
     useTranslation();
     return (
-      <Stack.Navigator initialRouteName={initialRouteName}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        UNSTABLE_router={backToExistingRoute as never}
+      >
         {routes.map((spec) => (
           <Stack.Screen
             key={spec.name}
@@ -51,7 +55,11 @@ export const SettingsStack = createStack(SETTINGS_STACK, 'Settings');
 const CoursesTab = createNativeStackNavigator();
 export function CoursesTabStack() {
   return (
-    <CoursesTab.Navigator initialRouteName="Courses" screenOptions={{ headerShown: false }}>
+    <CoursesTab.Navigator
+      initialRouteName="Courses"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={backToExistingRoute as never}
+    >
       <CoursesTab.Screen name="Courses" component={CoursesStack} />
       <CoursesTab.Screen name="Path" component={groups.Path} />
     </CoursesTab.Navigator>
@@ -61,7 +69,11 @@ export function CoursesTabStack() {
 const NewsTab = createNativeStackNavigator();
 export function NewsTabStack() {
   return (
-    <NewsTab.Navigator initialRouteName="NewsList" screenOptions={{ headerShown: false }}>
+    <NewsTab.Navigator
+      initialRouteName="NewsList"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={backToExistingRoute as never}
+    >
       <NewsTab.Screen name="NewsList" component={messaging.NewsList} />
       <NewsTab.Screen name="News" component={messaging.News} />
     </NewsTab.Navigator>
@@ -83,6 +95,7 @@ export function WelcomeTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Learn"
+      UNSTABLE_router={intoTabOfRoute as never}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
@@ -99,7 +112,9 @@ export function WelcomeTabs() {
             tabBarButtonTestID: `tab-${name}`,
             tabBarIcon: ({ color }) =>
               Icon ? <Icon fill={color} /> : <MessageTabIcon tintColor={color} />,
-            ...(isTabBarHidden(route as never) ? { tabBarStyle: { display: 'none' as const } } : {}),
+            ...(isTabBarHidden(route as never)
+              ? { tabBarStyle: { display: 'none' as const } }
+              : {}),
           })}
         />
       ))}

@@ -35,7 +35,7 @@ interface OptionsArgs {
   route: RouteProp<ParamListBase>;
   navigation: {
     goBack(): void;
-    getState(): { index: number; routes: { name: string }[] };
+    getState(): { index: number; routes: { key: string; name: string }[] };
   };
 }
 
@@ -57,8 +57,9 @@ export function headerOptions(
   return ({ route, navigation }) => {
     const params = route.params as Params;
     const state = navigation.getState();
-    const position = state.routes.findIndex((entry) => entry.name === route.name);
-    const previous = position > 0 ? stack.find((r) => r.name === state.routes[position - 1].name) : undefined;
+    const position = state.routes.findIndex((entry) => entry.key === route.key);
+    const previous =
+      position > 0 ? stack.find((r) => r.name === state.routes[position - 1].name) : undefined;
     const base: NativeStackNavigationOptions = {
       headerTitleAlign: 'center',
       title: titleOf(spec, params),

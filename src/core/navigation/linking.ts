@@ -25,7 +25,8 @@ export function stateFromLinkPath(path: string): LinkState | undefined {
   const url = new URL(path.replace(/^\/+/, ''), 'https://link.invalid/');
   const segments = url.pathname.split('/').filter(Boolean);
   const query = url.searchParams;
-  const safe = (value: string | null) => (value !== null && SAFE_VALUE.test(value) ? value : undefined);
+  const safe = (value: string | null) =>
+    value !== null && SAFE_VALUE.test(value) ? value : undefined;
 
   if (segments.length === 1 && segments[0] === 'reset-user-password') {
     const token = safe(query.get('token'));
@@ -33,10 +34,19 @@ export function stateFromLinkPath(path: string): LinkState | undefined {
   }
   if (segments.length === 2 && segments[0] === 'user' && segments[1] === 'onboard') {
     const hash = safe(query.get('hash'));
-    return single('UserOnBoardRedirect', { ...LINK_TARGETS.UserOnBoardRedirect, ...(hash ? { hash } : {}) });
+    return single('UserOnBoardRedirect', {
+      ...LINK_TARGETS.UserOnBoardRedirect,
+      ...(hash ? { hash } : {}),
+    });
   }
   if (segments.length === 3 && segments[0] === 'course' && segments[2] === 'enroll') {
-    const courseId = safe(decodeURIComponent(segments[1]));
+    let segment: string;
+    try {
+      segment = decodeURIComponent(segments[1]);
+    } catch {
+      return undefined;
+    }
+    const courseId = safe(segment);
     if (!courseId) return undefined;
     return single('CourseRedirect', { ...LINK_TARGETS.CourseRedirect, courseId });
   }

@@ -11,8 +11,9 @@ const SWITCH_ROUTES = [
 ];
 
 /**
- * Where each route lives, from the switch inwards. A route that several tabs hold is found
- * in the first of them, as a tab navigator looks at its tabs in order.
+ * Where each route lives, from the switch inwards. A route that several tabs hold (Profile,
+ * QRTicket, the group screens) is found in the first of them, as a tab navigator looks at its
+ * tabs in order; a screen inside a tab reaches its own stack's copy before this table is asked.
  */
 function buildRoutePaths(): Record<string, string[]> {
   const paths: Record<string, string[]> = {};
@@ -20,7 +21,9 @@ function buildRoutePaths(): Record<string, string[]> {
     if (!paths[name]) paths[name] = path;
   };
   SWITCH_ROUTES.forEach((name) => add(name, [name]));
-  ['Learn', 'Courses', 'NewsList', 'Message', 'Settings'].forEach((tab) => add(tab, ['Welcome', tab]));
+  ['Learn', 'Courses', 'NewsList', 'Message', 'Settings'].forEach((tab) =>
+    add(tab, ['Welcome', tab]),
+  );
   LEARN_STACK.forEach(({ name }) => add(name, ['Welcome', 'Learn', name]));
   COURSES_STACK.forEach(({ name }) => add(name, ['Welcome', 'Courses', 'Courses', name]));
   add('Path', ['Welcome', 'Courses', 'Path']);
@@ -48,9 +51,11 @@ export interface NestedNavigateTarget {
 export function nestedTarget(routeName: string, params?: object): NestedNavigateTarget {
   const path = routePath(routeName);
   if (!path || path.length === 1) return { name: routeName, params };
+  // `initial: false` keeps each stack's own first screen below the route, so going back from
+  // it leads where the stack starts, also in a tab that was never shown before.
   let inner: NestedNavigateTarget = { name: path[path.length - 1], params };
   for (let i = path.length - 2; i >= 0; i -= 1) {
-    inner = { name: path[i], params: { screen: inner.name, params: inner.params } };
+    inner = { name: path[i], params: { screen: inner.name, params: inner.params, initial: false } };
   }
   return inner;
 }

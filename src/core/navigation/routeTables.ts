@@ -37,9 +37,25 @@ const trainingRoute: RouteSpec = {
 };
 
 const profileRoutes: RouteSpec[] = [
-  { name: 'Profile', component: accounts.Profile, header: 'back-flat', title: 'user.profile', noBackTitle: true },
-  { name: 'UserProfile', component: accounts.UserProfile, header: 'back', title: 'settings.profile' },
-  { name: 'UserGradesDetails', component: accounts.UserGradesDetails, header: 'back-flat', title: 'user.grades' },
+  {
+    name: 'Profile',
+    component: accounts.Profile,
+    header: 'back-flat',
+    title: 'user.profile',
+    noBackTitle: true,
+  },
+  {
+    name: 'UserProfile',
+    component: accounts.UserProfile,
+    header: 'back',
+    title: 'settings.profile',
+  },
+  {
+    name: 'UserGradesDetails',
+    component: accounts.UserGradesDetails,
+    header: 'back-flat',
+    title: 'user.grades',
+  },
   { name: 'UserNotes', component: accounts.UserNotes, header: 'back-flat', title: 'user.notes' },
   { name: 'Note', component: accounts.Note, header: 'back-flat', title: 'user.note' },
   {
@@ -56,8 +72,19 @@ export const COURSES_STACK: RouteSpec[] = [
   { name: 'Coursebook', component: groups.Coursebook, header: 'none' },
   { name: 'Group', component: groups.Group, header: 'none' },
   { name: 'QRTicket', component: groups.QRTicket, header: 'back', title: 'qr.ticket' },
-  { name: 'Attendance', component: groups.Attendance, header: 'kit-back-flat', title: 'attendance.title' },
-  { name: 'Course', component: groups.Course, header: 'kit-back', title: 'course.title', noBackTitle: true },
+  {
+    name: 'Attendance',
+    component: groups.Attendance,
+    header: 'kit-back-flat',
+    title: 'attendance.title',
+  },
+  {
+    name: 'Course',
+    component: groups.Course,
+    header: 'kit-back',
+    title: 'course.title',
+    noBackTitle: true,
+  },
   { name: 'Agenda', component: groups.Agenda, header: 'kit-back-flat', title: 'agenda.title' },
   {
     name: 'GroupStudentList',
@@ -94,7 +121,12 @@ export const LEARN_STACK: RouteSpec[] = [
   { name: 'Course', component: groups.Course, header: 'none' },
   { name: 'Navigation', component: books.Navigation, header: 'none' },
   { name: 'Agenda', component: groups.Agenda, header: 'none' },
-  { name: 'AgendaDetails', component: groups.AgendaDetails, header: 'back-flat', title: agendaDetailsTitle },
+  {
+    name: 'AgendaDetails',
+    component: groups.AgendaDetails,
+    header: 'back-flat',
+    title: agendaDetailsTitle,
+  },
   { name: 'Booking', component: groups.Booking, header: 'none' },
   { name: 'GroupStudentList', component: groups.GroupStudentList, header: 'none' },
   {
@@ -126,15 +158,37 @@ export const LEARN_STACK: RouteSpec[] = [
 ];
 
 export const MESSAGE_STACK: RouteSpec[] = [
-  { name: 'Channels', component: messaging.Channels, header: 'toolkit', title: 'MESSAGE', noBackTitle: true },
+  {
+    name: 'Channels',
+    component: messaging.Channels,
+    header: 'toolkit',
+    title: 'MESSAGE',
+    noBackTitle: true,
+  },
   { name: 'Chat', component: messaging.Chat, header: 'back-flat', title: chatTitle },
-  { name: 'Profile', component: accounts.Profile, header: 'back-flat', title: 'user.profile', noBackTitle: true },
+  {
+    name: 'Profile',
+    component: accounts.Profile,
+    header: 'back-flat',
+    title: 'user.profile',
+    noBackTitle: true,
+  },
 ];
 
 export const SETTINGS_STACK: RouteSpec[] = [
   { name: 'Settings', component: accounts.Settings, header: 'none' },
-  { name: 'UserProfileEmails', component: accounts.UserProfileEmails, header: 'back', title: 'settings.profile' },
-  { name: 'UserProfile', component: accounts.UserProfile, header: 'back', title: 'settings.profile' },
+  {
+    name: 'UserProfileEmails',
+    component: accounts.UserProfileEmails,
+    header: 'back',
+    title: 'settings.profile',
+  },
+  {
+    name: 'UserProfile',
+    component: accounts.UserProfile,
+    header: 'back',
+    title: 'settings.profile',
+  },
   {
     name: 'ChangePassword',
     component: accounts.ChangePassword,

@@ -13,9 +13,42 @@ function toVoice(voice: ExpoSpeech.Voice): Voice {
   };
 }
 
+/** How long the voice list may take before the app goes on without voices. */
+export const VOICE_LIST_WAIT_MS = 1500;
+
+/**
+ * The engine's voices, or none. A browser without voices never announces its list (it waits
+ * for a change that never comes), and one without speech synthesis refuses; the session load
+ * waits for this list, so it must always settle.
+ */
+export function voicesWithin(
+  list: () => Promise<ExpoSpeech.Voice[]>,
+  waitMs: number,
+): Promise<Voice[]> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve([]), waitMs);
+    const settle = (voices: Voice[]) => {
+      clearTimeout(timer);
+      resolve(voices);
+    };
+    let pending: Promise<ExpoSpeech.Voice[]>;
+    try {
+      pending = list();
+    } catch {
+      settle([]);
+      return;
+    }
+    pending.then(
+      (voices) => settle(voices.map(toVoice)),
+      () => settle([]),
+    );
+  });
+}
+
 /** expo-speech serves phones (the system engine) and the browser (speechSynthesis) alike. */
 export const speech: SpeechEngine = {
-  getAvailableVoices: async () => (await ExpoSpeech.getAvailableVoicesAsync()).map(toVoice),
+  getAvailableVoices: () =>
+    voicesWithin(() => ExpoSpeech.getAvailableVoicesAsync(), VOICE_LIST_WAIT_MS),
   speak: (text, options = {}) => ExpoSpeech.speak(text, options),
   stop: () => ExpoSpeech.stop(),
   pause: () => ExpoSpeech.pause(),

@@ -31,12 +31,16 @@ describe('deep links', () => {
     });
   });
 
-  it.each(['course/..%2F..%2Fx/enroll', 'course/a b/enroll', 'Welcome', 'user/onboard/extra', ''])(
-    'opens nothing for %p',
-    (path) => {
-      expect(stateFromLinkPath(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    'course/..%2F..%2Fx/enroll',
+    'course/a b/enroll',
+    'course/%/enroll',
+    'Welcome',
+    'user/onboard/extra',
+    '',
+  ])('opens nothing for %p', (path) => {
+    expect(stateFromLinkPath(path)).toBeUndefined();
+  });
 
   it('drops a token or hash of the wrong shape', () => {
     expect(stateFromLinkPath('reset-user-password?token=a%22%3E')?.routes[0].params).toEqual({});

@@ -6,8 +6,11 @@ import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from '../ro
 function optionsFor(stack: RouteSpec[], name: string, params?: object, below: string[] = []) {
   const spec = stack.find((route) => route.name === name);
   if (!spec) throw new Error(`no route ${name}`);
-  const routes = [...below, name].map((entry) => ({ name: entry }));
-  return headerOptions(spec, stack)({
+  const routes = [...below, name].map((entry) => ({ key: entry, name: entry }));
+  return headerOptions(
+    spec,
+    stack,
+  )({
     route: { key: name, name, params } as never,
     navigation: { goBack: jest.fn(), getState: () => ({ index: routes.length - 1, routes }) },
   });
@@ -18,21 +21,67 @@ const names = (stack: RouteSpec[]) => stack.map((route) => route.name);
 describe('stacks of the tabs', () => {
   it('hold every route of their tab', () => {
     expect(names(COURSES_STACK)).toEqual([
-      'Courses', 'CoursePreview', 'Coursebook', 'Group', 'QRTicket', 'Attendance', 'Course',
-      'Agenda', 'GroupStudentList', 'GroupParticipantItem', 'Training', 'Profile', 'UserProfile',
-      'UserGradesDetails', 'UserNotes', 'Note', 'UserStatisticsDetails', 'Payment', 'PaymentResult',
+      'Courses',
+      'CoursePreview',
+      'Coursebook',
+      'Group',
+      'QRTicket',
+      'Attendance',
+      'Course',
+      'Agenda',
+      'GroupStudentList',
+      'GroupParticipantItem',
+      'Training',
+      'Profile',
+      'UserProfile',
+      'UserGradesDetails',
+      'UserNotes',
+      'Note',
+      'UserStatisticsDetails',
+      'Payment',
+      'PaymentResult',
     ]);
     expect(names(LEARN_STACK)).toEqual([
-      'Learn', 'Onboarding', 'Group', 'TranslationLanguage', 'Attendance', 'QRTicket', 'Course',
-      'Navigation', 'Agenda', 'AgendaDetails', 'Booking', 'GroupStudentList',
-      'GroupParticipantItem', 'Training', 'InteractiveBook', 'NavigationV2', 'MaterialItem',
-      'InteractiveBookV2', 'Documents', 'Materials', 'Profile', 'UserProfile',
-      'UserGradesDetails', 'UserNotes', 'Note', 'UserStatisticsDetails',
+      'Learn',
+      'Onboarding',
+      'Group',
+      'TranslationLanguage',
+      'Attendance',
+      'QRTicket',
+      'Course',
+      'Navigation',
+      'Agenda',
+      'AgendaDetails',
+      'Booking',
+      'GroupStudentList',
+      'GroupParticipantItem',
+      'Training',
+      'InteractiveBook',
+      'NavigationV2',
+      'MaterialItem',
+      'InteractiveBookV2',
+      'Documents',
+      'Materials',
+      'Profile',
+      'UserProfile',
+      'UserGradesDetails',
+      'UserNotes',
+      'Note',
+      'UserStatisticsDetails',
     ]);
     expect(names(MESSAGE_STACK)).toEqual(['Channels', 'Chat', 'Profile']);
     expect(names(SETTINGS_STACK)).toEqual([
-      'Settings', 'UserProfileEmails', 'UserProfile', 'ChangePassword', 'VoiceList',
-      'InterfaceLanguage', 'QRTicket', 'Profile', 'UserGradesDetails', 'UserNotes', 'Note',
+      'Settings',
+      'UserProfileEmails',
+      'UserProfile',
+      'ChangePassword',
+      'VoiceList',
+      'InterfaceLanguage',
+      'QRTicket',
+      'Profile',
+      'UserGradesDetails',
+      'UserNotes',
+      'Note',
       'UserStatisticsDetails',
     ]);
   });
@@ -95,7 +144,11 @@ describe('stacks of the tabs', () => {
     });
     const learn = pick(optionsFor(LEARN_STACK, 'Training'));
     expect(learn).toEqual(pick(optionsFor(COURSES_STACK, 'Training')));
-    expect(learn).toMatchObject({ hasTitle: 'function', hasRight: 'function', hasLeft: 'function' });
+    expect(learn).toMatchObject({
+      hasTitle: 'function',
+      hasRight: 'function',
+      hasLeft: 'function',
+    });
   });
 
   it('offers no back control on the payment result', () => {

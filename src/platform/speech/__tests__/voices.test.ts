@@ -1,0 +1,30 @@
+import { voicesWithin } from '../index';
+
+const engineVoice = { identifier: 'v1', name: 'Anna', language: 'en-US', quality: 'Default' };
+
+describe('the voice list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hands on the engine voices when they come in time', async () => {
+    const voices = voicesWithin(async () => [engineVoice as never], 1500);
+    await expect(voices).resolves.toEqual([
+      { id: 'v1', name: 'Anna', language: 'en-US', quality: 'Default' },
+    ]);
+  });
+
+  it.each([
+    ['never answers', () => new Promise<never>(() => undefined)],
+    ['refuses', () => Promise.reject(new Error('no speech synthesis'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no engine');
+      },
+    ],
+  ])('settles with no voices when the engine %s', async (_label, list) => {
+    const voices = voicesWithin(list as never, 1500);
+    jest.advanceTimersByTime(1500);
+    await expect(voices).resolves.toEqual([]);
+  });
+});
