@@ -1,9 +1,21 @@
-import { openApp, screens } from './support/app';
+import { openApp, openSignInForm, screens, signInScreen } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.describe('Starting the app', () => {
-  test('opens on the first screen', async ({ page }) => {
+  test('opens on the sign-in screen, whose e-mail button opens the form ready to type in', async ({
+    page,
+  }) => {
     await openApp(page);
+    await expect(signInScreen.form(page)).toHaveCount(0);
+
+    await openSignInForm(page);
+    await expect(signInScreen.form(page)).toBeVisible();
+    await expect(signInScreen.email(page)).toBeFocused();
+    await expect(signInScreen.email(page)).toHaveValue('');
+    await expect(signInScreen.password(page)).toHaveValue('');
+    await expect(signInScreen.password(page)).toHaveAttribute('type', 'password');
+    await expect(signInScreen.submitButton(page)).toBeVisible();
+    await expect(signInScreen.error(page)).toHaveCount(0);
   });
 
   test('on a connected device, shows no offline notice', async ({ page }) => {

@@ -17,8 +17,12 @@ const { chromium } = require('@playwright/test');
 
 const { HOST, ROOT, build, startStandIn, waitUntilServing } = require('./demo');
 
-/** What marks the first screen as ready; it becomes the sign-in form once that lands. */
-const READY_SELECTOR = '[data-testid="Auth"]';
+/**
+ * What marks the first screen as ready: the sign-in screen's e-mail button, drawn once the
+ * start-up restore has found no saved login (until then the screen is a spinner). The form's
+ * fields sit in a sheet that this button opens, so no field is there before a tap.
+ */
+const READY_SELECTOR = '[data-testid="open-sign-in-button"]';
 
 const CHROMIUM_ARGS = [
   '--disable-background-networking',

@@ -24,7 +24,7 @@ function Auth() {
   const { t } = useTranslation();
   return (
     <View style={styles.screen} testID="Auth">
-      <Text>{t('TITLE')}</Text>
+      <Text testID="open-sign-in-button">{t('TITLE')}</Text>
     </View>
   );
 }

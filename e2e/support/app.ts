@@ -2,28 +2,50 @@ import { expect, type Page } from '@playwright/test';
 
 import type { Student } from './students';
 
-/**
- * What marks each screen as ready. The sign-in screen keeps the route's name "Auth" as its
- * test id; a screen that lands with other markers changes them here only.
- */
+/** What marks each screen. */
 export const screens = {
+  /** The sign-in screen; it keeps this id while it restores a saved login behind a spinner. */
   auth: '[data-testid="Auth"]',
   learn: '[data-testid="Learn"]',
 };
 
-/** The sign-in sheet's controls, as react-native-web draws them. */
-export const signInForm = {
-  /** The main screen's e-mail button that opens the sheet, and the sheet's own button. */
-  openButton: (page: Page) => page.getByText('Sign in with E-mail', { exact: true }).first(),
-  submitButton: (page: Page) => page.getByText('Sign in with E-mail', { exact: true }).last(),
-  email: (page: Page) => page.locator('input[type="email"]'),
-  password: (page: Page) => page.locator('input[type="password"]'),
+/** The sign-in screen's controls, as react-native-web draws them. */
+export const signInScreen = {
+  /** The main screen's e-mail button: shown once the start-up restore found no login. */
+  openButton: (page: Page) => page.getByTestId('open-sign-in-button'),
+  /** The sheet's sign-in form and its parts. */
+  form: (page: Page) => page.getByTestId('sign-in-form'),
+  email: (page: Page) => page.getByTestId('email-input'),
+  password: (page: Page) => page.getByTestId('password-input'),
+  submitButton: (page: Page) => page.getByTestId('sign-in-button'),
+  error: (page: Page) => page.getByTestId('auth-error'),
 };
 
-/** Opens the app and waits for its first screen. */
+/** Opens the app and waits for the sign-in screen of a signed-out student. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await expect(page.locator(screens.auth)).toBeVisible();
+  await expect(signInScreen.openButton(page)).toBeVisible();
+}
+
+/**
+ * Opens the sign-in sheet from the main screen and waits until it has come in: then it puts
+ * the focus on one of its fields. Typing earlier would go wherever that focus lands.
+ */
+export async function openSignInForm(page: Page): Promise<void> {
+  await signInScreen.openButton(page).click();
+  await expect(signInScreen.email(page)).toBeEditable();
+  await expect(signInScreen.password(page)).toBeEditable();
+  await expect(page.locator(':focus')).toHaveAttribute('data-testid', /^(email|password)-input$/);
+}
+
+/** Fills the open sign-in form with the credentials and sends it. */
+export async function sendSignInForm(
+  page: Page,
+  credentials: Pick<Student, 'email' | 'password'>,
+): Promise<void> {
+  await signInScreen.email(page).fill(credentials.email);
+  await signInScreen.password(page).fill(credentials.password);
+  await signInScreen.submitButton(page).click();
 }
 
 /** Opens the app and sends the sign-in form with the student's credentials. */
@@ -32,14 +54,18 @@ export async function submitSignIn(
   credentials: Pick<Student, 'email' | 'password'>,
 ): Promise<void> {
   await openApp(page);
-  await signInForm.openButton(page).click();
-  await signInForm.email(page).fill(credentials.email);
-  await signInForm.password(page).fill(credentials.password);
-  await signInForm.submitButton(page).click();
+  await openSignInForm(page);
+  await sendSignInForm(page, credentials);
 }
 
 /** Signs a student in through the sign-in form, up to the Learn home. */
 export async function signIn(page: Page, student: Student): Promise<void> {
   await submitSignIn(page, student);
   await expect(page.locator(screens.learn)).toBeVisible();
+}
+
+/** Starts the log-out from the Settings tab. */
+export async function startLogOut(page: Page): Promise<void> {
+  await page.getByTestId('tab-Settings').click();
+  await page.getByTestId('settings-log-out').click();
 }
