@@ -13,6 +13,10 @@ import { setNavigationBarWhite } from '@/platform/navigationBar';
 
 import { AppProviders } from './AppProviders';
 
+// Loaded with the root, not at its first request: the request layer must hear the network
+// watcher's first "net.offline" to hold the first requests.
+import '@/api/request';
+
 import { installBase64 } from './base64';
 import { eventBus } from './eventBus';
 import { AppNavigator } from './navigation/AppNavigator';
