@@ -29,7 +29,7 @@ import { appleSignIn } from '@/platform/appleSignIn';
 import { facebookLogin } from '@/platform/facebook';
 import { splashScreen } from '@/platform/splashScreen';
 
-import { failureText } from './failureText';
+import { failureMessage, failureText } from './failureText';
 import { trimPassword } from './fields/passwordRules';
 import { s, styles } from './login/AuthStyles';
 import { CloseButton } from './login/CloseButton';
@@ -160,7 +160,7 @@ export function Auth() {
     restoring.then(
       (result) => handleAuthResult(result).catch(showFailure),
       (failure: unknown) => {
-        dispatchError(failureText(failure), false);
+        dispatchError(failureMessage(failure), false);
         showFailure(failure);
       },
     );
@@ -287,7 +287,7 @@ export function Auth() {
       if (!result) throw new Error('The Facebook sign-in was refused');
       await handleAuthResult(result);
     } catch (failure) {
-      dispatchError(failureText(failure), false);
+      dispatchError(failureMessage(failure), false);
       stopBusy();
     }
   };

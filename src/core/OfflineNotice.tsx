@@ -8,6 +8,9 @@ import { networkService, type NetworkService, type NetworkState } from '@/platfo
 
 export const OFFLINE_GRACE_MS = 3000;
 
+/** The notice's text, the same in every interface language. */
+export const CONNECTION_NOTICE_TEXT = 'Please check your connection.';
+
 const NOT_CONNECTED: NetworkState = {
   type: 'unknown',
   isConnected: false,
@@ -55,7 +58,7 @@ export function OfflineNotice({ service = networkService }: { service?: NetworkS
       <View style={offlineNoticeStyles.offlineModal} testID="offline-notice">
         <View style={offlineNoticeStyles.offlineModalWrapper}>
           <View style={offlineNoticeStyles.offlineModalContent}>
-            <Text style={offlineNoticeStyles.offlineModalText}>Please check your connection.</Text>
+            <Text style={offlineNoticeStyles.offlineModalText}>{CONNECTION_NOTICE_TEXT}</Text>
           </View>
           <ActivityIndicator
             size="large"

@@ -80,7 +80,7 @@ describe('ResetUserPassword token check', () => {
     lookUp.mockRejectedValue(new Error('Network request failed'));
     await openResetForm();
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByTestId('reset-token-error')).toHaveTextContent('Network request failed');
+    expect(screen.getByTestId('reset-token-error')).toHaveTextContent('Please check your connection. Try again.');
   });
 });
 
@@ -154,7 +154,7 @@ describe('ResetUserPassword submit', () => {
     [
       'no reply at all',
       () => reset.mockRejectedValue(new Error('Network request failed')),
-      'Network request failed',
+      'Please check your connection. Try again.',
     ],
   ])('after %s shows why and can be sent again', async (_case, arrange, message) => {
     arrange();
