@@ -24,7 +24,10 @@ export function DeepLinkRedirect() {
   const navigation = useNavigation();
   const route = useRoute();
   useEffect(() => {
-    const redirect = redirectRecord(route.name, route.params as Record<string, unknown> | undefined);
+    const redirect = redirectRecord(
+      route.name,
+      route.params as Record<string, unknown> | undefined,
+    );
     navigation.dispatch(CommonActions.navigate('Auth', { redirect }));
   }, [navigation, route]);
   return <Loading turnOffTimeout color={colors.primary} />;

@@ -14,7 +14,10 @@ export const GroupContext = createContext<GroupContextValue>({
 export function GroupProvider({ children }: { children: React.ReactNode }) {
   const [groupsWithQR] = useState<unknown[]>([]);
   const initGroupsWithQR = useCallback(async () => undefined, []);
-  const value = useMemo(() => ({ groupsWithQR, initGroupsWithQR }), [groupsWithQR, initGroupsWithQR]);
+  const value = useMemo(
+    () => ({ groupsWithQR, initGroupsWithQR }),
+    [groupsWithQR, initGroupsWithQR],
+  );
   return <GroupContext.Provider value={value}>{children}</GroupContext.Provider>;
 }
 

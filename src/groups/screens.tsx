@@ -11,9 +11,18 @@ export const Attendance = createPlaceholderScreen('attendance.title', 'Attendanc
 export const Course = createPlaceholderScreen('course.title', 'Course');
 export const Agenda = createPlaceholderScreen('agenda.title', 'Agenda');
 export const AgendaDetails = createPlaceholderScreen('agenda.title', 'AgendaDetails');
-export const GroupStudentList = createPlaceholderScreen('group.student.list.title', 'GroupStudentList');
-export const GroupParticipantItem = createPlaceholderScreen('group.student.title', 'GroupParticipantItem');
-export const TranslationLanguage = createPlaceholderScreen('SELECT_TRANSLATION_LANGUAGE', 'TranslationLanguage');
+export const GroupStudentList = createPlaceholderScreen(
+  'group.student.list.title',
+  'GroupStudentList',
+);
+export const GroupParticipantItem = createPlaceholderScreen(
+  'group.student.title',
+  'GroupParticipantItem',
+);
+export const TranslationLanguage = createPlaceholderScreen(
+  'SELECT_TRANSLATION_LANGUAGE',
+  'TranslationLanguage',
+);
 export const Booking = createPlaceholderScreen('learn.name', 'Booking');
 export const Documents = createPlaceholderScreen('learn.name', 'Documents');
 export const Payment = createPlaceholderScreen('payment.checkout', 'Payment');

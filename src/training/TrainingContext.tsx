@@ -57,7 +57,12 @@ export function TrainingHeaderTitle() {
 /** The training header's right-hand button for reporting a problem with the current card. */
 export function ReportIssue() {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Report an issue" disabled style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Report an issue"
+      disabled
+      style={styles.button}
+    >
       <Text style={styles.icon}>!</Text>
     </Pressable>
   );

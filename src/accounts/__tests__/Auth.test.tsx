@@ -119,7 +119,9 @@ describe('Auth at start-up', () => {
 
     expect(screen.queryByTestId('Learn')).toBeNull();
     await openSheet();
-    expect(screen.getByTestId('auth-error')).toHaveTextContent('Please check your connection. Try again.');
+    expect(screen.getByTestId('auth-error')).toHaveTextContent(
+      'Please check your connection. Try again.',
+    );
     expect(screen.getByTestId('sign-in-form')).toBeTruthy();
   });
 
@@ -230,7 +232,9 @@ describe('Auth sign-in by e-mail', () => {
     await submitSignIn();
 
     expect(screen.getByTestId('sign-in-form')).toBeTruthy();
-    expect(screen.getByTestId('auth-error')).toHaveTextContent('Please check your connection. Try again.');
+    expect(screen.getByTestId('auth-error')).toHaveTextContent(
+      'Please check your connection. Try again.',
+    );
   });
 
   it('focuses the password once the sheet shows with a remembered e-mail', async () => {
@@ -299,7 +303,9 @@ describe('Auth password recovery', () => {
     renderAuthApp();
     await openRecovery('ann@school.test');
     expect(screen.getByTestId('forgot-password-form')).toBeTruthy();
-    expect(screen.getByTestId('auth-error')).toHaveTextContent('Please check your connection. Try again.');
+    expect(screen.getByTestId('auth-error')).toHaveTextContent(
+      'Please check your connection. Try again.',
+    );
   });
 });
 

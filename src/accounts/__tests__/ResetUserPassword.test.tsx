@@ -80,7 +80,9 @@ describe('ResetUserPassword token check', () => {
     lookUp.mockRejectedValue(new Error('Network request failed'));
     await openResetForm();
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByTestId('reset-token-error')).toHaveTextContent('Please check your connection. Try again.');
+    expect(screen.getByTestId('reset-token-error')).toHaveTextContent(
+      'Please check your connection. Try again.',
+    );
   });
 });
 
