@@ -55,28 +55,8 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
 > &
   TabRouterOptions;
 
-function SwitchNavigator({
-  id,
-  initialRouteName,
-  children,
-  screenOptions,
-  layout,
-  screenListeners,
-  screenLayout,
-  UNSTABLE_router,
-  ...rest
-}: SwitchNavigatorProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(SwitchRouter, {
-    id,
-    initialRouteName,
-    children,
-    screenOptions,
-    layout,
-    screenListeners,
-    screenLayout,
-    UNSTABLE_router,
-    ...rest,
-  });
+function SwitchNavigator(props: SwitchNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(SwitchRouter, props);
   const focused = state.routes[state.index];
   return (
     <NavigationContent>

@@ -36,14 +36,23 @@ const trainingRoute: RouteSpec = {
   headerRight: ReportIssue,
 };
 
+const profileRoute: RouteSpec = {
+  name: 'Profile',
+  component: accounts.Profile,
+  header: 'back-flat',
+  title: 'user.profile',
+  noBackTitle: true,
+};
+
+const participantRoute: RouteSpec = {
+  name: 'GroupParticipantItem',
+  component: groups.GroupParticipantItem,
+  header: 'back-flat',
+  title: participantTitle,
+};
+
 const profileRoutes: RouteSpec[] = [
-  {
-    name: 'Profile',
-    component: accounts.Profile,
-    header: 'back-flat',
-    title: 'user.profile',
-    noBackTitle: true,
-  },
+  profileRoute,
   {
     name: 'UserProfile',
     component: accounts.UserProfile,
@@ -93,12 +102,7 @@ export const COURSES_STACK: RouteSpec[] = [
     title: 'group.student.list.title',
     noBackTitle: true,
   },
-  {
-    name: 'GroupParticipantItem',
-    component: groups.GroupParticipantItem,
-    header: 'back-flat',
-    title: participantTitle,
-  },
+  participantRoute,
   trainingRoute,
   ...profileRoutes,
   { name: 'Payment', component: groups.Payment, header: 'payment', title: 'payment.checkout' },
@@ -129,12 +133,7 @@ export const LEARN_STACK: RouteSpec[] = [
   },
   { name: 'Booking', component: groups.Booking, header: 'none' },
   { name: 'GroupStudentList', component: groups.GroupStudentList, header: 'none' },
-  {
-    name: 'GroupParticipantItem',
-    component: groups.GroupParticipantItem,
-    header: 'back-flat',
-    title: participantTitle,
-  },
+  participantRoute,
   trainingRoute,
   {
     name: 'InteractiveBook',
@@ -166,13 +165,7 @@ export const MESSAGE_STACK: RouteSpec[] = [
     noBackTitle: true,
   },
   { name: 'Chat', component: messaging.Chat, header: 'back-flat', title: chatTitle },
-  {
-    name: 'Profile',
-    component: accounts.Profile,
-    header: 'back-flat',
-    title: 'user.profile',
-    noBackTitle: true,
-  },
+  profileRoute,
 ];
 
 export const SETTINGS_STACK: RouteSpec[] = [
