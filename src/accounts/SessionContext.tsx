@@ -1,10 +1,4 @@
-import React, {
-  Component,
-  createContext,
-  useContext,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import React, { Component, createContext, useContext, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { androidVoices } from '@/components/utils';
@@ -18,6 +12,7 @@ import { permissions } from '@/platform/permissions';
 import { speech as speechEngine, type Voice } from '@/platform/speech';
 import { speechRecognition } from '@/platform/speechRecognition';
 
+import { contextWrapper } from './contextWrapper';
 import { defaultVoiceFor, isVoice, speaksCode, subjectCode } from './speechSettings';
 import {
   isBoolean,
@@ -268,16 +263,7 @@ export class SessionProvider extends Component<{ children: ReactNode }, Session>
 }
 
 /** Draws the component with its own inputs plus `session`, the whole session context value. */
-export function withSession<P extends { session: SessionContextValue }>(
-  Wrapped: ComponentType<P>,
-): ComponentType<Omit<P, 'session'>> {
-  function WithSession(props: Omit<P, 'session'>) {
-    const session = useContext(SessionContext);
-    return <Wrapped {...({ ...props, session } as P)} />;
-  }
-  WithSession.displayName = `withSession(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
-  return WithSession;
-}
+export const withSession = contextWrapper(SessionContext, 'session');
 
 // ---- Session texts ----
 

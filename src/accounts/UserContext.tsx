@@ -1,10 +1,4 @@
-import React, {
-  Component,
-  createContext,
-  useContext,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import React, { Component, createContext, useContext, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import {
@@ -23,6 +17,8 @@ import { facebookLogin } from '@/platform/facebook';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { supportChat } from '@/platform/supportChat';
+
+import { contextWrapper } from './contextWrapper';
 
 /** The signed-in student. Every other field of the login reply is held as well. */
 export interface User {
@@ -43,7 +39,6 @@ export interface User {
   [field: string]: unknown;
 }
 
-/** What a sign-in by e-mail gives back: the state, with the service's text when it refused. */
 /**
  * What a sign-in by e-mail answers: the state after it, and on a refusal `refused` with the
  * service's text as `errorMessage` when it gave one.
@@ -66,24 +61,25 @@ export interface UserContextValue extends User {
   authByApple(credential: AppleCredential): Promise<User | undefined>;
 }
 
-const INITIAL_USER: User = {
+/** The state after a log-out: nobody signed in. */
+export const SIGNED_OUT_USER: Readonly<User> = {
   id: undefined,
   email: '',
   name: '',
   avatar: '',
   hash: '',
   jwt: '',
-  trackId: undefined,
+  trackId: '',
   fcmToken: '',
 };
 
-const SIGNED_OUT_USER: User = { ...INITIAL_USER, trackId: '' };
+// The provider's state before anything was loaded has no analytics id yet.
+const INITIAL_USER: Readonly<User> = { ...SIGNED_OUT_USER, trackId: undefined };
 
 const nothing = async () => undefined;
 
 export const UserContext = createContext<UserContextValue>({
-  ...INITIAL_USER,
-  trackId: '',
+  ...SIGNED_OUT_USER,
   loadUser: nothing,
   authByFB: nothing,
   authByEmail: nothing,
@@ -363,13 +359,4 @@ export function UserEmail(props: TextProps) {
 }
 
 /** Draws the component with its own inputs plus `user`, the whole user context value. */
-export function withUser<P extends { user: UserContextValue }>(
-  Wrapped: ComponentType<P>,
-): ComponentType<Omit<P, 'user'>> {
-  function WithUser(props: Omit<P, 'user'>) {
-    const user = useContext(UserContext);
-    return <Wrapped {...({ ...props, user } as P)} />;
-  }
-  WithUser.displayName = `withUser(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
-  return WithUser;
-}
+export const withUser = contextWrapper(UserContext, 'user');

@@ -14,6 +14,7 @@ import { PartnerContext, type PartnerContextValue } from '@/accounts/PartnerCont
 import { ResetUserPassword } from '@/accounts/ResetUserPassword';
 import { SessionContext, type Session, type SessionContextValue } from '@/accounts/SessionContext';
 import {
+  SIGNED_OUT_USER,
   UserContext,
   type AuthResult,
   type User,
@@ -24,16 +25,8 @@ import type { AppleCredential } from '@/api/types/account';
 import { createSwitchNavigator } from '@/core/navigation/createSwitchNavigator';
 import { LINK_TARGETS } from '@/core/navigation/linking';
 
-export const signedOutUser: User = {
-  id: undefined,
-  email: '',
-  name: '',
-  avatar: '',
-  hash: '',
-  jwt: '',
-  trackId: '',
-  fcmToken: '',
-};
+/** The provider's own signed-out state, so the stand-in contexts start as the app's do. */
+export const signedOutUser = SIGNED_OUT_USER;
 
 export const signedInUser: User = {
   id: 'u-1',

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -22,6 +22,7 @@ import { permissions, type createFakePermissions } from '@/platform/permissions'
 import { speech } from '@/platform/speech';
 import type { FakeSpeechEngine } from '@/platform/speech/fake';
 import { speechRecognition, type createFakeSpeechRecognition } from '@/platform/speechRecognition';
+import { emptyStore, renderProbed, runOutsideAct as run } from '@/testing/providerProbe';
 
 jest.mock('@/platform/keyValueStore', () => {
   const actual = jest.requireActual('@/platform/keyValueStore');
@@ -44,6 +45,8 @@ const engine = speech as FakeSpeechEngine;
 const fakePermissions = permissions as ReturnType<typeof createFakePermissions>;
 const recogniser = speechRecognition as ReturnType<typeof createFakeSpeechRecognition>;
 
+// The built-in defaults, written out here rather than taken from the code: an edited id or
+// language in the app's own records must fail these tests.
 const IOS_DEFAULT = {
   language: 'en-GB',
   id: 'com.apple.ttsbundle.Daniel-compact',
@@ -79,34 +82,9 @@ const WITHOUT_ENGLISH = {
 
 const key = storageKey;
 
-/**
- * Runs an operation that waits for the provider's state to apply. Inside `act` React holds
- * updates back until the callback ends, which such an operation never would; so it runs the
- * way the app runs it, with React's own scheduler applying the updates.
- */
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const previous = environment.IS_REACT_ACT_ENVIRONMENT;
-  environment.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    return await operation();
-  } finally {
-    environment.IS_REACT_ACT_ENVIRONMENT = previous;
-  }
-}
-
-function renderSession() {
-  const probe: { current?: SessionContextValue } = {};
-  function Probe() {
-    probe.current = useSession();
-    return null;
-  }
-  const view = render(
-    <SessionProvider>
-      <Probe />
-    </SessionProvider>,
-  );
-  return { view, session: () => probe.current as SessionContextValue };
+function renderSession(ui?: React.ReactNode) {
+  const { view, current } = renderProbed(SessionProvider, useSession, ui);
+  return { view, session: current };
 }
 
 async function initSpeech(subject?: string) {
@@ -123,7 +101,7 @@ const storedJson = (name: Parameters<typeof storageKey>[0]) => {
 let platform = 'ios';
 
 beforeEach(async () => {
-  await kv.multiRemove(Object.keys(kv.snapshot()));
+  await emptyStore(kv);
   engine.setVoices([]);
   fakePermissions.set('microphone', 'unavailable');
   recogniser.setAvailable(false);
@@ -391,18 +369,7 @@ describe('session texts', () => {
     params: Parameters<SessionContextValue['setParams']>[0],
     ui: React.ReactElement,
   ) {
-    const probe: { current?: SessionContextValue } = {};
-    function Probe() {
-      probe.current = useSession();
-      return null;
-    }
-    const view = render(
-      <SessionProvider>
-        <Probe />
-        {ui}
-      </SessionProvider>,
-    );
-    const session = () => probe.current as SessionContextValue;
+    const { view, session } = renderSession(ui);
     await run(() => session().setParams(params));
     await waitFor(() => expect(session()).toMatchObject(params));
     return view;
@@ -440,6 +407,7 @@ describe('session texts', () => {
       return <Text testID="title">{`${prefix}${session.course}`}</Text>;
     }
     const Wrapped = withSession(Title);
+    expect(Wrapped.displayName).toBe('withSession(Title)');
     const view = await renderWith({ course: 'Wortschatz' }, <Wrapped prefix="> " />);
     expect(view.getByTestId('title')).toHaveTextContent('> Wortschatz', { exact: true });
   });

@@ -1,8 +1,9 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import {
+  SIGNED_OUT_USER,
   UserEmail,
   UserName,
   UserProvider,
@@ -20,6 +21,7 @@ import { facebookLogin } from '@/platform/facebook';
 import { keyValueStore, type createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import { secureStore, type createMemorySecureStore } from '@/platform/secureStore';
 import { supportChat } from '@/platform/supportChat';
+import { emptyStore, renderProbed, runOutsideAct as run } from '@/testing/providerProbe';
 
 jest.mock('@/platform/keyValueStore', () => {
   const actual = jest.requireActual('@/platform/keyValueStore');
@@ -43,23 +45,7 @@ const secure = secureStore as ReturnType<typeof createMemorySecureStore>;
 const initPush = jest.mocked(initPushNotifications);
 const withdraw = jest.mocked(unregisterToken);
 
-/**
- * Runs an operation that waits for the provider's state to apply. Inside `act` React holds
- * updates back until the callback ends, which such an operation never would; so it runs the
- * way the app runs it, with React's own scheduler applying the updates.
- */
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const previous = environment.IS_REACT_ACT_ENVIRONMENT;
-  environment.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    return await operation();
-  } finally {
-    environment.IS_REACT_ACT_ENVIRONMENT = previous;
-  }
-}
-
-const key = (name: Parameters<typeof storageKey>[0]) => storageKey(name);
+const key = storageKey;
 
 const reply: LoginRecord = {
   id: 'u-1',
@@ -88,18 +74,9 @@ const completeLogin = {
   id: 'u-1',
 };
 
-function renderUser() {
-  const probe: { current?: UserContextValue } = {};
-  function Probe() {
-    probe.current = useUser();
-    return null;
-  }
-  const view = render(
-    <UserProvider>
-      <Probe />
-    </UserProvider>,
-  );
-  return { view, user: () => probe.current as UserContextValue };
+function renderUser(ui?: React.ReactNode) {
+  const { view, current } = renderProbed(UserProvider, useUser, ui);
+  return { view, user: current };
 }
 
 const loginEvents = () => [
@@ -114,8 +91,8 @@ const loginEvents = () => [
 ];
 
 beforeEach(async () => {
-  await kv.multiRemove(Object.keys(kv.snapshot()));
-  for (const name of Object.keys(secure.snapshot())) await secure.removeItem(name);
+  await emptyStore(kv);
+  await emptyStore(secure);
   supportChat.clearRecorded();
   crashReporter.clearRecorded();
   tracker.clearRecorded();
@@ -361,16 +338,7 @@ describe('logging out', () => {
     expect(kv.snapshot()).toEqual({});
     expect(secure.snapshot()).toEqual({});
     expect(logOutOfFacebook).toHaveBeenCalledTimes(1);
-    expect(user()).toMatchObject({
-      id: undefined,
-      email: '',
-      name: '',
-      avatar: '',
-      hash: '',
-      jwt: '',
-      trackId: '',
-      fcmToken: '',
-    });
+    expect(user()).toMatchObject(SIGNED_OUT_USER);
   });
 
   it('withdraws an empty token when push gave none, reads the store again and starts push for the next login', async () => {
@@ -407,20 +375,15 @@ describe('user readers', () => {
       return <Text testID="greeting">{`${label} ${user.name} (${user.id})`}</Text>;
     }
     const WrappedGreeting = withUser(Greeting);
-    const probe: { current?: UserContextValue } = {};
-    function Probe() {
-      probe.current = useUser();
-      return null;
-    }
-    const view = render(
-      <UserProvider>
-        <Probe />
+    expect(WrappedGreeting.displayName).toBe('withUser(Greeting)');
+    const { view, user } = renderUser(
+      <>
         <UserName testID="name" numberOfLines={1} />
         <UserEmail testID="email" />
         <WrappedGreeting label="Hello" />
-      </UserProvider>,
+      </>,
     );
-    await run(() => (probe.current as UserContextValue).loadUser());
+    await run(() => user().loadUser());
     expect(view.getByTestId('name')).toHaveTextContent('Ann Lee');
     expect(view.getByTestId('name').props.numberOfLines).toBe(1);
     expect(view.getByTestId('email')).toHaveTextContent('ann@school.example');

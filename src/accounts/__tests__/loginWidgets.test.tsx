@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { CloseButton } from '@/accounts/login/CloseButton';
 import { FloatingLabelInput } from '@/accounts/login/FloatingLabelInput';
-import { EmailInput, type LoginFieldHandle } from '@/accounts/login/LoginInputs';
+import { EmailInput, PasswordInput, type LoginFieldHandle } from '@/accounts/login/LoginInputs';
 import { Logo } from '@/accounts/login/Logo';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
@@ -142,6 +142,19 @@ describe('EmailInput', () => {
     expect(ref.current?.getText()).toBe('bob@school.test');
     fireEvent.changeText(screen.getByTestId('email-input'), '');
     expect(ref.current?.getText()).toBe('ann@school.test');
+  });
+});
+
+describe('PasswordInput', () => {
+  it('gives the typed password, and nothing once the field is emptied', () => {
+    const ref = createRef<LoginFieldHandle>();
+    render(<PasswordInput ref={ref} />);
+    expect(ref.current?.getText()).toBe('');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'secret');
+    expect(ref.current?.getText()).toBe('secret');
+    fireEvent.changeText(screen.getByTestId('password-input'), '');
+    expect(ref.current?.getText()).toBe('');
+    expect(screen.getByTestId('password-input')).toHaveProp('secureTextEntry', true);
   });
 });
 

@@ -1,8 +1,12 @@
 import React, { useImperativeHandle, useRef, type Ref } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styles } from './AuthStyles';
-import { FloatingLabelInput, type FloatingLabelInputHandle } from './FloatingLabelInput';
+import {
+  FloatingLabelInput,
+  type FloatingLabelInputHandle,
+  type FloatingLabelInputProps,
+} from './FloatingLabelInput';
 
 /** The handle of a sign-in field; the sign-in screen validates the texts itself. */
 export interface LoginFieldHandle {
@@ -14,6 +18,32 @@ export interface LoginFieldHandle {
 // The same in every interface language.
 const EMAIL_PLACEHOLDER = 'Email';
 const PASSWORD_PLACEHOLDER = 'Password';
+
+interface LoginFieldProps extends Omit<FloatingLabelInputProps, 'ref'> {
+  boxStyle: StyleProp<ViewStyle>;
+  /** What `getText` gives while the field is empty. */
+  emptyText: string;
+  ref?: Ref<LoginFieldHandle>;
+}
+
+/** A floating-label field in its box, reached through the sign-in field handle. */
+function LoginField({ boxStyle, emptyText, ref, ...inputProps }: LoginFieldProps) {
+  const field = useRef<FloatingLabelInputHandle>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => field.current?.focus(),
+      blur: () => field.current?.blur(),
+      getText: () => field.current?.getText() || emptyText,
+    }),
+    [emptyText],
+  );
+  return (
+    <View style={boxStyle}>
+      <FloatingLabelInput ref={field} {...inputProps} />
+    </View>
+  );
+}
 
 interface EmailInputProps {
   defaultValue?: string;
@@ -29,29 +59,19 @@ export function EmailInput({
   testID = 'email-input',
   ref,
 }: EmailInputProps) {
-  const field = useRef<FloatingLabelInputHandle>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      focus: () => field.current?.focus(),
-      blur: () => field.current?.blur(),
-      getText: () => field.current?.getText() || defaultValue || '',
-    }),
-    [defaultValue],
-  );
   return (
-    <View style={styles.emailInput}>
-      <FloatingLabelInput
-        ref={field}
-        testID={testID}
-        placeholder={EMAIL_PLACEHOLDER}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        returnKeyType="next"
-        defaultValue={defaultValue}
-        onSubmitEditing={onSubmit}
-      />
-    </View>
+    <LoginField
+      ref={ref}
+      boxStyle={styles.emailInput}
+      emptyText={defaultValue || ''}
+      testID={testID}
+      placeholder={EMAIL_PLACEHOLDER}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      returnKeyType="next"
+      defaultValue={defaultValue}
+      onSubmitEditing={onSubmit}
+    />
   );
 }
 
@@ -62,28 +82,18 @@ interface PasswordInputProps {
 }
 
 export function PasswordInput({ onSubmit, testID = 'password-input', ref }: PasswordInputProps) {
-  const field = useRef<FloatingLabelInputHandle>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      focus: () => field.current?.focus(),
-      blur: () => field.current?.blur(),
-      getText: () => field.current?.getText() ?? '',
-    }),
-    [],
-  );
   return (
-    <View style={styles.passwordInput}>
-      <FloatingLabelInput
-        ref={field}
-        testID={testID}
-        placeholder={PASSWORD_PLACEHOLDER}
-        secureTextEntry
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="go"
-        onSubmitEditing={onSubmit}
-      />
-    </View>
+    <LoginField
+      ref={ref}
+      boxStyle={styles.passwordInput}
+      emptyText=""
+      testID={testID}
+      placeholder={PASSWORD_PLACEHOLDER}
+      secureTextEntry
+      autoCorrect={false}
+      autoCapitalize="none"
+      returnKeyType="go"
+      onSubmitEditing={onSubmit}
+    />
   );
 }
