@@ -34,25 +34,41 @@ const translationCodeByLanguage: Readonly<Record<string, string>> = {
   russian: 'ru',
 };
 
-export const translationPacks: Readonly<Record<InterfaceLanguage, TranslationPack>> = {
-  english,
-  german,
-  armenian,
-  russian,
+// Each pack is built from its group files when first asked for: a start in one language does
+// not pay for the other three.
+const packLoaders: Readonly<Record<InterfaceLanguage, () => TranslationPack>> = {
+  english: () => english,
+  german: () => german,
+  armenian: () => armenian,
+  russian: () => russian,
 };
+
+export const translationPacks: Readonly<Record<InterfaceLanguage, TranslationPack>> =
+  Object.defineProperties(
+    {} as Record<InterfaceLanguage, TranslationPack>,
+    Object.fromEntries(
+      INTERFACE_LANGUAGES.map((language) => [
+        language,
+        { enumerable: true, get: packLoaders[language] },
+      ]),
+    ),
+  );
+
+function isInterfaceLanguage(language: string): language is InterfaceLanguage {
+  return (INTERFACE_LANGUAGES as readonly string[]).includes(language);
+}
+
+// Copies, so that nothing the engine's store does reaches the exported packs.
+function engineResources(language: string) {
+  return isInterfaceLanguage(language) ? { ...translationPacks[language] } : {};
+}
 
 export type TranslationValues = Record<string, unknown>;
 
 const engine = i18next.createInstance();
 
 void engine.use(initReactI18next).init({
-  // Copies, so that nothing the engine's store does reaches the exported packs.
-  resources: Object.fromEntries(
-    INTERFACE_LANGUAGES.map((language) => [
-      language,
-      { translation: { ...translationPacks[language] } },
-    ]),
-  ),
+  resources: { [APP_DEFAULT_LANGUAGE]: { translation: engineResources(APP_DEFAULT_LANGUAGE) } },
   lng: APP_DEFAULT_LANGUAGE,
   ns: ['translation'],
   defaultNS: 'translation',
@@ -88,6 +104,9 @@ export function t(key: string, values?: TranslationValues): string {
 
 /** Switches every text to another language at once; stores and announces nothing. */
 export function setActiveLanguage(language: string): void {
+  if (isInterfaceLanguage(language) && !engine.hasResourceBundle(language, 'translation')) {
+    engine.addResourceBundle(language, 'translation', engineResources(language));
+  }
   void engine.changeLanguage(language);
 }
 
