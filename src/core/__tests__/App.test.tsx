@@ -4,6 +4,12 @@ import dayjs from 'dayjs';
 import React from 'react';
 
 import { APP_PROVIDERS } from '../AppProviders';
+import {
+  COURSES_STACK,
+  LEARN_STACK,
+  MESSAGE_STACK,
+  SETTINGS_STACK,
+} from '../navigation/routeTables';
 import App from '../App';
 import { eventBus } from '../eventBus';
 import { tracker } from '../reporting';
@@ -100,6 +106,22 @@ describe('App', () => {
         .routes.map((route) => route.name),
     ).toEqual(['Courses']);
   });
+
+  it('reaches every route of every tab by its name', async () => {
+    await renderApp();
+    await act(async () => navigate('Welcome'));
+    await screen.findByTestId('Learn');
+    const names = new Set(
+      [LEARN_STACK, COURSES_STACK, MESSAGE_STACK, SETTINGS_STACK]
+        .flat()
+        .map((route) => route.name)
+        .concat(['Path', 'NewsList', 'News']),
+    );
+    for (const name of names) {
+      await act(async () => navigate(name, { group: { id: 'g1' }, event: {}, channel: {} }));
+      expect(await screen.findByTestId(name)).toBeTruthy();
+    }
+  }, 30_000);
 
   it('keeps exactly one language handler, however often it renders', async () => {
     const view = await renderApp();
