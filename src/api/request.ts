@@ -222,12 +222,36 @@ function hasRequestFields(data: ExceptionData): data is RequestExceptionData {
   return 'url' in data || 'options' in data;
 }
 
+function writableAsJson(value: unknown): boolean {
+  try {
+    JSON.stringify(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A report's data as JSON can carry it. A caught failure can hold anything (a circular record,
+ * a BigInt): reporting it must never fail in its turn, so a field that cannot be written as
+ * JSON goes as its plain text.
+ */
+function jsonSafe<T>(data: T): T {
+  if (writableAsJson(data) || typeof data !== 'object' || data === null) return data;
+  return Object.fromEntries(
+    Object.entries(data).map(([name, value]) => [
+      name,
+      writableAsJson(value) ? value : String(value),
+    ]),
+  ) as T;
+}
+
 /** Reports a failure to the exception endpoint in the background and announces "dropAlert". */
 export function registerException(type: ExceptionType, data: ExceptionData): void {
   const report: ExceptionReport = {
     source: `Mobile ${deviceInformation.getSystemName()}`,
     type,
-    data,
+    data: jsonSafe(data),
     date: new Date().toISOString(),
   };
   eventBus.emit('dropAlert', type);
@@ -247,7 +271,7 @@ export function registerException(type: ExceptionType, data: ExceptionData): voi
       requestOptions: withRequest?.options
         ? JSON.stringify(withRequest.options)
         : 'unknown options',
-      requestData: JSON.stringify(data),
+      requestData: JSON.stringify(report.data),
     });
   });
 }

@@ -413,4 +413,28 @@ describe('exception reports', () => {
       }),
     ]);
   });
+
+  it('reports a caught failure whose data cannot be written as JSON', async () => {
+    const circular: Record<string, unknown> = { name: 'loop' };
+    circular.self = circular;
+    expect(() =>
+      registerException('Catch error', { arguments: circular, message: 'm' }),
+    ).not.toThrow();
+    await flush();
+    const body = JSON.parse(sent(REPORT_URL)[0].init.body as string);
+    expect(body).toMatchObject({
+      type: 'Catch error',
+      data: { arguments: '[object Object]', message: 'm' },
+    });
+    sent(REPORT_URL)[0].reply(200, '');
+    await flush();
+    expect(crashReporter.recorded()).toEqual([
+      expect.objectContaining({
+        kind: 'handled',
+        metadata: expect.objectContaining({
+          requestData: '{"arguments":"[object Object]","message":"m"}',
+        }),
+      }),
+    ]);
+  });
 });

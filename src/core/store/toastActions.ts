@@ -39,7 +39,7 @@ export function catchError(failure: unknown): SetToastAction {
   supportChat.logEvent('Catch ERROR', { type: 'event', error: failure });
   return setToast(
     {
-      text: String(message),
+      text: message === undefined || message === null ? '' : String(message),
       type: 'danger',
       position: 'top',
       buttonText: 'OK',
