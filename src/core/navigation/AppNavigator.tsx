@@ -18,12 +18,12 @@ import * as messaging from '@/messaging/screens';
 import * as training from '@/training/screens';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { headerOptions, type RouteSpec } from './headers';
+import { headerOptions, type RouteEntry } from './headers';
 import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from './routeTables';
 import { backToExistingRoute, intoTabOfRoute } from './routers';
 import { isTabBarHidden } from './tabBar';
 
-function createStack(routes: RouteSpec[], initialRouteName: string) {
+function createStack(routes: RouteEntry[], initialRouteName: string) {
   const Stack = createNativeStackNavigator();
   function TabStack() {
     // Bound to the translations, so every header title follows a change of language.
@@ -33,12 +33,12 @@ function createStack(routes: RouteSpec[], initialRouteName: string) {
         initialRouteName={initialRouteName}
         UNSTABLE_router={backToExistingRoute as never}
       >
-        {routes.map((spec) => (
+        {routes.map((entry) => (
           <Stack.Screen
-            key={spec.name}
-            name={spec.name}
-            component={spec.component}
-            options={headerOptions(spec, routes) as never}
+            key={entry.name}
+            name={entry.name}
+            component={entry.component}
+            options={headerOptions(entry, routes) as never}
           />
         ))}
       </Stack.Navigator>

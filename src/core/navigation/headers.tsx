@@ -19,7 +19,7 @@ export type HeaderKind =
 
 type Params = Record<string, unknown> | undefined;
 
-export interface RouteSpec {
+export interface RouteEntry {
   name: string;
   component: React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take their own props
   header: HeaderKind;
@@ -39,9 +39,9 @@ interface OptionsArgs {
   };
 }
 
-function titleOf(spec: RouteSpec, params: Params): string {
-  if (typeof spec.title === 'function') return spec.title(params);
-  return spec.title ? t(spec.title) : '';
+function titleOf(entry: RouteEntry, params: Params): string {
+  if (typeof entry.title === 'function') return entry.title(params);
+  return entry.title ? t(entry.title) : '';
 }
 
 const tinted: NativeStackNavigationOptions = {
@@ -51,24 +51,24 @@ const tinted: NativeStackNavigationOptions = {
 
 /** Header options of one route, computed afresh each time they are asked for. */
 export function headerOptions(
-  spec: RouteSpec,
-  stack: readonly RouteSpec[],
+  entry: RouteEntry,
+  stack: readonly RouteEntry[],
 ): (args: OptionsArgs) => NativeStackNavigationOptions {
   return ({ route, navigation }) => {
     const params = route.params as Params;
     const state = navigation.getState();
-    const position = state.routes.findIndex((entry) => entry.key === route.key);
+    const position = state.routes.findIndex((item) => item.key === route.key);
     const previous =
       position > 0 ? stack.find((r) => r.name === state.routes[position - 1].name) : undefined;
     const base: NativeStackNavigationOptions = {
       headerTitleAlign: 'center',
-      title: titleOf(spec, params),
+      title: titleOf(entry, params),
       ...(previous && (previous.noBackTitle || previous.header === 'none')
         ? { headerBackButtonDisplayMode: 'minimal' as const }
         : {}),
     };
     const backButton = () => <HeaderBackButton goBack={() => navigation.goBack()} />;
-    switch (spec.header) {
+    switch (entry.header) {
       case 'none':
         return { ...base, headerShown: false };
       case 'back':
@@ -78,14 +78,14 @@ export function headerOptions(
           ...tinted,
           headerBackVisible: false,
           headerLeft: backButton,
-          headerShadowVisible: spec.header === 'back',
+          headerShadowVisible: entry.header === 'back',
         };
       case 'kit-back':
       case 'kit-back-flat':
-        return { ...base, ...tinted, headerShadowVisible: spec.header === 'kit-back' };
+        return { ...base, ...tinted, headerShadowVisible: entry.header === 'kit-back' };
       case 'study': {
-        const Title = spec.headerTitle;
-        const Right = spec.headerRight;
+        const Title = entry.headerTitle;
+        const Right = entry.headerRight;
         return {
           ...base,
           ...tinted,

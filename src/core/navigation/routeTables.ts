@@ -12,7 +12,7 @@ import * as messaging from '@/messaging/screens';
 import * as training from '@/training/screens';
 import { ReportIssue, TrainingHeaderTitle } from '@/training/TrainingContext';
 
-import type { RouteSpec } from './headers';
+import type { RouteEntry } from './headers';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -28,7 +28,7 @@ const agendaDetailsTitle = (params: Params) => {
 
 const chatTitle = (params: Params) => getChannelName(params?.channel as ChannelLike | undefined);
 
-const trainingRoute: RouteSpec = {
+const trainingRoute: RouteEntry = {
   name: 'Training',
   component: training.Training,
   header: 'study',
@@ -36,7 +36,7 @@ const trainingRoute: RouteSpec = {
   headerRight: ReportIssue,
 };
 
-const profileRoute: RouteSpec = {
+const profileRoute: RouteEntry = {
   name: 'Profile',
   component: accounts.Profile,
   header: 'back-flat',
@@ -44,14 +44,14 @@ const profileRoute: RouteSpec = {
   noBackTitle: true,
 };
 
-const participantRoute: RouteSpec = {
+const participantRoute: RouteEntry = {
   name: 'GroupParticipantItem',
   component: groups.GroupParticipantItem,
   header: 'back-flat',
   title: participantTitle,
 };
 
-const profileRoutes: RouteSpec[] = [
+const profileRoutes: RouteEntry[] = [
   profileRoute,
   {
     name: 'UserProfile',
@@ -75,7 +75,7 @@ const profileRoutes: RouteSpec[] = [
   },
 ];
 
-export const COURSES_STACK: RouteSpec[] = [
+export const COURSES_STACK: RouteEntry[] = [
   { name: 'Courses', component: groups.Courses, header: 'none' },
   { name: 'CoursePreview', component: groups.CoursePreview, header: 'none' },
   { name: 'Coursebook', component: groups.Coursebook, header: 'none' },
@@ -115,7 +115,7 @@ export const COURSES_STACK: RouteSpec[] = [
   },
 ];
 
-export const LEARN_STACK: RouteSpec[] = [
+export const LEARN_STACK: RouteEntry[] = [
   { name: 'Learn', component: groups.Learn, header: 'none' },
   { name: 'Onboarding', component: training.Onboarding, header: 'none' },
   { name: 'Group', component: groups.Group, header: 'none' },
@@ -156,7 +156,7 @@ export const LEARN_STACK: RouteSpec[] = [
   ...profileRoutes,
 ];
 
-export const MESSAGE_STACK: RouteSpec[] = [
+export const MESSAGE_STACK: RouteEntry[] = [
   {
     name: 'Channels',
     component: messaging.Channels,
@@ -168,7 +168,7 @@ export const MESSAGE_STACK: RouteSpec[] = [
   profileRoute,
 ];
 
-export const SETTINGS_STACK: RouteSpec[] = [
+export const SETTINGS_STACK: RouteEntry[] = [
   { name: 'Settings', component: accounts.Settings, header: 'none' },
   {
     name: 'UserProfileEmails',

@@ -1,14 +1,14 @@
 import { setActiveLanguage } from '@/i18n';
 
-import { headerOptions, type RouteSpec } from '../headers';
+import { headerOptions, type RouteEntry } from '../headers';
 import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from '../routeTables';
 
-function optionsFor(stack: RouteSpec[], name: string, params?: object, below: string[] = []) {
-  const spec = stack.find((route) => route.name === name);
-  if (!spec) throw new Error(`no route ${name}`);
+function optionsFor(stack: RouteEntry[], name: string, params?: object, below: string[] = []) {
+  const entry = stack.find((route) => route.name === name);
+  if (!entry) throw new Error(`no route ${name}`);
   const routes = [...below, name].map((entry) => ({ key: entry, name: entry }));
   return headerOptions(
-    spec,
+    entry,
     stack,
   )({
     route: { key: name, name, params } as never,
@@ -16,7 +16,7 @@ function optionsFor(stack: RouteSpec[], name: string, params?: object, below: st
   });
 }
 
-const names = (stack: RouteSpec[]) => stack.map((route) => route.name);
+const names = (stack: RouteEntry[]) => stack.map((route) => route.name);
 
 describe('stacks of the tabs', () => {
   it('hold every route of their tab', () => {
@@ -86,7 +86,7 @@ describe('stacks of the tabs', () => {
     ]);
   });
 
-  it.each<[string, string, string, RouteSpec[]]>([
+  it.each<[string, string, string, RouteEntry[]]>([
     ['Courses', 'QRTicket', 'Check In', COURSES_STACK],
     ['Courses', 'Attendance', 'Attendance', COURSES_STACK],
     ['Courses', 'Course', 'Progress', COURSES_STACK],
