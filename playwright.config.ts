@@ -6,6 +6,21 @@ import { chromiumExecutable, CHROMIUM_ARGS } from './e2e/support/chromium';
 const PORT = Number(process.env.E2E_PORT ?? 8095);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
+/** The app's stories in Chromium at one touch-screen size. */
+function browserProject(name: string, viewport: { width: number; height: number }) {
+  return {
+    name,
+    testIgnore: /standIn\.spec\.ts$/,
+    use: {
+      browserName: 'chromium' as const,
+      viewport,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    },
+  };
+}
+
 export default defineConfig({
   testDir: './e2e',
   // One stand-in with one state for the whole run: every test resets it, so tests go one at a
@@ -41,27 +56,7 @@ export default defineConfig({
       name: 'stand-in',
       testMatch: /standIn\.spec\.ts$/,
     },
-    {
-      name: 'phone',
-      testIgnore: /standIn\.spec\.ts$/,
-      use: {
-        browserName: 'chromium',
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      },
-    },
-    {
-      name: 'tablet',
-      testIgnore: /standIn\.spec\.ts$/,
-      use: {
-        browserName: 'chromium',
-        viewport: { width: 820, height: 1180 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      },
-    },
+    browserProject('phone', { width: 390, height: 844 }),
+    browserProject('tablet', { width: 820, height: 1180 }),
   ],
 });

@@ -1,28 +1,5 @@
 import { APP_STORAGE_NAME } from './config';
 
-/**
- * Every name the app keeps in local storage. `jwt` and `hash` are credentials: they live in
- * the secure credential store, never in the plain key-value store.
- */
-export const STORAGE_NAMES = [
-  'email',
-  'name',
-  'avatar',
-  'hash',
-  'jwt',
-  'trackId',
-  'id',
-  'interfaceLanguage',
-  'voicesItem',
-  'voicesItemRemoved',
-  'muteSpeech',
-  'voiceSpeed',
-  'userWatchedIntro',
-  'tmpSpendTime',
-] as const;
-
-export type StorageName = (typeof STORAGE_NAMES)[number];
-
 /** The seven names written together at sign-in and removed together at log-out. */
 export const SAVED_LOGIN_NAMES = [
   'email',
@@ -33,6 +10,23 @@ export const SAVED_LOGIN_NAMES = [
   'trackId',
   'id',
 ] as const;
+
+/**
+ * Every name the app keeps in local storage. `jwt` and `hash` are credentials: they live in
+ * the secure credential store, never in the plain key-value store.
+ */
+export const STORAGE_NAMES = [
+  ...SAVED_LOGIN_NAMES,
+  'interfaceLanguage',
+  'voicesItem',
+  'voicesItemRemoved',
+  'muteSpeech',
+  'voiceSpeed',
+  'userWatchedIntro',
+  'tmpSpendTime',
+] as const;
+
+export type StorageName = (typeof STORAGE_NAMES)[number];
 
 export function storageKeyFor(storageName: string, name: string): string {
   return `@${storageName}:${name}`;
