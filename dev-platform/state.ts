@@ -57,6 +57,28 @@ export interface GuideSeed {
   graphs: Record<string, JsonObject>;
 }
 
+/** The public file store's address, as the app's build knows it. */
+export const PUBLIC_FILES_BASE = 'https://files.lernova.app/';
+
+/** The profile data behind the menu: school records, grades and the teachers' notes. */
+export interface ProfileSeed {
+  partnerStudents: Record<string, { id: string }[]>;
+  testResults: Record<string, JsonObject>;
+  notes: (JsonObject & { partnerStudentId: string })[];
+  /** Files of the public store at start, by path under the base, with their MIME type. */
+  files: Record<string, string>;
+}
+
+// Every seeded file of the public store is this one-pixel PNG, so a browser can draw it.
+const SEEDED_PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+/** A file of the public store. */
+export interface StoredFile {
+  type: string;
+  bytes: Buffer;
+}
+
 export interface Seed {
   partner: SeedPartner;
   users: SeedUser[];
@@ -65,6 +87,7 @@ export interface Seed {
   sessions: Record<string, JsonObject>;
   passwordResets: PasswordReset[];
   guide: GuideSeed;
+  profiles: ProfileSeed;
 }
 
 /** A mail the platform would have sent, kept so that a test can follow its link. */
@@ -88,6 +111,7 @@ export function loadSeed(): Seed {
     sessions: readFixture('sessions.json'),
     passwordResets: readFixture('password-resets.json'),
     guide: readFixture('guide.json'),
+    profiles: readFixture('profiles.json'),
   };
 }
 
@@ -109,6 +133,8 @@ export class PlatformState {
   exceptions: JsonObject[] = [];
   /** Push tokens registered per user id. */
   pushTokens = new Map<string, Set<string>>();
+  /** The public file store, by path under its base. */
+  files = new Map<string, StoredFile>();
 
   constructor(seed: Seed = loadSeed()) {
     this.seed = seed;
@@ -122,6 +148,12 @@ export class PlatformState {
     this.outbox = [];
     this.exceptions = [];
     this.pushTokens = new Map();
+    this.files = new Map(
+      Object.entries(this.seed.profiles.files).map(([filePath, type]) => [
+        filePath,
+        { type, bytes: Buffer.from(SEEDED_PICTURE, 'base64') },
+      ]),
+    );
   }
 
   userById(id: unknown): SeedUser | undefined {

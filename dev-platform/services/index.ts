@@ -7,6 +7,7 @@ import { exceptionRoutes } from './exceptions';
 import { groupRoutes } from './groups';
 import { guideRoutes } from './guide';
 import { partnerRoutes } from './partner';
+import { profileRoutes } from './profile';
 
 /** Where each service lives; the app's build points its bases here. */
 export const SERVICE_PREFIXES = {
@@ -27,6 +28,7 @@ type Routes = (state: PlatformState) => (app: FastifyInstance) => Promise<void>;
 export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: accountRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: partnerRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: profileRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: groupRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: exceptionRoutes },
   { prefix: SERVICE_PREFIXES.guide, routes: guideRoutes },
