@@ -14,6 +14,19 @@ export function isInRenderWindow(index: number, renderIndex: number): boolean {
 
 const lastOf = (count: number) => Math.max(0, count - 1);
 
+function pageAt(
+  offset: number,
+  dragStart: number,
+  cardWidth: number,
+  count: number,
+  snapsNearBoundary: boolean,
+): number {
+  const exact = Math.max(0, offset) / cardWidth;
+  const nearBoundary = snapsNearBoundary && exact - Math.floor(exact) > SNAP_FRACTION;
+  const page = offset > dragStart || nearBoundary ? Math.ceil(exact) : Math.floor(exact);
+  return Math.min(page, lastOf(count));
+}
+
 /** The page under a scroll in progress: rounded in the direction the student drags. */
 export function pageUnderScroll(
   offset: number,
@@ -21,9 +34,7 @@ export function pageUnderScroll(
   cardWidth: number,
   count: number,
 ): number {
-  const exact = Math.max(0, offset) / cardWidth;
-  const page = offset > dragStart ? Math.ceil(exact) : Math.floor(exact);
-  return Math.min(page, lastOf(count));
+  return pageAt(offset, dragStart, cardWidth, count, false);
 }
 
 /**
@@ -36,11 +47,7 @@ export function settledPage(
   cardWidth: number,
   count: number,
 ): number {
-  const exact = Math.max(0, offset) / cardWidth;
-  const fraction = exact - Math.floor(exact);
-  const page =
-    offset > dragStart || fraction > SNAP_FRACTION ? Math.ceil(exact) : Math.floor(exact);
-  return Math.min(page, lastOf(count));
+  return pageAt(offset, dragStart, cardWidth, count, true);
 }
 
 /** The progress the bar shows: that of the last card that has one, as a whole number. */
