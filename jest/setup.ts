@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Mocks of native modules only; everything else runs for real.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -18,6 +21,14 @@ jest.mock('expo-audio', () => ({
   })),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
+
+// expo-crypto's native generator is absent under jest: ids come from a predictable sequence that
+// starts again with every test.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('@/platform/randomId/fake').sequentialIds(),
+}));
+beforeEach(() => require('@/platform/randomId/fake').sequentialIds.reset());
 
 // A warning in a test is a fault to mend, not noise.
 const failOn = (kind: 'error' | 'warn') => {
