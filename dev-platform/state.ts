@@ -79,6 +79,40 @@ export interface StoredFile {
   bytes: Buffer;
 }
 
+/** A card of the seeded course; `expected` is the answer the stand-in judges by, never sent. */
+export interface SeedCard {
+  id: string;
+  type: string;
+  questionType: string;
+  expected: string;
+  [field: string]: unknown;
+}
+
+export interface SeedPortion {
+  id: string;
+  title: string;
+  video?: JsonObject;
+  cards: SeedCard[];
+}
+
+export interface SeedTrainingLesson {
+  id: string;
+  title: string;
+  shortTitle: string;
+  portions: SeedPortion[];
+}
+
+export interface SeedLevel {
+  level: string;
+  levelTitle: string;
+  lessons: SeedTrainingLesson[];
+}
+
+/** The training content by coursebook id, in course order. */
+export interface TrainingSeed {
+  courses: Record<string, { levels: SeedLevel[] }>;
+}
+
 export interface Seed {
   partner: SeedPartner;
   users: SeedUser[];
@@ -88,6 +122,13 @@ export interface Seed {
   passwordResets: PasswordReset[];
   guide: GuideSeed;
   profiles: ProfileSeed;
+  training: TrainingSeed;
+}
+
+/** One student's pass through one portion. */
+export interface TrainingRun {
+  served: string[];
+  answers: Map<string, JsonObject>;
 }
 
 /** A mail the platform would have sent, kept so that a test can follow its link. */
@@ -112,6 +153,7 @@ export function loadSeed(): Seed {
     passwordResets: readFixture('password-resets.json'),
     guide: readFixture('guide.json'),
     profiles: readFixture('profiles.json'),
+    training: readFixture('training.json'),
   };
 }
 
@@ -135,6 +177,11 @@ export class PlatformState {
   pushTokens = new Map<string, Set<string>>();
   /** The public file store, by path under its base. */
   files = new Map<string, StoredFile>();
+  /** Training runs by user and portion: the cards served so far and the answers given. */
+  trainingRuns = new Map<string, TrainingRun>();
+  /** Portions marked complete for the daily goal, per user and local date. */
+  dailyGoalMarks: JsonObject[] = [];
+  issueReports: JsonObject[] = [];
 
   constructor(seed: Seed = loadSeed()) {
     this.seed = seed;
@@ -154,6 +201,9 @@ export class PlatformState {
         { type, bytes: Buffer.from(SEEDED_PICTURE, 'base64') },
       ]),
     );
+    this.trainingRuns = new Map();
+    this.dailyGoalMarks = [];
+    this.issueReports = [];
   }
 
   userById(id: unknown): SeedUser | undefined {

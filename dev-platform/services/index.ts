@@ -8,6 +8,7 @@ import { groupRoutes } from './groups';
 import { guideRoutes } from './guide';
 import { partnerRoutes } from './partner';
 import { profileRoutes } from './profile';
+import { trainingRestRoutes, trainingRoutes } from './training';
 
 /** Where each service lives; the app's build points its bases here. */
 export const SERVICE_PREFIXES = {
@@ -31,6 +32,8 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: profileRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: groupRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: exceptionRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: trainingRestRoutes },
+  { prefix: SERVICE_PREFIXES.training, routes: trainingRoutes },
   { prefix: SERVICE_PREFIXES.guide, routes: guideRoutes },
 ];
 
