@@ -56,9 +56,15 @@ export function UserGradesDetails() {
     };
   }, []);
 
-  if (load.state === 'loading') return <Loading color={colors.primary} />;
-  if (load.state === 'failed') return <NoContent text={t('user.request-failed')} />;
-  if (load.state === 'empty') return <NoContent text={t('user.grades.empty')} />;
+  if (load.state !== 'loaded') {
+    return (
+      <View style={ProfileStyles.page} testID="UserGradesDetails">
+        {load.state === 'loading' ? <Loading color={colors.primary} /> : null}
+        {load.state === 'failed' ? <NoContent text={t('user.request-failed')} /> : null}
+        {load.state === 'empty' ? <NoContent text={t('user.grades.empty')} /> : null}
+      </View>
+    );
+  }
   return (
     <View style={ProfileStyles.page} testID="UserGradesDetails">
       <View>

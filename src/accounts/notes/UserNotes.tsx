@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { getPartnerStudentByStudentId } from '@/api/partnerStudentApi';
 import type { StudentNote } from '@/api/types/account';
@@ -48,9 +48,15 @@ export function UserNotes() {
     };
   }, [id]);
 
-  if (load.state === 'loading') return <Loading color={colors.primary} />;
-  if (load.state === 'failed') return <NoContent text={t('user.request-failed')} />;
-  if (load.notes.length === 0) return <NoContent text={t('user.profile.empty.content')} />;
+  if (load.state !== 'loaded' || load.notes.length === 0) {
+    return (
+      <View style={ProfileStyles.page} testID="UserNotes">
+        {load.state === 'loading' ? <Loading color={colors.primary} /> : null}
+        {load.state === 'failed' ? <NoContent text={t('user.request-failed')} /> : null}
+        {load.state === 'loaded' ? <NoContent text={t('user.profile.empty.content')} /> : null}
+      </View>
+    );
+  }
   return (
     <FlatList
       style={ProfileStyles.page}

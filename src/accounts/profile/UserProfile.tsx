@@ -115,8 +115,17 @@ export function UserProfile() {
     }
   };
 
-  if (load.state === 'loading') return <Loading color={colors.primary} />;
-  if (load.state === 'failed') return <NoContent text={t('user.request-failed')} />;
+  if (load.state !== 'loaded') {
+    return (
+      <View style={SettingsStyles.page} testID="UserProfile">
+        {load.state === 'loading' ? (
+          <Loading color={colors.primary} />
+        ) : (
+          <NoContent text={t('user.request-failed')} />
+        )}
+      </View>
+    );
+  }
 
   const { record } = load;
   const fieldProps = (index: number): ProfileFieldProps => {
