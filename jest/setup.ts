@@ -19,6 +19,17 @@ jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
 
+// The random ids come in a predictable sequence, restarted for every test file.
+jest.mock('expo-crypto', () => {
+  let issued = 0;
+  return {
+    randomUUID: jest.fn(() => {
+      issued += 1;
+      return `00000000-0000-4000-8000-${String(issued).padStart(12, '0')}`;
+    }),
+  };
+});
+
 // A warning in a test is a fault to mend, not noise.
 const failOn = (kind: 'error' | 'warn') => {
   const original = console[kind];
