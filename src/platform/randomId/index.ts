@@ -1,6 +1,8 @@
 import { randomUUID } from 'expo-crypto';
 
-/** A fresh random identifier (a version 4 UUID in text form). */
-export function randomId(): string {
-  return randomUUID();
-}
+import type { RandomIdSource } from './types';
+
+export type { RandomIdSource } from './types';
+
+/** expo-crypto draws from the system's secure generator on phones and from `crypto` in the browser. */
+export const randomId: RandomIdSource = () => randomUUID();
