@@ -38,6 +38,14 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// expo-crypto's native generator is absent under jest: ids come from a predictable sequence that
+// starts again with every test.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('@/platform/randomId/fake').sequentialIds(),
+}));
+beforeEach(() => require('@/platform/randomId/fake').sequentialIds.reset());
+
 // A console error or a rejection nobody handles is a fault to mend, not noise: each is
 // collected while a test runs and fails that test, naming what fired and where from.
 const faults: string[] = [];
