@@ -2,6 +2,8 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ChatStore, type ChatSeed } from './chat';
+
 /** Where the seed lives: one readable JSON file per kind of record. */
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
@@ -65,6 +67,7 @@ export interface Seed {
   sessions: Record<string, JsonObject>;
   passwordResets: PasswordReset[];
   guide: GuideSeed;
+  chat: ChatSeed;
 }
 
 /** A mail the platform would have sent, kept so that a test can follow its link. */
@@ -88,6 +91,7 @@ export function loadSeed(): Seed {
     sessions: readFixture('sessions.json'),
     passwordResets: readFixture('password-resets.json'),
     guide: readFixture('guide.json'),
+    chat: readFixture('chat.json'),
   };
 }
 
@@ -109,14 +113,18 @@ export class PlatformState {
   exceptions: JsonObject[] = [];
   /** Push tokens registered per user id. */
   pushTokens = new Map<string, Set<string>>();
+  /** Channels, messages and the chat-state documents streamed from them. */
+  readonly chat: ChatStore;
 
   constructor(seed: Seed = loadSeed()) {
     this.seed = seed;
+    this.chat = new ChatStore(structuredClone(seed.chat));
     this.reset();
   }
 
   reset(): void {
     this.data = structuredClone(this.seed);
+    this.chat.reset(this.data.chat);
     this.studentTokens = new Map();
     this.guideTokens = new Set();
     this.outbox = [];
