@@ -259,9 +259,7 @@ export class ChatStore {
 
   // ---- Inner steps
 
-  private store(
-    item: SeedChatMessage & { id?: string },
-  ): StoredMessage {
+  private store(item: SeedChatMessage & { id?: string }): StoredMessage {
     const person = this.people.get(item.from) ?? { id: item.from, fullName: '', avatar: '' };
     this.seq += 1;
     const externalId = item.id ?? randomUUID();

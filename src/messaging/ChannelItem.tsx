@@ -26,7 +26,7 @@ export function ChannelItem({ channel, onPress }: ChannelItemProps) {
       accessibilityRole="button"
       onPress={() => onPress(channel)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID={`channel-${channel.id}`}
+      testID={`channel-${channel.id}-row`}
     >
       <UserAvatar name={name} src={getChannelAvatar(channel)} />
       <View style={styles.body}>

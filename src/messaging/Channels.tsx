@@ -90,7 +90,7 @@ export function Channels() {
             colors={[colors.primary6]}
           />
         }
-        testID="channel-list"
+        testID="channels-list"
       />
     </View>
   );

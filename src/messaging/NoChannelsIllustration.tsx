@@ -21,7 +21,10 @@ export function NoChannelsIllustration() {
       {/* The check mark and the map pin. */}
       <Circle cx={150} cy={30} r={16} fill={colors.greenBackground} />
       <Path d="M142 30l6 6 10-12" stroke={colors.lightText} strokeWidth={3} fill="none" />
-      <Path d="M236 18a12 12 0 0 1 12 12c0 9-12 22-12 22s-12-13-12-22a12 12 0 0 1 12-12z" fill={colors.highlightBackground} />
+      <Path
+        d="M236 18a12 12 0 0 1 12 12c0 9-12 22-12 22s-12-13-12-22a12 12 0 0 1 12-12z"
+        fill={colors.highlightBackground}
+      />
       <Circle cx={236} cy={30} r={4} fill={colors.lightText} />
 
       {/* Seated, cross-legged, with a phone under a chat bubble. */}

@@ -20,7 +20,10 @@ function time(text: string | undefined): number {
   return Number.isNaN(value) ? 0 : value;
 }
 
-export function toListEntry(channel: Channel, live: UserChannelState | undefined): ChannelListEntry {
+export function toListEntry(
+  channel: Channel,
+  live: UserChannelState | undefined,
+): ChannelListEntry {
   const message = hasFields(live?.message) ? live?.message : undefined;
   const data = message?.data;
   return {

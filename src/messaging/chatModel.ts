@@ -228,7 +228,5 @@ export function appendEarlier(
 
 /** A reply that the service refused in its body. */
 export function isRefusal(reply: unknown): boolean {
-  return (
-    !!reply && typeof reply === 'object' && (reply as { status?: unknown }).status === 'error'
-  );
+  return !!reply && typeof reply === 'object' && (reply as { status?: unknown }).status === 'error';
 }

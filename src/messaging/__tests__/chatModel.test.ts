@@ -146,7 +146,13 @@ describe('sendPayload', () => {
 
   it('writes the fields in the order the service reads them', () => {
     const payload = sendPayload({ _id: 'k1', text: 'Hallo', user: sender }, 'c1', undefined, now);
-    expect(Object.keys(payload)).toEqual(['messageId', 'message', 'createdAt', 'userId', 'channelId']);
+    expect(Object.keys(payload)).toEqual([
+      'messageId',
+      'message',
+      'createdAt',
+      'userId',
+      'channelId',
+    ]);
     expect(Object.keys(payload.message)).toEqual([
       '_id',
       'text',
@@ -178,7 +184,13 @@ describe('sendPayload', () => {
 
   it('keeps a given type and date', () => {
     const payload = sendPayload(
-      { _id: 'k', text: 'https://f.test/a.pdf', messageType: 'attachment', date: 'D', user: sender },
+      {
+        _id: 'k',
+        text: 'https://f.test/a.pdf',
+        messageType: 'attachment',
+        date: 'D',
+        user: sender,
+      },
       'c',
       undefined,
     );

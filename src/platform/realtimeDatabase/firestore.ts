@@ -2,11 +2,16 @@ import type { FirebaseConfig } from '@/core/buildConfig';
 
 import { databaseOf, type RealtimeDatabase } from './types';
 
-type FirestoreModule = typeof import('firebase/firestore');
+type FirestoreLibrary = typeof import('./firestoreLibrary');
+
+/** The database library, fetched as a chunk of its own. */
+export type FirestoreLoader = () => Promise<FirestoreLibrary>;
+
+const loadFirestore: FirestoreLoader = () => import('./firestoreLibrary');
 
 interface OpenDatabase {
-  firestore: FirestoreModule;
-  store: ReturnType<FirestoreModule['getFirestore']>;
+  firestore: FirestoreLibrary;
+  store: ReturnType<FirestoreLibrary['getFirestore']>;
 }
 
 /**
@@ -14,15 +19,16 @@ interface OpenDatabase {
  * is loaded on the first subscription, never with the start bundle. The app only reads, and
  * does not sign in.
  */
-export function createFirestoreDatabase(config: FirebaseConfig): RealtimeDatabase {
+export function createFirestoreDatabase(
+  config: FirebaseConfig,
+  load: FirestoreLoader = loadFirestore,
+): RealtimeDatabase {
   let opening: Promise<OpenDatabase> | undefined;
   const open = () =>
-    (opening ??= Promise.all([import('firebase/app'), import('firebase/firestore')]).then(
-      ([firebaseApp, firestore]) => ({
-        firestore,
-        store: firestore.getFirestore(firebaseApp.initializeApp(config)),
-      }),
-    ));
+    (opening ??= load().then((firestore) => ({
+      firestore,
+      store: firestore.getFirestore(firestore.initializeApp(config)),
+    })));
 
   return databaseOf((collection, id, callback) => {
     let stopped = false;
