@@ -59,6 +59,40 @@ export interface GuideSeed {
   graphs: Record<string, JsonObject>;
 }
 
+/** A card of the seeded course; `expected` is the answer the stand-in judges by, never sent. */
+export interface SeedCard {
+  id: string;
+  type: string;
+  questionType: string;
+  expected: string;
+  [field: string]: unknown;
+}
+
+export interface SeedPortion {
+  id: string;
+  title: string;
+  video?: JsonObject;
+  cards: SeedCard[];
+}
+
+export interface SeedTrainingLesson {
+  id: string;
+  title: string;
+  shortTitle: string;
+  portions: SeedPortion[];
+}
+
+export interface SeedLevel {
+  level: string;
+  levelTitle: string;
+  lessons: SeedTrainingLesson[];
+}
+
+/** The training content by coursebook id, in course order. */
+export interface TrainingSeed {
+  courses: Record<string, { levels: SeedLevel[] }>;
+}
+
 export interface Seed {
   partner: SeedPartner;
   users: SeedUser[];
@@ -68,6 +102,13 @@ export interface Seed {
   passwordResets: PasswordReset[];
   guide: GuideSeed;
   chat: ChatSeed;
+  training: TrainingSeed;
+}
+
+/** One student's pass through one portion. */
+export interface TrainingRun {
+  served: string[];
+  answers: Map<string, JsonObject>;
 }
 
 /** A mail the platform would have sent, kept so that a test can follow its link. */
@@ -92,6 +133,7 @@ export function loadSeed(): Seed {
     passwordResets: readFixture('password-resets.json'),
     guide: readFixture('guide.json'),
     chat: readFixture('chat.json'),
+    training: readFixture('training.json'),
   };
 }
 
@@ -115,6 +157,11 @@ export class PlatformState {
   pushTokens = new Map<string, Set<string>>();
   /** Channels, messages and the chat-state documents streamed from them. */
   readonly chat: ChatStore;
+  /** Training runs by user and portion: the cards served so far and the answers given. */
+  trainingRuns = new Map<string, TrainingRun>();
+  /** Portions marked complete for the daily goal, per user and local date. */
+  dailyGoalMarks: JsonObject[] = [];
+  issueReports: JsonObject[] = [];
 
   constructor(seed: Seed = loadSeed()) {
     this.seed = seed;
@@ -130,6 +177,9 @@ export class PlatformState {
     this.outbox = [];
     this.exceptions = [];
     this.pushTokens = new Map();
+    this.trainingRuns = new Map();
+    this.dailyGoalMarks = [];
+    this.issueReports = [];
   }
 
   userById(id: unknown): SeedUser | undefined {

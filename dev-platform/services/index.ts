@@ -8,6 +8,7 @@ import { groupRoutes } from './groups';
 import { guideRoutes } from './guide';
 import { channelRoutes, chatStateRoutes, messageRoutes } from './messaging';
 import { partnerRoutes } from './partner';
+import { trainingRestRoutes, trainingRoutes } from './training';
 
 /** Where each service lives; the app's build points its bases here. */
 export const SERVICE_PREFIXES = {
@@ -32,6 +33,8 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: partnerRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: groupRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: exceptionRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: trainingRestRoutes },
+  { prefix: SERVICE_PREFIXES.training, routes: trainingRoutes },
   { prefix: SERVICE_PREFIXES.guide, routes: guideRoutes },
   { prefix: SERVICE_PREFIXES.training, routes: channelRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: messageRoutes },
