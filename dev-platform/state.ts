@@ -2,6 +2,8 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ChatStore, type ChatSeed } from './chat';
+
 /** Where the seed lives: one readable JSON file per kind of record. */
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
@@ -122,6 +124,7 @@ export interface Seed {
   passwordResets: PasswordReset[];
   guide: GuideSeed;
   profiles: ProfileSeed;
+  chat: ChatSeed;
   training: TrainingSeed;
 }
 
@@ -153,6 +156,7 @@ export function loadSeed(): Seed {
     passwordResets: readFixture('password-resets.json'),
     guide: readFixture('guide.json'),
     profiles: readFixture('profiles.json'),
+    chat: readFixture('chat.json'),
     training: readFixture('training.json'),
   };
 }
@@ -177,6 +181,8 @@ export class PlatformState {
   pushTokens = new Map<string, Set<string>>();
   /** The public file store, by path under its base. */
   files = new Map<string, StoredFile>();
+  /** Channels, messages and the chat-state documents streamed from them. */
+  readonly chat: ChatStore;
   /** Training runs by user and portion: the cards served so far and the answers given. */
   trainingRuns = new Map<string, TrainingRun>();
   /** Portions marked complete for the daily goal, per user and local date. */
@@ -185,11 +191,13 @@ export class PlatformState {
 
   constructor(seed: Seed = loadSeed()) {
     this.seed = seed;
+    this.chat = new ChatStore(structuredClone(seed.chat));
     this.reset();
   }
 
   reset(): void {
     this.data = structuredClone(this.seed);
+    this.chat.reset(this.data.chat);
     this.studentTokens = new Map();
     this.guideTokens = new Set();
     this.outbox = [];
