@@ -28,7 +28,7 @@ const isEmptyRecord = (value: unknown) =>
 /** The rows of facts about a group, in their order; a row without its data is left out. */
 export function groupInfoRows(
   group: LearningGroup,
-  showDates = SHOW_GROUP_START_END_DATE,
+  showDates: boolean = SHOW_GROUP_START_END_DATE,
 ): InfoRow[] {
   const rows: InfoRow[] = [];
   const training = group.member?.training;
