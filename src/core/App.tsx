@@ -4,9 +4,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { setDateLocale, withTranslation, type WithTranslation } from '@/i18n';
 
+import { applyStoredInterfaceLanguage } from '@/accounts/SessionContext';
 import { createKitTheme, type KitTheme } from '@/components/kitTheme';
 import { useAppFonts } from '@/components/useAppFonts';
 import { setNavigationBarWhite } from '@/platform/navigationBar';
@@ -22,6 +23,7 @@ import { eventBus } from './eventBus';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { OfflineNotice } from './OfflineNotice';
+import { ToastHost } from './ToastHost';
 import { crashReporter, tracker } from './reporting';
 import { setTopLevelNavigator } from './rootNavigation';
 
@@ -92,6 +94,18 @@ function Root(_props: WithTranslation) {
     };
   });
 
+  // The first screen is drawn in the language the student chose, signed in or not.
+  const [languageReady, setLanguageReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void applyStoredInterfaceLanguage().then(() => {
+      if (live) setLanguageReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
   const onRef = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
     navigationRef.current = ref;
     setTopLevelNavigator(ref);
@@ -113,7 +127,7 @@ function Root(_props: WithTranslation) {
   useEffect(() => () => unsubscribeActions.current?.(), []);
 
   // A root that could not be built stays empty; later renders do not report it again.
-  if (buildFailed.current) return null;
+  if (buildFailed.current || !languageReady) return null;
   try {
     theme ??= createKitTheme();
     return (
@@ -127,6 +141,7 @@ function Root(_props: WithTranslation) {
         >
           <AppNavigator />
         </NavigationContainer>
+        <ToastHost />
         <OfflineNotice />
       </AppProviders>
     );

@@ -3,6 +3,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React from 'react';
 
+import { getTranslationLanguage, setActiveLanguage } from '@/i18n';
+import { keyValueStore } from '@/platform/keyValueStore';
+
 import { APP_PROVIDERS } from '../AppProviders';
 import {
   COURSES_STACK,
@@ -14,6 +17,7 @@ import App from '../App';
 import { eventBus } from '../eventBus';
 import { tracker } from '../reporting';
 import { navigate } from '../rootNavigation';
+import { storageKey } from '../storageKeys';
 
 // Placeholder screens hand out their navigation, so a test can act as the screen would.
 jest.mock('@/components/PlaceholderScreen', () => {
@@ -122,6 +126,30 @@ describe('App', () => {
       expect(await screen.findByTestId(name)).toBeTruthy();
     }
   }, 30_000);
+
+  it.each([
+    ['german', 'Mit E-Mail anmelden', 'de'],
+    ['russian', 'Войти через e-mail', 'ru'],
+  ])('draws the first screen in the stored language %s', async (language, label, locale) => {
+    await keyValueStore.setItem(storageKey('interfaceLanguage'), language);
+    try {
+      render(<App />);
+      expect(await screen.findByText(label)).toBeTruthy();
+      expect(getTranslationLanguage()).toBe(language);
+      expect(dayjs.locale()).toBe(locale);
+    } finally {
+      await keyValueStore.removeItem(storageKey('interfaceLanguage'));
+      act(() => {
+        setActiveLanguage('english');
+        eventBus.emit('languageChanged', 'english');
+      });
+    }
+  });
+
+  it('starts in the build language when none is stored', async () => {
+    render(<App />);
+    expect(await screen.findByText('Sign in with E-mail')).toBeTruthy();
+  });
 
   it('keeps exactly one language handler, however often it renders', async () => {
     const view = await renderApp();

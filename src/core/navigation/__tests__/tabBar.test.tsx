@@ -1,0 +1,115 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppNavigator } from '../AppNavigator';
+import {
+  COURSES_STACK,
+  HIDDEN_BAR_ROUTES,
+  LEARN_STACK,
+  MESSAGE_STACK,
+  SETTINGS_STACK,
+} from '../routeTables';
+
+// Every screen is a bare stand-in named by its route: the rule depends on names alone, and
+// the real screens would ask the services for their content.
+function mockScreens() {
+  const { View } = jest.requireActual('react-native');
+  const mockReact = jest.requireActual('react');
+  const made = new Map<string, unknown>();
+  return new Proxy(
+    {},
+    {
+      get: (_target, name) => {
+        if (name === '__esModule') return true;
+        if (typeof name !== 'string') return undefined;
+        if (!made.has(name)) {
+          const Screen = () => mockReact.createElement(View, { testID: `screen-${name}` });
+          made.set(name, Screen);
+        }
+        return made.get(name);
+      },
+    },
+  );
+}
+jest.mock('@/accounts/screens', () => mockScreens());
+jest.mock('@/groups/screens', () => mockScreens());
+jest.mock('@/books/screens', () => mockScreens());
+jest.mock('@/messaging/screens', () => mockScreens());
+jest.mock('@/training/screens', () => mockScreens());
+
+const navigation = createNavigationContainerRef<ParamListBase>();
+
+function renderTabs() {
+  render(
+    <NavigationContainer ref={navigation}>
+      <AppNavigator />
+    </NavigationContainer>,
+  );
+}
+
+/** Opens `path` from the tabs inwards, each stack keeping its first screen below. */
+async function open(...tabPath: string[]) {
+  const path = ['Welcome', ...tabPath];
+  let params: object | undefined;
+  for (let i = path.length - 1; i >= 1; i -= 1) {
+    params = { screen: path[i], params, initial: false };
+  }
+  await act(async () => {
+    navigation.dispatch(CommonActions.navigate(path[0], params));
+  });
+}
+
+const barShown = () => screen.queryByTestId('tab-Learn') !== null;
+
+// The path from the tab to each route of its stack.
+const tabRoutes: [tab: string, path: (name: string) => string[], names: string[]][] = [
+  ['Learn', (name) => ['Learn', name], LEARN_STACK.map((entry) => entry.name)],
+  ['Courses', (name) => ['Courses', 'Courses', name], COURSES_STACK.map((entry) => entry.name)],
+  ['Courses', (name) => ['Courses', name], ['Path']],
+  ['NewsList', (name) => ['NewsList', name], ['NewsList', 'News']],
+  ['Message', (name) => ['Message', name], MESSAGE_STACK.map((entry) => entry.name)],
+  ['Settings', (name) => ['Settings', name], SETTINGS_STACK.map((entry) => entry.name)],
+];
+
+const everyRoute = tabRoutes.flatMap(([tab, path, names]) =>
+  names.map((name) => [tab, name, path(name)] as const),
+);
+
+describe('tab bar', () => {
+  it.each(everyRoute)('in the %s tab on %s follows the tab list', async (tab, name, path) => {
+    renderTabs();
+    await open(...path);
+    expect(screen.getByTestId(`screen-${name}`)).toBeVisible();
+    expect(barShown()).toBe(!(HIDDEN_BAR_ROUTES[tab] ?? []).includes(name));
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['a course preview', ['Courses', 'Courses', 'CoursePreview'], false],
+    ['a learning path', ['Courses', 'Path'], false],
+    ['a payment', ['Courses', 'Courses', 'Payment'], false],
+    ['a group of the Learn tab', ['Learn', 'Group'], false],
+    ['attendance of a course group', ['Courses', 'Courses', 'Attendance'], true],
+    ['a check-in ticket in Settings', ['Settings', 'QRTicket'], true],
+    ['the profile in Messages', ['Message', 'Profile'], true],
+    ['a chat', ['Message', 'Chat'], false],
+  ])('on %s is shown: %p', async (_label, path, shown) => {
+    renderTabs();
+    await open(...path);
+    expect(barShown()).toBe(shown);
+  });
+
+  it('comes back when the catalogue is shown again', async () => {
+    renderTabs();
+    await open('Courses', 'Courses', 'CoursePreview');
+    expect(barShown()).toBe(false);
+    await act(async () => navigation.goBack());
+    expect(screen.getByTestId('screen-Courses')).toBeVisible();
+    expect(barShown()).toBe(true);
+  });
+});
