@@ -31,14 +31,12 @@ export function wasChecked(page: Page): boolean {
 export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
   checkedPages.add(page);
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-  const findings = results.violations.map(
-    (violation): AccessibilityFinding => ({
-      rule: violation.id,
-      impact: violation.impact ?? 'unknown',
-      help: violation.help,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
-    }),
-  );
+  const findings = results.violations.map((violation): AccessibilityFinding => ({
+    rule: violation.id,
+    impact: violation.impact ?? 'unknown',
+    help: violation.help,
+    targets: violation.nodes.map((node) => node.target.join(' ')),
+  }));
   const reported = findings.filter((finding) => REPORTED_ONLY.has(finding.rule));
   if (reported.length > 0) {
     await testInfo.attach('contrast', {
@@ -47,7 +45,9 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
     });
     testInfo.annotations.push({
       type: 'contrast',
-      description: reported.map((finding) => `${finding.targets.length} x ${finding.help}`).join('; '),
+      description: reported
+        .map((finding) => `${finding.targets.length} x ${finding.help}`)
+        .join('; '),
     });
   }
   const failing = findings.filter(

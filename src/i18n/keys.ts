@@ -288,6 +288,10 @@ export const KEY_GROUPS = {
     'user.notes',
     'user.note',
     'user.profile.empty.content',
+    'user.avatar.change',
+    'user.avatar.too-big',
+    'user.avatar.upload-failed',
+    'user.request-failed',
   ],
   groupParticipantsTexts: [
     'group.participants.teachers',

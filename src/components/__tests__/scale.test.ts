@@ -160,13 +160,16 @@ describe('in a browser window', () => {
     ['a laptop', 1280, 720, true, 10, 350],
     ['a desktop', 1440, 900, true, 10, 350],
     ['a large desktop', 1920, 1080, true, 10, 350],
-  ])('%s (%i x %i): tablet %s, s(10) %d, variant %d', (_name, width, height, tablet, ten, variant) => {
-    const scale = createDeviceScale(browserWindow(width, height).device);
-    expect(scale.isTablet()).toBe(tablet);
-    const { s: scaled } = scale.sizeAccordingToWindow();
-    expect(scaled(10)).toBeCloseTo(ten, 10);
-    expect(scaled({ default: 220, tablet: 350 })).toBeCloseTo(variant, 10);
-  });
+  ])(
+    '%s (%i x %i): tablet %s, s(10) %d, variant %d',
+    (_name, width, height, tablet, ten, variant) => {
+      const scale = createDeviceScale(browserWindow(width, height).device);
+      expect(scale.isTablet()).toBe(tablet);
+      const { s: scaled } = scale.sizeAccordingToWindow();
+      expect(scaled(10)).toBeCloseTo(ten, 10);
+      expect(scaled({ default: 220, tablet: 350 })).toBeCloseTo(variant, 10);
+    },
+  );
 
   it('keeps the device class of the window the page loaded in', () => {
     const { size, device } = browserWindow(1440, 900);

@@ -21,7 +21,6 @@ function renderHost() {
   return store;
 }
 
-
 describe('ToastHost', () => {
   it('draws the toasts one at a time, in the order they were raised', () => {
     const store = renderHost();

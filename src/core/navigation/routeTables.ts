@@ -14,6 +14,10 @@ import { ReportIssue, TrainingHeaderTitle } from '@/training/TrainingContext';
 
 import type { RouteEntry } from './headers';
 
+// The screen tables: which screen and header each route of a tab's stack shows. Only the
+// navigator imports this module (and through it the screens); the route names and where they
+// live are plain data in `routeData.ts`, in the same order as here.
+
 type Params = Record<string, unknown> | undefined;
 
 const participantTitle = (params: Params) => {
@@ -198,42 +202,3 @@ export const SETTINGS_STACK: RouteEntry[] = [
   { name: 'QRTicket', component: groups.QRTicket, header: 'back-flat', title: 'qr.ticket' },
   ...profileRoutes.filter((route) => route.name !== 'UserProfile'),
 ];
-
-/** While a tab's focused route is one of these, its tab bar is not drawn. */
-export const HIDDEN_BAR_ROUTES: Record<string, readonly string[]> = {
-  Learn: [
-    'Training',
-    'Group',
-    'Agenda',
-    'InteractiveBook',
-    'Booking',
-    'Attendance',
-    'Course',
-    'Documents',
-    'GroupStudentList',
-    'QRTicket',
-    'Profile',
-    'UserGradesDetails',
-    'UserNotes',
-    'Materials',
-    'InteractiveBookV2',
-  ],
-  Courses: [
-    'Path',
-    'Training',
-    'Group',
-    'Agenda',
-    'CoursePreview',
-    'Payment',
-    'PaymentResult',
-    'QRTicket',
-    'Profile',
-    'UserGradesDetails',
-    'UserNotes',
-    'Materials',
-    'InteractiveBookV2',
-  ],
-  NewsList: ['News'],
-  Message: ['Chat'],
-  Settings: ['Profile', 'UserGradesDetails'],
-};

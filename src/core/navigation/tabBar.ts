@@ -1,4 +1,4 @@
-import { HIDDEN_BAR_ROUTES } from './routeTables';
+import { HIDDEN_BAR_ROUTES } from './routeData';
 
 /** A route as its navigator's state holds it: a navigator nested in it keeps its own state. */
 export interface StateRoute {

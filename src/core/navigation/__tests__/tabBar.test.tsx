@@ -8,13 +8,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator } from '../AppNavigator';
-import {
-  COURSES_STACK,
-  HIDDEN_BAR_ROUTES,
-  LEARN_STACK,
-  MESSAGE_STACK,
-  SETTINGS_STACK,
-} from '../routeTables';
+import { HIDDEN_BAR_ROUTES, STACK_ROUTES } from '../routeData';
 
 // Every screen is a bare stand-in named by its route: the rule depends on names alone, and
 // the real screens would ask the services for their content.
@@ -68,13 +62,13 @@ async function open(...tabPath: string[]) {
 const barShown = () => screen.queryByTestId('tab-Learn') !== null;
 
 // The path from the tab to each route of its stack.
-const tabRoutes: [tab: string, path: (name: string) => string[], names: string[]][] = [
-  ['Learn', (name) => ['Learn', name], LEARN_STACK.map((entry) => entry.name)],
-  ['Courses', (name) => ['Courses', 'Courses', name], COURSES_STACK.map((entry) => entry.name)],
+const tabRoutes: [tab: string, path: (name: string) => string[], names: readonly string[]][] = [
+  ['Learn', (name) => ['Learn', name], STACK_ROUTES.Learn],
+  ['Courses', (name) => ['Courses', 'Courses', name], STACK_ROUTES.Courses],
   ['Courses', (name) => ['Courses', name], ['Path']],
   ['NewsList', (name) => ['NewsList', name], ['NewsList', 'News']],
-  ['Message', (name) => ['Message', name], MESSAGE_STACK.map((entry) => entry.name)],
-  ['Settings', (name) => ['Settings', name], SETTINGS_STACK.map((entry) => entry.name)],
+  ['Message', (name) => ['Message', name], STACK_ROUTES.Message],
+  ['Settings', (name) => ['Settings', name], STACK_ROUTES.Settings],
 ];
 
 const everyRoute = tabRoutes.flatMap(([tab, path, names]) =>

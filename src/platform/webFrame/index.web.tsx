@@ -1,0 +1,80 @@
+import { createElement, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { heightFromMessage, isAllowedAddress, isAllowedOrigin, sandboxFor } from './rules';
+import type { WebFrameProps } from './types';
+
+export * from './types';
+
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' };
+
+function appOrigin(): string | undefined {
+  try {
+    return window.location.origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A web page inside the app, in a sandboxed frame: its scripts and forms run, but it opens no
+ * windows and cannot move the app's page. Where it goes inside the frame the browser keeps to
+ * itself. A page that wants its height known posts `{"height": n}` to its parent.
+ */
+export function WebFrame({
+  uri,
+  allowedOrigins,
+  onNavigate,
+  onHeight,
+  style,
+  testID,
+}: WebFrameProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const permitted = isAllowedAddress(uri, allowedOrigins);
+  const latest = useRef({ onNavigate, onHeight, allowedOrigins });
+  latest.current = { onNavigate, onHeight, allowedOrigins };
+
+  useEffect(() => {
+    if (!permitted || !onHeight) return undefined;
+    let lastHeight: number | undefined;
+    const listener = (event: MessageEvent) => {
+      const { current } = latest;
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (!isAllowedOrigin(event.origin, current.allowedOrigins)) return;
+      const height = heightFromMessage(event.data);
+      if (height === undefined || height === lastHeight) return;
+      lastHeight = height;
+      current.onHeight?.(height);
+    };
+    const page = window;
+    page.addEventListener('message', listener);
+    return () => page.removeEventListener('message', listener);
+  }, [permitted, onHeight]);
+
+  const loaded = useRef(false);
+  useEffect(() => {
+    loaded.current = false;
+  }, [uri]);
+
+  return (
+    <View style={style} testID={testID}>
+      {permitted
+        ? createElement('iframe', {
+            ref: frame,
+            src: uri,
+            title: testID ?? uri,
+            sandbox: sandboxFor(uri, appOrigin()),
+            allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',
+            allowFullScreen: true,
+            referrerPolicy: 'strict-origin-when-cross-origin',
+            style: FRAME_STYLE,
+            onLoad: () => {
+              if (loaded.current) return;
+              loaded.current = true;
+              latest.current.onNavigate?.(uri);
+            },
+          })
+        : null}
+    </View>
+  );
+}
