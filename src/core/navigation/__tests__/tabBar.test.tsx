@@ -57,7 +57,11 @@ async function open(...tabPath: string[]) {
   await act(async () => {
     navigation.dispatch(CommonActions.navigate(path[0], params));
   });
+  await settle();
 }
+
+// The tab view lets go of the screen it left a moment after switching.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 
 const barShown = () => screen.queryByTestId('tab-Learn') !== null;
 
@@ -103,6 +107,7 @@ describe('tab bar', () => {
     await open('Courses', 'Courses', 'CoursePreview');
     expect(barShown()).toBe(false);
     await act(async () => navigation.goBack());
+    await settle();
     expect(screen.getByTestId('screen-Courses')).toBeVisible();
     expect(barShown()).toBe(true);
   });
