@@ -36,6 +36,14 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// expo-crypto's native generator is absent under jest: ids come from a predictable sequence that
+// starts again with every test.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('@/platform/randomId/fake').sequentialIds(),
+}));
+beforeEach(() => require('@/platform/randomId/fake').sequentialIds.reset());
+
 // A warning in a test is a fault to mend, not noise.
 const failOn = (kind: 'error' | 'warn') => {
   const original = console[kind];
