@@ -57,6 +57,40 @@ export interface GuideSeed {
   graphs: Record<string, JsonObject>;
 }
 
+/** A card of the seeded course; `expected` is the answer the stand-in judges by, never sent. */
+export interface SeedCard {
+  id: string;
+  type: string;
+  questionType: string;
+  expected: string;
+  [field: string]: unknown;
+}
+
+export interface SeedPortion {
+  id: string;
+  title: string;
+  video?: JsonObject;
+  cards: SeedCard[];
+}
+
+export interface SeedTrainingLesson {
+  id: string;
+  title: string;
+  shortTitle: string;
+  portions: SeedPortion[];
+}
+
+export interface SeedLevel {
+  level: string;
+  levelTitle: string;
+  lessons: SeedTrainingLesson[];
+}
+
+/** The training content by coursebook id, in course order. */
+export interface TrainingSeed {
+  courses: Record<string, { levels: SeedLevel[] }>;
+}
+
 export interface Seed {
   partner: SeedPartner;
   users: SeedUser[];
@@ -65,6 +99,13 @@ export interface Seed {
   sessions: Record<string, JsonObject>;
   passwordResets: PasswordReset[];
   guide: GuideSeed;
+  training: TrainingSeed;
+}
+
+/** One student's pass through one portion. */
+export interface TrainingRun {
+  served: string[];
+  answers: Map<string, JsonObject>;
 }
 
 /** A mail the platform would have sent, kept so that a test can follow its link. */
@@ -88,6 +129,7 @@ export function loadSeed(): Seed {
     sessions: readFixture('sessions.json'),
     passwordResets: readFixture('password-resets.json'),
     guide: readFixture('guide.json'),
+    training: readFixture('training.json'),
   };
 }
 
@@ -109,6 +151,11 @@ export class PlatformState {
   exceptions: JsonObject[] = [];
   /** Push tokens registered per user id. */
   pushTokens = new Map<string, Set<string>>();
+  /** Training runs by user and portion: the cards served so far and the answers given. */
+  trainingRuns = new Map<string, TrainingRun>();
+  /** Portions marked complete for the daily goal, per user and local date. */
+  dailyGoalMarks: JsonObject[] = [];
+  issueReports: JsonObject[] = [];
 
   constructor(seed: Seed = loadSeed()) {
     this.seed = seed;
@@ -122,6 +169,9 @@ export class PlatformState {
     this.outbox = [];
     this.exceptions = [];
     this.pushTokens = new Map();
+    this.trainingRuns = new Map();
+    this.dailyGoalMarks = [];
+    this.issueReports = [];
   }
 
   userById(id: unknown): SeedUser | undefined {

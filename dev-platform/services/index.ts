@@ -7,6 +7,7 @@ import { exceptionRoutes } from './exceptions';
 import { groupRoutes } from './groups';
 import { guideRoutes } from './guide';
 import { partnerRoutes } from './partner';
+import { trainingRestRoutes, trainingRoutes } from './training';
 
 /** Where each service lives; the app's build points its bases here. */
 export const SERVICE_PREFIXES = {
@@ -29,6 +30,8 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: partnerRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: groupRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: exceptionRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: trainingRestRoutes },
+  { prefix: SERVICE_PREFIXES.training, routes: trainingRoutes },
   { prefix: SERVICE_PREFIXES.guide, routes: guideRoutes },
 ];
 
