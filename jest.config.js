@@ -1,3 +1,9 @@
+const { TEST_ZONES } = require('./scripts/unit-tests');
+
+// The unit tests run in a zone far from UTC (`npm run test:unit` sets TZ before Jest starts);
+// a bare `npx jest` gets the same zone here, before any worker starts.
+process.env.TZ ||= TEST_ZONES[0];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

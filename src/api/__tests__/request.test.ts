@@ -3,6 +3,7 @@ import { eventBus } from '@/core/eventBus';
 import { crashReporter } from '@/core/reporting';
 import { storageKey } from '@/core/storageKeys';
 import { secureStore as mockSecureStore } from '@/platform/secureStore';
+import { TEST_TIME_ZONE } from '@/testing/timeZone';
 
 import {
   __requestLayerStateForTests,
@@ -88,7 +89,7 @@ describe('headers and options', () => {
       'Content-Type': 'application/json',
       'Device-Platform': 'ios',
       'Device-Info': '{"version":"1.0.0"}',
-      'x-timezone': 'UTC',
+      'x-timezone': TEST_TIME_ZONE,
     });
     transfers[0].reply(200, '{"ok":true}');
     await expect(result).resolves.toEqual({ ok: true });
@@ -108,7 +109,7 @@ describe('headers and options', () => {
       Accept: 'application/json',
       'Device-Platform': 'ios',
       'Device-Info': '{"version":"1.0.0"}',
-      'x-timezone': 'UTC',
+      'x-timezone': TEST_TIME_ZONE,
       'content-type': 'text/plain',
       'X-Extra': 'x',
       authorization: 'bearer tok-1',
