@@ -39,7 +39,8 @@ export function voicesWithin(
       return;
     }
     pending.then(
-      (voices) => settle(voices.map(toVoice)),
+      // An engine without a list at all answers nothing rather than an empty one.
+      (voices) => settle(Array.isArray(voices) ? voices.map(toVoice) : []),
       () => settle([]),
     );
   });

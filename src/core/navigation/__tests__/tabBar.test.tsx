@@ -7,6 +7,8 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { UserContext } from '@/accounts/UserContext';
+
 import { AppNavigator } from '../AppNavigator';
 import { HIDDEN_BAR_ROUTES, STACK_ROUTES } from '../routeData';
 
@@ -39,11 +41,23 @@ jest.mock('@/training/screens', () => mockScreens());
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 
+// The tabs are drawn only while someone is signed in.
+function SignedIn({ children }: { children: React.ReactNode }) {
+  const user = React.useContext(UserContext);
+  return (
+    <UserContext.Provider value={{ ...user, email: 'anna@pellavan.test' }}>
+      {children}
+    </UserContext.Provider>
+  );
+}
+
 function renderTabs() {
   render(
-    <NavigationContainer ref={navigation}>
-      <AppNavigator />
-    </NavigationContainer>,
+    <SignedIn>
+      <NavigationContainer ref={navigation}>
+        <AppNavigator />
+      </NavigationContainer>
+    </SignedIn>,
   );
 }
 
