@@ -8,7 +8,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { UserContext } from '@/accounts/UserContext';
+import { createKitTheme } from '@/components/kitTheme';
 
+import { AppProviders } from '../../AppProviders';
 import { AppNavigator } from '../AppNavigator';
 import { HIDDEN_BAR_ROUTES, STACK_ROUTES } from '../routeData';
 
@@ -53,11 +55,13 @@ function SignedIn({ children }: { children: React.ReactNode }) {
 
 function renderTabs() {
   render(
-    <SignedIn>
-      <NavigationContainer ref={navigation}>
-        <AppNavigator />
-      </NavigationContainer>
-    </SignedIn>,
+    <AppProviders theme={createKitTheme()}>
+      <SignedIn>
+        <NavigationContainer ref={navigation}>
+          <AppNavigator />
+        </NavigationContainer>
+      </SignedIn>
+    </AppProviders>,
   );
 }
 
