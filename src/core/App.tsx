@@ -4,6 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { setDateLocale, withTranslation, type WithTranslation } from '@/i18n';
 
@@ -133,19 +134,21 @@ function Root(_props: WithTranslation) {
   try {
     theme ??= createKitTheme();
     return (
-      <AppProviders theme={theme}>
-        <StatusBar style="dark" />
-        <NavigationContainer
-          ref={onRef}
-          linking={linking}
-          navigationInChildEnabled
-          onReady={onReady}
-        >
-          <AppNavigator />
-        </NavigationContainer>
-        <ToastHost />
-        <OfflineNotice />
-      </AppProviders>
+      <SafeAreaProvider>
+        <AppProviders theme={theme}>
+          <StatusBar style="dark" />
+          <NavigationContainer
+            ref={onRef}
+            linking={linking}
+            navigationInChildEnabled
+            onReady={onReady}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+          <ToastHost />
+          <OfflineNotice />
+        </AppProviders>
+      </SafeAreaProvider>
     );
   } catch (error) {
     buildFailed.current = true;
