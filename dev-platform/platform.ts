@@ -15,6 +15,12 @@ import {
 } from './testControls';
 
 export const CONTROL_PREFIX = '/__control';
+/**
+ * The header every test-control request carries. No page can send it from another origin: it
+ * is no header of a simple request, and no preflight here allows it.
+ */
+export const CONTROL_HEADER = 'x-dev-platform-control';
+export const CONTROL_HEADERS = { [CONTROL_HEADER]: '1' } as const;
 
 export interface PlatformOptions {
   /** The web export to serve beside the services; none when absent. */
@@ -22,6 +28,11 @@ export interface PlatformOptions {
   /** Origins allowed to call the services from another origin. */
   corsOrigins?: Iterable<string>;
   seed?: Seed;
+  /**
+   * Serves the test controls under /__control (for the browser tests and the demo); without
+   * it they do not exist.
+   */
+  testControls?: boolean;
   /** Called with a line for every request to a service operation that has no handler. */
   onUnknownOperation?: (line: string) => void;
 }
@@ -120,34 +131,38 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     void app.register(area.routes(state), { prefix: area.prefix });
   }
 
-  void app.register(
-    async (control) => {
-      control.post('/reset', async () => {
-        reset();
-        return successBody();
-      });
-      control.get('/requests', async () => log.list());
-      control.delete('/requests', async () => {
-        log.clear();
-        return successBody();
-      });
-      control.get('/faults', async () => faults.list());
-      control.post('/faults', async (request, reply) => {
-        const list: unknown[] = Array.isArray(request.body) ? request.body : [request.body];
-        const problem = list.map(faultProblem).find((item) => item !== undefined);
-        if (problem) return reply.code(400).send(errorBody(problem));
-        for (const fault of list) faults.add(fault as Fault);
-        return faults.list();
-      });
-      control.delete('/faults', async () => {
-        faults.clear();
-        return successBody();
-      });
-      control.get('/exceptions', async () => state.exceptions);
-      control.get('/outbox', async () => state.outbox);
-    },
-    { prefix: CONTROL_PREFIX },
-  );
+  const controls = async (control: FastifyInstance) => {
+    control.addHook('onRequest', async (request, reply) => {
+      if (request.headers[CONTROL_HEADER] === '1') return undefined;
+      return reply
+        .code(403)
+        .send(errorBody(`Test controls answer only requests with the header ${CONTROL_HEADER}: 1`));
+    });
+    control.post('/reset', async () => {
+      reset();
+      return successBody();
+    });
+    control.get('/requests', async () => log.list());
+    control.delete('/requests', async () => {
+      log.clear();
+      return successBody();
+    });
+    control.get('/faults', async () => faults.list());
+    control.post('/faults', async (request, reply) => {
+      const list: unknown[] = Array.isArray(request.body) ? request.body : [request.body];
+      const problem = list.map(faultProblem).find((item) => item !== undefined);
+      if (problem) return reply.code(400).send(errorBody(problem));
+      for (const fault of list) faults.add(fault as Fault);
+      return faults.list();
+    });
+    control.delete('/faults', async () => {
+      faults.clear();
+      return successBody();
+    });
+    control.get('/exceptions', async () => state.exceptions);
+    control.get('/outbox', async () => state.outbox);
+  };
+  if (options.testControls) void app.register(controls, { prefix: CONTROL_PREFIX });
 
   const serveExport = options.staticDir ? webExport(options.staticDir) : undefined;
   // The root hooks (log, faults) run for these requests too.

@@ -46,23 +46,29 @@ export function ResetUserPassword() {
   useEffect(() => {
     let active = true;
     setTokenCheck({ state: 'checking' });
-    getUserByUuid(token).then(
-      (reply) => {
-        if (!active) return;
-        if (reply?.status === 'error') {
-          setTokenCheck({ state: 'refused', message: reply.message ?? '' });
-          return;
-        }
-        tokenUser.current = reply?.user;
-        setTokenCheck({ state: 'accepted' });
-      },
-      // Without any reply the token cannot be trusted either; the way out is the same.
-      (failure: unknown) => {
-        if (active) setTokenCheck({ state: 'refused', message: failureText(failure) });
-      },
-    );
+    const check = () =>
+      getUserByUuid(token).then(
+        (reply) => {
+          if (!active) return;
+          if (reply?.status === 'error') {
+            setTokenCheck({ state: 'refused', message: reply.message ?? '' });
+            return;
+          }
+          tokenUser.current = reply?.user;
+          setTokenCheck({ state: 'accepted' });
+        },
+        // Without any reply the token cannot be trusted either; the way out is the same.
+        (failure: unknown) => {
+          if (active) setTokenCheck({ state: 'refused', message: failureText(failure) });
+        },
+      );
+    // When a link starts the app, this is its first screen: the network watcher announces
+    // "offline" right after this first render, which would abort a check already sent and send
+    // it again once online. Sent a turn later, the check waits in the queue and goes once.
+    const timer = setTimeout(check, 0);
     return () => {
       active = false;
+      clearTimeout(timer);
     };
   }, [token]);
 
