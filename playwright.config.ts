@@ -64,7 +64,7 @@ export default defineConfig({
   webServer: {
     // Builds the export pointed at the stand-in, then serves both; E2E_SKIP_BUILD=1 serves the
     // export of an earlier run.
-    command: `node scripts/demo.js --port ${PORT} --out dist-e2e${
+    command: `node scripts/demo.js --port ${PORT} --out dist-e2e --test-hooks${
       process.env.E2E_SKIP_BUILD ? ' --skip-build' : ''
     }`,
     url: `${BASE_URL}/`,

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
  * `npm run test:browser [-- playwright arguments]`: the browser tests, on an export built with
- * a canary for every service-key setting, then the check that the export holds none of them.
+ * a canary for every service-key setting, then the checks that the export holds none of them
+ * and that its start bundle holds no library that loads later.
  */
 const { spawnSync } = require('child_process');
 const path = require('path');
@@ -20,4 +21,7 @@ const tests = run(path.join(ROOT, 'node_modules', '.bin', 'playwright'), [
   ...process.argv.slice(2),
 ]);
 if (tests !== 0) process.exit(tests);
-process.exit(run(process.execPath, [path.join(__dirname, 'check-bundle-secrets.js'), 'dist-e2e']));
+for (const check of ['check-bundle-secrets.js', 'check-start-bundle.js']) {
+  const status = run(process.execPath, [path.join(__dirname, check), 'dist-e2e']);
+  if (status !== 0) process.exit(status);
+}
