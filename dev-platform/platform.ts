@@ -23,6 +23,13 @@ export const CONTROL_PREFIX = '/__control';
 export const CONTROL_HEADER = 'x-dev-platform-control';
 export const CONTROL_HEADERS = { [CONTROL_HEADER]: '1' } as const;
 
+async function requireControlHeader(request: FastifyRequest, reply: FastifyReply) {
+  if (request.headers[CONTROL_HEADER] === '1') return undefined;
+  return reply
+    .code(403)
+    .send(errorBody(`Test controls answer only requests with the header ${CONTROL_HEADER}: 1`));
+}
+
 export interface PlatformOptions {
   /** The web export to serve beside the services; none when absent. */
   staticDir?: string;
@@ -144,48 +151,54 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   }
   void app.register(delivery.probeRoutes(state), { prefix: SERVICE_PREFIXES.rest });
 
-  const controls = async (control: FastifyInstance) => {
-    control.addHook('onRequest', async (request, reply) => {
-      if (request.headers[CONTROL_HEADER] === '1') return undefined;
-      return reply
-        .code(403)
-        .send(errorBody(`Test controls answer only requests with the header ${CONTROL_HEADER}: 1`));
-    });
-    control.post('/reset', async () => {
-      reset();
-      return successBody();
-    });
-    control.get('/requests', async () => log.list());
-    control.delete('/requests', async () => {
-      log.clear();
-      return successBody();
-    });
-    control.get('/faults', async () => faults.list());
-    control.post('/faults', async (request, reply) => {
-      const list: unknown[] = Array.isArray(request.body) ? request.body : [request.body];
-      const problem = list.map(faultProblem).find((item) => item !== undefined);
-      if (problem) return reply.code(400).send(errorBody(problem));
-      for (const fault of list) faults.add(fault as Fault);
-      return faults.list();
-    });
-    control.delete('/faults', async () => {
-      faults.clear();
-      return successBody();
-    });
-    control.get('/exceptions', async () => state.exceptions);
-    control.get('/outbox', async () => state.outbox);
-    // A message written by another member of a channel: {channelId, userId, text}.
-    control.post('/chat-message', async (request, reply) => {
-      const { channelId, userId, text: body } = fields(request.body);
-      const person = state.chat.people.get(String(userId));
-      const sent =
-        person && state.chat.send(person, String(channelId), { text: String(body ?? '') }, false);
-      if (!sent) return reply.code(400).send(errorBody('No such member of that channel'));
-      return sent;
-    });
-    await control.register(delivery.controlRoutes());
-  };
-  if (options.testControls) void app.register(controls, { prefix: CONTROL_PREFIX });
+  void app.register(
+    async (control) => {
+      // Without the option the controls do not exist; with it, only for their own header.
+      if (!options.testControls) return;
+      control.addHook('onRequest', requireControlHeader);
+      control.post('/reset', async () => {
+        reset();
+        return successBody();
+      });
+      control.get('/requests', async () => log.list());
+      control.delete('/requests', async () => {
+        log.clear();
+        return successBody();
+      });
+      control.get('/faults', async () => faults.list());
+      control.post('/faults', async (request, reply) => {
+        const list: unknown[] = Array.isArray(request.body) ? request.body : [request.body];
+        const problem = list.map(faultProblem).find((item) => item !== undefined);
+        if (problem) return reply.code(400).send(errorBody(problem));
+        for (const fault of list) faults.add(fault as Fault);
+        return faults.list();
+      });
+      control.delete('/faults', async () => {
+        faults.clear();
+        return successBody();
+      });
+      control.get('/exceptions', async () => state.exceptions);
+      control.get('/outbox', async () => state.outbox);
+      // The public file store, which the browser tests serve in place of its real host.
+      control.get('/files', async () => [...state.files.keys()]);
+      control.get('/files/*', async (request, reply) => {
+        const file = state.files.get((request.params as { '*': string })['*']);
+        if (!file) return reply.code(404).send(errorBody('File not found'));
+        return reply.type(file.type).send(file.bytes);
+      });
+      // A message written by another member of a channel: {channelId, userId, text}.
+      control.post('/chat-message', async (request, reply) => {
+        const { channelId, userId, text: body } = fields(request.body);
+        const person = state.chat.people.get(String(userId));
+        const sent =
+          person && state.chat.send(person, String(channelId), { text: String(body ?? '') }, false);
+        if (!sent) return reply.code(400).send(errorBody('No such member of that channel'));
+        return sent;
+      });
+      await control.register(delivery.controlRoutes());
+    },
+    { prefix: CONTROL_PREFIX },
+  );
 
   const serveExport = options.staticDir ? webExport(options.staticDir) : undefined;
   // The root hooks (log, faults) run for these requests too.
