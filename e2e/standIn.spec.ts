@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
+import { CONTROL_HEADERS, createPlatform } from '../dev-platform/platform';
 import { PlatformControl } from './support/platform';
 import { students, type Student } from './support/students';
 
@@ -216,7 +217,7 @@ test.describe('request log', () => {
   }) => {
     await request.post('/api/users/get-user-by-uuid?userUuid=a%2Bb', { headers: JSON_HEADERS });
     await request.get('/api/no/such/operation', { headers: JSON_HEADERS });
-    await request.get('/__control/faults');
+    await request.get('/__control/faults', { headers: CONTROL_HEADERS });
     await request.get('/index.html');
 
     const log = await platform.requests();
@@ -283,7 +284,9 @@ test.describe('faults', () => {
 
   test('refuse a fault they cannot apply', async ({ request }) => {
     for (const data of [{ path: 'no-slash' }, { path: '/api/x', response: 'explode' }]) {
-      expect((await request.post('/__control/faults', { data })).status()).toBe(400);
+      expect(
+        (await request.post('/__control/faults', { data, headers: CONTROL_HEADERS })).status(),
+      ).toBe(400);
     }
   });
 });
@@ -337,6 +340,82 @@ test('the guide service signs in its service account and guards its reads', asyn
   expect(await (await request.get('/guide/paths/dependencies', { headers })).json()).toEqual([]);
   expect(await (await request.get('/guide/paths/graph/none', { headers })).json()).toMatchObject({
     status: 404,
+  });
+});
+
+test.describe('first-generation books', () => {
+  const BASE = '/api/placement/Placement_test_result/get-placement-test-for-mobile-v3';
+  type Page = {
+    id: string;
+    content: { id: string; isLastPage: boolean };
+    data: Record<string, unknown>;
+    sectionId: string;
+    resultMode: boolean;
+    availableSections: Record<string, Record<string, boolean>>;
+  };
+
+  test('serve a test page by page, save the session whole and keep the logs', async ({
+    request,
+  }) => {
+    const headers = withToken(await signInToken(request, students.anna));
+    const users = await (
+      await request.get(
+        '/api/placement/Placement_user/get-placement-user-for-mobile?groupId=group-german-a2',
+        { headers },
+      )
+    ).json();
+    expect(users).toEqual([
+      { id: 'pu-anna-german-a2', groupId: 'group-german-a2', userId: students.anna.id },
+    ]);
+    const page = async (query: string): Promise<Page> =>
+      (await request.get(`${BASE}?placementUserId=pu-anna-german-a2&${query}`, { headers })).json();
+
+    const first = await page('stepIncrement=0&sectionId=');
+    expect(first).toMatchObject({
+      sectionId: 'section-1',
+      resultMode: false,
+      data: { currentStep: 0, navigationStep: 0 },
+      content: { id: 's1-page-v1', isLastPage: false },
+      availableSections: { 's1-page-v1': { passed: false, lastAvailable: false } },
+    });
+    // A test opens nothing beyond the step reached.
+    expect((await page('stepIncrement=1&sectionId=section-1')).sectionId).toBe('section-1');
+
+    const saved = { ...first.data, currentStep: 1, maxCurrentStep: 1, step: 1, next: true };
+    const patch = await request.patch(`/api/placement_test_result/${first.id}`, {
+      headers,
+      data: { id: first.id, data: saved },
+    });
+    expect(patch.ok()).toBe(true);
+    const second = await page('stepIncrement=1&sectionId=section-1');
+    expect(second).toMatchObject({
+      sectionId: 'section-2',
+      resultMode: false,
+      data: { next: true },
+    });
+    const back = await page('stepIncrement=-1&sectionId=section-2');
+    expect(back).toMatchObject({
+      sectionId: 'section-1',
+      resultMode: true,
+      data: { navigationStep: 0 },
+    });
+
+    // Nobody else's result is saved.
+    const other = withToken(await signInToken(request, students.ben));
+    const refused = await request.patch(`/api/placement_test_result/${first.id}`, {
+      headers: other,
+      data: { id: first.id, data: {} },
+    });
+    expect(await refused.json()).toMatchObject({ status: 'error' });
+
+    for (const path of [
+      '/api/placement_log',
+      '/api/placement/Placement_log/create-log-and-publish-answers-v2',
+    ]) {
+      expect(await (await request.post(path, { headers, data: { log: 'x' } })).json()).toEqual({
+        status: 'success',
+      });
+    }
   });
 });
 
@@ -567,5 +646,51 @@ test.describe('training road', () => {
       data: { training },
     });
     expect(await other.json()).toMatchObject({ status: 'error' });
+  });
+});
+
+test.describe('test controls', () => {
+  test('answer only requests that carry their own header', async ({ request, platform }) => {
+    await platform.setFault({ path: '/api/users/own', response: 'html-500' });
+    const bare = [
+      await request.post('/__control/reset'),
+      // A page on another origin can send no more than this: a simple request.
+      await request.post('/__control/reset', {
+        headers: { origin: 'https://elsewhere.test', 'content-type': 'text/plain' },
+        data: '{}',
+      }),
+      await request.get('/__control/faults'),
+    ];
+    expect(bare.map((reply) => reply.status())).toEqual([403, 403, 403]);
+    const faults = await request.get('/__control/faults', { headers: CONTROL_HEADERS });
+    expect(await faults.json()).toHaveLength(1);
+  });
+
+  test('are no header a preflight allows', async ({ request }) => {
+    const reply = await request.fetch('/__control/reset', {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-dev-platform-control',
+      },
+    });
+    expect(reply.headers()['access-control-allow-headers'] ?? '').not.toMatch(
+      /x-dev-platform-control/i,
+    );
+  });
+
+  test('do not exist on a stand-in started without them', async () => {
+    const { app } = createPlatform();
+    try {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/__control/reset',
+        headers: CONTROL_HEADERS,
+      });
+      expect(reply.statusCode).toBe(404);
+    } finally {
+      await app.close();
+    }
   });
 });

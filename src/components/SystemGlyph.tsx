@@ -32,6 +32,10 @@ const GLYPHS = {
     'M12 3C6.5 3 2 6.6 2 11c0 2.3 1.2 4.4 3.2 5.9L4.5 21l4.3-2.4c1 .3 2.1.4 3.2.4c5.5 0 10-3.6 10-8s-4.5-8-10-8zM7.5 9.8a1.2 1.2 0 1 1 0 2.4a1.2 1.2 0 1 1 0-2.4zM12 9.8a1.2 1.2 0 1 1 0 2.4a1.2 1.2 0 1 1 0-2.4zM16.5 9.8a1.2 1.2 0 1 1 0 2.4a1.2 1.2 0 1 1 0-2.4z',
   // A chevron pointing left.
   'ios-arrow-back': 'M16.6 3.4L15.2 2L5.2 12l10 10l1.4-1.4L8 12z',
+  // An arrow pointing left, shaft and head.
+  'arrow-back': 'M20 11H7.8l5.6-5.6L12 4l-8 8l8 8l1.4-1.4L7.8 13H20z',
+  // An arrow pointing right, shaft and head.
+  'arrow-forward': 'M4 11h12.2l-5.6-5.6L12 4l8 8l-8 8l-1.4-1.4l5.6-5.6H4z',
 } as const;
 
 export type SystemGlyphName = keyof typeof GLYPHS;
