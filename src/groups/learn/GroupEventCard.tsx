@@ -69,11 +69,7 @@ export function GroupEventCard(props: GroupEventCardProps) {
           <Text style={styles.time}>{eventTimes(eventStartDate, eventEndDate)}</Text>
           {teacher ? (
             <View style={styles.teacher}>
-              <UserAvatar
-                name={teacher.fullName ?? ''}
-                size={14}
-                testID="event-card-teacher-avatar"
-              />
+              <UserAvatar name={teacher.fullName ?? ''} size={14} testID="card-teacher-avatar" />
               <Text style={styles.teacherName} numberOfLines={1}>
                 {teacher.fullName}
               </Text>
