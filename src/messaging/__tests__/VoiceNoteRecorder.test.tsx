@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { uploadFile } from '@/api/messagingApi';
+import type { UploadResult } from '@/api/types/media';
 import {
   audioSettings,
   formatDuration,
@@ -82,7 +83,9 @@ describe('voice notes', () => {
   });
 
   it('keeps a note whose upload stored nothing, to send again or to throw away', async () => {
-    uploadMock.mockResolvedValueOnce({}).mockResolvedValueOnce({ url: '/media/n.aac' });
+    uploadMock
+      .mockResolvedValueOnce({} as UploadResult)
+      .mockResolvedValueOnce({ url: '/media/n.aac' });
     const { recorder, handleSend, hook, state, run } = await setup();
     await run(() => hook.result.current.openRecorder());
     await run(() => hook.result.current.toggleRecording());
