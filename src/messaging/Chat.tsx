@@ -237,12 +237,7 @@ function Conversation({
           user={user}
           handleSend={handleSend}
         />
-        <ChatActions
-          userId={me.id ?? ''}
-          channelId={channel.id}
-          disabled={closed}
-          onSend={send}
-        />
+        <ChatActions userId={me.id ?? ''} channelId={channel.id} disabled={closed} onSend={send} />
         <TextInput
           ref={composer}
           multiline

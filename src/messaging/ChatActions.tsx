@@ -5,7 +5,11 @@ import Svg, { Path } from 'react-native-svg';
 import { uploadFile } from '@/api/messagingApi';
 import type { MessageType } from '@/api/types/messaging';
 import { colors } from '@/components/colors';
-import { FilePicker, type ChosenFile, type FilePickerHandle } from '@/components/filePicker/FilePicker';
+import {
+  FilePicker,
+  type ChosenFile,
+  type FilePickerHandle,
+} from '@/components/filePicker/FilePicker';
 import { dispatchError } from '@/core/store/toastActions';
 
 /** The upload's reply held no address: nothing was stored. */
@@ -63,7 +67,8 @@ export function ChatActions({ userId, channelId, disabled, onSend }: ChatActions
         // The picker keeps its sheet open when this fails, so the student can try again.
         throw failure;
       }
-      const name = 'name' in file && file.name ? file.name : (file as { fileName?: string }).fileName;
+      const name =
+        'name' in file && file.name ? file.name : (file as { fileName?: string }).fileName;
       onSend({
         messageType: messageTypeFromMime(file.type),
         fileName: name,

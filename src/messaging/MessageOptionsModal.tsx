@@ -14,13 +14,23 @@ interface MessageOptionsModalProps {
 }
 
 /** The sheet of an own message: edit or remove it; a tap anywhere else cancels. */
-export function MessageOptionsModal({ visible, onEdit, onDelete, onCancel }: MessageOptionsModalProps) {
+export function MessageOptionsModal({
+  visible,
+  onEdit,
+  onDelete,
+  onCancel,
+}: MessageOptionsModalProps) {
   const { t } = useTranslation();
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID="message-options-backdrop">
         <View style={styles.bar} testID="message-options">
-          <Pressable accessibilityRole="button" onPress={onEdit} style={styles.button} testID="message-edit">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onEdit}
+            style={styles.button}
+            testID="message-edit"
+          >
             <SystemGlyph name="edit" size={25} color={colors.gray9} />
             <Text style={styles.title}>{t('messaging.button.edit')}</Text>
           </Pressable>

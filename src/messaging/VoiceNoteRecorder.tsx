@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { CloseIcon } from '@/accounts/login/icons';
@@ -173,7 +181,13 @@ export function useVoiceRecorder({
   }, [discard, recorder, state.audioPath, upload]);
 
   const closeRecorder = useCallback(async () => {
-    update({ showModal: false, startAudio: false, loading: false, duration: 0, uploadFailed: false });
+    update({
+      showModal: false,
+      startAudio: false,
+      loading: false,
+      duration: 0,
+      uploadFailed: false,
+    });
     if (recording.current) {
       recording.current = false;
       const recorded = await recorder.stop();

@@ -63,7 +63,8 @@ export function AttachmentMessage({ currentMessage }: { currentMessage: ChatMess
 
 /** The kind-specific content inside a bubble: audio and files; text is the bubble's own. */
 export function MessageCustomView({ currentMessage }: { currentMessage: ChatMessage }) {
-  if (currentMessage.messageType === 'audio') return <AudioMessage currentMessage={currentMessage} />;
+  if (currentMessage.messageType === 'audio')
+    return <AudioMessage currentMessage={currentMessage} />;
   if (currentMessage.messageType === 'attachment') {
     return <AttachmentMessage currentMessage={currentMessage} />;
   }

@@ -7,7 +7,11 @@ import { Chat, jumpTarget, keyboardOffset } from '@/messaging/Chat';
 import { messageTypeFromMime } from '@/messaging/ChatActions';
 import { senderLabel } from '@/messaging/chatViews';
 import type { ChatChannel } from '@/messaging/useChat';
-import { createMessagingHarness, renderMessagingScreens, student } from '@/testing/messagingHarness';
+import {
+  createMessagingHarness,
+  renderMessagingScreens,
+  student,
+} from '@/testing/messagingHarness';
 import { settle } from '@/testing/screenHarness';
 
 jest.mock('@/api/messagingApi', () => ({
@@ -88,8 +92,8 @@ describe('Chat', () => {
   it('names each run of one foreign sender once and never the student', async () => {
     await openChat();
     const named = ['4', '3', '2', '1'].map(
-      (id) => within(screen.getByTestId(`message-${id}`)).queryByTestId('sender-name')?.props
-        .children,
+      (id) =>
+        within(screen.getByTestId(`message-${id}`)).queryByTestId('sender-name')?.props.children,
     );
     // Read from the top (oldest first): 1 Maria, 2 Anna, 3 Maria, 4 Maria.
     expect(named).toEqual([undefined, 'Anna H.', undefined, 'Anna H.']);

@@ -62,7 +62,10 @@ function createRecorder(): AudioRecorder {
       if (!recorded) return { uri: target };
       const file = new File(recorded);
       const destination = new File(target.startsWith('file://') ? target : `file://${target}`);
-      new Directory(destination.parentDirectory.uri).create({ intermediates: true, idempotent: true });
+      new Directory(destination.parentDirectory.uri).create({
+        intermediates: true,
+        idempotent: true,
+      });
       file.move(destination);
       return { uri: destination.uri };
     },
