@@ -63,7 +63,13 @@ export function Chat() {
   const channel: ChatChannel = given.id ? given : { ...given, id: given._id ?? '' };
   const conversation = useChat(channel);
   const { loading } = conversation;
-  if (loading) return <Loading color={colors.primary} />;
+  if (loading) {
+    return (
+      <View style={styles.screen} testID="Chat">
+        <Loading color={colors.primary} />
+      </View>
+    );
+  }
   return <Conversation channel={channel} conversation={conversation} />;
 }
 

@@ -55,6 +55,19 @@ async function openChat(channel: Partial<ChatChannel> = {}, messages = page) {
 
 beforeEach(() => jest.clearAllMocks());
 
+// The message list draws its rows in batches a moment after a change; the wait lets it finish.
+async function actAndDraw(action: () => void) {
+  await act(async () => {
+    action();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+const press = (testID: string) => actAndDraw(() => fireEvent.press(screen.getByTestId(testID)));
+const longPress = (testID: string) =>
+  actAndDraw(() => fireEvent(screen.getByTestId(testID), 'longPress'));
+const type = (text: string) =>
+  actAndDraw(() => fireEvent.changeText(screen.getByTestId('composer'), text));
+
 describe('chat helpers', () => {
   it.each([
     ['Anna Maria Holm', 'Anna H.'],
@@ -101,13 +114,13 @@ describe('Chat', () => {
 
   it('opens one read line at a time, "Delivered" for a message nobody has read', async () => {
     await openChat();
-    fireEvent.press(screen.getByTestId('bubble-3'));
+    await press('bubble-3');
     expect(within(screen.getByTestId('message-3')).getByTestId('read-line')).toHaveTextContent(
       'Delivered',
     );
-    fireEvent.press(screen.getByTestId('readers-4'));
+    await press('readers-4');
     expect(within(screen.getByTestId('message-3')).queryByTestId('read-line')).toBeNull();
-    fireEvent.press(screen.getByTestId('readers-4'));
+    await press('readers-4');
     expect(screen.queryByTestId('read-line')).toBeNull();
   });
 
@@ -115,26 +128,26 @@ describe('Chat', () => {
     await openChat({ unreadMessageCount: 3 });
     const button = screen.getByTestId('jump-to-unread');
     expect(button).toHaveTextContent('3 unread messages');
-    fireEvent.press(button);
+    await actAndDraw(() => fireEvent.press(button));
     expect(screen.queryByTestId('jump-to-unread')).toBeNull();
   });
 
   it('offers no options for a foreign message, and edit, remove and cancel for an own one', async () => {
     await openChat();
-    fireEvent(screen.getByTestId('bubble-4'), 'longPress');
+    await longPress('bubble-4');
     expect(screen.queryByTestId('message-options')).toBeNull();
 
-    fireEvent(screen.getByTestId('bubble-2'), 'longPress');
+    await longPress('bubble-2');
     expect(screen.getByTestId('message-options')).toBeTruthy();
     expect(screen.getByTestId('composer').props.value).toBe('text 2');
-    fireEvent.press(screen.getByTestId('message-options-backdrop'));
+    await press('message-options-backdrop');
     expect(screen.queryByTestId('message-options')).toBeNull();
     expect(screen.getByTestId('composer').props.value).toBe('');
 
-    fireEvent(screen.getByTestId('bubble-2'), 'longPress');
-    fireEvent.press(screen.getByTestId('message-edit'));
-    fireEvent.changeText(screen.getByTestId('composer'), 'text 2, fixed');
-    await act(async () => fireEvent.press(screen.getByTestId('send-button')));
+    await longPress('bubble-2');
+    await press('message-edit');
+    await type('text 2, fixed');
+    await press('send-button');
     expect(jest.mocked(sendMessage).mock.calls[0][0]).toMatchObject({
       messageId: '2',
       message: { _id: '2', text: 'text 2, fixed' },
@@ -145,13 +158,13 @@ describe('Chat', () => {
   it('removes an own message once the service has, and keeps it with a notice when not', async () => {
     await openChat();
     jest.mocked(deleteMessage).mockResolvedValueOnce({ status: 'error', message: 'no' });
-    fireEvent(screen.getByTestId('bubble-2'), 'longPress');
-    await act(async () => fireEvent.press(screen.getByTestId('message-remove')));
+    await longPress('bubble-2');
+    await press('message-remove');
     expect(screen.getByTestId('message-2')).toBeTruthy();
     expect(dispatchError).toHaveBeenCalledWith('messaging.remove.failed');
 
-    fireEvent(screen.getByTestId('bubble-2'), 'longPress');
-    await act(async () => fireEvent.press(screen.getByTestId('message-remove')));
+    await longPress('bubble-2');
+    await press('message-remove');
     expect(deleteMessage).toHaveBeenLastCalledWith('2');
     expect(screen.queryByTestId('message-2')).toBeNull();
     expect(screen.getByTestId('message-3')).toBeTruthy();
@@ -160,11 +173,11 @@ describe('Chat', () => {
   it('shows a sent text at once, then as sent; a failed one offers to send again', async () => {
     await openChat();
     jest.mocked(sendMessage).mockRejectedValueOnce(new Error('offline'));
-    fireEvent.changeText(screen.getByTestId('composer'), 'Hallo');
-    await act(async () => fireEvent.press(screen.getByTestId('send-button')));
+    await type('Hallo');
+    await press('send-button');
     expect(screen.getByTestId('composer').props.value).toBe('');
     expect(screen.getByTestId('message-failed')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Send again')));
+    await actAndDraw(() => fireEvent.press(screen.getByText('Send again')));
     expect(sendMessage).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('message-failed')).toBeNull();
     expect(screen.queryByTestId('message-pending')).toBeNull();
@@ -178,7 +191,7 @@ describe('Chat', () => {
     for (const control of ['send-button', 'attach-button', 'microphone-button']) {
       expect(screen.getByTestId(control)).toBeDisabled();
     }
-    fireEvent.press(screen.getByTestId('microphone-button'));
+    await press('microphone-button');
     expect(screen.queryByTestId('voice-recorder')).toBeNull();
     expect(uploadFile).not.toHaveBeenCalled();
   });
