@@ -33,6 +33,10 @@ const GLYPHS = {
   delete: 'M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z',
   // A thin arrow head pointing left.
   'ios-arrow-back': 'M15.4 3l1.4 1.4L9.2 12l7.6 7.6L15.4 21l-9-9z',
+  // An arrow pointing left, shaft and head.
+  'arrow-back': 'M20 11H7.8l5.6-5.6L12 4l-8 8l8 8l1.4-1.4L7.8 13H20z',
+  // An arrow pointing right, shaft and head.
+  'arrow-forward': 'M4 11h12.2l-5.6-5.6L12 4l8 8l-8 8l-1.4-1.4l5.6-5.6H4z',
 } as const;
 
 export type SystemGlyphName = keyof typeof GLYPHS;
