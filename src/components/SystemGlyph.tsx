@@ -30,8 +30,12 @@ const GLYPHS = {
   // A speech bubble with three dots.
   message1:
     'M12 3C6.5 3 2 6.6 2 11c0 2.3 1.2 4.4 3.2 5.9L4.5 21l4.3-2.4c1 .3 2.1.4 3.2.4c5.5 0 10-3.6 10-8s-4.5-8-10-8zM7.5 9.8a1.2 1.2 0 1 1 0 2.4a1.2 1.2 0 1 1 0-2.4zM12 9.8a1.2 1.2 0 1 1 0 2.4a1.2 1.2 0 1 1 0-2.4zM16.5 9.8a1.2 1.2 0 1 1 0 2.4a1.2 1.2 0 1 1 0-2.4z',
-  // A chevron pointing left.
-  'ios-arrow-back': 'M16.6 3.4L15.2 2L5.2 12l10 10l1.4-1.4L8 12z',
+  // A pencil over a line.
+  edit: 'M3 17.2V21h3.8L17.8 10l-3.8-3.8zM20.7 7a1 1 0 0 0 0-1.4l-2.3-2.3a1 1 0 0 0-1.4 0l-1.8 1.8l3.8 3.8z',
+  // A waste bin with its lid.
+  delete: 'M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z',
+  // A thin arrow head pointing left.
+  'ios-arrow-back': 'M15.4 3l1.4 1.4L9.2 12l7.6 7.6L15.4 21l-9-9z',
   // An arrow pointing left, shaft and head.
   'arrow-back': 'M20 11H7.8l5.6-5.6L12 4l-8 8l8 8l1.4-1.4L7.8 13H20z',
   // An arrow pointing right, shaft and head.
