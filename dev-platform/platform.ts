@@ -1,10 +1,8 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { applyCors } from './cors';
-import { errorBody, fields, successBody } from './http';
-import { SERVICE_AREAS, isServicePath } from './services';
 import { Delivery } from './delivery';
-import { errorBody, successBody } from './http';
+import { errorBody, fields, successBody } from './http';
 import { SERVICE_AREAS, SERVICE_PREFIXES, isServicePath } from './services';
 import { PlatformState, type Seed } from './state';
 import { webExport } from './staticFiles';
