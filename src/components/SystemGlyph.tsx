@@ -41,6 +41,12 @@ const GLYPHS = {
     'M9 2h6l1 2h4v2H4V4h4zM5.5 7h13l-1.2 14a1.5 1.5 0 0 1-1.5 1.4H8.2a1.5 1.5 0 0 1-1.5-1.4zM7.2 8.6l1.1 12.2h7.4l1.1-12.2zM9.6 10h1.4v9H9.6zM13 10h1.4v9H13z',
   // A circle with an exclamation mark.
   'ios-alert': 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM11 6h2v8h-2zM11 16h2v2h-2z',
+  // A pencil over a line.
+  edit: 'M3 17.2V21h3.8L17.8 10l-3.8-3.8zM20.7 7a1 1 0 0 0 0-1.4l-2.3-2.3a1 1 0 0 0-1.4 0l-1.8 1.8l3.8 3.8z',
+  // A waste bin with its lid.
+  delete: 'M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z',
+  // A thin arrow head pointing left.
+  'ios-arrow-back': 'M15.4 3l1.4 1.4L9.2 12l7.6 7.6L15.4 21l-9-9z',
   // An arrow pointing left, shaft and head.
   'arrow-back': 'M20 11H7.8l5.6-5.6L12 4l-8 8l8 8l1.4-1.4L7.8 13H20z',
   // An arrow pointing right, shaft and head.
