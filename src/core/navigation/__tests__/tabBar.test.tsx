@@ -79,7 +79,7 @@ async function open(...tabPath: string[]) {
 }
 
 // The tab view lets go of the screen it left a moment after switching.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 const barShown = () => screen.queryByTestId('tab-Learn') !== null;
 
