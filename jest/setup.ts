@@ -35,6 +35,49 @@ jest.mock('react-native-webview', () => {
     createElement(View, { ...props, uri: props.source?.uri });
   return { __esModule: true, default: WebView, WebView };
 });
+// The system's notification service: permission, token, listeners and local notifications.
+jest.mock('expo-notifications', () => ({
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3 },
+  AndroidImportance: { HIGH: 5 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token' })),
+  unregisterForNotificationsAsync: jest.fn(async () => undefined),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+  getBadgeCountAsync: jest.fn(async () => 0),
+  setBadgeCountAsync: jest.fn(async () => true),
+}));
+// The crash service's client.
+jest.mock('@bugsnag/expo', () => {
+  let started = false;
+  const client: Record<string, jest.Mock> = {
+    start: jest.fn(() => {
+      started = true;
+      return client;
+    }),
+    isStarted: jest.fn(() => started),
+    setUser: jest.fn(),
+    leaveBreadcrumb: jest.fn(),
+    notify: jest.fn(),
+  };
+  return { __esModule: true, default: client };
+});
+// The support chat's library.
+jest.mock('@intercom/intercom-react-native', () => ({
+  __esModule: true,
+  default: {
+    loginUserWithUserAttributes: jest.fn(async () => true),
+    setUserHash: jest.fn(async () => true),
+    updateUser: jest.fn(async () => true),
+    logEvent: jest.fn(async () => true),
+    presentMessageComposer: jest.fn(async () => true),
+  },
+}));
 
 // A warning in a test is a fault to mend, not noise.
 const failOn = (kind: 'error' | 'warn') => {

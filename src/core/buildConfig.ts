@@ -73,6 +73,8 @@ export function buildConfig(settings: BuildSettings) {
     FACEBOOK_API_URL: 'https://graph.facebook.com/v2.11',
     LOGO_URL: 'https://admin.lernova.app',
     PREFIX: /^https:\/\/m\.lernova\.app\//,
+    // The app's own link scheme, as app.config.ts registers it.
+    APP_SCHEME: setting(settings, 'APP_SCHEME') || 'pellavan',
     FIREBASE_RTD_CONFIG: firebaseConfig(settings),
     COURSE_DEFAULT_IMAGE: `${PUBLIC_FILES_URL}default-images/course-default-mobile.jpg`,
     GROUP_AGENDA_DEFAULT_IMAGE: `${PUBLIC_FILES_URL}default-images/Group%201941.png`,
@@ -90,6 +92,10 @@ export function buildConfig(settings: BuildSettings) {
     LEARNING_GUIDE_API_USERNAME: setting(settings, 'LEARNING_GUIDE_API_USERNAME'),
     LEARNING_GUIDE_API_PASSWORD: setting(settings, 'LEARNING_GUIDE_API_PASSWORD'),
     APPLE_SIGN_IN_APP_ID: settings.APPLE_SIGN_IN_APP_ID || undefined,
+    // Public identifiers of the support chat and Facebook apps; each service is offered only
+    // when its identifier is set.
+    INTERCOM_APP_ID: setting(settings, 'INTERCOM_APP_ID'),
+    FACEBOOK_APP_ID: setting(settings, 'FACEBOOK_APP_ID'),
 
     // Partner and brand values
     APP_STORAGE_NAME: 'Pellavan',

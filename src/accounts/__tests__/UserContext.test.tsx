@@ -14,7 +14,7 @@ import {
 import { getUserByEmailAndPassword, getUserFromFbByToken, reloadUser } from '@/api/authApi';
 import type { LoginRecord } from '@/api/types/account';
 import { initPushNotifications } from '@/core/push';
-import { unregisterToken } from '@/core/push/pushApi';
+import { deleteDeviceToken, unregisterToken } from '@/core/push/pushApi';
 import { crashReporter, tracker } from '@/core/reporting';
 import { storageKey } from '@/core/storageKeys';
 import { facebookLogin } from '@/platform/facebook';
@@ -38,7 +38,10 @@ jest.mock('@/api/authApi', () => ({
   reloadUser: jest.fn(),
 }));
 jest.mock('@/core/push', () => ({ initPushNotifications: jest.fn() }));
-jest.mock('@/core/push/pushApi', () => ({ unregisterToken: jest.fn() }));
+jest.mock('@/core/push/pushApi', () => ({
+  unregisterToken: jest.fn(),
+  deleteDeviceToken: jest.fn(async () => undefined),
+}));
 
 const kv = keyValueStore as ReturnType<typeof createMemoryKeyValueStore>;
 const secure = secureStore as ReturnType<typeof createMemorySecureStore>;
@@ -335,6 +338,7 @@ describe('logging out', () => {
     await run(() => user().logOut());
 
     expect(withdraw).toHaveBeenCalledWith('device-token', { jwt: 'token-1' });
+    expect(deleteDeviceToken).toHaveBeenCalledTimes(1);
     expect(kv.snapshot()).toEqual({});
     expect(secure.snapshot()).toEqual({});
     expect(logOutOfFacebook).toHaveBeenCalledTimes(1);
