@@ -78,6 +78,69 @@ jest.mock('@intercom/intercom-react-native', () => ({
     presentMessageComposer: jest.fn(async () => true),
   },
 }));
+// Facebook's SDK.
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: {
+    setDefaultAudience: jest.fn(),
+    logInWithPermissions: jest.fn(async () => ({ isCancelled: false })),
+    logOut: jest.fn(),
+  },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => ({ accessToken: 'fb-token' })) },
+}));
+
+// Sign in with Apple: the system sheet and its button.
+jest.mock('expo-apple-authentication', () => {
+  const { createElement } = require('react');
+  const { Pressable } = require('react-native');
+  return {
+    AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+    AppleAuthenticationButtonType: { SIGN_IN: 0 },
+    AppleAuthenticationButtonStyle: { WHITE: 0 },
+    signInAsync: jest.fn(async () => ({
+      user: 'apple-user',
+      identityToken: 'id',
+      authorizationCode: 'code',
+    })),
+    AppleAuthenticationButton: (props: object) => createElement(Pressable, props),
+  };
+});
+// The speech recogniser and its permissions.
+jest.mock('expo-speech-recognition', () => {
+  const allowed = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  return {
+    ExpoSpeechRecognitionModule: {
+      isRecognitionAvailable: jest.fn(() => true),
+      requestPermissionsAsync: jest.fn(async () => allowed),
+      getMicrophonePermissionsAsync: jest.fn(async () => allowed),
+      requestMicrophonePermissionsAsync: jest.fn(async () => allowed),
+      getSpeechRecognizerPermissionsAsync: jest.fn(async () => allowed),
+      requestSpeechRecognizerPermissionsAsync: jest.fn(async () => allowed),
+      start: jest.fn(),
+      stop: jest.fn(),
+      abort: jest.fn(),
+      getStateAsync: jest.fn(async () => 'inactive'),
+      addListener: jest.fn(() => ({ remove: jest.fn() })),
+    },
+  };
+});
+
+// The photo library and the screen capture.
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(async () => ({
+    status: 'undetermined',
+    granted: false,
+    canAskAgain: true,
+  })),
+  requestPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
+  Asset: { create: jest.fn(async () => ({ id: 'asset-1' })) },
+}));
+jest.mock('react-native-view-shot', () => ({
+  captureScreen: jest.fn(async () => 'file:///tmp/capture.jpg'),
+}));
 
 // A warning in a test is a fault to mend, not noise.
 const failOn = (kind: 'error' | 'warn') => {
