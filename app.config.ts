@@ -20,6 +20,7 @@ const BUILD_SETTINGS = [
   'FIREBASE_RTD_CONFIG',
   'INTERCOM_APP_ID',
   'FACEBOOK_APP_ID',
+  'CHAT_STATE_EVENTS_URL',
 ] as const;
 
 // Read only here, by the native build's plugins: they are compiled into the phone apps and

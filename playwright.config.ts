@@ -1,9 +1,31 @@
 import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'child_process';
 
 import { chromiumExecutable, CHROMIUM_ARGS } from './e2e/support/chromium';
 
-// The export is built for this address, so the stand-in must listen on it.
-const PORT = Number(process.env.E2E_PORT ?? 8095);
+// The port when none is given: the usual one while it is free (the bundler's cache follows the
+// address the export is built for), else any free one. Asked of a child process, as the
+// configuration is read synchronously.
+const FREE_PORT = `
+const net = require('net');
+const take = (port, fallback) => {
+  const server = net.createServer();
+  server.once('error', fallback);
+  server.listen(port, '127.0.0.1', () => {
+    const { port: taken } = server.address();
+    server.close(() => console.log(taken));
+  });
+};
+take(8095, () => take(0, () => process.exit(1)));
+`;
+
+// The export is built for this address, so the stand-in must listen on it. An explicit
+// E2E_PORT is kept (engineers sharing a machine each have their own); the choice is handed to
+// the test workers through the environment, so they all agree on it.
+const PORT = Number(
+  process.env.E2E_PORT || execFileSync(process.execPath, ['-e', FREE_PORT], { encoding: 'utf8' }),
+);
+process.env.E2E_PORT = String(PORT);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
 /** The app's stories in Chromium at one touch-screen size. */
@@ -42,11 +64,12 @@ export default defineConfig({
   webServer: {
     // Builds the export pointed at the stand-in, then serves both; E2E_SKIP_BUILD=1 serves the
     // export of an earlier run.
-    command: `node scripts/demo.js --port ${PORT} --out dist-e2e${
+    command: `node scripts/demo.js --port ${PORT} --out dist-e2e --test-hooks${
       process.env.E2E_SKIP_BUILD ? ' --skip-build' : ''
     }`,
-    url: `${BASE_URL}/__control/faults`,
-    reuseExistingServer: !process.env.CI,
+    url: `${BASE_URL}/`,
+    // A server already on the port is never taken for ours: the run fails instead.
+    reuseExistingServer: false,
     timeout: 240_000,
     stdout: 'ignore',
     stderr: 'pipe',

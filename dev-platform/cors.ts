@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-// The request layer's own headers, the API-client library's key header, and the JSON ones.
+// The request layer's own headers (with the key of a write), the API-client library's key
+// header, and the JSON ones.
 const ALLOWED_HEADERS = [
   'Accept',
   'Content-Type',
@@ -9,6 +10,7 @@ const ALLOWED_HEADERS = [
   'x-timezone',
   'authorization',
   'X-API-KEY',
+  'Idempotency-Key',
 ].join(', ');
 
 const ALLOWED_METHODS = 'GET, POST, PATCH, DELETE, OPTIONS';

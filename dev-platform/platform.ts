@@ -1,8 +1,9 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { applyCors } from './cors';
-import { errorBody, successBody } from './http';
-import { SERVICE_AREAS, isServicePath } from './services';
+import { Delivery } from './delivery';
+import { errorBody, fields, successBody } from './http';
+import { SERVICE_AREAS, SERVICE_PREFIXES, isServicePath } from './services';
 import { PlatformState, type Seed } from './state';
 import { webExport } from './staticFiles';
 import {
@@ -31,6 +32,7 @@ export interface Platform {
   state: PlatformState;
   log: RequestLog;
   faults: FaultTable;
+  delivery: Delivery;
   /** Puts the seed back and clears the request log, the faults and every token. */
   reset(): void;
 }
@@ -51,6 +53,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   const state = new PlatformState(options.seed);
   const log = new RequestLog();
   const faults = new FaultTable();
+  const delivery = new Delivery();
   const origins = new Set(options.corsOrigins ?? []);
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
@@ -58,6 +61,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     state.reset();
     log.clear();
     faults.clear();
+    delivery.clear();
   };
 
   // The request layer declares JSON on every request, also on a POST or DELETE without a
@@ -107,6 +111,14 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     }
   }
   app.addHook('preHandler', logAndFault);
+  app.addHook('preHandler', async (request, reply) => {
+    const path = pathOf(request);
+    if (!isServicePath(path)) return undefined;
+    return delivery.beforeHandler(request, reply, path);
+  });
+  app.addHook('onSend', async (request, reply, payload) =>
+    delivery.onSend(request, reply, payload, isServicePath(pathOf(request))),
+  );
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode ?? 500;
@@ -119,6 +131,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   for (const area of SERVICE_AREAS) {
     void app.register(area.routes(state), { prefix: area.prefix });
   }
+  void app.register(delivery.probeRoutes(state), { prefix: SERVICE_PREFIXES.rest });
 
   void app.register(
     async (control) => {
@@ -145,6 +158,16 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       });
       control.get('/exceptions', async () => state.exceptions);
       control.get('/outbox', async () => state.outbox);
+      // A message written by another member of a channel: {channelId, userId, text}.
+      control.post('/chat-message', async (request, reply) => {
+        const { channelId, userId, text: body } = fields(request.body);
+        const person = state.chat.people.get(String(userId));
+        const sent =
+          person && state.chat.send(person, String(channelId), { text: String(body ?? '') }, false);
+        if (!sent) return reply.code(400).send(errorBody('No such member of that channel'));
+        return sent;
+      });
+      await control.register(delivery.controlRoutes());
     },
     { prefix: CONTROL_PREFIX },
   );
@@ -168,5 +191,5 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     faults.clear();
   });
 
-  return { app, state, log, faults, reset };
+  return { app, state, log, faults, delivery, reset };
 }

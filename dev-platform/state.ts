@@ -2,6 +2,8 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ChatStore, type ChatSeed } from './chat';
+
 /** Where the seed lives: one readable JSON file per kind of record. */
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
@@ -57,6 +59,40 @@ export interface GuideSeed {
   graphs: Record<string, JsonObject>;
 }
 
+/** A card of the seeded course; `expected` is the answer the stand-in judges by, never sent. */
+export interface SeedCard {
+  id: string;
+  type: string;
+  questionType: string;
+  expected: string;
+  [field: string]: unknown;
+}
+
+export interface SeedPortion {
+  id: string;
+  title: string;
+  video?: JsonObject;
+  cards: SeedCard[];
+}
+
+export interface SeedTrainingLesson {
+  id: string;
+  title: string;
+  shortTitle: string;
+  portions: SeedPortion[];
+}
+
+export interface SeedLevel {
+  level: string;
+  levelTitle: string;
+  lessons: SeedTrainingLesson[];
+}
+
+/** The training content by coursebook id, in course order. */
+export interface TrainingSeed {
+  courses: Record<string, { levels: SeedLevel[] }>;
+}
+
 export interface Seed {
   partner: SeedPartner;
   users: SeedUser[];
@@ -65,6 +101,14 @@ export interface Seed {
   sessions: Record<string, JsonObject>;
   passwordResets: PasswordReset[];
   guide: GuideSeed;
+  chat: ChatSeed;
+  training: TrainingSeed;
+}
+
+/** One student's pass through one portion. */
+export interface TrainingRun {
+  served: string[];
+  answers: Map<string, JsonObject>;
 }
 
 /** A mail the platform would have sent, kept so that a test can follow its link. */
@@ -88,6 +132,8 @@ export function loadSeed(): Seed {
     sessions: readFixture('sessions.json'),
     passwordResets: readFixture('password-resets.json'),
     guide: readFixture('guide.json'),
+    chat: readFixture('chat.json'),
+    training: readFixture('training.json'),
   };
 }
 
@@ -109,19 +155,31 @@ export class PlatformState {
   exceptions: JsonObject[] = [];
   /** Push tokens registered per user id. */
   pushTokens = new Map<string, Set<string>>();
+  /** Channels, messages and the chat-state documents streamed from them. */
+  readonly chat: ChatStore;
+  /** Training runs by user and portion: the cards served so far and the answers given. */
+  trainingRuns = new Map<string, TrainingRun>();
+  /** Portions marked complete for the daily goal, per user and local date. */
+  dailyGoalMarks: JsonObject[] = [];
+  issueReports: JsonObject[] = [];
 
   constructor(seed: Seed = loadSeed()) {
     this.seed = seed;
+    this.chat = new ChatStore(structuredClone(seed.chat));
     this.reset();
   }
 
   reset(): void {
     this.data = structuredClone(this.seed);
+    this.chat.reset(this.data.chat);
     this.studentTokens = new Map();
     this.guideTokens = new Set();
     this.outbox = [];
     this.exceptions = [];
     this.pushTokens = new Map();
+    this.trainingRuns = new Map();
+    this.dailyGoalMarks = [];
+    this.issueReports = [];
   }
 
   userById(id: unknown): SeedUser | undefined {

@@ -102,7 +102,7 @@ test.describe('Requests while the connection is lost', () => {
     expect(await platform.exceptions()).toEqual([]);
   });
 
-  test('requests cut off together are sent again newest first, each with its token', async ({
+  test('requests cut off together are sent again in the order first issued, each with its token', async ({
     page,
     platform,
   }) => {
@@ -128,7 +128,7 @@ test.describe('Requests while the connection is lost', () => {
 
     const resent = await platform.waitForRequests({}, 2);
     // The order in which the app starts them; the stand-in may take them in either order.
-    await expect.poll(() => starts).toEqual([`POST ${PUSH_OFF_PATH}`, `GET ${PARTNER_PATH}`]);
+    await expect.poll(() => starts).toEqual([`GET ${PARTNER_PATH}`, `POST ${PUSH_OFF_PATH}`]);
     expect(resent.map(({ path }) => path).sort()).toEqual([PARTNER_PATH, PUSH_OFF_PATH].sort());
     for (const received of resent) {
       expectDefaultHeaders(received);
@@ -138,19 +138,6 @@ test.describe('Requests while the connection is lost', () => {
     expect(await platform.exceptions()).toEqual([]);
   });
 });
-
-/**
- * Opens a link while the app already runs, as the browser's history does. A link that starts
- * the app will not do here: its screen's first request is cut off by the start-up's offline
- * announcement and sent again as the layer's own, whose failure goes unreported.
- */
-async function openLinkInRunningApp(page: Page, path: string): Promise<void> {
-  await openApp(page);
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 test.describe('Exception reports', () => {
   const cases = [
@@ -172,7 +159,8 @@ test.describe('Exception reports', () => {
       case: 'a failed check of a password-reset link',
       path: '/api/users/get-user-by-uuid',
       method: 'POST',
-      act: (page: Page) => openLinkInRunningApp(page, '/reset-user-password?token=reset-link-ben'),
+      // The link starts the app: the screen's first request goes out once, as its first issue.
+      act: (page: Page) => page.goto('/reset-user-password?token=reset-link-ben'),
       shows: (page: Page) => expect(page.getByTestId('reset-token-error')).toBeVisible(),
     },
   ];

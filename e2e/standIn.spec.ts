@@ -231,7 +231,7 @@ test.describe('request log', () => {
   });
 
   test('an operation the stand-in lacks answers 404 with an error body', async ({ request }) => {
-    const reply = await request.get('/training/next-question', { headers: JSON_HEADERS });
+    const reply = await request.get('/training/no-such-operation', { headers: JSON_HEADERS });
     expect(reply.status()).toBe(404);
     expect(await reply.json()).toMatchObject({ status: 'error' });
   });
@@ -337,5 +337,235 @@ test('the guide service signs in its service account and guards its reads', asyn
   expect(await (await request.get('/guide/paths/dependencies', { headers })).json()).toEqual([]);
   expect(await (await request.get('/guide/paths/graph/none', { headers })).json()).toMatchObject({
     status: 404,
+  });
+});
+
+test.describe('chat', () => {
+  /** Reads a chat-state stream event by event. */
+  async function streamEvents(baseURL: string, path: string) {
+    const controller = new AbortController();
+    const response = await fetch(`${baseURL}/chat-state/${path}`, { signal: controller.signal });
+    expect(response.headers.get('content-type')).toContain('text/event-stream');
+    const reader = response.body!.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+    const events: unknown[] = [];
+    return {
+      async next(): Promise<unknown> {
+        while (events.length === 0) {
+          const { value, done } = await reader.read();
+          if (done) throw new Error('stream ended');
+          text += decoder.decode(value, { stream: true });
+          const parts = text.split('\n\n');
+          text = parts.pop() ?? '';
+          for (const part of parts) events.push(JSON.parse(part.replace(/^data: /, '')));
+        }
+        return events.shift();
+      },
+      close: () => controller.abort(),
+    };
+  }
+
+  test('sends as the token’s student, pages newest first and streams the chat state', async ({
+    request,
+    baseURL,
+  }) => {
+    const headers = withToken(await signInToken(request, students.anna));
+    const userStream = await streamEvents(baseURL!, 'state_user/user-ben');
+    const first = (await userStream.next()) as { data: { channels: Record<string, unknown> } };
+    expect(Object.keys(first.data.channels).sort()).toEqual([
+      'channel-announcements',
+      'channel-group-b1',
+    ]);
+
+    const sent = await request.post('/api/message/sendMessage', {
+      headers,
+      data: {
+        messageId: false,
+        message: { _id: 'client-1', text: 'Hi all', user: { id: 'someone-else' } },
+        createdAt: 'Sat Dec 26 2026 10:00:00 GMT+0100',
+        userId: 'someone-else',
+        channelId: 'channel-group-b1',
+      },
+    });
+    expect((await sent.json()).data).toMatchObject({
+      externalId: 'client-1',
+      createdBy: 'user-anna',
+    });
+
+    const update = (await userStream.next()) as {
+      data: { channels: Record<string, { unreadMessageCount: number; message: unknown }> };
+    };
+    expect(update.data.channels['channel-group-b1']).toMatchObject({
+      unreadMessageCount: 1,
+      message: { createdBy: 'user-anna', data: { _id: 'client-1', text: 'Hi all' } },
+    });
+    userStream.close();
+
+    const page = await (
+      await request.get('/api/message/get-messages?channelId=channel-group-b1&limit=2', { headers })
+    ).json();
+    expect(page.map((item: { text: string }) => item.text)).toEqual([
+      'Hi all',
+      'Yes, pages 40 to 43.',
+    ]);
+    const earlier = await (
+      await request.get(
+        `/api/message/get-messages?channelId=channel-group-b1&date=${encodeURIComponent(page[1].createdAt)}`,
+        { headers },
+      )
+    ).json();
+    expect(earlier).toHaveLength(2);
+
+    const closed = await request.post('/api/message/sendMessage', {
+      headers,
+      data: { messageId: false, message: { _id: 'c', text: 'x' }, channelId: 'channel-closed-a2' },
+    });
+    expect((await closed.json()).status).toBe('error');
+  });
+
+  test('a read mark moves the reader’s mark and clears their count', async ({
+    request,
+    baseURL,
+  }) => {
+    const headers = withToken(await signInToken(request, students.anna));
+    const channelStream = await streamEvents(baseURL!, 'state_channel/channel-group-b1');
+    await channelStream.next();
+    const [newest] = await (
+      await request.get('/api/message/get-messages?channelId=channel-group-b1&limit=1', { headers })
+    ).json();
+    await request.post('/api/chat/message/mark-as-read', {
+      headers,
+      data: {
+        channelId: 'channel-group-b1',
+        messageId: newest.externalId,
+        userData: { name: 'Anna Lind', avatar: '' },
+      },
+    });
+    const marked = (await channelStream.next()) as { data: { lastUserId: string; seen: object } };
+    expect(marked.data.lastUserId).toBe('user-anna');
+    expect(marked.data.seen).toMatchObject({
+      'user-anna': { messageId: newest.externalId, userId: 'user-anna', name: 'Anna Lind' },
+    });
+    channelStream.close();
+    const channels = await (await request.get('/training/messaging/channel', { headers })).json();
+    expect(
+      channels.find((item: { _id: string }) => item._id === 'channel-group-b1').seen,
+    ).toHaveProperty('user-anna');
+  });
+});
+
+test.describe('training road', () => {
+  interface Card {
+    id: string;
+    type: string;
+    progress: number;
+    expected?: string;
+    result?: { isCorrect: boolean };
+    responseTexts?: string[];
+  }
+
+  async function annaTraining(api: APIRequestContext) {
+    const headers = withToken(await signInToken(api, students.anna));
+    const groups = (await (await api.get('/api/group/student-groups', { headers })).json()) as {
+      id: string;
+      member: { id: string; training: Record<string, string> };
+    }[];
+    const group = groups.find((item) => item.id === 'group-english-b1')!;
+    const state: Record<string, string> = {
+      groupId: group.id,
+      courseId: 'course-english-b1',
+      ...group.member.training,
+    };
+    const post = async <T>(path: string, data: object) =>
+      (await (await api.post(path, { headers, data })).json()) as T;
+    return { headers, group, state, post };
+  }
+
+  test('walks a portion: cards, judged answers, next questions, its end', async ({ request }) => {
+    const { state, post } = await annaTraining(request);
+    expect(state.portionId).toBe('portion-pets');
+
+    const { cards } = await post<{ cards: Card[] }>('/training/training-cards', { state });
+    expect(cards.map((card) => card.id)).toEqual(['pets-dog']);
+    expect(cards[0]).not.toHaveProperty('expected');
+
+    const answer = async (cardId: string, text: string) =>
+      (
+        await post<{ card: Card }>('/training/register-answer', {
+          state,
+          answer: { cardId, text, spendTime: 1 },
+        })
+      ).card;
+    const next = async () =>
+      (await post<{ card: Card }>('/training/next-question', { state })).card;
+
+    expect((await answer('pets-dog', 'OK')).progress).toBe(25);
+    expect((await next()).id).toBe('pets-dog-choose');
+    const wrong = await answer('pets-dog-choose', 'Katze');
+    expect(wrong.result?.isCorrect).toBe(false);
+    expect(wrong.responseTexts?.[0]).toContain('Hund');
+    expect((await answer('pets-dog-choose', ' hund ')).result?.isCorrect).toBe(true);
+    expect((await next()).id).toBe('pets-cat');
+    await answer('pets-cat', 'OK');
+    expect((await next()).id).toBe('pets-cat-choose');
+    expect((await answer('pets-cat-choose', 'Katze')).progress).toBe(100);
+
+    const reopened = await post<{ cards: Card[] }>('/training/training-cards', { state });
+    expect(reopened.cards).toHaveLength(4);
+    expect(reopened.cards[3]).toMatchObject({ answer: { text: 'Katze' }, progress: 100 });
+
+    expect(await post('/api/training_portions/portion-video', { state })).toMatchObject({
+      source: 'youtube',
+      id: 'pellavanPets1',
+    });
+    expect(await post('/training/next-training-part', { state })).toEqual({
+      isFinished: false,
+      level: 'B1',
+      levelTitle: 'Intermediate',
+      lessonId: 'lesson-animals',
+      lesson: 'Animals',
+      lessonShortTitle: 'L1',
+      portionId: 'portion-farm',
+      portion: 'On the farm',
+    });
+    const lastPortion = { ...state, lessonId: 'lesson-verbs', portionId: 'portion-moving' };
+    expect(await post('/training/next-training-part', { state: lastPortion })).toEqual({
+      isFinished: true,
+    });
+    expect(await post('/api/training_portions/portion-video', { state: lastPortion })).toEqual({
+      source: '',
+    });
+  });
+
+  test('counts the daily goal and saves the position on the membership', async ({ request }) => {
+    const { headers, group, state, post } = await annaTraining(request);
+    const day = { year: 2026, month: 3, day: 1 };
+    const goal = { courseId: 'course-english-b1', level: 'B1', groupId: group.id, ...day };
+    expect(await post('/training/daily-goal-count', goal)).toEqual({ count: 3, complete: 0 });
+    await post('/training/mark-portion-complete-daily-goal', {
+      coursebookId: 'course-english-b1',
+      portionId: 'portion-pets',
+      ...day,
+    });
+    expect(await post('/training/daily-goal-count', goal)).toEqual({ count: 3, complete: 1 });
+
+    const training = { ...state, portionId: 'portion-farm', portion: 'On the farm' };
+    const saved = await request.patch(`/api/group_member/${group.member.id}`, {
+      headers,
+      data: { training },
+    });
+    expect((await saved.json()).training).toEqual(training);
+    const groups = (await (await request.get('/api/group/student-groups', { headers })).json()) as {
+      id: string;
+      member: { training: object };
+    }[];
+    expect(groups.find((item) => item.id === group.id)?.member.training).toEqual(training);
+
+    const other = await request.patch('/api/group_member/member-ben-english', {
+      headers,
+      data: { training },
+    });
+    expect(await other.json()).toMatchObject({ status: 'error' });
   });
 });

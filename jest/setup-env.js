@@ -1,3 +1,2 @@
-// Runs before the test framework: keeps the build environment of a test run fixed,
-// so configuration defaults are what the tests see.
-process.env.TZ = 'UTC';
+// Runs before the test framework. The time zone is not set here: by now the process has fixed
+// its zone, so TZ is set before Jest starts (scripts/unit-tests.js, jest.config.js).

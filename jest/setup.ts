@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { format } from 'util';
+
 // Mocks of native modules only; everything else runs for real.
 jest.mock(
   'react-native-safe-area-context',
@@ -142,16 +144,86 @@ jest.mock('react-native-view-shot', () => ({
   captureScreen: jest.fn(async () => 'file:///tmp/capture.jpg'),
 }));
 
-// A warning in a test is a fault to mend, not noise.
-const failOn = (kind: 'error' | 'warn') => {
-  const original = console[kind];
-  console[kind] = (...args: unknown[]) => {
-    original(...args);
-    throw new Error(`console.${kind} called in a test: ${String(args[0])}`);
-  };
-};
-failOn('error');
+// expo-crypto's native generator is absent under jest: ids come from a predictable sequence that
+// starts again with every test.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('@/platform/randomId/fake').sequentialIds(),
+}));
+beforeEach(() => require('@/platform/randomId/fake').sequentialIds.reset());
 
-process.on('unhandledRejection', (reason) => {
-  throw reason instanceof Error ? reason : new Error(String(reason));
+// A console error or a rejection nobody handles is a fault to mend, not noise: each is
+// collected while a test runs and fails that test, naming what fired and where from.
+const faults: string[] = [];
+
+/** Where a call came from: the frames outside this file, without the "at" that would make the
+ *  test runner take them for the failure's own stack and hide them. */
+function callers(stack: string | undefined): string {
+  const frames = (stack ?? '')
+    .split('\n')
+    .slice(1)
+    .map((line) => line.trim().replace(/^at /, ''))
+    .filter((line) => line !== '' && !line.includes('jest/setup.ts'));
+  const own = frames.filter((line) => !line.includes('node_modules'));
+  return (own.length > 0 ? own : frames)
+    .slice(0, 6)
+    .map((line) => `    from ${line}`)
+    .join('\n');
+}
+
+const originalError = console.error;
+console.error = (...args: unknown[]) => {
+  originalError(...args);
+  faults.push(`console.error called: ${format(...args)}\n${callers(new Error().stack)}`);
+};
+
+const onRejection = (reason: unknown) => {
+  const text = reason instanceof Error ? (reason.stack ?? reason.message) : String(reason);
+  faults.push(`unhandled promise rejection: ${text}`);
+};
+process.on('unhandledRejection', onRejection);
+
+function failOnFaults(when: string) {
+  if (faults.length === 0) return;
+  const found = faults.splice(0);
+  throw new Error(`${when}:\n\n${found.join('\n\n')}`);
+}
+
+// Animations schedule their frames on timers of their own; a frame still pending when a test
+// file ends would run after its environment is gone.
+const frames = new Set<ReturnType<typeof setTimeout>>();
+let framesStopped = false;
+global.requestAnimationFrame = (callback: FrameRequestCallback) => {
+  if (framesStopped) return 0;
+  const id = setTimeout(() => {
+    frames.delete(id);
+    callback(Date.now());
+  }, 0);
+  frames.add(id);
+  return id as unknown as number;
+};
+global.cancelAnimationFrame = (id: number | null | undefined) => {
+  if (id === null || id === undefined) return;
+  const timer = id as unknown as ReturnType<typeof setTimeout>;
+  frames.delete(timer);
+  clearTimeout(timer);
+};
+
+// Taken before any test can fake the timers. A rejection is reported once the microtasks of
+// its turn have run.
+const realSetImmediate = setImmediate;
+const nextTurn = () => new Promise((resolve) => realSetImmediate(resolve));
+
+afterEach(async () => {
+  await nextTurn();
+  failOnFaults('This test left faults to mend');
+});
+
+afterAll(async () => {
+  await nextTurn();
+  framesStopped = true;
+  frames.forEach((id) => clearTimeout(id));
+  frames.clear();
+  process.off('unhandledRejection', onRejection);
+  failOnFaults('This test file left faults to mend after its last test');
 });

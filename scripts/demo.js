@@ -6,6 +6,7 @@
  *   --port N       port (env PORT, default 8090)
  *   --out DIR      where the export goes (default dist-demo; `npm run build:web` keeps dist/)
  *   --skip-build   serve the export already in --out
+ *   --test-hooks   build with the browser tests' handle on the request layer (never for users)
  *
  * The stand-in keeps running until this process is stopped (Ctrl-C).
  */
@@ -42,6 +43,7 @@ function buildSettings(port) {
   return {
     REST_API_URL: `${base}/api/`,
     TRAINING_API_URL: `${base}/training`,
+    CHAT_STATE_EVENTS_URL: `${base}/chat-state`,
     LEARNING_GUIDE_API_URL: `${base}/guide`,
     LEARNING_GUIDE_API_USERNAME: guide.identifier,
     LEARNING_GUIDE_API_PASSWORD: guide.password,
@@ -59,7 +61,7 @@ function bundlerTmpDir(env, appRoot) {
   // Every setting the app's config may read: the quoted upper-case names in app.config.ts.
   const config = fs.readFileSync(path.join(ROOT, 'app.config.ts'), 'utf8');
   const names = [...new Set([...config.matchAll(/'([A-Z][A-Z0-9_]+)'/g)].map((m) => m[1]))];
-  const used = names.sort().map((name) => [name, env[name] ?? null]);
+  const used = [...names.sort(), TEST_HOOKS_SETTING].map((name) => [name, env[name] ?? null]);
   const key = crypto
     .createHash('sha256')
     .update(JSON.stringify([path.resolve(appRoot), used]))
@@ -69,10 +71,16 @@ function bundlerTmpDir(env, appRoot) {
   return dir;
 }
 
+// Inlined into the bundle at build time; the app hands the browser tests its request layer only
+// when it is "1".
+const TEST_HOOKS_SETTING = 'EXPO_PUBLIC_E2E_HOOKS';
+
 /** Exports the app in `appRoot` for the web, pointed at the stand-in on this port. */
-function build(port, outDir, appRoot = ROOT) {
+function build(port, outDir, appRoot = ROOT, { testHooks = false } = {}) {
   console.log(`Building the web export for http://${HOST}:${port} into ${outDir} ...`);
   const env = { ...process.env, ...buildSettings(port), EXPO_OFFLINE: '1', CI: '1' };
+  if (testHooks) env[TEST_HOOKS_SETTING] = '1';
+  else delete env[TEST_HOOKS_SETTING];
   env.TMPDIR = bundlerTmpDir(env, appRoot);
   const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: appRoot,
@@ -156,7 +164,8 @@ function main() {
     process.exit(2);
   }
   const outDir = path.resolve(ROOT, option('--out', 'dist-demo'));
-  if (!process.argv.includes('--skip-build')) build(port, outDir);
+  const testHooks = process.argv.includes('--test-hooks');
+  if (!process.argv.includes('--skip-build')) build(port, outDir, ROOT, { testHooks });
   else if (!fs.existsSync(path.join(outDir, 'index.html'))) {
     console.error(`No export in ${outDir}; run without --skip-build first.`);
     process.exit(2);

@@ -29,6 +29,7 @@ import { appleSignIn } from '@/platform/appleSignIn';
 import { facebookLogin } from '@/platform/facebook';
 import { splashScreen } from '@/platform/splashScreen';
 
+import { whenUnanswered } from './answerDeadline';
 import { failureMessage, failureText } from './failureText';
 import { trimPassword } from './fields/passwordRules';
 import { s, styles } from './login/AuthStyles';
@@ -42,7 +43,9 @@ import {
   SendPasswordButton,
 } from './login/StyledButton';
 import { usePartner } from './PartnerContext';
+import { isRecoveryAccepted, serviceMessage } from './serviceReplies';
 import { useSession } from './SessionContext';
+import { takeSignInEnded } from './signInEnded';
 import { useUser, type User } from './UserContext';
 
 export type AuthMode = 'sign-in' | 'forgot-password' | 'recover-email-sent';
@@ -102,6 +105,7 @@ export function Auth() {
   const passwordField = useRef<LoginFieldHandle>(null);
   const mounted = useRef(false);
   const started = useRef(false);
+  const pendingDeadlines = useRef(new Set<() => void>());
 
   const emailButtonLabel = t(APP_LOGIN_SIGNUP ? 'SIGN_UP_WITH_EMAIL' : 'SIGN_IN_WITH_EMAIL');
 
@@ -112,9 +116,23 @@ export function Auth() {
 
   // A request that failed without any reply, or a store that failed: the student sees why and
   // can try again, rather than a spinner that never ends.
-  const showFailure = (failure: unknown) => {
+  const showFailure = (failure?: unknown) => {
     setErrorLine(failureText(failure));
     stopBusy();
+  };
+
+  /**
+   * Waits for a request the student is waiting on. Without an answer within the request
+   * layer's time-out the busy state ends with the connection line; the request goes on, and
+   * a late answer is still taken (a late sign-in still goes on to Learn).
+   */
+  const withDeadline = <T,>(pending: Promise<T>): Promise<T> => {
+    const cancel = whenUnanswered(pending, () => {
+      pendingDeadlines.current.delete(cancel);
+      if (mounted.current) showFailure();
+    });
+    pendingDeadlines.current.add(cancel);
+    return pending;
   };
 
   const handleAuthResult = async (result: SignInResult) => {
@@ -141,7 +159,9 @@ export function Auth() {
   const settleSignIn = async (result: SignInResult) => {
     if (result?.refused || typeof result?.errorMessage === 'string') {
       // Even where the user context still holds an earlier student, a refusal never moves on.
-      setErrorLine(typeof result.errorMessage === 'string' ? result.errorMessage : '');
+      // A refusal without any text of the service's is told as well.
+      const message = typeof result.errorMessage === 'string' ? result.errorMessage.trim() : '';
+      setErrorLine(message || failureText());
       stopBusy();
       return;
     }
@@ -169,7 +189,7 @@ export function Auth() {
   const signInWithHandedCredentials = async (email: string, password: string) => {
     setScreenBusy(true);
     try {
-      await settleSignIn(await authByEmail(email, password));
+      await settleSignIn(await withDeadline(authByEmail(email, password)));
     } catch (failure) {
       showFailure(failure);
     }
@@ -200,13 +220,20 @@ export function Auth() {
       if (isAuthMode(params.mode)) setMode(params.mode);
       setSheetOpen(true);
     }
+    // The service ended the sign-in: the form opens and says so.
+    if (takeSignInEnded()) {
+      setErrorLine(t('auth.sign-in-ended'));
+      setSheetOpen(true);
+    }
     restoreSavedLogin();
   };
 
   useEffect(() => {
     mounted.current = true;
+    const deadlines = pendingDeadlines.current;
     return () => {
       mounted.current = false;
+      deadlines.forEach((cancel) => cancel());
     };
   }, []);
 
@@ -238,7 +265,7 @@ export function Auth() {
     setRememberedEmail(email);
     setFormBusy(true);
     try {
-      await settleSignIn(await authByEmail(email, password));
+      await settleSignIn(await withDeadline(authByEmail(email, password)));
     } catch (failure) {
       showFailure(failure);
     }
@@ -258,14 +285,21 @@ export function Auth() {
     }
     setFormBusy(true);
     try {
-      const reply = await recoverUserPassword(email);
-      if (reply?.status === 'error') {
-        alertService.alert(reply.message ?? '');
+      const reply: unknown = await withDeadline(recoverUserPassword(email));
+      if (isRecoveryAccepted(reply)) {
+        setMode('recover-email-sent');
         setFormBusy(false);
         return;
       }
-      setMode('recover-email-sent');
-      setFormBusy(false);
+      // Anything else is no success: the service's own text where it gave one, else the line
+      // that the request did not get through. The recovery form stays.
+      const message = serviceMessage(reply);
+      if (message) {
+        alertService.alert(message);
+        setFormBusy(false);
+      } else {
+        showFailure();
+      }
     } catch (failure) {
       showFailure(failure);
     }
@@ -283,7 +317,7 @@ export function Auth() {
       setScreenBusy(true);
       const token = await facebookLogin.getCurrentAccessToken();
       if (!token) throw new Error('Facebook gave no access token');
-      const result = await authByFB(token.accessToken);
+      const result = await withDeadline(authByFB(token.accessToken));
       if (!result) throw new Error('The Facebook sign-in was refused');
       await handleAuthResult(result);
     } catch (failure) {

@@ -15,10 +15,12 @@ import { getDataFromInputRefs, type FieldHandle } from '@/components/utils';
 import { handOffCredentials } from '@/core/navigation/credentialHandoff';
 import { useTranslation } from '@/i18n';
 
+import { whenUnanswered } from './answerDeadline';
 import { failureText } from './failureText';
 import { KitButton } from './fields/KitButton';
 import { PasswordConfirmField, PasswordField } from './fields/PasswordField';
 import { styles as authStyles } from './login/AuthStyles';
+import { isTokenAccepted, resetEmail, serviceMessage } from './serviceReplies';
 
 interface ResetParams {
   token?: string;
@@ -46,14 +48,20 @@ export function ResetUserPassword() {
   useEffect(() => {
     let active = true;
     setTokenCheck({ state: 'checking' });
-    getUserByUuid(token).then(
-      (reply) => {
+    const lookup = getUserByUuid(token);
+    // No answer within the time-out: the way out shows, and a late acceptance still opens the
+    // form.
+    const cancelDeadline = whenUnanswered(lookup, () => {
+      if (active) setTokenCheck({ state: 'refused', message: failureText() });
+    });
+    lookup.then(
+      (reply: unknown) => {
         if (!active) return;
-        if (reply?.status === 'error') {
-          setTokenCheck({ state: 'refused', message: reply.message ?? '' });
+        if (!isTokenAccepted(reply)) {
+          setTokenCheck({ state: 'refused', message: serviceMessage(reply) ?? failureText() });
           return;
         }
-        tokenUser.current = reply?.user;
+        tokenUser.current = (reply as { user: unknown }).user;
         setTokenCheck({ state: 'accepted' });
       },
       // Without any reply the token cannot be trusted either; the way out is the same.
@@ -63,8 +71,17 @@ export function ResetUserPassword() {
     );
     return () => {
       active = false;
+      cancelDeadline();
     };
   }, [token]);
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   // Set while a reset is under way: the keyboard's "done" key can ask again before the button
   // shows that it is busy.
@@ -87,25 +104,33 @@ export function ResetUserPassword() {
 
   const resetAndSignIn = async (password: string) => {
     let email: string | undefined;
+    const reset = resetUserPasswordByUuid(password, token);
+    // The button is usable again after the time-out; the reset itself goes on, and its answer
+    // is still taken. A second press meanwhile does nothing: the link works only once.
+    const cancelDeadline = whenUnanswered(reset, () => {
+      if (!mounted.current) return;
+      setFormError(failureText());
+      setSubmitting(false);
+    });
     try {
-      const reply = await resetUserPasswordByUuid(password, token);
-      if (reply?.status === 'error') {
-        setFormError(reply.message ?? '');
+      const reply: unknown = await reset;
+      email = resetEmail(reply);
+      if (!email) {
+        if (!mounted.current) return;
+        setFormError(serviceMessage(reply) ?? failureText());
         setSubmitting(false);
         return;
       }
-      email = reply?.user?.email;
     } catch (failure) {
+      if (!mounted.current) return;
       setFormError(failureText(failure));
       setSubmitting(false);
       return;
+    } finally {
+      cancelDeadline();
     }
+    if (!mounted.current) return;
     setSubmitting(false);
-    if (!email) {
-      // The password is set, but there is no address to sign in with: the form asks for it.
-      navigation.navigate('Auth');
-      return;
-    }
     handOffCredentials({ email, password });
     navigation.navigate('Auth', { action: 'login' });
   };

@@ -1,11 +1,14 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
+
+import { PartnerContext } from './PartnerContext';
+import { UserHeader } from './UserHeader';
 
 /**
  * The Settings tab. Its other sections are still to come; signing out already works, through
@@ -14,8 +17,10 @@ import { useTranslation } from '@/i18n';
 export function Settings() {
   const { t } = useTranslation();
   const navigation = useNavigation();
+  const { allowStudentUploadAvatar } = useContext(PartnerContext);
   return (
     <SafeAreaView style={styles.root} testID="Settings">
+      <UserHeader showUpload={Boolean(allowStudentUploadAvatar)} />
       <Text style={styles.title} accessibilityRole="header">
         {t('SETTING')}
       </Text>

@@ -7,8 +7,10 @@ import {
   getUserFromFbByToken,
   reloadUser,
 } from '@/api/authApi';
+import { TOKEN_REFUSED_EVENT } from '@/api/request';
 import type { AppleCredential, LoginRecord } from '@/api/types/account';
 import { FEATURE_AVATAR_USE_FROM_STUDENT } from '@/core/config';
+import { eventBus } from '@/core/eventBus';
 import { initPushNotifications } from '@/core/push';
 import { deleteDeviceToken, unregisterToken } from '@/core/push/pushApi';
 import { crashReporter, tracker } from '@/core/reporting';
@@ -19,6 +21,8 @@ import { secureStore } from '@/platform/secureStore';
 import { supportChat } from '@/platform/supportChat';
 
 import { contextWrapper } from './contextWrapper';
+import { ORPHANED_LOGIN_IS_REMOVED } from './orphanedLogin';
+import { markSignInEnded } from './signInEnded';
 
 /** The signed-in student. Every other field of the login reply is held as well. */
 export interface User {
@@ -142,6 +146,11 @@ async function removeSavedLogin(): Promise<void> {
 
 const isComplete = (login: SavedLogin) => REQUIRED_NAMES.every((name) => login[name] !== '');
 
+// Entries of a login whose token is gone: in the browser the token ends with the tab, and the
+// rest would tell the next person at a shared computer who was signed in.
+const isOrphaned = (login: SavedLogin) =>
+  login.jwt === '' && SAVED_LOGIN_NAMES.some((name) => login[name] !== '');
+
 const asText = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
@@ -184,9 +193,39 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
   /** Push registration is still due for the current login. */
   private isNeedToInitFcm = true;
 
+  /** Counts the logins: a push registration that ends after its login did is dropped. */
+  private loginCount = 0;
+
+  /** A sign-out that the service forced is under way. */
+  private endingRefusedLogin = false;
+
   override componentDidMount(): void {
+    eventBus.on(TOKEN_REFUSED_EVENT, this.endRefusedLogin);
     this.initFcmWhenDue();
   }
+
+  override componentWillUnmount(): void {
+    eventBus.removeListener(TOKEN_REFUSED_EVENT, this.endRefusedLogin);
+  }
+
+  /**
+   * The service refused the stored token: the sign-in has ended. The student is signed out as
+   * by the log-out, once however many requests were refused, and the signed-in screens hand
+   * over to the sign-in screen, which says why.
+   */
+  private endRefusedLogin = async (): Promise<void> => {
+    if (this.endingRefusedLogin) return;
+    this.endingRefusedLogin = true;
+    markSignInEnded();
+    try {
+      await this.logOut();
+    } catch {
+      // The store could not be cleared; the held state is signed out all the same.
+      await this.apply(() => ({ user: { ...SIGNED_OUT_USER } }));
+    } finally {
+      this.endingRefusedLogin = false;
+    }
+  };
 
   override componentDidUpdate(): void {
     this.initFcmWhenDue();
@@ -205,6 +244,7 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
   initFcm = async (): Promise<void> => {
     // Cleared before the first wait, so the draws made meanwhile do not start it again.
     this.isNeedToInitFcm = false;
+    const login = this.loginCount;
     let token: string | null | undefined;
     try {
       token = await initPushNotifications(this.state.user);
@@ -212,6 +252,7 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
       // The set-up failed (the device token could not be had): the held token stays as it was.
       return;
     }
+    if (login !== this.loginCount) return;
     await this.apply(({ user }) => ({ user: { ...user, fcmToken: token ?? '' } }));
   };
 
@@ -228,7 +269,10 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
 
   private restoreSavedLogin = async (): Promise<void> => {
     const login = await readSavedLogin();
-    if (!isComplete(login)) return;
+    if (!isComplete(login)) {
+      if (ORPHANED_LOGIN_IS_REMOVED && isOrphaned(login)) await removeSavedLogin();
+      return;
+    }
 
     let { name, avatar } = login;
     if (FEATURE_AVATAR_USE_FROM_STUDENT) {
@@ -275,9 +319,16 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
     if (login.trackId) tracker.setUser(login.trackId);
     tracker.trackEvent('Mobile App', event);
 
-    // Another student signing in over a held login registers this device for the new one.
-    if (this.state.user.jwt && asText(login.id) !== this.state.user.id) this.isNeedToInitFcm = true;
-    await this.apply(({ user }) => ({ user: { ...user, ...login } }));
+    // A sign-in over a held login (a reset link opened while someone else is signed in) replaces
+    // the held state whole: nothing of the previous student stays, not even the push token,
+    // which is withdrawn for them. Push registration is due for the new login.
+    const held = this.state.user;
+    if (held.jwt && held.id !== asText(login.id)) {
+      unregisterToken(held.fcmToken ?? '', { jwt: held.jwt }).catch(() => undefined);
+    }
+    this.loginCount += 1;
+    this.isNeedToInitFcm = true;
+    await this.apply(() => ({ user: { ...SIGNED_OUT_USER, ...login } }));
     return this.state.user;
   };
 
@@ -329,6 +380,7 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
     await facebookLogin.logOut();
     await this.apply(() => ({ user: { ...SIGNED_OUT_USER } }));
     this.restoring = undefined;
+    this.loginCount += 1;
     this.isNeedToInitFcm = true;
   };
 

@@ -8,6 +8,7 @@ import { eventBus } from '@/core/eventBus';
 import { crashReporter } from '@/core/reporting';
 import { storageKey } from '@/core/storageKeys';
 import { deviceInformation } from '@/platform/device';
+import { randomId } from '@/platform/randomId';
 import { secureStore } from '@/platform/secureStore';
 
 dayjs.extend(utc);
@@ -55,10 +56,38 @@ interface PendingRequest {
 
 export const REQUEST_TIMEOUT_MS = 60_000;
 
+/** The header under which a write carries the id that lets the service apply it only once. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** Announced on the event bus when the service refuses the stored bearer token (HTTP 401). */
+export const TOKEN_REFUSED_EVENT = 'auth.tokenRefused';
+
+interface QueuedStart {
+  /** When the caller first issued the request: re-issues keep that place. */
+  issued: number;
+  /** A re-issue or an exception report: these go ahead of the requests issued while offline. */
+  internal: boolean;
+  start: () => void;
+}
+
 let isOnline = true;
 // Deferred starts, taken from the front.
-let offlineQueue: (() => void)[] = [];
+let offlineQueue: QueuedStart[] = [];
 const pendingRequests = new Map<number, PendingRequest>();
+
+// The order in which callers issued their requests, kept with each options object, which
+// every re-issue of the request shares.
+let issueCount = 0;
+const issueOrder = new WeakMap<RequestOptions, number>();
+
+// Writes go out one at a time, in the order issued: each starts once the one before has its
+// answer (or has failed). Sent side by side, two writes could reach the service in either
+// order, and a re-issue after a lost connection could overtake a later write.
+let unsettledWrites = 0;
+let writeLine: Promise<void> = Promise.resolve();
+
+// The last bearer token announced as refused: several requests refused together sign out once.
+let refusedToken: string | undefined;
 
 function defaultHeaders(): Record<string, string> {
   return {
@@ -111,6 +140,64 @@ function requestData(url: string, options: RequestOptions): RequestExceptionData
   return { url: withoutQuery(url), options: { method: options.method ?? 'GET' } };
 }
 
+const WRITE_METHODS = ['POST', 'PATCH', 'DELETE'];
+
+function isWrite(options: RequestOptions): boolean {
+  return WRITE_METHODS.includes((options.method ?? 'GET').toUpperCase());
+}
+
+function headerValue(options: RequestOptions, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  const found = Object.entries(options.headers ?? {}).find(([key]) => key.toLowerCase() === wanted);
+  return found?.[1];
+}
+
+/**
+ * Marks the caller's issue of a request: its place in the issue order and, for a write, the key
+ * under which the service applies it once. Both live in the options object, so every re-issue
+ * (after a time-out, a lost connection or a reconnection) carries the same ones.
+ */
+function markIssued(options: RequestOptions): void {
+  if (!issueOrder.has(options)) {
+    issueCount += 1;
+    issueOrder.set(options, issueCount);
+  }
+  if (isWrite(options) && headerValue(options, IDEMPOTENCY_HEADER) === undefined) {
+    options.headers = { ...options.headers, [IDEMPOTENCY_HEADER]: randomId() };
+  }
+}
+
+function enqueue(entry: QueuedStart): void {
+  if (!entry.internal) {
+    offlineQueue.push(entry);
+    return;
+  }
+  // Re-issues and reports stand ahead of the requests issued while offline, among themselves
+  // in the order in which they were first issued.
+  const index = offlineQueue.findIndex((item) => !item.internal || item.issued > entry.issued);
+  if (index < 0) offlineQueue.push(entry);
+  else offlineQueue.splice(index, 0, entry);
+}
+
+/**
+ * A 401 to a request that carried the token now stored means that the sign-in has ended: the
+ * service no longer accepts it. A request sent without a token, or with one that has since been
+ * replaced, says nothing about the current login.
+ */
+function noteUnauthorized(options: RequestOptions): void {
+  const match = /^bearer\s+(\S+)\s*$/i.exec(headerValue(options, 'authorization') ?? '');
+  const token = match?.[1];
+  if (!token || token === 'null' || token === refusedToken) return;
+  secureStore.getItem(storageKey('jwt')).then(
+    (stored) => {
+      if (stored !== token || token === refusedToken) return;
+      refusedToken = token;
+      eventBus.emit(TOKEN_REFUSED_EVENT);
+    },
+    () => undefined,
+  );
+}
+
 function nextRequestId(): number {
   let id = Date.now();
   while (pendingRequests.has(id)) id += 1;
@@ -160,17 +247,23 @@ function performFetch(
     // of the aborted transfer must not be taken for its successor's.
     const takeEntry = () => pendingRequests.get(id) === entry && pendingRequests.delete(id);
 
+    let status: number | undefined;
     fetch(address, {
       method: options.method,
       headers: transferHeaders(options),
       body: options.body,
       signal: controller.signal,
     })
-      .then((reply) => reply.json())
+      .then((reply) => {
+        status = reply.status;
+        return reply.json();
+      })
       .then(
         (body: JsonReply) => {
           clearTimeout(timer);
-          if (takeEntry()) resolve(body);
+          if (!takeEntry()) return;
+          if (status === 401) noteUnauthorized(options);
+          resolve(body);
         },
         (failure: unknown) => {
           clearTimeout(timer);
@@ -178,6 +271,7 @@ function performFetch(
           devLog('Network Error', failureMessage(failure));
           // Not in the table: timed out or aborted, and the re-issue settles the caller.
           if (!takeEntry()) return;
+          if (status === 401) noteUnauthorized(options);
           if (!internal) {
             registerException('Request fails', {
               ...requestData(address, options),
@@ -190,20 +284,48 @@ function performFetch(
   });
 }
 
-/** Sends a request and completes with the reply body parsed as JSON, whatever the status. */
+function startOrQueue(url: string | URL, options: RequestOptions, internal: boolean) {
+  if (isOnline) return performFetch(url, options, internal);
+  return new Promise<JsonReply>((resolve, reject) => {
+    enqueue({
+      issued: issueOrder.get(options) ?? issueCount,
+      internal,
+      start: () => {
+        performFetch(url, options, internal).then(resolve, reject);
+      },
+    });
+  });
+}
+
+/** Starts the write when every write issued before it has settled. */
+function inWriteLine(start: () => Promise<JsonReply>): Promise<JsonReply> {
+  const result = unsettledWrites === 0 ? start() : writeLine.then(start);
+  unsettledWrites += 1;
+  writeLine = result.then(
+    () => {
+      unsettledWrites -= 1;
+    },
+    () => {
+      unsettledWrites -= 1;
+    },
+  );
+  return result;
+}
+
+/**
+ * Sends a request and completes with the reply body parsed as JSON, whatever the status.
+ * A write carries an `Idempotency-Key` made now and kept on every re-issue, and goes out after
+ * the writes issued before it. An upload goes out at once: it can run for minutes.
+ */
 export function request(
   url: string | URL,
   options: RequestOptions = {},
   internal = false,
 ): Promise<JsonReply> {
-  if (isOnline) return performFetch(url, options, internal);
-  return new Promise<JsonReply>((resolve, reject) => {
-    const start = () => {
-      performFetch(url, options, internal).then(resolve, reject);
-    };
-    if (internal) offlineQueue.unshift(start);
-    else offlineQueue.push(start);
-  });
+  if (internal) return startOrQueue(url, options, true);
+  markIssued(options);
+  if (!isWrite(options) || isMultipart(options.body)) return startOrQueue(url, options, false);
+  return inWriteLine(() => startOrQueue(url, options, false));
 }
 
 /** `request` with the stored bearer token, read now, in the `authorization` header. */
@@ -256,15 +378,15 @@ export function registerException(type: ExceptionType, data: ExceptionData): voi
   };
   eventBus.emit('dropAlert', type);
 
-  request(
-    `${REST_API_URL}data_exception`,
-    {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(report),
-    },
-    true,
-  ).catch((failure: unknown) => {
+  // Besides the two JSON headers only the key that keeps a re-sent report from counting twice:
+  // no token, no device headers.
+  const options: RequestOptions = {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify(report),
+  };
+  markIssued(options);
+  request(`${REST_API_URL}data_exception`, options, true).catch((failure: unknown) => {
     const withRequest = hasRequestFields(data) ? data : undefined;
     crashReporter.notify(failure instanceof Error ? failure : new Error(failureMessage(failure)), {
       requestUrl: withRequest?.url ?? 'unknown url',
@@ -278,13 +400,14 @@ export function registerException(type: ExceptionType, data: ExceptionData): voi
 
 eventBus.on('net.offline', () => {
   isOnline = false;
+  // Each re-issue takes its place in the queue by the order in which it was first issued.
   const ids = [...pendingRequests.keys()].sort((a, b) => a - b);
   for (const id of ids) pendingRequests.get(id)?.abort();
 });
 
 eventBus.on('net.online', () => {
   isOnline = true;
-  while (offlineQueue.length > 0) offlineQueue.shift()?.();
+  while (offlineQueue.length > 0) offlineQueue.shift()?.start();
 });
 
 /** What tests may look at: the layer's app-wide state. */
@@ -297,4 +420,7 @@ export function __resetRequestLayerForTests(): void {
   isOnline = true;
   offlineQueue = [];
   pendingRequests.clear();
+  unsettledWrites = 0;
+  writeLine = Promise.resolve();
+  refusedToken = undefined;
 }

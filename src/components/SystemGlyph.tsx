@@ -22,6 +22,11 @@ const GLYPHS = {
   // Two stacked documents.
   'ios-documents':
     'M8 4h7l5 5v11a1 1 0 0 1-1 1H8a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1zM8.5 5.5v14h10v-10h-4v-4zM16 6.1v1.9h1.9zM4 2h8v1H4.5v15H3V3a1 1 0 0 1 1-1z',
+  // A head above shoulders.
+  user: 'M12 12a5 5 0 1 0 0-10a5 5 0 1 0 0 10zM3 22c0-4.4 4-7.5 9-7.5s9 3.1 9 7.5z',
+  // A camera body with its lens.
+  'camera-alt':
+    'M9 3L7.2 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3zM12 8a5 5 0 1 1 0 10a5 5 0 1 1 0-10zM12 10a3 3 0 1 0 0 6a3 3 0 1 0 0-6z',
 } as const;
 
 export type SystemGlyphName = keyof typeof GLYPHS;

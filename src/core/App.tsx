@@ -13,8 +13,8 @@ import { setNavigationBarWhite } from '@/platform/navigationBar';
 
 import { AppProviders } from './AppProviders';
 
-// Loaded with the root, not at its first request: the request layer must hear the network
-// watcher's first "net.offline" to hold the first requests.
+// Loaded with the root, not at its first request: the request layer must hear every report of
+// the network watcher, the first one included.
 import '@/api/request';
 
 import { installBase64 } from './base64';
@@ -24,8 +24,10 @@ import { linking } from './navigation/linking';
 import { OfflineNotice } from './OfflineNotice';
 import { crashReporter, tracker } from './reporting';
 import { setTopLevelNavigator } from './rootNavigation';
+import { installTestHooks } from './testHooks';
 
 installBase64();
+installTestHooks();
 
 type NavigationAction = {
   type: string;

@@ -28,16 +28,24 @@ export function isOnlineState(state: NetworkState): boolean {
  * request layer in and out of its offline state) and covers the app while it is offline.
  */
 export function OfflineNotice({ service = networkService }: { service?: NetworkService }) {
-  const [network, setNetwork] = useState<NetworkState>(NOT_CONNECTED);
+  // Nothing is known until the service's first report; until then nothing is announced, so
+  // the request layer keeps sending (it starts online) and the first requests go out once.
+  const [network, setNetwork] = useState<NetworkState | undefined>(undefined);
   const [graceOver, setGraceOver] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const online = isOnlineState(network);
+  const online = isOnlineState(network ?? NOT_CONNECTED);
+  const reported = network !== undefined;
 
   useEffect(() => service.subscribe(setNetwork), [service]);
 
+  // The grace period runs from mount, so a service that never reports shows the notice.
   useEffect(() => {
     timers.current.push(setTimeout(() => setGraceOver(true), OFFLINE_GRACE_MS));
-    const copy = { ...network };
+  }, []);
+
+  useEffect(() => {
+    if (!reported) return;
+    const copy = { ...(network as NetworkState) };
     if (online) {
       timers.current.forEach(clearTimeout);
       timers.current = [];
@@ -46,9 +54,9 @@ export function OfflineNotice({ service = networkService }: { service?: NetworkS
     } else {
       eventBus.emit('net.offline', copy);
     }
-    // Runs when the online judgement changes, not on every report.
+    // Runs at the first report and when the online judgement changes, not on every report.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [online]);
+  }, [online, reported]);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 

@@ -233,6 +233,7 @@ export const KEY_GROUPS = {
     'auth.submit',
     'auth.first.time.login',
     'auth.button.reset-password-again',
+    'auth.sign-in-ended',
   ],
   newsTexts: ['news.read-more', 'news.written', 'news.created', 'news.empty.content'],
   trainingTexts: ['training.mistakes', 'training.correct', 'training.words'],
@@ -288,6 +289,10 @@ export const KEY_GROUPS = {
     'user.notes',
     'user.note',
     'user.profile.empty.content',
+    'user.avatar.change',
+    'user.avatar.too-big',
+    'user.avatar.upload-failed',
+    'user.request-failed',
   ],
   groupParticipantsTexts: [
     'group.participants.teachers',

@@ -1,52 +1,327 @@
-import React, { createContext, useContext, useEffect, useRef } from 'react';
-import { useTranslation } from '@/i18n';
+import React, { Component, createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { eventBus } from '@/core/eventBus';
+import { failureText } from '@/accounts/failureText';
 import { useSession } from '@/accounts/SessionContext';
+import { updateGroupMemberTrainingState } from '@/api/groupApi';
+import { reportIssue } from '@/api/issueApi';
+import * as trainingApi from '@/api/trainingApi';
+import type { LearningGroup } from '@/api/types/groups';
+import type { IssueKind, TrainingAnswer, TrainingState } from '@/api/types/training';
+import { Loading } from '@/components/Loading';
+import { eventBus } from '@/core/eventBus';
+import { dispatchError } from '@/core/store/toastActions';
+import { useTranslation } from '@/i18n';
 
-export interface TrainingContextValue {
-  trainingState: Record<string, unknown> | null;
-  cards: unknown[];
+import {
+  bonusVideoCard,
+  buildTrainingState,
+  cardsForPager,
+  completeAnswer,
+  endPortionCard,
+  isCompletePosition,
+  nextPartStep,
+  resultCopy,
+  RESULT_CARD,
+  sameTrainingState,
+  withCardKey,
+  type TrainingCard,
+  type TrainingSession,
+} from './trainingRecords';
+
+/** The provider's state as its readers see it. */
+export interface TrainingProviderState {
+  /** The position trained; an empty record until the first `init`. */
+  trainingState: Partial<TrainingState>;
+  cards: TrainingCard[];
   loading: boolean;
+  /** Whether the position of the last `init` was complete enough to train. */
+  isOnboarded: boolean;
 }
 
-export const TrainingContext = createContext<TrainingContextValue>({
-  trainingState: null,
+export interface TrainingContextValue extends TrainingProviderState {
+  init(
+    user: unknown,
+    session: TrainingSession,
+    group: LearningGroup,
+  ): Promise<TrainingProviderState>;
+  /** Resolves with the service's reply card, or with nothing when the answer could not be sent. */
+  registerAnswer(
+    cardId: string,
+    answer: Partial<TrainingAnswer>,
+    spendTime?: number,
+  ): Promise<TrainingCard | undefined>;
+  handleReportIssue(issue: IssueKind): void;
+}
+
+const EMPTY_STATE: TrainingProviderState = {
+  trainingState: {},
   cards: [],
   loading: false,
+  isOnboarded: true,
+};
+
+export const TrainingContext = createContext<TrainingContextValue>({
+  ...EMPTY_STATE,
+  init: async () => EMPTY_STATE,
+  registerAnswer: async () => undefined,
+  handleReportIssue: () => undefined,
 });
 
-/** The running training; empty at start. Remembers the current card for issue reports. */
-export function TrainingProvider({ children }: { children: React.ReactNode }) {
-  const cardIndex = useRef(0);
-  useEffect(() => {
-    const remember = (index: number) => {
-      cardIndex.current = index;
-    };
-    eventBus.on('training.changeCardIndex', remember);
-    return () => eventBus.removeListener('training.changeCardIndex', remember);
-  }, []);
-  return (
-    <TrainingContext.Provider value={{ trainingState: null, cards: [], loading: false }}>
-      {children}
-    </TrainingContext.Provider>
-  );
-}
+export const TrainingConsumer = TrainingContext.Consumer;
 
 export const useTraining = () => useContext(TrainingContext);
+
+function devLog(...parts: unknown[]): void {
+  if (__DEV__) console.log('[training]', ...parts);
+}
+
+/** Tells the student that a training request failed; the request layer has reported it already. */
+function tellFailure(failure: unknown): void {
+  dispatchError(failureText(failure), false);
+}
+
+/**
+ * Holds the one running training of the app: the position, its cards and the loading flag. It
+ * lives as long as the app, so reopening the same training shows the same cards at once. Cards
+ * are shared with every reader and changed in place; a publish hands the same list out again.
+ */
+export class TrainingProvider extends Component<{ children: ReactNode }, TrainingProviderState> {
+  override state: TrainingProviderState = { ...EMPTY_STATE };
+
+  private user: unknown;
+  private session: TrainingSession | undefined;
+  private group: LearningGroup | undefined;
+  /** The current card as last announced by the training screen. */
+  private cardIndex = -1;
+  /**
+   * Set when the cards of the held position could not be fetched (or its next question was
+   * lost): the same position is then fetched again instead of being taken as loaded.
+   */
+  private positionLost = false;
+
+  constructor(props: { children: ReactNode }) {
+    super(props);
+    // Listening from before the first drawing: the screen may announce an index at once.
+    eventBus.on('training.changeCardIndex', this.setCardIndex);
+  }
+
+  override componentWillUnmount(): void {
+    eventBus.removeListener('training.changeCardIndex', this.setCardIndex);
+  }
+
+  private setCardIndex = (index: number) => {
+    this.cardIndex = index;
+  };
+
+  private publish(update: Partial<TrainingProviderState>): Promise<void> {
+    return new Promise((resolve) => this.setState(update as TrainingProviderState, resolve));
+  }
+
+  init = async (
+    user: unknown,
+    session: TrainingSession,
+    group: LearningGroup,
+  ): Promise<TrainingProviderState> => {
+    this.user = user;
+    this.session = session;
+    this.group = group;
+
+    const trainingState = buildTrainingState(group, session);
+    if (!this.positionLost && sameTrainingState(trainingState, this.state.trainingState)) {
+      return this.state;
+    }
+    this.positionLost = false;
+
+    if (!isCompletePosition(trainingState)) {
+      await this.publish({ trainingState, isOnboarded: false, cards: [] });
+      return this.state;
+    }
+
+    try {
+      await session.initSpeech(trainingState.courseSubject);
+    } catch (failure) {
+      // Without a voice the training still works, silently.
+      devLog('voice set-up failed', failure);
+    }
+    await this.publish({ trainingState, isOnboarded: true, cards: [], loading: true });
+
+    try {
+      const reply = await trainingApi.getTrainingCards(trainingState);
+      const cards = cardsForPager(Array.isArray(reply?.cards) ? reply.cards : []);
+      await this.publish({ trainingState, cards, loading: false });
+    } catch (failure) {
+      this.positionLost = true;
+      tellFailure(failure);
+      await this.publish({ loading: false });
+    }
+    return this.state;
+  };
+
+  registerAnswer = async (
+    cardId: string,
+    answer: Partial<TrainingAnswer>,
+    spendTime?: number,
+  ): Promise<TrainingCard | undefined> => {
+    const cards = this.state.cards;
+    const trainingAnswer = completeAnswer(cardId, answer, spendTime);
+    const answered = cards.find((card) => card.id === cardId);
+    if (answered) answered.answer = trainingAnswer;
+    await this.publish({ cards, loading: true });
+
+    let replyCard: TrainingCard | undefined;
+    try {
+      const reply = await trainingApi.registerAnswer(
+        this.state.trainingState as TrainingState,
+        trainingAnswer,
+      );
+      replyCard = reply?.card;
+      if (!replyCard) throw new Error('The answer was not registered');
+    } catch (failure) {
+      // The answer stays on its card without a verdict, so the next press sends it again.
+      tellFailure(failure);
+      await this.publish({ loading: false });
+      return undefined;
+    }
+
+    if (answered) {
+      answered.responseTexts = ['', ''];
+      answered.result = replyCard.result;
+      if (answered.type !== 'WC') this.insertResultCopy(cards, replyCard, cardId);
+    }
+    await this.publish({ cards, loading: false });
+
+    if (replyCard.progress !== 100) {
+      await this.getNextQuestion();
+    } else {
+      await this.markDailyGoal();
+      this.getTrainingStatistics();
+      await this.getPortionVideo();
+      await this.getNextTrainingPart();
+    }
+    return replyCard;
+  };
+
+  /**
+   * The verdict goes right behind the card the service names, else behind the card answered.
+   * An answer sent again replaces the verdict already shown rather than adding a second one.
+   */
+  private insertResultCopy(cards: TrainingCard[], replyCard: TrainingCard, cardId: string) {
+    let at = cards.findIndex((card) => card.id === replyCard.id);
+    if (at < 0) at = cards.findIndex((card) => card.id === cardId);
+    const copy = resultCopy(replyCard);
+    const behind = cards[at + 1];
+    if (behind && behind.questionType === RESULT_CARD && behind.id === copy.id) {
+      cards[at + 1] = copy;
+    } else {
+      cards.splice(at + 1, 0, copy);
+    }
+  }
+
+  getNextQuestion = async (): Promise<void> => {
+    this.setState({ loading: true });
+    const cards = this.state.cards;
+    try {
+      const reply = await trainingApi.getNextQuestion(this.state.trainingState as TrainingState);
+      const card = reply?.card;
+      if (!card) throw new Error('No next question');
+      if (!cards.some((held) => held.id === card.id)) cards.push(withCardKey(card));
+    } catch (failure) {
+      // Without its next card the position cannot go on: the next opening fetches it afresh.
+      this.positionLost = true;
+      tellFailure(failure);
+    }
+    await this.publish({ cards, loading: false });
+  };
+
+  private markDailyGoal = async (): Promise<void> => {
+    const { courseId = '', portionId = '' } = this.state.trainingState;
+    try {
+      await trainingApi.markPortionAsCompleteForDailyGoal(courseId, portionId);
+    } catch (failure) {
+      // The meter only counts; the rest of the portion's end must still happen.
+      devLog('daily-goal mark failed', failure);
+    }
+  };
+
+  /** Appends the end-of-portion card; it shows with the next publish. */
+  getTrainingStatistics = (): void => {
+    this.state.cards.push(endPortionCard(this.state.trainingState));
+  };
+
+  getPortionVideo = async (): Promise<void> => {
+    try {
+      const video = await trainingApi.getPortionVideo(this.state.trainingState as TrainingState);
+      if (video?.source) this.state.cards.push(bonusVideoCard(video));
+    } catch (failure) {
+      devLog('portion video look-up failed', failure);
+    }
+  };
+
+  /**
+   * Appends what comes next and saves the new position on the membership. The held position
+   * stays until the next `init`, which the screen makes when the student goes on.
+   */
+  getNextTrainingPart = async (): Promise<void> => {
+    const cards = this.state.cards;
+    try {
+      const next = await trainingApi.getNextTrainingPart(this.state.trainingState as TrainingState);
+      if (!next || typeof next !== 'object') throw new Error('No next part');
+      const { card, saved } = nextPartStep(next, this.state.trainingState);
+      cards.push(card);
+      if (saved) {
+        const group = this.group ?? ({} as LearningGroup);
+        const member = group.member ?? ({} as NonNullable<LearningGroup['member']>);
+        const training = { ...(member.training ?? {}), ...saved } as TrainingState;
+        member.training = training;
+        if (!group.member) group.member = member;
+        await updateGroupMemberTrainingState(member.id, training);
+      }
+    } catch (failure) {
+      tellFailure(failure);
+    }
+    await this.publish({ cards });
+  };
+
+  handleReportIssue = (issue: IssueKind): void => {
+    const { cards, trainingState } = this.state;
+    const index = this.cardIndex;
+    const card = index >= 0 && index < cards.length ? cards[index] : {};
+    reportIssue({
+      issue,
+      state: trainingState as TrainingState,
+      card: card as TrainingCard,
+    }).catch((failure) => devLog('issue report failed', failure));
+  };
+
+  override render() {
+    const value: TrainingContextValue = {
+      trainingState: this.state.trainingState,
+      cards: this.state.cards,
+      loading: this.state.loading,
+      isOnboarded: this.state.isOnboarded,
+      init: this.init,
+      registerAnswer: this.registerAnswer,
+      handleReportIssue: this.handleReportIssue,
+    };
+    return <TrainingContext.Provider value={value}>{this.props.children}</TrainingContext.Provider>;
+  }
+}
+
+/** The footer's small white spinner while the training waits for the service. */
+export function TrainingLoading() {
+  const { loading } = useTraining();
+  if (!loading) return null;
+  return <Loading color="#ffffff" size="small" turnOffTimeout />;
+}
 
 /** The training header's title: the exam word, the current portion, or the generic word. */
 export function TrainingHeaderTitle() {
   const { t } = useTranslation();
   const session = useSession();
   const { trainingState } = useTraining();
-  const portionTitle = trainingState?.portionTitle;
-  const title = session.inExam
-    ? t('TEST')
-    : typeof portionTitle === 'string' && portionTitle
-      ? portionTitle
-      : t('TRAINING');
+  const portion = trainingState.portion;
+  const title = session.inExam ? t('TEST') : portion ? portion : t('TRAINING');
   return (
     <Text numberOfLines={1} style={styles.title}>
       {title}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, TextInput } from 'react-native';
 
+import { markSignInEnded } from '@/accounts/signInEnded';
 import { recoverUserPassword } from '@/api/authApi';
 import { handOffCredentials, takeCredentials } from '@/core/navigation/credentialHandoff';
 import { dispatchError } from '@/core/store';
@@ -194,6 +195,38 @@ describe('Auth sign-in by e-mail', () => {
 
     expect(screen.queryByTestId('Learn')).toBeNull();
     expect(screen.getByTestId('sign-in-button')).toBeTruthy();
+    // No failure leaves the error line empty.
+    expect(screen.getByTestId('auth-error')).toHaveTextContent(
+      'Please check your connection. Try again.',
+    );
+  });
+
+  it('without an answer ends its busy state at the time-out, can be closed, and a late sign-in still goes on', async () => {
+    const contexts = createAuthContexts();
+    const answer = deferred<typeof signedInUser>();
+    contexts.user.authByEmail.mockReturnValue(answer.promise);
+    renderAuthApp({ contexts });
+    await flush();
+    await openSheet();
+    await fillSignIn('ann@school.test', 'secret');
+    await submitSignIn();
+    expect(screen.queryByTestId('sign-in-form')).toBeNull();
+
+    // Closed while it is still waiting.
+    fireEvent.press(screen.getByTestId('close-sign-in-button'));
+    await flush();
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+
+    await flush(60_000);
+    await openSheet();
+    expect(screen.getByTestId('sign-in-form')).toBeTruthy();
+    expect(screen.getByTestId('auth-error')).toHaveTextContent(
+      'Please check your connection. Try again.',
+    );
+
+    answer.resolve({ ...signedInUser });
+    await flush();
+    expect(learnParams()).toEqual({ email: signedInUser.email });
   });
 
   it('shows the service text of a refusal, keeps the e-mail and keeps the line under the recovery form', async () => {
@@ -280,13 +313,52 @@ describe('Auth password recovery', () => {
     ).toBeTruthy();
   });
 
-  it('alerts the service message of a refusal and keeps the recovery form', async () => {
-    recover.mockResolvedValue({ status: 'error', message: 'No such user' });
+  it.each([
+    ['a refusal', { status: 'error', message: 'No such user' }, 'No such user'],
+    ['a busy service', { statusCode: 429, message: 'Too many requests' }, 'Too many requests'],
+    [
+      'a status that is no text',
+      { status: 503, message: 'Service Unavailable' },
+      'Service Unavailable',
+    ],
+  ])('alerts the service message of %s and keeps the recovery form', async (_case, reply, text) => {
+    recover.mockResolvedValue(reply as never);
     renderAuthApp();
     await openRecovery('ann@school.test');
 
-    expect(alertService.alert).toHaveBeenCalledWith('No such user');
+    expect(alertService.alert).toHaveBeenCalledWith(text);
     expect(screen.getByTestId('forgot-password-form')).toBeTruthy();
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['an empty record', {}],
+    ['a text', 'OK'],
+    ['an error without text', { status: 'error', message: ' ' }],
+  ])('does not take %s for success: the connection line shows', async (_case, reply) => {
+    recover.mockResolvedValue(reply as never);
+    renderAuthApp();
+    await openRecovery('ann@school.test');
+
+    expect(screen.queryByTestId('recover-email-sent')).toBeNull();
+    expect(alertService.alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('forgot-password-form')).toBeTruthy();
+    expect(screen.getByTestId('auth-error')).toHaveTextContent(
+      'Please check your connection. Try again.',
+    );
+  });
+
+  it('ends its busy state when the request gets no answer within the time-out', async () => {
+    recover.mockReturnValue(new Promise(() => undefined));
+    renderAuthApp();
+    await openRecovery('ann@school.test');
+    expect(screen.queryByTestId('forgot-password-form')).toBeNull();
+    await flush(60_000);
+    expect(screen.getByTestId('forgot-password-form')).toBeTruthy();
+    expect(screen.getByTestId('auth-error')).toHaveTextContent(
+      'Please check your connection. Try again.',
+    );
   });
 
   it('checks the address before asking', async () => {
@@ -317,6 +389,19 @@ describe('Auth route actions', () => {
     const [restoreOrder] = contexts.user.loadUser.mock.invocationCallOrder;
     expect(logOutOrder).toBeLessThan(restoreOrder);
     expect(screen.getByTestId('open-sign-in-button')).toBeTruthy();
+  });
+
+  it('says that the sign-in has ended when the service refused the stored one', async () => {
+    markSignInEnded();
+    renderAuthApp();
+    await flush();
+    expect(screen.getByTestId('sign-in-form')).toBeTruthy();
+    expect(screen.getByTestId('auth-error')).toHaveTextContent(t('auth.sign-in-ended'));
+    // Said once: the next start shows the plain screen.
+    screen.unmount();
+    renderAuthApp();
+    await flush();
+    expect(screen.queryByTestId('auth-error')).toBeNull();
   });
 
   it('"setMode" opens the sheet on the recovery form', async () => {

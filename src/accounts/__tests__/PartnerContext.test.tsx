@@ -2,6 +2,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { PartnerProvider, usePartner, type PartnerContextValue } from '@/accounts/PartnerContext';
+import { UserContext, type UserContextValue } from '@/accounts/UserContext';
 import { getPartner } from '@/api/partnerApi';
 
 jest.mock('@/api/partnerApi', () => ({
@@ -17,12 +18,17 @@ function renderPartner() {
     probe.current = usePartner();
     return null;
   }
-  render(
-    <PartnerProvider>
-      <Probe />
-    </PartnerProvider>,
+  const tree = (userId?: string) => (
+    <UserContext.Provider value={{ id: userId } as UserContextValue}>
+      <PartnerProvider>
+        <Probe />
+      </PartnerProvider>
+    </UserContext.Provider>
   );
-  return () => probe.current as PartnerContextValue;
+  const view = render(tree('u-1'));
+  const current = () => probe.current as PartnerContextValue;
+  current.signIn = (userId?: string) => view.rerender(tree(userId));
+  return current;
 }
 
 const school = {
@@ -49,6 +55,27 @@ describe('PartnerProvider', () => {
     expect(partner().qrDomain).toBeUndefined();
     expect(partner().allowCheckInByTicket).toBeUndefined();
     expect(partner().getPartnerData).toBe(load);
+  });
+
+  it('drops the record when another student signs in, and a reply asked for the one before', async () => {
+    const partner = renderPartner();
+    fetchPartner.mockResolvedValueOnce(school);
+    partner().getPartnerData();
+    await waitFor(() => expect(partner()).toMatchObject(school));
+
+    // A log-out keeps it.
+    partner.signIn(undefined);
+    expect(partner()).toMatchObject(school);
+
+    let late!: (record: typeof school) => void;
+    fetchPartner.mockReturnValueOnce(new Promise((done) => (late = done)));
+    partner.signIn('u-1');
+    partner().getPartnerData();
+    partner.signIn('u-2');
+    expect(Object.keys(partner())).toEqual(['getPartnerData']);
+    late(school);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Object.keys(partner())).toEqual(['getPartnerData']);
   });
 
   it.each([

@@ -76,6 +76,35 @@ describe('ResetUserPassword token check', () => {
     expect(screen.getByTestId('forgot-password-form')).toBeTruthy();
   });
 
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['an empty record', {}],
+    ['a record without the user', { status: 'success' }],
+    ['a busy service without text', { statusCode: 503 }],
+  ])('does not open the form for %s', async (_case, reply) => {
+    lookUp.mockResolvedValue(reply as never);
+    await openResetForm();
+    expect(screen.queryByTestId('reset-password-form')).toBeNull();
+    expect(screen.getByTestId('reset-token-error')).toHaveTextContent(
+      'Please check your connection. Try again.',
+    );
+  });
+
+  it('leaves the spinner at the time-out, and a late acceptance still opens the form', async () => {
+    let accept!: (reply: { user: object }) => void;
+    lookUp.mockReturnValue(new Promise((done) => (accept = done)));
+    await openResetForm();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await flush(60_000);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('reset-token-error')).toHaveTextContent(
+      'Please check your connection. Try again.',
+    );
+    await act(async () => accept({ user: { id: 'u-1' } }));
+    expect(screen.getByTestId('reset-password-form')).toBeTruthy();
+  });
+
   it('does not stay on the spinner when the lookup fails without a reply', async () => {
     lookUp.mockRejectedValue(new Error('Network request failed'));
     await openResetForm();
@@ -147,7 +176,7 @@ describe('ResetUserPassword submit', () => {
     expect(states).not.toContain('new-pass');
   });
 
-  it.each([
+  it.each<[string, () => unknown, string]>([
     [
       'an error reply',
       () => reset.mockResolvedValue({ status: 'error', message: 'Too weak' }),
@@ -158,6 +187,18 @@ describe('ResetUserPassword submit', () => {
       () => reset.mockRejectedValue(new Error('Network request failed')),
       'Please check your connection. Try again.',
     ],
+    [
+      'a busy service',
+      () => reset.mockResolvedValue({ statusCode: 429, message: 'Too many requests' } as never),
+      'Too many requests',
+    ],
+    ...[null, [], {}, 'OK', { status: 'success' }, { user: {} }].map(
+      (reply): [string, () => unknown, string] => [
+        `the reply ${JSON.stringify(reply)}`,
+        () => reset.mockResolvedValue(reply as never),
+        'Please check your connection. Try again.',
+      ],
+    ),
   ])('after %s shows why and can be sent again', async (_case, arrange, message) => {
     arrange();
     await openResetForm();
@@ -180,6 +221,25 @@ describe('ResetUserPassword submit', () => {
     await openResetForm();
     await submit('new-pass', 'new-pass');
     expect(screen.getByTestId('reset-password-submit-busy')).toBeTruthy();
+    await act(async () => finish({ user: { email: signedInUser.email } }));
+    await flush();
+    expect(screen.getByTestId('Learn')).toBeTruthy();
+  });
+
+  it('ends the busy button at the time-out, and a late success still signs in', async () => {
+    let finish!: (reply: { user: { email: string } }) => void;
+    reset.mockReturnValue(new Promise((done) => (finish = done)));
+    await openResetForm();
+    await submit('new-pass', 'new-pass');
+    await flush(60_000);
+    expect(screen.queryByTestId('reset-password-submit-busy')).toBeNull();
+    expect(screen.getByTestId('reset-password-error')).toHaveTextContent(
+      'Please check your connection. Try again.',
+    );
+    // The link works once: pressing again while the first reset is still out sends nothing.
+    fireEvent.press(screen.getByTestId('reset-password-submit'));
+    await flush();
+    expect(reset).toHaveBeenCalledTimes(1);
     await act(async () => finish({ user: { email: signedInUser.email } }));
     await flush();
     expect(screen.getByTestId('Learn')).toBeTruthy();

@@ -13,6 +13,9 @@ import {
 } from '@/accounts/UserContext';
 import { getUserByEmailAndPassword, getUserFromFbByToken, reloadUser } from '@/api/authApi';
 import type { LoginRecord } from '@/api/types/account';
+import { takeSignInEnded } from '@/accounts/signInEnded';
+import { TOKEN_REFUSED_EVENT } from '@/api/request';
+import { eventBus } from '@/core/eventBus';
 import { initPushNotifications } from '@/core/push';
 import { deleteDeviceToken, unregisterToken } from '@/core/push/pushApi';
 import { crashReporter, tracker } from '@/core/reporting';
@@ -38,6 +41,12 @@ jest.mock('@/api/authApi', () => ({
   reloadUser: jest.fn(),
 }));
 jest.mock('@/core/push', () => ({ initPushNotifications: jest.fn() }));
+let mockOrphanRemoval = false;
+jest.mock('@/accounts/orphanedLogin', () => ({
+  get ORPHANED_LOGIN_IS_REMOVED() {
+    return mockOrphanRemoval;
+  },
+}));
 jest.mock('@/core/push/pushApi', () => ({
   unregisterToken: jest.fn(),
   deleteDeviceToken: jest.fn(async () => undefined),
@@ -129,6 +138,20 @@ describe('restoring the saved login', () => {
     expect(tracker.recorded()).toEqual([]);
     expect(initPush).not.toHaveBeenCalled();
     expect({ plain: kv.snapshot(), secure: secure.snapshot() }).toEqual(before);
+  });
+
+  it('on the web removes the entries of a login whose token went with its tab', async () => {
+    mockOrphanRemoval = true;
+    try {
+      await saveLogin({ ...completeLogin, jwt: '' });
+      const { user } = renderUser();
+      const restored = await run(() => user().loadUser());
+      expect(restored?.email).toBe('');
+      expect(kv.snapshot()).toEqual({});
+      expect(secure.snapshot()).toEqual({});
+    } finally {
+      mockOrphanRemoval = false;
+    }
   });
 
   it('restores a complete login, identifies the student without a sign-in event and starts push once', async () => {
@@ -282,6 +305,54 @@ describe('signing in by e-mail', () => {
     await run(() => second.user().loadUser());
     expect(second.user().avatar).toBe('');
     expect(second.user().email).toBe('ann@school.example');
+  });
+});
+
+describe('signing in over a held login', () => {
+  it('replaces the held state whole and withdraws the previous student push token', async () => {
+    await saveLogin({ ...completeLogin, avatar: 'https://img.test/ann.png' });
+    const { user } = renderUser();
+    await run(() => user().loadUser());
+    await waitFor(() => expect(user().fcmToken).toBe('device-token'));
+    expect(initPush).toHaveBeenCalledTimes(1);
+
+    // The next student's reply has no avatar, and the push set-up has not answered yet.
+    initPush.mockReturnValue(new Promise(() => undefined));
+    jest.mocked(getUserByEmailAndPassword).mockResolvedValue({
+      id: 'u-2',
+      email: 'ben@school.example',
+      fullName: 'Ben',
+      hash: 'hash-2',
+      jwt: 'token-2',
+      trackId: 'track-2',
+    });
+    await run(() => user().authByEmail('ben@school.example', 'secret'));
+
+    expect(user()).toMatchObject({ id: 'u-2', email: 'ben@school.example', avatar: '' });
+    expect(user().fcmToken).toBe('');
+    expect(withdraw).toHaveBeenCalledWith('device-token', { jwt: 'token-1' });
+    await waitFor(() => expect(initPush).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('a token the service refuses', () => {
+  it('signs the student out once, however many refusals come, and marks the sign-in ended', async () => {
+    await saveLogin(completeLogin);
+    const { user } = renderUser();
+    await run(() => user().loadUser());
+    takeSignInEnded();
+
+    await run(async () => {
+      eventBus.emit(TOKEN_REFUSED_EVENT);
+      eventBus.emit(TOKEN_REFUSED_EVENT);
+    });
+    await waitFor(() => expect(user().email).toBe(''));
+
+    expect(withdraw).toHaveBeenCalledTimes(1);
+    expect(kv.snapshot()).toEqual({});
+    expect(secure.snapshot()).toEqual({});
+    expect(user()).toMatchObject(SIGNED_OUT_USER);
+    expect(takeSignInEnded()).toBe(true);
   });
 });
 

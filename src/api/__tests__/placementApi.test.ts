@@ -31,13 +31,13 @@ const session: PlacementSession = {
   next: true,
   complete: false,
   stepStart: [1, 2, 3],
-  answersList: [{ question: { id: 'q1' }, answer: 'a', step: 1, action: 'set' }],
+  answersList: [{ question: { id: 'q1' }, answer: 'a', currentStep: 1 }],
   essayList: {},
   essayScore: {},
   currentAudio: 0,
 };
 
-const content = { blocks: [] };
+const content = { id: 'page-1', cells: [] };
 
 describe('placement operations', () => {
   it.each<[string, () => Promise<unknown>, string, string, unknown]>([

@@ -3,6 +3,7 @@ import { eventBus } from '@/core/eventBus';
 import { crashReporter } from '@/core/reporting';
 import { storageKey } from '@/core/storageKeys';
 import { secureStore as mockSecureStore } from '@/platform/secureStore';
+import { TEST_TIME_ZONE } from '@/testing/timeZone';
 
 import {
   __requestLayerStateForTests,
@@ -10,6 +11,7 @@ import {
   registerException,
   request,
   requestWithJwt,
+  TOKEN_REFUSED_EVENT,
   type RequestOptions,
 } from '../request';
 
@@ -19,6 +21,7 @@ jest.mock('@/platform/secureStore', () => {
 });
 
 const REPORT_URL = `${REST_API_URL}data_exception`;
+const KEY = expect.stringMatching(/^[0-9a-f-]{36}$/);
 
 /** One transfer handed to the scripted fetch, answered when the test says so. */
 interface Transfer {
@@ -52,6 +55,8 @@ const flush = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
 
+const started = (from = 0) =>
+  transfers.slice(from).map((t) => t.url.replace('https://api.test/', ''));
 const sent = (url: string) => transfers.filter((t) => t.url === url);
 const reports = () =>
   sent(REPORT_URL).map((t) => JSON.parse(t.init.body as string) as Record<string, unknown>);
@@ -88,7 +93,7 @@ describe('headers and options', () => {
       'Content-Type': 'application/json',
       'Device-Platform': 'ios',
       'Device-Info': '{"version":"1.0.0"}',
-      'x-timezone': 'UTC',
+      'x-timezone': TEST_TIME_ZONE,
     });
     transfers[0].reply(200, '{"ok":true}');
     await expect(result).resolves.toEqual({ ok: true });
@@ -108,9 +113,10 @@ describe('headers and options', () => {
       Accept: 'application/json',
       'Device-Platform': 'ios',
       'Device-Info': '{"version":"1.0.0"}',
-      'x-timezone': 'UTC',
+      'x-timezone': TEST_TIME_ZONE,
       'content-type': 'text/plain',
       'X-Extra': 'x',
+      'Idempotency-Key': KEY,
       authorization: 'bearer tok-1',
     });
     expect(transfers[0].headers).toEqual(options.headers);
@@ -173,6 +179,7 @@ describe('replies', () => {
     expect(report.headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
+      'Idempotency-Key': KEY,
     });
     const body = JSON.parse(report.init.body as string);
     expect(body).toEqual({
@@ -231,35 +238,36 @@ describe('request ids', () => {
 });
 
 describe('connectivity', () => {
-  it('restarts cut-off requests newest first, then the ones issued offline in order', async () => {
+  it('restarts cut-off requests in the order first issued, then the ones issued offline', async () => {
     const results: Promise<unknown>[] = [];
+    // C was issued last but has the lowest id: its time-out re-issue is not what counts.
     for (const [at, name] of [
-      [100, 'r100'],
-      [105, 'r105'],
-      [230, 'r230'],
+      [230, 'A'],
+      [231, 'B'],
+      [100, 'C'],
     ] as const) {
       jest.setSystemTime(at);
       results.push(request(`https://api.test/${name}`));
     }
     eventBus.emit('net.offline', { isConnected: false });
-    results.push(request('https://api.test/A'), request('https://api.test/B'));
+    results.push(request('https://api.test/D'), request('https://api.test/E'));
     expect(transfers.every((t) => t.aborted())).toBe(true);
     expect(__requestLayerStateForTests()).toMatchObject({ pendingIds: [], queued: 5 });
 
-    const started = () => transfers.slice(3).map((t) => t.url.replace('https://api.test/', ''));
     eventBus.emit('net.online', { isConnected: true });
-    expect(started()).toEqual(['r230', 'r105', 'r100', 'A', 'B']);
+    expect(started(3)).toEqual(['A', 'B', 'C', 'D', 'E']);
 
-    // Lost again before any answer: the restarted requests are queued in reverse.
+    // Lost again before any answer: the same order once more.
     eventBus.emit('net.offline');
+    request('https://api.test/F');
     eventBus.emit('net.online');
-    expect(started().slice(5)).toEqual(['B', 'A', 'r100', 'r105', 'r230']);
+    expect(started(8)).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
 
     transfers.slice(3, 8).forEach((t) => t.reply(200, '{"late":true}'));
     transfers.slice(8).forEach((t) => t.reply(200, JSON.stringify({ url: t.url })));
     const bodies = await Promise.all(results);
     expect(bodies).toEqual(
-      ['r100', 'r105', 'r230', 'A', 'B'].map((n) => ({ url: `https://api.test/${n}` })),
+      ['A', 'B', 'C', 'D', 'E'].map((n) => ({ url: `https://api.test/${n}` })),
     );
     expect(dropAlerts).toEqual([]);
     expect(sent(REPORT_URL)).toEqual([]);
@@ -273,6 +281,159 @@ describe('connectivity', () => {
     expect(transfers).toEqual([]);
     eventBus.emit('net.online');
     expect(transfers.map((t) => t.url)).toEqual([REPORT_URL, 'https://api.test/A']);
+  });
+});
+
+describe('writes', () => {
+  const write = (name: string, method: RequestOptions['method'] = 'POST') =>
+    request(`https://api.test/${name}`, { method, body: '{}' });
+  const keyOf = (t: Transfer) => t.headers['Idempotency-Key'];
+
+  it('carry one key per write, the same on every re-issue, and reads none', async () => {
+    const result = write('w');
+    request('https://api.test/read');
+    await flush();
+    // Time-out, then a lost connection while the re-issue is in flight, then reconnection.
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    eventBus.emit('net.offline');
+    eventBus.emit('net.online');
+    await flush();
+
+    const sends = sent('https://api.test/w');
+    expect(sends).toHaveLength(3);
+    expect(keyOf(sends[0])).toEqual(KEY);
+    expect(sends.map(keyOf)).toEqual([keyOf(sends[0]), keyOf(sends[0]), keyOf(sends[0])]);
+    expect(sent('https://api.test/read').map(keyOf)).toEqual([undefined, undefined]);
+
+    sends[2].reply(200, '{"done":1}');
+    await expect(result).resolves.toEqual({ done: 1 });
+
+    void write('next', 'PATCH');
+    await flush();
+    expect(keyOf(sent('https://api.test/next')[0])).toEqual(KEY);
+    expect(keyOf(sent('https://api.test/next')[0])).not.toBe(keyOf(sends[0]));
+  });
+
+  it('keeps a key the caller gave', async () => {
+    void request('https://api.test/w', {
+      method: 'POST',
+      headers: { 'idempotency-key': 'mine' },
+    });
+    await flush();
+    expect(transfers[0].headers['idempotency-key']).toBe('mine');
+    expect(transfers[0].headers['Idempotency-Key']).toBeUndefined();
+  });
+
+  it('go out one at a time in the order issued, reads beside them', async () => {
+    const first = write('w1');
+    const second = write('w2', 'PATCH');
+    const third = write('w3', 'DELETE');
+    void request('https://api.test/read');
+    await flush();
+    expect(started()).toEqual(['w1', 'read']);
+
+    transfers[0].reply(200, '{"n":1}');
+    await flush();
+    expect(started()).toEqual(['w1', 'read', 'w2']);
+    // A failed write lets the next one go; its caller hears of the failure.
+    second.catch(() => undefined);
+    transfers[2].fail(new TypeError('Network request failed'));
+    await flush();
+    expect(started().filter((name) => !name.endsWith('data_exception'))).toEqual([
+      'w1',
+      'read',
+      'w2',
+      'w3',
+    ]);
+    sent('https://api.test/w3')[0].reply(200, '{"n":3}');
+    await expect(first).resolves.toEqual({ n: 1 });
+    await expect(second).rejects.toThrow('Network request failed');
+    await expect(third).resolves.toEqual({ n: 3 });
+  });
+
+  it('wait behind a write cut off by a lost connection', async () => {
+    const first = write('w1');
+    const second = write('w2');
+    await flush();
+    eventBus.emit('net.offline');
+    const third = write('w3');
+    await flush();
+    eventBus.emit('net.online');
+    await flush();
+    expect(started()).toEqual(['w1', 'w1']);
+    transfers[1].reply(200, '{"n":1}');
+    await flush();
+    transfers[2].reply(200, '{"n":2}');
+    await flush();
+    transfers[3].reply(200, '{"n":3}');
+    expect(await Promise.all([first, second, third])).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+    expect(started()).toEqual(['w1', 'w1', 'w2', 'w3']);
+  });
+});
+
+describe('a refused token', () => {
+  let refusals = 0;
+  const onRefused = () => {
+    refusals += 1;
+  };
+  beforeEach(() => {
+    refusals = 0;
+    eventBus.on(TOKEN_REFUSED_EVENT, onRefused);
+  });
+  afterEach(() => eventBus.removeListener(TOKEN_REFUSED_EVENT, onRefused));
+
+  it('is announced once, however many requests are refused together', async () => {
+    await mockSecureStore.setItem(storageKey('jwt'), 'expired');
+    const results = ['a', 'b', 'c'].map((n) => requestWithJwt(`https://api.test/${n}`));
+    await flush();
+    transfers[0].reply(401, '{"status":"error","message":"Unauthorized"}');
+    transfers[1].reply(401, '{"status":"error","message":"Unauthorized"}');
+    transfers[2].reply(401, '<html>401</html>');
+    await expect(results[0]).resolves.toEqual({ status: 'error', message: 'Unauthorized' });
+    await expect(results[2]).rejects.toThrow();
+    await flush();
+    expect(refusals).toBe(1);
+
+    // A new sign-in's token that is refused in its turn is announced again.
+    await mockSecureStore.setItem(storageKey('jwt'), 'next');
+    void requestWithJwt('https://api.test/d');
+    await flush();
+    sent('https://api.test/d')[0].reply(401, '{}');
+    await flush();
+    expect(refusals).toBe(2);
+  });
+
+  it.each([
+    ['a request without a token', () => request('https://api.test/x'), 'stored'],
+    ['a request whose token part is null', () => requestWithJwt('https://api.test/x'), null],
+    [
+      'a token that is no longer the stored one',
+      () => request('https://api.test/x', { headers: { authorization: 'bearer old' } }),
+      'new',
+    ],
+  ])('is not announced for %s', async (_case, send, stored) => {
+    if (stored) await mockSecureStore.setItem(storageKey('jwt'), stored);
+    const result = send();
+    await flush();
+    transfers[0].reply(401, '{"status":"error"}');
+    await expect(result).resolves.toEqual({ status: 'error' });
+    await flush();
+    expect(refusals).toBe(0);
+  });
+
+  it('is not announced for other statuses, nor for an abandoned transfer', async () => {
+    await mockSecureStore.setItem(storageKey('jwt'), 'tok');
+    const result = requestWithJwt('https://api.test/x');
+    await flush();
+    eventBus.emit('net.offline');
+    eventBus.emit('net.online');
+    await flush();
+    transfers[0].reply(401, '{}');
+    transfers[1].reply(403, '{"n":2}');
+    await expect(result).resolves.toEqual({ n: 2 });
+    await flush();
+    expect(refusals).toBe(0);
   });
 });
 
@@ -327,6 +488,7 @@ describe('time-out', () => {
     expect(sent(REPORT_URL)).toHaveLength(3);
     expect(dropAlerts).toEqual(['Catch error']);
     expect(new Set(sent(REPORT_URL).map((t) => t.init.body)).size).toBe(1);
+    expect(new Set(sent(REPORT_URL).map((t) => t.headers['Idempotency-Key'])).size).toBe(1);
   });
 });
 
@@ -343,11 +505,15 @@ describe('uploads', () => {
   };
 
   it('runs without the time-out and lets the client write the multipart type', async () => {
+    // Not held behind a write that waits for its answer.
+    void request('https://api.test/w', { method: 'POST' });
     const { options, result } = upload();
     await flush();
+    transfers = transfers.filter((t) => t.url.includes('upload'));
+    expect(transfers[0].headers['Idempotency-Key']).toEqual(KEY);
     jest.advanceTimersByTime(10 * 60_000);
     await flush();
-    expect(transfers).toHaveLength(1);
+    expect(sent('https://api.test/media/upload-v2/file/x')).toHaveLength(1);
     expect(transfers[0].aborted()).toBe(false);
     expect(options.headers?.['Content-Type']).toBe('multipart/form-data');
     expect(Object.keys(transfers[0].headers).map((n) => n.toLowerCase())).not.toContain(

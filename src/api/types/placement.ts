@@ -1,7 +1,20 @@
 /** Records of the placement-test and interactive-book operations. */
 
-/** A page of a book or test as the service delivers it; the book screens read it. */
-export type ContentDocument = Record<string, unknown>;
+import type {
+  AnswerAction,
+  AnswerListEntry,
+  ContentDocument,
+  PlacementSession,
+} from '@/books/grading/records';
+
+// The book records are shared with the grader, which defines them.
+export type {
+  AnswerAction,
+  AnswerListEntry,
+  ContentDocument,
+  EssayEntry,
+  PlacementSession,
+} from '@/books/grading/records';
 
 /** The taker of one group's book or test. */
 export interface PlacementUser {
@@ -10,44 +23,6 @@ export interface PlacementUser {
   groupId: string;
   /** Sent as `studentId` in the step log. */
   userId: string;
-}
-
-export type AnswerAction = 'set' | 'replace' | 'remove';
-
-/** One answer of the taker: question, answer, step and what was done with it. */
-export interface AnswerListEntry {
-  question: unknown;
-  answer: unknown;
-  step?: number;
-  action: AnswerAction;
-}
-
-/** The state of an essay question: the taker's texts and the grading. */
-export interface EssayState {
-  topic?: string;
-  text?: string;
-  gradingValue?: unknown;
-  isCorrect?: boolean;
-  note?: string;
-  grade?: unknown;
-  reviewed?: boolean;
-  [field: string]: unknown;
-}
-
-/** The taker's whole run through a book, saved whole by the device. */
-export interface PlacementSession {
-  currentStep: number;
-  maxCurrentStep: number;
-  step: number;
-  navigationStep?: number;
-  next?: boolean;
-  complete?: boolean;
-  /** By page: when that page was first shown, in milliseconds since the epoch. */
-  stepStart: number[];
-  answersList: AnswerListEntry[];
-  essayList?: Record<string, EssayState>;
-  essayScore?: Record<string, number>;
-  currentAudio?: number;
 }
 
 export interface SectionAvailability {

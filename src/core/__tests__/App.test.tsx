@@ -10,7 +10,12 @@ import {
   MESSAGE_STACK,
   SETTINGS_STACK,
 } from '../navigation/routeTables';
+import { TOKEN_REFUSED_EVENT } from '@/api/request';
+import { t } from '@/i18n';
 import App from '../App';
+import { storageKey } from '../storageKeys';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
 import { eventBus } from '../eventBus';
 import { tracker } from '../reporting';
 import { navigate } from '../rootNavigation';
@@ -28,6 +33,10 @@ jest.mock('@/components/PlaceholderScreen', () => {
       },
   };
 });
+jest.mock('@/platform/secureStore', () => {
+  const types = jest.requireActual('@/platform/secureStore/types');
+  return { ...types, secureStore: types.createMemorySecureStore() };
+});
 const mockScreenNavigations = new Map<string, NavigationProp<ParamListBase>>();
 const navigationOf = (testID: string) => {
   const navigation = mockScreenNavigations.get(testID);
@@ -35,9 +44,28 @@ const navigationOf = (testID: string) => {
   return navigation;
 };
 
+// The signed-in screens are drawn only with a login: the start restores this one.
+const SAVED_LOGIN = {
+  email: 'ann@school.test',
+  name: 'Ann',
+  avatar: '',
+  hash: 'chat-hash',
+  jwt: 'token-1',
+  trackId: 'track-1',
+  id: 'u-1',
+} as const;
+
+async function saveLogin() {
+  for (const [name, value] of Object.entries(SAVED_LOGIN)) {
+    const store = name === 'jwt' || name === 'hash' ? secureStore : keyValueStore;
+    await store.setItem(storageKey(name as keyof typeof SAVED_LOGIN), value);
+  }
+}
+
 async function renderApp() {
+  await saveLogin();
   const view = render(<App />);
-  await screen.findByTestId('Auth');
+  await screen.findByTestId('Learn');
   return view;
 }
 
@@ -62,6 +90,7 @@ describe('App', () => {
 
   it('starts on Auth and reaches a chat from outside any screen', async () => {
     await renderApp();
+    tracker.clearRecorded();
     await act(async () => navigate('Welcome'));
     expect(await screen.findByTestId('Learn')).toBeTruthy();
     await act(async () => navigate('Chat', { channel: { id: 'c1', name: 'B1 group' } }));
@@ -122,6 +151,22 @@ describe('App', () => {
       expect(await screen.findByTestId(name)).toBeTruthy();
     }
   }, 30_000);
+
+  it('signs out when the service refuses the token, and no signed-in screen shows without a login', async () => {
+    await renderApp();
+    await act(async () => {
+      eventBus.emit(TOKEN_REFUSED_EVENT);
+      eventBus.emit(TOKEN_REFUSED_EVENT);
+    });
+    expect(await screen.findByTestId('auth-error')).toHaveTextContent(t('auth.sign-in-ended'));
+    expect(screen.queryByTestId('Learn')).toBeNull();
+    expect(await keyValueStore.getItem(storageKey('email'))).toBeNull();
+
+    // As the browser's Back button would: the tabs are asked for again.
+    await act(async () => navigate('Welcome'));
+    expect(await screen.findByTestId('open-sign-in-button')).toBeTruthy();
+    expect(screen.queryByTestId('Learn')).toBeNull();
+  });
 
   it('keeps exactly one language handler, however often it renders', async () => {
     const view = await renderApp();

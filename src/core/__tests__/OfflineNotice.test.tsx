@@ -1,19 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createFakeNetworkService } from '@/platform/network';
+import { __resetRequestLayerForTests, request } from '@/api/request';
+import { createFakeNetworkService } from '@/platform/network/fake';
 
 import { eventBus } from '../eventBus';
 import { isOnlineState, OfflineNotice } from '../OfflineNotice';
 
-function setup() {
+function setup(children?: React.ReactNode) {
   const network = createFakeNetworkService();
   const events: string[] = [];
   const online = () => events.push('online');
   const offline = () => events.push('offline');
   eventBus.on('net.online', online);
   eventBus.on('net.offline', offline);
-  render(<OfflineNotice service={network} />);
+  render(
+    <>
+      {children}
+      <OfflineNotice service={network} />
+    </>,
+  );
   const cleanup = () => {
     eventBus.removeListener('net.online', online);
     eventBus.removeListener('net.offline', offline);
@@ -37,16 +43,24 @@ describe('OfflineNotice', () => {
     expect(isOnlineState({ type: 'wifi', details: null, ...state })).toBe(expected);
   });
 
-  it('online at start: offline at mount, online at the first report, never shown', () => {
+  it('online at start: nothing at mount, online at the first report, never shown', () => {
     const { network, events, cleanup } = setup();
-    expect(events).toEqual(['offline']);
+    expect(events).toEqual([]);
     act(() => network.report({ isConnected: true }));
-    expect(events).toEqual(['offline', 'online']);
+    expect(events).toEqual(['online']);
     act(() => jest.advanceTimersByTime(10_000));
     expect(noticeShown()).toBe(false);
     // A change of connection type while connected says nothing new.
     act(() => network.report({ type: 'cellular', isConnected: true }));
-    expect(events).toEqual(['offline', 'online']);
+    expect(events).toEqual(['online']);
+    cleanup();
+  });
+
+  it('without any report: announces nothing, and shows the notice after the grace period', () => {
+    const { events, cleanup } = setup();
+    act(() => jest.advanceTimersByTime(3_000));
+    expect(noticeShown()).toBe(true);
+    expect(events).toEqual([]);
     cleanup();
   });
 
@@ -63,13 +77,29 @@ describe('OfflineNotice', () => {
     cleanup();
   });
 
+  it('lets a request made in the first render go out once', async () => {
+    __resetRequestLayerForTests();
+    const fetchSpy = jest.fn(() => new Promise(() => undefined));
+    global.fetch = fetchSpy as unknown as typeof fetch;
+    function FirstScreen() {
+      React.useEffect(() => {
+        request('https://api.test/first', { method: 'POST' }).catch(() => undefined);
+      }, []);
+      return null;
+    }
+    const { network, cleanup } = setup(<FirstScreen />);
+    await act(async () => network.report({ isConnected: true }));
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    cleanup();
+  });
+
   it('a later loss of connection shows the notice at once', () => {
     const { network, events, cleanup } = setup();
     act(() => network.report({ isConnected: true }));
     act(() => jest.advanceTimersByTime(60 * 60 * 1000));
     act(() => network.report({ isConnected: true, isInternetReachable: false }));
     expect(noticeShown()).toBe(true);
-    expect(events).toEqual(['offline', 'online', 'offline']);
+    expect(events).toEqual(['online', 'offline']);
     cleanup();
   });
 });

@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n';
 
 import * as accounts from '@/accounts/screens';
 import { DeepLinkRedirect } from '@/accounts/DeepLinkRedirect';
+import { requireLogin } from '@/accounts/RequireLogin';
 import { colors } from '@/components/colors';
 import {
   CoursesTabIcon,
@@ -124,11 +125,16 @@ export function WelcomeTabs() {
 
 const Switch = createSwitchNavigator();
 
+// The switch routes of the signed-in app; without a login each sends the switch to "Auth".
+const IntroScreen = requireLogin(accounts.Intro);
+const WelcomeScreen = requireLogin(WelcomeTabs);
+const OnboardingScreen = requireLogin(training.Onboarding);
+
 export function AppNavigator() {
   return (
     <Switch.Navigator initialRouteName="Auth">
       <Switch.Screen name="Auth" component={accounts.Auth} />
-      <Switch.Screen name="Intro" component={accounts.Intro} />
+      <Switch.Screen name="Intro" component={IntroScreen} />
       <Switch.Screen name="ResetUserPassword" component={accounts.ResetUserPassword} />
       <Switch.Screen
         name="UserOnBoardRedirect"
@@ -140,8 +146,8 @@ export function AppNavigator() {
         component={DeepLinkRedirect}
         initialParams={{ redirect: 'CoursePreview', keys: ['courseId'] }}
       />
-      <Switch.Screen name="Welcome" component={WelcomeTabs} />
-      <Switch.Screen name="Onboarding" component={training.Onboarding} />
+      <Switch.Screen name="Welcome" component={WelcomeScreen} />
+      <Switch.Screen name="Onboarding" component={OnboardingScreen} />
     </Switch.Navigator>
   );
 }

@@ -20,9 +20,17 @@ function single(route: string, params: Record<string, unknown>): LinkState {
   return { routes: [{ name: route, params }] };
 }
 
-/** Turns the path of an incoming link (after the prefix) into the route it opens, if any. */
+/**
+ * Turns the path of an incoming link (after the prefix) into the route it opens, if any. A path
+ * that cannot be read as an address opens nothing; it never throws.
+ */
 export function stateFromLinkPath(path: string): LinkState | undefined {
-  const url = new URL(path.replace(/^\/+/, ''), 'https://link.invalid/');
+  let url: URL;
+  try {
+    url = new URL(path.replace(/^\/+/, ''), 'https://link.invalid/');
+  } catch {
+    return undefined;
+  }
   const segments = url.pathname.split('/').filter(Boolean);
   const query = url.searchParams;
   const safe = (value: string | null) =>

@@ -1,14 +1,4 @@
-import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from './routeTables';
-
-const SWITCH_ROUTES = [
-  'Auth',
-  'Intro',
-  'ResetUserPassword',
-  'UserOnBoardRedirect',
-  'CourseRedirect',
-  'Welcome',
-  'Onboarding',
-];
+import { OUTER_STACK_ROUTES, STACK_ROUTES, SWITCH_ROUTES, TAB_ROUTES } from './routeData';
 
 /**
  * Where each route lives, from the switch inwards. A route that several tabs hold (Profile,
@@ -21,24 +11,19 @@ function buildRoutePaths(): Record<string, string[]> {
     if (!paths[name]) paths[name] = path;
   };
   SWITCH_ROUTES.forEach((name) => add(name, [name]));
-  ['Learn', 'Courses', 'NewsList', 'Message', 'Settings'].forEach((tab) =>
-    add(tab, ['Welcome', tab]),
-  );
-  LEARN_STACK.forEach(({ name }) => add(name, ['Welcome', 'Learn', name]));
-  COURSES_STACK.forEach(({ name }) => add(name, ['Welcome', 'Courses', 'Courses', name]));
-  add('Path', ['Welcome', 'Courses', 'Path']);
-  add('News', ['Welcome', 'NewsList', 'News']);
-  MESSAGE_STACK.forEach(({ name }) => add(name, ['Welcome', 'Message', name]));
-  SETTINGS_STACK.forEach(({ name }) => add(name, ['Welcome', 'Settings', name]));
+  TAB_ROUTES.forEach((tab) => add(tab, ['Welcome', tab]));
+  STACK_ROUTES.Learn.forEach((name) => add(name, ['Welcome', 'Learn', name]));
+  STACK_ROUTES.Courses.forEach((name) => add(name, ['Welcome', 'Courses', 'Courses', name]));
+  OUTER_STACK_ROUTES.Courses.forEach((name) => add(name, ['Welcome', 'Courses', name]));
+  OUTER_STACK_ROUTES.NewsList.forEach((name) => add(name, ['Welcome', 'NewsList', name]));
+  STACK_ROUTES.Message.forEach((name) => add(name, ['Welcome', 'Message', name]));
+  STACK_ROUTES.Settings.forEach((name) => add(name, ['Welcome', 'Settings', name]));
   return paths;
 }
 
-// Built on first use: the route tables import the screens, and some screens' modules reach
-// back here through the navigation service while they load.
-let routePaths: Record<string, string[]> | undefined;
+const routePaths = buildRoutePaths();
 
 export function routePath(routeName: string): string[] | undefined {
-  routePaths ??= buildRoutePaths();
   return routePaths[routeName];
 }
 

@@ -1,4 +1,5 @@
 import * as accounts from '@/accounts/screens';
+import type { Channel } from '@/api/types/messaging';
 import * as books from '@/books/screens';
 import {
   InteractiveBookHeaderTitle,
@@ -7,12 +8,16 @@ import {
 } from '@/books/PlacementTestContext';
 import * as groups from '@/groups/screens';
 import { t } from '@/i18n';
-import { getChannelName, type ChannelLike } from '@/messaging/getChannelName';
+import { getChannelName } from '@/messaging/getChannelName';
 import * as messaging from '@/messaging/screens';
 import * as training from '@/training/screens';
 import { ReportIssue, TrainingHeaderTitle } from '@/training/TrainingContext';
 
 import type { RouteEntry } from './headers';
+
+// The screen tables: which screen and header each route of a tab's stack shows. Only the
+// navigator imports this module (and through it the screens); the route names and where they
+// live are plain data in `routeData.ts`, in the same order as here.
 
 type Params = Record<string, unknown> | undefined;
 
@@ -26,7 +31,7 @@ const agendaDetailsTitle = (params: Params) => {
   return event?.title ?? '';
 };
 
-const chatTitle = (params: Params) => getChannelName(params?.channel as ChannelLike | undefined);
+const chatTitle = (params: Params) => getChannelName(params?.channel as Channel | undefined);
 
 const trainingRoute: RouteEntry = {
   name: 'Training',
@@ -198,42 +203,3 @@ export const SETTINGS_STACK: RouteEntry[] = [
   { name: 'QRTicket', component: groups.QRTicket, header: 'back-flat', title: 'qr.ticket' },
   ...profileRoutes.filter((route) => route.name !== 'UserProfile'),
 ];
-
-/** While a tab's focused route is one of these, its tab bar is not drawn. */
-export const HIDDEN_BAR_ROUTES: Record<string, readonly string[]> = {
-  Learn: [
-    'Training',
-    'Group',
-    'Agenda',
-    'InteractiveBook',
-    'Booking',
-    'Attendance',
-    'Course',
-    'Documents',
-    'GroupStudentList',
-    'QRTicket',
-    'Profile',
-    'UserGradesDetails',
-    'UserNotes',
-    'Materials',
-    'InteractiveBookV2',
-  ],
-  Courses: [
-    'Path',
-    'Training',
-    'Group',
-    'Agenda',
-    'CoursePreview',
-    'Payment',
-    'PaymentResult',
-    'QRTicket',
-    'Profile',
-    'UserGradesDetails',
-    'UserNotes',
-    'Materials',
-    'InteractiveBookV2',
-  ],
-  NewsList: ['News'],
-  Message: ['Chat'],
-  Settings: ['Profile', 'UserGradesDetails'],
-};

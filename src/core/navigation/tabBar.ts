@@ -1,6 +1,6 @@
 import { getFocusedRouteNameFromRoute, type Route } from '@react-navigation/native';
 
-import { HIDDEN_BAR_ROUTES } from './routeTables';
+import { HIDDEN_BAR_ROUTES } from './routeData';
 
 type NestedRoute = Route<string> & { state?: { index?: number; routes: NestedRoute[] } };
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { getChannelById } from '@/api/messagingApi';
+import { navigate } from '@/core/rootNavigation';
 import { pushPlatform } from '@/platform/push';
 
 import { registerToken } from './pushApi';
@@ -19,14 +20,6 @@ export type { PushUser } from './setup';
 
 function devLog(...parts: unknown[]): void {
   if (__DEV__) console.log(...parts);
-}
-
-// The navigation service's route tables import the screens, and the screens reach this module
-// through the user context; so the service is looked up at the tap, not when this loads.
-function navigate(routeName: string, params?: object): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred to break the import cycle above
-  const rootNavigation = require('@/core/rootNavigation') as typeof import('@/core/rootNavigation');
-  rootNavigation.navigate(routeName, params);
 }
 
 const push = createPushNotifications({

@@ -10,6 +10,7 @@ const pack: Record<string, string> = {
   'auth.submit': 'Հաստատել',
   'auth.first.time.login': 'Առաջին մուտքի ժամանակ խնդրում ենք մուտքագրել նոր գաղտնաբառ',
   'auth.button.reset-password-again': 'Կրկին վերականգնել գաղտնաբառը',
+  'auth.sign-in-ended': 'Մուտքի ժամկետն ավարտվել է։ Խնդրում ենք կրկին մուտք գործել։',
 };
 
 export default pack;

@@ -10,6 +10,7 @@ const pack: Record<string, string> = {
   'auth.submit': 'Submit',
   'auth.first.time.login': 'First time login, please, enter new password',
   'auth.button.reset-password-again': 'Reset password again',
+  'auth.sign-in-ended': 'Your sign-in has ended. Please sign in again.',
 };
 
 export default pack;

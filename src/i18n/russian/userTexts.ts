@@ -7,6 +7,10 @@ const pack: Record<string, string> = {
   'user.notes': 'Отзывы',
   'user.note': 'Отзыв',
   'user.profile.empty.content': 'У тебя пока нет отзывов от преподавателей.',
+  'user.avatar.change': 'Сменить фото',
+  'user.avatar.too-big': 'Изображение не должно быть больше 10 МБ.',
+  'user.avatar.upload-failed': 'Не удалось сохранить новое фото; твоё фото осталось прежним.',
+  'user.request-failed': 'Что-то пошло не так. Попробуй ещё раз.',
 };
 
 export default pack;

@@ -3,6 +3,7 @@ import { getLearningApiClient } from '@/api/platform';
 import { scriptFetch } from '@/api/platform/testing/scriptedFetch';
 import { storageKey } from '@/core/storageKeys';
 import { secureStore } from '@/platform/secureStore';
+import { TEST_TIME_ZONE } from '@/testing/timeZone';
 
 jest.mock('@/core/config', () => ({
   API_URL: 'https://api.test',
@@ -45,7 +46,7 @@ describe('getLearningApiClient', () => {
     expect(sent.url).toBe('https://rest.test/api/partner/get-payment-types');
     expect(Object.entries(sent.headers)).toEqual([
       ['Content-Type', 'application/json'],
-      ['x-timezone', 'UTC'],
+      ['x-timezone', TEST_TIME_ZONE],
     ]);
   });
 
@@ -61,7 +62,7 @@ describe('getLearningApiClient', () => {
     expect(Object.entries(second.headers)).toEqual([
       ['Content-Type', 'application/json'],
       ['Authorization', 'Bearer tok-1'],
-      ['x-timezone', 'UTC'],
+      ['x-timezone', TEST_TIME_ZONE],
     ]);
   });
 

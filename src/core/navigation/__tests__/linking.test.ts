@@ -38,6 +38,10 @@ describe('deep links', () => {
     'Welcome',
     'user/onboard/extra',
     '',
+    // Not readable as an address at all.
+    'http://[',
+    '\\\\[x]/reset-user-password?token=a',
+    'http:',
   ])('opens nothing for %p', (path) => {
     expect(stateFromLinkPath(path)).toBeUndefined();
   });

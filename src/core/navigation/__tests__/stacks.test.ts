@@ -2,6 +2,7 @@ import { setActiveLanguage } from '@/i18n';
 
 import { headerOptions, type RouteEntry } from '../headers';
 import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from '../routeTables';
+import { STACK_ROUTES } from '../routeData';
 
 function optionsFor(stack: RouteEntry[], name: string, params?: object, below: string[] = []) {
   const entry = stack.find((route) => route.name === name);
@@ -121,12 +122,12 @@ describe('stacks of the tabs', () => {
   });
 
   it.each([
-    [{ direct: false, name: 'Group B1' }, 'Group B1'],
-    [{ direct: true, members: [{ fullName: 'Mariam Petrosyan' }] }, 'Mariam Petrosyan'],
+    [{ type: 'group', name: 'Group B1' }, 'Group B1'],
+    [{ type: 'direct', users: [{ fullName: 'Mariam Petrosyan' }] }, 'Mariam Petrosyan'],
     [
       {
-        direct: true,
-        members: [{ fullName: 'Ani K' }, { fullName: 'Ben L' }, { fullName: 'Cara M' }],
+        type: 'direct',
+        users: [{ fullName: 'Ani K' }, { fullName: 'Ben L' }, { fullName: 'Cara M' }],
       },
       'Ani, Ben, Cara',
     ],
@@ -173,5 +174,16 @@ describe('stacks of the tabs', () => {
     expect(optionsFor(LEARN_STACK, 'Learn').headerShown).toBe(false);
     expect(optionsFor(SETTINGS_STACK, 'Settings').headerShown).toBe(false);
     expect(optionsFor(MESSAGE_STACK, 'Channels').headerLeft).toBeUndefined();
+  });
+});
+
+describe('screen tables', () => {
+  it.each([
+    ['Learn', LEARN_STACK],
+    ['Courses', COURSES_STACK],
+    ['Message', MESSAGE_STACK],
+    ['Settings', SETTINGS_STACK],
+  ] as const)('of the %s stack match its route data', (tab, stack) => {
+    expect(names(stack)).toEqual(STACK_ROUTES[tab]);
   });
 });

@@ -1,0 +1,221 @@
+import type { FastifyInstance } from 'fastify';
+
+import { errorBody, fields, successBody, text, withStudent } from '../http';
+import type {
+  JsonObject,
+  PlatformState,
+  SeedCard,
+  SeedLevel,
+  SeedPortion,
+  SeedTrainingLesson,
+  SeedUser,
+  TrainingRun,
+} from '../state';
+
+/** Goal bars a day; the seed has no per-student goal. */
+const DAILY_GOAL_BARS = 3;
+
+interface Place {
+  level: SeedLevel;
+  lesson: SeedTrainingLesson;
+  portion: SeedPortion;
+}
+
+/** Every portion of a course in course order, with its level and lesson. */
+function portionsOf(state: PlatformState, courseId: string): Place[] {
+  const course = state.data.training.courses[courseId];
+  if (!course) return [];
+  return course.levels.flatMap((level) =>
+    level.lessons.flatMap((lesson) =>
+      lesson.portions.map((portion) => ({ level, lesson, portion })),
+    ),
+  );
+}
+
+function positionOf(body: unknown): JsonObject {
+  return fields(fields(body).state);
+}
+
+function placeOf(state: PlatformState, position: JsonObject): Place | undefined {
+  return portionsOf(state, text(position.courseId)).find(
+    (place) => place.portion.id === text(position.portionId),
+  );
+}
+
+function runOf(state: PlatformState, student: SeedUser, portion: SeedPortion): TrainingRun {
+  const key = `${student.id}:${portion.id}`;
+  let run = state.trainingRuns.get(key);
+  if (!run) {
+    run = { served: [], answers: new Map() };
+    state.trainingRuns.set(key, run);
+  }
+  return run;
+}
+
+const progressOf = (portion: SeedPortion, run: TrainingRun) =>
+  Math.round((run.answers.size / Math.max(1, portion.cards.length)) * 100);
+
+/** A card as the service sends it: without the answer it is judged by. */
+function wireCard(card: SeedCard, portion: SeedPortion, run: TrainingRun): JsonObject {
+  const { expected: _expected, ...rest } = card;
+  const given = run.answers.get(card.id);
+  return { ...rest, ...(given ?? {}), progress: progressOf(portion, run) };
+}
+
+const normalise = (value: unknown) => text(value).trim().toLowerCase();
+
+function verdict(card: SeedCard, answer: JsonObject) {
+  const userAnswer = text(answer.text);
+  const isCorrect = card.type === 'WC' || normalise(userAnswer) === normalise(card.expected);
+  const examples = fields(card.questionObject).examples;
+  const exampleText = Array.isArray(examples) ? examples.map((e) => `- ${text(e)}`).join(' ') : '';
+  return {
+    result: {
+      isCorrect,
+      similarityRate: isCorrect ? 1 : 0,
+      correctAnswer: card.expected,
+      userAnswer,
+    },
+    responseTexts: [
+      isCorrect ? 'Right!' : `Not quite: the answer is "${card.expected}".`,
+      exampleText ? `Examples: ${exampleText}` : '',
+    ],
+  };
+}
+
+/** The next card not served yet; the last one again when the portion has none left. */
+function serveNext(portion: SeedPortion, run: TrainingRun): SeedCard | undefined {
+  const next = portion.cards.find((card) => !run.served.includes(card.id));
+  if (next) {
+    run.served.push(next.id);
+    return next;
+  }
+  return portion.cards.find((card) => card.id === run.served[run.served.length - 1]);
+}
+
+/** What follows a portion: its neighbour in the course, or the course's end. */
+function nextPart(state: PlatformState, position: JsonObject) {
+  const places = portionsOf(state, text(position.courseId));
+  const at = places.findIndex((place) => place.portion.id === text(position.portionId));
+  const next = at >= 0 ? places[at + 1] : undefined;
+  if (!next) return { isFinished: true };
+  return {
+    isFinished: false,
+    level: next.level.level,
+    levelTitle: next.level.levelTitle,
+    lessonId: next.lesson.id,
+    lesson: next.lesson.title,
+    lessonShortTitle: next.lesson.shortTitle,
+    portionId: next.portion.id,
+    portion: next.portion.title,
+  };
+}
+
+const dateKey = (body: JsonObject) => `${body.year}-${body.month}-${body.day}`;
+
+/**
+ * The training service: the cards of a position, answers judged from the seed, next questions,
+ * the next part of the course and the daily goal. Under the training prefix.
+ */
+export function trainingRoutes(state: PlatformState) {
+  return async (app: FastifyInstance) => {
+    app.post(
+      '/training-cards',
+      withStudent(state, (student, request) => {
+        const place = placeOf(state, positionOf(request.body));
+        if (!place) return { cards: [] };
+        const run = runOf(state, student, place.portion);
+        if (run.served.length === 0) serveNext(place.portion, run);
+        const cards = run.served
+          .map((id) => place.portion.cards.find((card) => card.id === id))
+          .filter((card): card is SeedCard => card !== undefined)
+          .map((card) => wireCard(card, place.portion, run));
+        return { cards };
+      }),
+    );
+
+    app.post(
+      '/register-answer',
+      withStudent(state, (student, request) => {
+        const answer = fields(fields(request.body).answer);
+        const place = placeOf(state, positionOf(request.body));
+        const card = place?.portion.cards.find((item) => item.id === text(answer.cardId));
+        if (!place || !card) return errorBody('Card not found');
+        const run = runOf(state, student, place.portion);
+        run.answers.set(card.id, { answer, ...verdict(card, answer) });
+        return { card: wireCard(card, place.portion, run) };
+      }),
+    );
+
+    app.post(
+      '/next-question',
+      withStudent(state, (student, request) => {
+        const place = placeOf(state, positionOf(request.body));
+        if (!place) return errorBody('Portion not found');
+        const run = runOf(state, student, place.portion);
+        const card = serveNext(place.portion, run);
+        return card ? { card: wireCard(card, place.portion, run) } : errorBody('No cards');
+      }),
+    );
+
+    app.post(
+      '/next-training-part',
+      withStudent(state, (_student, request) => nextPart(state, positionOf(request.body))),
+    );
+
+    app.post(
+      '/mark-portion-complete-daily-goal',
+      withStudent(state, (student, request) => {
+        const body = fields(request.body);
+        state.dailyGoalMarks.push({ userId: student.id, ...body });
+        return successBody();
+      }),
+    );
+
+    app.post(
+      '/daily-goal-count',
+      withStudent(state, (student, request) => {
+        const day = dateKey(fields(request.body));
+        const complete = state.dailyGoalMarks.filter(
+          (mark) => mark.userId === student.id && dateKey(mark) === day,
+        ).length;
+        return { count: DAILY_GOAL_BARS, complete };
+      }),
+    );
+
+    app.post(
+      '/issue/report',
+      withStudent(state, (student, request) => {
+        state.issueReports.push({ userId: student.id, ...fields(request.body) });
+        return successBody();
+      }),
+    );
+  };
+}
+
+/** The REST operations of the training road: a portion's bonus video and saving a position. */
+export function trainingRestRoutes(state: PlatformState) {
+  return async (app: FastifyInstance) => {
+    app.post(
+      '/training_portions/portion-video',
+      withStudent(state, (_student, request) => {
+        const place = placeOf(state, positionOf(request.body));
+        return place?.portion.video ?? { source: '' };
+      }),
+    );
+
+    app.patch(
+      '/group_member/:memberId',
+      withStudent(state, (student, request) => {
+        const { memberId } = fields(request.params);
+        const member = state.data.groups
+          .flatMap((group) => group.members)
+          .find((item) => item.id === memberId && item.userId === student.id);
+        if (!member) return errorBody('Member not found');
+        const training = fields(fields(request.body).training);
+        member.training = training;
+        return { ...member };
+      }),
+    );
+  };
+}

@@ -1,0 +1,43 @@
+#!/usr/bin/env node
+/**
+ * `npm test`: the stages in order, stopping at the first that fails. Each stage's outcome goes
+ * to reports/stages.json, so the closing summary (scripts/test-summary.js) can count a stage
+ * that failed before any test of it ran.
+ */
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const ROOT = path.join(__dirname, '..');
+const REPORTS = path.join(ROOT, 'reports');
+
+const STAGES = [
+  ['type check', 'typecheck'],
+  ['lint', 'lint'],
+  ['icon check', 'check:icons'],
+  ['native project check', 'check:native'],
+  ['unit tests', 'test:unit'],
+  ['browser tests', 'test:browser'],
+];
+
+function main() {
+  // Reports of an earlier run must not count in this one.
+  fs.rmSync(REPORTS, { recursive: true, force: true });
+  fs.mkdirSync(REPORTS, { recursive: true });
+  const outcomes = STAGES.map(([name]) => ({ name, outcome: 'not run' }));
+  const save = () =>
+    fs.writeFileSync(path.join(REPORTS, 'stages.json'), JSON.stringify(outcomes, null, 2));
+  let status = 0;
+  for (const [index, [, script]] of STAGES.entries()) {
+    const result = spawnSync('npm', ['run', script], { cwd: ROOT, stdio: 'inherit' });
+    status = result.status ?? 1;
+    outcomes[index].outcome = status === 0 ? 'passed' : 'failed';
+    save();
+    if (status !== 0) break;
+  }
+  process.exit(status);
+}
+
+module.exports = { STAGES };
+
+if (require.main === module) main();

@@ -1,0 +1,91 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { SystemGlyph } from '@/components/SystemGlyph';
+import { s, stringToColour } from '@/components/utils';
+import { useTranslation } from '@/i18n';
+
+import { getInitials } from './getInitials';
+
+export interface UserAvatarProps {
+  /** Source of the initials and of the background colour. */
+  name?: string;
+  /** The picture's address; empty means no picture. */
+  src?: string;
+  /** Diameter. */
+  size?: number;
+  /** Draws the camera badge. */
+  showUpload?: boolean;
+  onUpload?: () => void;
+  testID?: string;
+}
+
+const BADGE_SIZE = 20;
+
+/** A round avatar: the picture when there is one, else the initials on a colour of the name. */
+export function UserAvatar({
+  name = '',
+  src = '',
+  size = 44,
+  showUpload = false,
+  onUpload = () => undefined,
+  testID = 'user-avatar',
+}: UserAvatarProps) {
+  const { t } = useTranslation();
+  const initials = getInitials(name);
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={round} testID={testID}>
+      {src ? (
+        <Image
+          source={{ uri: src }}
+          style={[round, styles.picture]}
+          accessibilityIgnoresInvertColors
+          testID={`${testID}-picture`}
+        />
+      ) : (
+        <View style={[round, styles.initials, { backgroundColor: stringToColour(name) }]}>
+          {initials ? (
+            <Text
+              style={[styles.initialsText, { fontSize: size / 2.5 }]}
+              testID={`${testID}-initials`}
+            >
+              {initials}
+            </Text>
+          ) : (
+            <SystemGlyph name="user" size={size / 2} color={colors.lightBackground} />
+          )}
+        </View>
+      )}
+      {showUpload ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('user.avatar.change')}
+          onPress={onUpload}
+          style={styles.badge}
+          testID={`${testID}-upload`}
+        >
+          <SystemGlyph name="camera-alt" size={s(size * 0.35)} color={colors.lightBackground} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { backgroundColor: colors.gray5 },
+  initials: { alignItems: 'center', justifyContent: 'center' },
+  initialsText: { fontWeight: '500', color: colors.lightBackground },
+  badge: {
+    position: 'absolute',
+    right: -s(4),
+    bottom: -s(4),
+    width: s(BADGE_SIZE),
+    height: s(BADGE_SIZE),
+    borderRadius: s(BADGE_SIZE / 2),
+    backgroundColor: colors.primary6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

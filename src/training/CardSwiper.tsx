@@ -1,0 +1,214 @@
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Platform,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { isInRenderWindow, MAX_REPEATED_SCROLLS, pageUnderScroll, settledPage } from './pagerRules';
+import type { TrainingCard } from './trainingRecords';
+
+export interface CardSwiperHandle {
+  /** Scrolls, animated, to page n; repeated commands to one page stop after six in a row. */
+  scrollToIndex(n: number): void;
+  /** Makes n the settled page and scrolls there, without reporting a page change. */
+  setIndex(n: number): void;
+}
+
+export interface CardSwiperProps {
+  data: TrainingCard[];
+  renderItem: (info: { item: TrainingCard; index: number }) => ReactElement | null;
+  cardWidth: number;
+  /** The pager settled on a new page after a swipe. */
+  onPageChange?: (index: number) => void;
+  /** The page under every scroll report. */
+  onPageFastChange?: (page: number) => void;
+  testID?: string;
+}
+
+// The layout settles over a few frames; jumping to the end at each of them shows the last card.
+const END_JUMP_DELAYS_MS = [0, 10, 100];
+
+// A browser scrolled by wheel or track pad reports no drags; its scrolling has ended once the
+// reports stop for this long.
+const WEB_SCROLL_END_MS = 150;
+
+// Pages kept mounted by the list: the content window around the current page.
+const RENDERED_AROUND = 21;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+const lastIndex = (count: number) => Math.max(0, count - 1);
+
+/**
+ * The horizontal pager of the training: one page per card, opening on the last card. It snaps
+ * pages itself (so a short drag still turns a page) and draws contents only for the pages near
+ * the current one; the list underneath is virtualised as well.
+ */
+export const CardSwiper = forwardRef<CardSwiperHandle, CardSwiperProps>(function CardSwiper(
+  { data, renderItem, cardWidth, onPageChange, onPageFastChange, testID },
+  ref,
+) {
+  const listRef = useRef<FlatList<TrainingCard>>(null);
+  const record = useRef({
+    inMomentum: false,
+    x: 0,
+    index: lastIndex(data.length),
+    renderIndex: lastIndex(data.length),
+    scrolledIndex: -1,
+    scrolledAttempts: 0,
+  });
+  const [redraws, setRedraws] = useState(0);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const count = useRef(data.length);
+  count.current = data.length;
+  const webScrollEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const scrollToIndex = useCallback(
+    (n: number) => {
+      const list = listRef.current;
+      if (!list) return;
+      const pager = record.current;
+      if (n === pager.scrolledIndex && pager.scrolledAttempts > MAX_REPEATED_SCROLLS) return;
+      pager.scrolledAttempts = n === pager.scrolledIndex ? pager.scrolledAttempts + 1 : 0;
+      pager.scrolledIndex = n;
+      list.scrollToOffset({ offset: n * cardWidth, animated: true });
+    },
+    [cardWidth],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex,
+      setIndex(n: number) {
+        record.current.index = n;
+        record.current.renderIndex = n;
+        scrollToIndex(n);
+      },
+    }),
+    [scrollToIndex],
+  );
+
+  useEffect(() => {
+    const timers = END_JUMP_DELAYS_MS.map((delay) =>
+      setTimeout(() => listRef.current?.scrollToEnd({ animated: false }), delay),
+    );
+    const shown = Keyboard.addListener('keyboardDidShow', () => setScrollEnabled(false));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setScrollEnabled(true));
+    return () => {
+      timers.forEach(clearTimeout);
+      clearTimeout(webScrollEnd.current);
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const settle = useCallback(
+    (offset: number | undefined) => {
+      const pager = record.current;
+      if (offset === undefined || !pager.inMomentum) return;
+      const page = settledPage(offset, pager.x, cardWidth, count.current);
+      scrollToIndex(page);
+      if (page !== pager.index) {
+        pager.index = page;
+        onPageChange?.(page);
+      }
+      pager.inMomentum = false;
+    },
+    [cardWidth, onPageChange, scrollToIndex],
+  );
+
+  const onScrollBeginDrag = useCallback((event: ScrollEvent) => {
+    const pager = record.current;
+    pager.x = event.nativeEvent.contentOffset.x;
+    pager.inMomentum = true;
+    pager.scrolledIndex = -1;
+    pager.scrolledAttempts = 0;
+  }, []);
+
+  const onSettleReport = useCallback(
+    (event: ScrollEvent) => {
+      const { velocity, contentOffset } = event.nativeEvent;
+      // A drag that ends in a glide settles when the glide ends.
+      const gliding = velocity !== undefined && velocity.x !== 0;
+      settle(gliding ? undefined : contentOffset.x);
+    },
+    [settle],
+  );
+
+  const onScroll = useCallback(
+    (event: ScrollEvent) => {
+      const pager = record.current;
+      const offset = event.nativeEvent.contentOffset.x;
+      pager.inMomentum = true;
+      const page = pageUnderScroll(offset, pager.x, cardWidth, count.current);
+      if (Math.abs(page - pager.renderIndex) >= 2) {
+        pager.renderIndex = page;
+        setRedraws((n) => n + 1);
+      }
+      onPageFastChange?.(page);
+      if (Platform.OS === 'web') {
+        clearTimeout(webScrollEnd.current);
+        webScrollEnd.current = setTimeout(() => settle(offset), WEB_SCROLL_END_MS);
+      }
+    },
+    [cardWidth, onPageFastChange, settle],
+  );
+
+  const drawPage = useCallback(
+    ({ item, index }: ListRenderItemInfo<TrainingCard>) => (
+      <View style={{ width: cardWidth }}>
+        {isInRenderWindow(index, record.current.renderIndex) ? renderItem({ item, index }) : null}
+      </View>
+    ),
+    [cardWidth, renderItem],
+  );
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<TrainingCard> | null | undefined, index: number) => ({
+      length: cardWidth,
+      offset: cardWidth * index,
+      index,
+    }),
+    [cardWidth],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID={testID}
+      data={data}
+      horizontal
+      renderItem={drawPage}
+      keyExtractor={(card, index) => card.key ?? String(index)}
+      extraData={`${redraws}-${record.current.renderIndex}`}
+      getItemLayout={getItemLayout}
+      initialScrollIndex={data.length > 0 ? lastIndex(data.length) : undefined}
+      initialNumToRender={RENDERED_AROUND}
+      windowSize={RENDERED_AROUND}
+      showsHorizontalScrollIndicator={false}
+      // Paging is the pager's own (a short drag turns a page); the browser snaps by itself.
+      pagingEnabled={Platform.OS === 'web'}
+      scrollEventThrottle={16}
+      keyboardDismissMode="on-drag"
+      scrollEnabled={scrollEnabled}
+      onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollEndDrag={onSettleReport}
+      onMomentumScrollEnd={onSettleReport}
+    />
+  );
+});
