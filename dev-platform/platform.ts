@@ -158,6 +158,13 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       });
       control.get('/exceptions', async () => state.exceptions);
       control.get('/outbox', async () => state.outbox);
+      // The public file store, which the browser tests serve in place of its real host.
+      control.get('/files', async () => [...state.files.keys()]);
+      control.get('/files/*', async (request, reply) => {
+        const file = state.files.get((request.params as { '*': string })['*']);
+        if (!file) return reply.code(404).send(errorBody('File not found'));
+        return reply.type(file.type).send(file.bytes);
+      });
       // A message written by another member of a channel: {channelId, userId, text}.
       control.post('/chat-message', async (request, reply) => {
         const { channelId, userId, text: body } = fields(request.body);

@@ -73,4 +73,9 @@ export class PlatformControl {
   async outbox(): Promise<{ kind: string; to: string; uuid: string; sentAt: string }[]> {
     return json(await this.api.get('/__control/outbox'));
   }
+
+  /** Paths of the public file store's files, under its base. */
+  async files(): Promise<string[]> {
+    return json(await this.api.get('/__control/files'));
+  }
 }
