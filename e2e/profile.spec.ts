@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { openSignInForm, screens, sendSignInForm, signIn, startLogOut } from './support/app';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
+import { CONTROL_HEADERS } from '../dev-platform/platform';
 
 const FILES_BASE = 'https://files.lernova.app/';
 const OLD_AVATAR = 'student-avatar/ben-old.png';
@@ -16,7 +17,9 @@ const PIXEL = Buffer.from(
 async function servePublicFiles(page: Page) {
   await page.route(`${FILES_BASE}**`, async (route) => {
     const filePath = route.request().url().slice(FILES_BASE.length);
-    const response = await page.request.get(`/__control/files/${filePath}`);
+    const response = await page.request.get(`/__control/files/${filePath}`, {
+      headers: CONTROL_HEADERS,
+    });
     await route.fulfill({ response });
   });
 }
