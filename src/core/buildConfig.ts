@@ -72,6 +72,8 @@ export function buildConfig(settings: BuildSettings) {
     IMAGE_SERVER_URL_FOR_WORD: 'https://img.lernova.app/img/v2/300x240/',
     FACEBOOK_API_URL: 'https://graph.facebook.com/v2.11',
     LOGO_URL: 'https://admin.lernova.app',
+    // The platform's blog, offered when a course is finished.
+    BLOG_URL: 'https://lernova.app/blog',
     PREFIX: /^https:\/\/m\.lernova\.app\//,
     // The app's own link scheme, as app.config.ts registers it.
     APP_SCHEME: setting(settings, 'APP_SCHEME') || 'pellavan',
