@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ExerciseProps } from './exerciseProps';
+import { SpeakWordByTranslation } from './exercises/SpeakWordByTranslation';
 import { ResultCard } from './ResultCard';
 import { WordCard } from './WordCard';
 
@@ -37,7 +38,7 @@ export const EXERCISE_TABLE = {
   PutWordsInCorrectOrderByExample: undefined,
   PuzzleExerciseByTranslation: undefined,
   // Speaking
-  SpeakWordByTranslation: undefined,
+  SpeakWordByTranslation,
   // Typing
   TypeMissingLettersByAudio: undefined,
   TypeMissingLettersByDefinition: undefined,
