@@ -35,13 +35,7 @@ const header = {
 
 async function openSettingsRow(page: Page, route: string) {
   await page.getByTestId('tab-Settings').click();
-  if (route === 'UserProfile') {
-    // The profile form is reached through the header avatar's profile menu.
-    await header.avatar(page).click();
-    await page.getByTestId('profile-tile-UserProfile').click();
-  } else {
-    await page.getByTestId(`settings-row-${route}`).click();
-  }
+  await page.getByTestId(`settings-row-${route}`).click();
   await expect(page.getByTestId(route)).toBeVisible();
 }
 

@@ -19,29 +19,32 @@ import { UserHeader } from './UserHeader';
 interface RowProps {
   label: string;
   below?: ReactNode;
+  /** Drawn at the right end, outside the row's own press (a switch keeps its taps). */
   accessory?: ReactNode;
+  arrow?: boolean;
   onPress?: () => void;
   testID: string;
 }
 
-const Arrow = () => <AppIcon name="angle-right" style={styles.rowArrow} />;
-
-function Row({ label, below, accessory, onPress, testID }: RowProps) {
+function Row({ label, below, accessory, arrow = false, onPress, testID }: RowProps) {
   const { t } = useTranslation();
   return (
-    <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={styles.row}
-      testID={testID}
-    >
-      <View style={local.labels}>
-        <Text style={styles.rowLabel}>{t(label)}</Text>
-        {below}
-      </View>
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole={onPress ? 'button' : undefined}
+        disabled={!onPress}
+        onPress={onPress}
+        style={local.press}
+        testID={testID}
+      >
+        <View style={local.labels}>
+          <Text style={styles.rowLabel}>{t(label)}</Text>
+          {below}
+        </View>
+        {arrow ? <AppIcon name="angle-right" style={styles.rowArrow} /> : null}
+      </Pressable>
       {accessory}
-    </Pressable>
+    </View>
   );
 }
 
@@ -69,6 +72,13 @@ export function Settings() {
       <ScrollView>
         <UserHeader showUpload={Boolean(allowStudentUploadAvatar)} />
         <Section title="settings.my-account">
+          {/* The only way to the editable account form. */}
+          <Row
+            label="settings.profile"
+            arrow
+            onPress={() => open('UserProfile')}
+            testID="settings-row-UserProfile"
+          />
           {/* The e-mail list is reached only from here, so the row opens it. */}
           <Row
             label="settings.emails"
@@ -77,13 +87,13 @@ export function Settings() {
                 {email}
               </Text>
             }
-            accessory={<Arrow />}
+            arrow
             onPress={() => open('UserProfileEmails')}
             testID="settings-row-UserProfileEmails"
           />
           <Row
             label="settings.change-password"
-            accessory={<Arrow />}
+            arrow
             onPress={() => open('ChangePassword')}
             testID="settings-row-ChangePassword"
           />
@@ -92,7 +102,7 @@ export function Settings() {
           <Row
             label="settings.change-communication-language"
             below={<SessionInterfaceLanguage style={styles.rowSmallText} />}
-            accessory={<Arrow />}
+            arrow
             onPress={() => open('InterfaceLanguage')}
             testID="settings-row-InterfaceLanguage"
           />
@@ -129,6 +139,7 @@ export function Settings() {
 }
 
 const local = StyleSheet.create({
+  press: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   labels: { flex: 1 },
   logOut: { marginTop: s(24) },
   footer: { marginVertical: s(24) },
