@@ -4,6 +4,7 @@ import React from 'react';
 import { eventBus } from '@/core/eventBus';
 import { t } from '@/i18n';
 import { speechRecognition } from '@/platform/speechRecognition';
+import { exerciseProps as sharedProps } from '@/testing/exerciseHarness';
 import { renderWithSession, testVoice } from '@/testing/speechHarness';
 import type { ExerciseProps } from '@/training/exerciseProps';
 import { exerciseFor } from '@/training/exerciseTable';
@@ -23,35 +24,16 @@ type FakeRecognition = ReturnType<
 >;
 const recogniser = speechRecognition as FakeRecognition;
 
-function exerciseProps(card: Partial<TrainingCard> = {}): ExerciseProps & { card: TrainingCard } {
-  const record = {
-    id: 'c-1',
-    type: 'S',
-    questionType: 'SpeakWordByTranslation',
-    questionTexts: ['Say the word for "Apfel"'],
-    wordItem: { id: 'w-1', word: 'apple' },
-    ...card,
-  } as TrainingCard;
-  return {
-    index: 0,
-    card: record,
-    answer: record.answer,
-    registerAnswer: jest.fn(),
-    onInit: (handler) => {
-      record.initHandler = handler;
+function exerciseProps(card: Partial<TrainingCard> = {}) {
+  return sharedProps(
+    {
+      questionType: 'SpeakWordByTranslation',
+      questionTexts: ['Say the word for "Apfel"'],
+      wordItem: { id: 'w-1', word: 'apple' },
+      ...card,
     },
-    onCheck: (handler) => {
-      record.checkHandler = handler;
-    },
-    setTmpAnswer: (value) => {
-      record.tmpAnswer = value;
-    },
-    speech: testVoice,
-    mute: false,
-    muteSpeech: jest.fn(),
-    translationLanguage: 'german',
-    t: (key, values) => t(key, values),
-  };
+    { t: (key, values) => t(key, values) },
+  );
 }
 
 const flush = () =>
