@@ -61,7 +61,6 @@ beforeEach(async () => {
   await keyValueStore.removeItem(storageKey('userWatchedIntro'));
 });
 
-
 it('shows one dot fewer than slides, and none on the last slide', async () => {
   await show();
   await settle();
