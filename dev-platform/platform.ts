@@ -106,6 +106,11 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
         return reply
           .code(fault.status ?? 200)
           .send(errorBody(fault.message ?? 'Service unavailable'));
+      case 'json':
+        return reply
+          .code(fault.status ?? 200)
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(fault.body ?? null));
       default:
         return undefined;
     }

@@ -1,8 +1,9 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 
+import type { ProbeWrite } from '../../dev-platform/delivery';
 import type { Fault, ReceivedRequest } from '../../dev-platform/testControls';
 
-export type { Fault, ReceivedRequest };
+export type { Fault, ProbeWrite, ReceivedRequest };
 
 export interface RequestFilter {
   method?: string;
@@ -67,6 +68,21 @@ export class PlatformControl {
   /** Exception reports received at data_exception. */
   async exceptions(): Promise<Record<string, unknown>[]> {
     return json(await this.api.get('/__control/exceptions'));
+  }
+
+  /** Every service reply waits this long after it was made; 0 switches it off. */
+  async delayReplies(ms: number): Promise<void> {
+    await json(await this.api.post('/__control/delivery/delay', { data: { ms } }));
+  }
+
+  /** Every request with this bearer token gets 401, as once the sign-in has expired. */
+  async refuseToken(token: string): Promise<void> {
+    await json(await this.api.post('/__control/delivery/refuse-token', { data: { token } }));
+  }
+
+  /** The writes applied by the probe operation, in the order applied. */
+  async probeWrites(): Promise<ProbeWrite[]> {
+    return json(await this.api.get('/__control/probe-writes'));
   }
 
   /** Mails the platform would have sent (password recovery links). */

@@ -3,6 +3,8 @@ import type { SpeakOptions, SpeechEngine, Voice } from './types';
 export interface FakeSpeechEngine extends SpeechEngine {
   /** Replaces the voices the engine lists. */
   setVoices(voices: Voice[]): void;
+  /** Replaces the voices and announces them as a list that came too late. */
+  announceLateVoices(voices: Voice[]): void;
   spoken(): readonly { text: string; options: SpeakOptions }[];
 }
 
@@ -11,10 +13,15 @@ export function createFakeSpeech(initialVoices: Voice[] = []): FakeSpeechEngine 
   let voices = initialVoices;
   let speaking = false;
   const utterances: { text: string; options: SpeakOptions }[] = [];
+  const lateListeners = new Set<(voices: Voice[]) => void>();
 
   return {
     // Copies, as a real engine hands out fresh records on every call.
     getAvailableVoices: async () => voices.map((voice) => ({ ...voice })),
+    onLateVoices(listener) {
+      lateListeners.add(listener);
+      return () => lateListeners.delete(listener);
+    },
     speak(text, options = {}) {
       utterances.push({ text, options });
       speaking = true;
@@ -28,6 +35,10 @@ export function createFakeSpeech(initialVoices: Voice[] = []): FakeSpeechEngine 
     isSpeaking: async () => speaking,
     setVoices(next) {
       voices = next;
+    },
+    announceLateVoices(next) {
+      voices = next;
+      lateListeners.forEach((listener) => listener(next.map((voice) => ({ ...voice }))));
     },
     spoken: () => utterances,
   };

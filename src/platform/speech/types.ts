@@ -27,7 +27,13 @@ export interface SpeakOptions {
 
 /** The device's text-to-speech engine. */
 export interface SpeechEngine {
+  /** The voices, or none when the engine does not list them in time. */
   getAvailableVoices(): Promise<Voice[]>;
+  /**
+   * Calls `listener` with the voices when a list that `getAvailableVoices` gave up waiting for
+   * arrives after all. Returns the function that ends the subscription.
+   */
+  onLateVoices(listener: (voices: Voice[]) => void): () => void;
   speak(text: string, options?: SpeakOptions): void;
   stop(): Promise<void>;
   pause(): Promise<void>;
