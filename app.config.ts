@@ -18,6 +18,7 @@ const BUILD_SETTINGS = [
   'LEARNING_GUIDE_API_PASSWORD',
   'APPLE_SIGN_IN_APP_ID',
   'FIREBASE_RTD_CONFIG',
+  'CHAT_STATE_EVENTS_URL',
 ] as const;
 
 function readBuildSettings(): Record<string, string> {

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { applyCors } from './cors';
 import { Delivery } from './delivery';
-import { errorBody, successBody } from './http';
+import { errorBody, fields, successBody } from './http';
 import { SERVICE_AREAS, SERVICE_PREFIXES, isServicePath } from './services';
 import { PlatformState, type Seed } from './state';
 import { webExport } from './staticFiles';
@@ -163,6 +163,15 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       });
       control.get('/exceptions', async () => state.exceptions);
       control.get('/outbox', async () => state.outbox);
+      // A message written by another member of a channel: {channelId, userId, text}.
+      control.post('/chat-message', async (request, reply) => {
+        const { channelId, userId, text: body } = fields(request.body);
+        const person = state.chat.people.get(String(userId));
+        const sent =
+          person && state.chat.send(person, String(channelId), { text: String(body ?? '') }, false);
+        if (!sent) return reply.code(400).send(errorBody('No such member of that channel'));
+        return sent;
+      });
       await control.register(delivery.controlRoutes());
     },
     { prefix: CONTROL_PREFIX },

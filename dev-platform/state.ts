@@ -2,6 +2,8 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ChatStore, type ChatSeed } from './chat';
+
 /** Where the seed lives: one readable JSON file per kind of record. */
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
@@ -99,6 +101,7 @@ export interface Seed {
   sessions: Record<string, JsonObject>;
   passwordResets: PasswordReset[];
   guide: GuideSeed;
+  chat: ChatSeed;
   training: TrainingSeed;
 }
 
@@ -129,6 +132,7 @@ export function loadSeed(): Seed {
     sessions: readFixture('sessions.json'),
     passwordResets: readFixture('password-resets.json'),
     guide: readFixture('guide.json'),
+    chat: readFixture('chat.json'),
     training: readFixture('training.json'),
   };
 }
@@ -151,6 +155,8 @@ export class PlatformState {
   exceptions: JsonObject[] = [];
   /** Push tokens registered per user id. */
   pushTokens = new Map<string, Set<string>>();
+  /** Channels, messages and the chat-state documents streamed from them. */
+  readonly chat: ChatStore;
   /** Training runs by user and portion: the cards served so far and the answers given. */
   trainingRuns = new Map<string, TrainingRun>();
   /** Portions marked complete for the daily goal, per user and local date. */
@@ -159,11 +165,13 @@ export class PlatformState {
 
   constructor(seed: Seed = loadSeed()) {
     this.seed = seed;
+    this.chat = new ChatStore(structuredClone(seed.chat));
     this.reset();
   }
 
   reset(): void {
     this.data = structuredClone(this.seed);
+    this.chat.reset(this.data.chat);
     this.studentTokens = new Map();
     this.guideTokens = new Set();
     this.outbox = [];

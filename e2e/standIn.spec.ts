@@ -340,6 +340,121 @@ test('the guide service signs in its service account and guards its reads', asyn
   });
 });
 
+test.describe('chat', () => {
+  /** Reads a chat-state stream event by event. */
+  async function streamEvents(baseURL: string, path: string) {
+    const controller = new AbortController();
+    const response = await fetch(`${baseURL}/chat-state/${path}`, { signal: controller.signal });
+    expect(response.headers.get('content-type')).toContain('text/event-stream');
+    const reader = response.body!.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+    const events: unknown[] = [];
+    return {
+      async next(): Promise<unknown> {
+        while (events.length === 0) {
+          const { value, done } = await reader.read();
+          if (done) throw new Error('stream ended');
+          text += decoder.decode(value, { stream: true });
+          const parts = text.split('\n\n');
+          text = parts.pop() ?? '';
+          for (const part of parts) events.push(JSON.parse(part.replace(/^data: /, '')));
+        }
+        return events.shift();
+      },
+      close: () => controller.abort(),
+    };
+  }
+
+  test('sends as the token’s student, pages newest first and streams the chat state', async ({
+    request,
+    baseURL,
+  }) => {
+    const headers = withToken(await signInToken(request, students.anna));
+    const userStream = await streamEvents(baseURL!, 'state_user/user-ben');
+    const first = (await userStream.next()) as { data: { channels: Record<string, unknown> } };
+    expect(Object.keys(first.data.channels).sort()).toEqual([
+      'channel-announcements',
+      'channel-group-b1',
+    ]);
+
+    const sent = await request.post('/api/message/sendMessage', {
+      headers,
+      data: {
+        messageId: false,
+        message: { _id: 'client-1', text: 'Hi all', user: { id: 'someone-else' } },
+        createdAt: 'Sat Dec 26 2026 10:00:00 GMT+0100',
+        userId: 'someone-else',
+        channelId: 'channel-group-b1',
+      },
+    });
+    expect((await sent.json()).data).toMatchObject({
+      externalId: 'client-1',
+      createdBy: 'user-anna',
+    });
+
+    const update = (await userStream.next()) as {
+      data: { channels: Record<string, { unreadMessageCount: number; message: unknown }> };
+    };
+    expect(update.data.channels['channel-group-b1']).toMatchObject({
+      unreadMessageCount: 1,
+      message: { createdBy: 'user-anna', data: { _id: 'client-1', text: 'Hi all' } },
+    });
+    userStream.close();
+
+    const page = await (
+      await request.get('/api/message/get-messages?channelId=channel-group-b1&limit=2', { headers })
+    ).json();
+    expect(page.map((item: { text: string }) => item.text)).toEqual([
+      'Hi all',
+      'Yes, pages 40 to 43.',
+    ]);
+    const earlier = await (
+      await request.get(
+        `/api/message/get-messages?channelId=channel-group-b1&date=${encodeURIComponent(page[1].createdAt)}`,
+        { headers },
+      )
+    ).json();
+    expect(earlier).toHaveLength(2);
+
+    const closed = await request.post('/api/message/sendMessage', {
+      headers,
+      data: { messageId: false, message: { _id: 'c', text: 'x' }, channelId: 'channel-closed-a2' },
+    });
+    expect((await closed.json()).status).toBe('error');
+  });
+
+  test('a read mark moves the reader’s mark and clears their count', async ({
+    request,
+    baseURL,
+  }) => {
+    const headers = withToken(await signInToken(request, students.anna));
+    const channelStream = await streamEvents(baseURL!, 'state_channel/channel-group-b1');
+    await channelStream.next();
+    const [newest] = await (
+      await request.get('/api/message/get-messages?channelId=channel-group-b1&limit=1', { headers })
+    ).json();
+    await request.post('/api/chat/message/mark-as-read', {
+      headers,
+      data: {
+        channelId: 'channel-group-b1',
+        messageId: newest.externalId,
+        userData: { name: 'Anna Lind', avatar: '' },
+      },
+    });
+    const marked = (await channelStream.next()) as { data: { lastUserId: string; seen: object } };
+    expect(marked.data.lastUserId).toBe('user-anna');
+    expect(marked.data.seen).toMatchObject({
+      'user-anna': { messageId: newest.externalId, userId: 'user-anna', name: 'Anna Lind' },
+    });
+    channelStream.close();
+    const channels = await (await request.get('/training/messaging/channel', { headers })).json();
+    expect(
+      channels.find((item: { _id: string }) => item._id === 'channel-group-b1').seen,
+    ).toHaveProperty('user-anna');
+  });
+});
+
 test.describe('training road', () => {
   interface Card {
     id: string;

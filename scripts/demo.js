@@ -43,6 +43,7 @@ function buildSettings(port) {
   return {
     REST_API_URL: `${base}/api/`,
     TRAINING_API_URL: `${base}/training`,
+    CHAT_STATE_EVENTS_URL: `${base}/chat-state`,
     LEARNING_GUIDE_API_URL: `${base}/guide`,
     LEARNING_GUIDE_API_USERNAME: guide.identifier,
     LEARNING_GUIDE_API_PASSWORD: guide.password,

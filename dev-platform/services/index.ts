@@ -6,6 +6,7 @@ import { accountRoutes } from './account';
 import { exceptionRoutes } from './exceptions';
 import { groupRoutes } from './groups';
 import { guideRoutes } from './guide';
+import { channelRoutes, chatStateRoutes, messageRoutes } from './messaging';
 import { partnerRoutes } from './partner';
 import { trainingRestRoutes, trainingRoutes } from './training';
 
@@ -17,6 +18,8 @@ export const SERVICE_PREFIXES = {
   training: '/training',
   /** LEARNING_GUIDE_API_URL. */
   guide: '/guide',
+  /** CHAT_STATE_EVENTS_URL: the hosted database's chat-state documents as event streams. */
+  chatState: '/chat-state',
 } as const;
 
 type Routes = (state: PlatformState) => (app: FastifyInstance) => Promise<void>;
@@ -33,6 +36,9 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: trainingRestRoutes },
   { prefix: SERVICE_PREFIXES.training, routes: trainingRoutes },
   { prefix: SERVICE_PREFIXES.guide, routes: guideRoutes },
+  { prefix: SERVICE_PREFIXES.training, routes: channelRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: messageRoutes },
+  { prefix: SERVICE_PREFIXES.chatState, routes: chatStateRoutes },
 ];
 
 export function isServicePath(path: string): boolean {

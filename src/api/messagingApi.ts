@@ -82,6 +82,11 @@ export interface OutgoingMessage {
 }
 
 const ADDRESS = /(?:ftp|https?):\/\/\S/;
+
+/** A text holding an ftp, http or https address anywhere (schemes in lower case only) is a link. */
+export function containsAddress(text: string | undefined): boolean {
+  return !!text && ADDRESS.test(text);
+}
 const MEDIA_TYPES: readonly string[] = ['image', 'video', 'audio'];
 
 function fileMessageType(mimeType: string | undefined): MessageType {
@@ -113,7 +118,7 @@ export function buildSendPayload(outgoing: OutgoingMessage, now: Date = new Date
     message.messageType = fileMessageType(file.type);
   } else {
     message.text = text ?? '';
-    if (ADDRESS.test(message.text)) message.messageType = 'link';
+    if (containsAddress(message.text)) message.messageType = 'link';
   }
   return {
     messageId: edited ? edited.externalId : false,

@@ -3,7 +3,7 @@ import { View, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { UserContext } from '@/accounts/UserContext';
-import { MessagingContext } from '@/messaging/MessagingContext';
+import { useMessaging } from '@/messaging/MessagingContext';
 
 interface IconProps {
   fill: string;
@@ -75,7 +75,7 @@ export function SettingsTabIcon({ fill }: IconProps) {
  */
 export function MessageTabIcon({ tintColor }: { tintColor: string }) {
   const { id } = useContext(UserContext);
-  const { startListening } = useContext(MessagingContext);
+  const { startListening } = useMessaging();
   useEffect(() => {
     startListening(id);
   }, [id, startListening]);

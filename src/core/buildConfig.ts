@@ -74,6 +74,10 @@ export function buildConfig(settings: BuildSettings) {
     LOGO_URL: 'https://admin.lernova.app',
     PREFIX: /^https:\/\/m\.lernova\.app\//,
     FIREBASE_RTD_CONFIG: firebaseConfig(settings),
+    // The local stand-in's stream of chat-state documents; empty in release builds.
+    CHAT_STATE_EVENTS_URL: setting(settings, 'CHAT_STATE_EVENTS_URL'),
+    // The platform's web host (no scheme) for chat media paths when the school names none.
+    DEFAULT_APP_HOST: 'my.lernova.app',
     COURSE_DEFAULT_IMAGE: `${PUBLIC_FILES_URL}default-images/course-default-mobile.jpg`,
     GROUP_AGENDA_DEFAULT_IMAGE: `${PUBLIC_FILES_URL}default-images/Group%201941.png`,
     PUBLIC_FILES_URL,

@@ -85,10 +85,12 @@ export const TrainingFooter = forwardRef<TrainingFooterHandle, TrainingFooterPro
       recompute(cardIndex);
     }, [cards, cardIndex, onNext, initialTrainingStat, recompute]);
 
+    const handleCheck = (card: TrainingCard) => card.checkHandler?.();
+
     const handleNextOrCheck = () => {
       const card = current.current.card;
       if (guard.current !== undefined || !card) return;
-      if (isOpenCheckCard(card)) card.checkHandler?.();
+      if (isOpenCheckCard(card)) handleCheck(card);
       else onNext();
     };
 

@@ -1,4 +1,5 @@
 import * as accounts from '@/accounts/screens';
+import type { Channel } from '@/api/types/messaging';
 import * as books from '@/books/screens';
 import {
   InteractiveBookHeaderTitle,
@@ -7,7 +8,7 @@ import {
 } from '@/books/PlacementTestContext';
 import * as groups from '@/groups/screens';
 import { t } from '@/i18n';
-import { getChannelName, type ChannelLike } from '@/messaging/getChannelName';
+import { getChannelName } from '@/messaging/getChannelName';
 import * as messaging from '@/messaging/screens';
 import * as training from '@/training/screens';
 import { ReportIssue, TrainingHeaderTitle } from '@/training/TrainingContext';
@@ -30,7 +31,7 @@ const agendaDetailsTitle = (params: Params) => {
   return event?.title ?? '';
 };
 
-const chatTitle = (params: Params) => getChannelName(params?.channel as ChannelLike | undefined);
+const chatTitle = (params: Params) => getChannelName(params?.channel as Channel | undefined);
 
 const trainingRoute: RouteEntry = {
   name: 'Training',

@@ -25,7 +25,16 @@ export interface SpeakOptions {
   onError?: (error: Error) => void;
 }
 
-/** The device's text-to-speech engine. */
+/** App-wide events of the engine: an utterance began, ended, or was stopped. */
+export type SpeechEventName = 'tts-start' | 'tts-finish' | 'tts-cancel';
+
+export type SpeechEventHandler = () => void;
+
+/**
+ * The device's text-to-speech engine: one for the whole app. `speak` with options says one
+ * text as given; the settings below (voice, language, rate, ducking) are the engine's defaults,
+ * used by `say`, and every utterance raises the events.
+ */
 export interface SpeechEngine {
   /** The voices, or none when the engine does not list them in time. */
   getAvailableVoices(): Promise<Voice[]>;
@@ -39,4 +48,20 @@ export interface SpeechEngine {
   pause(): Promise<void>;
   resume(): Promise<void>;
   isSpeaking(): Promise<boolean>;
+
+  /** Whether voices can be chosen at all on this device. */
+  supportsVoiceSelection(): boolean;
+  /** Chooses the voice by id; rejects when the engine cannot use that voice. */
+  setDefaultVoice(id: string): Promise<void>;
+  setDefaultLanguage(language: string): Promise<void>;
+  /** Other audio is lowered while speech plays. */
+  setDucking(on: boolean): Promise<void>;
+  /** The app's rate scale: 0.5 is the engine's normal speed. */
+  setDefaultRate(rate: number): Promise<void>;
+  /** Says a text with the default voice, language and rate. */
+  say(text: string): void;
+
+  addEventListener(name: SpeechEventName, handler: SpeechEventHandler): void;
+  removeEventListener(name: SpeechEventName, handler: SpeechEventHandler): void;
+  removeAllListeners(name: SpeechEventName): void;
 }

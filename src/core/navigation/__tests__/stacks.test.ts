@@ -122,12 +122,12 @@ describe('stacks of the tabs', () => {
   });
 
   it.each([
-    [{ direct: false, name: 'Group B1' }, 'Group B1'],
-    [{ direct: true, members: [{ fullName: 'Mariam Petrosyan' }] }, 'Mariam Petrosyan'],
+    [{ type: 'group', name: 'Group B1' }, 'Group B1'],
+    [{ type: 'direct', users: [{ fullName: 'Mariam Petrosyan' }] }, 'Mariam Petrosyan'],
     [
       {
-        direct: true,
-        members: [{ fullName: 'Ani K' }, { fullName: 'Ben L' }, { fullName: 'Cara M' }],
+        type: 'direct',
+        users: [{ fullName: 'Ani K' }, { fullName: 'Ben L' }, { fullName: 'Cara M' }],
       },
       'Ani, Ben, Cara',
     ],
