@@ -16,6 +16,19 @@ import {
 } from './testControls';
 
 export const CONTROL_PREFIX = '/__control';
+/**
+ * The header every test-control request carries. No page can send it from another origin: it
+ * is no header of a simple request, and no preflight here allows it.
+ */
+export const CONTROL_HEADER = 'x-dev-platform-control';
+export const CONTROL_HEADERS = { [CONTROL_HEADER]: '1' } as const;
+
+async function requireControlHeader(request: FastifyRequest, reply: FastifyReply) {
+  if (request.headers[CONTROL_HEADER] === '1') return undefined;
+  return reply
+    .code(403)
+    .send(errorBody(`Test controls answer only requests with the header ${CONTROL_HEADER}: 1`));
+}
 
 export interface PlatformOptions {
   /** The web export to serve beside the services; none when absent. */
@@ -23,6 +36,11 @@ export interface PlatformOptions {
   /** Origins allowed to call the services from another origin. */
   corsOrigins?: Iterable<string>;
   seed?: Seed;
+  /**
+   * Serves the test controls under /__control (for the browser tests and the demo); without
+   * it they do not exist.
+   */
+  testControls?: boolean;
   /** Called with a line for every request to a service operation that has no handler. */
   onUnknownOperation?: (line: string) => void;
 }
@@ -136,10 +154,16 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   for (const area of SERVICE_AREAS) {
     void app.register(area.routes(state), { prefix: area.prefix });
   }
-  void app.register(delivery.probeRoutes(state), { prefix: SERVICE_PREFIXES.rest });
+  // The probe write is a test's operation: it exists only beside the test controls.
+  if (options.testControls) {
+    void app.register(delivery.probeRoutes(state), { prefix: SERVICE_PREFIXES.rest });
+  }
 
   void app.register(
     async (control) => {
+      // Without the option the controls do not exist; with it, only for their own header.
+      if (!options.testControls) return;
+      control.addHook('onRequest', requireControlHeader);
       control.post('/reset', async () => {
         reset();
         return successBody();
@@ -163,6 +187,13 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       });
       control.get('/exceptions', async () => state.exceptions);
       control.get('/outbox', async () => state.outbox);
+      // The public file store, which the browser tests serve in place of its real host.
+      control.get('/files', async () => [...state.files.keys()]);
+      control.get('/files/*', async (request, reply) => {
+        const file = state.files.get((request.params as { '*': string })['*']);
+        if (!file) return reply.code(404).send(errorBody('File not found'));
+        return reply.type(file.type).send(file.bytes);
+      });
       // A message written by another member of a channel: {channelId, userId, text}.
       control.post('/chat-message', async (request, reply) => {
         const { channelId, userId, text: body } = fields(request.body);

@@ -6,6 +6,8 @@
  *   --static DIR    web export to serve beside the services (env DEV_PLATFORM_STATIC)
  *   --origin URL    a further origin allowed to call the services; repeatable
  *                   (env DEV_PLATFORM_ORIGINS, comma-separated)
+ *   --test-controls serve the test controls under /__control (env DEV_PLATFORM_TEST_CONTROLS=1);
+ *                   the browser tests and the demo start it so
  */
 import { createPlatform } from './platform';
 import { SERVICE_PREFIXES } from './services';
@@ -45,6 +47,8 @@ async function main(): Promise<void> {
   const platform = createPlatform({
     staticDir,
     corsOrigins: [...own, ...DEV_SERVER_ORIGINS, ...extra],
+    testControls:
+      process.argv.includes('--test-controls') || process.env.DEV_PLATFORM_TEST_CONTROLS === '1',
     onUnknownOperation: (line) => console.warn(`dev-platform: no handler for ${line}`),
   });
   const address = await platform.app.listen({ port, host });
@@ -63,6 +67,13 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  // Started by the demo with a pipe on stdin: when the demo is gone, however it went, the
+  // pipe closes and the port is given back.
+  if (process.env.DEV_PLATFORM_EXIT_WITH_STDIN === '1') {
+    process.stdin.on('end', stop);
+    process.stdin.on('close', stop);
+    process.stdin.resume();
+  }
 }
 
 main().catch((error: unknown) => {

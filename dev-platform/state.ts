@@ -59,6 +59,28 @@ export interface GuideSeed {
   graphs: Record<string, JsonObject>;
 }
 
+/** The public file store's address, as the app's build knows it. */
+export const PUBLIC_FILES_BASE = 'https://files.lernova.app/';
+
+/** The profile data behind the menu: school records, grades and the teachers' notes. */
+export interface ProfileSeed {
+  partnerStudents: Record<string, { id: string }[]>;
+  testResults: Record<string, JsonObject>;
+  notes: (JsonObject & { partnerStudentId: string })[];
+  /** Files of the public store at start, by path under the base, with their MIME type. */
+  files: Record<string, string>;
+}
+
+// Every seeded file of the public store is this one-pixel PNG, so a browser can draw it.
+const SEEDED_PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+/** A file of the public store. */
+export interface StoredFile {
+  type: string;
+  bytes: Buffer;
+}
+
 /** A card of the seeded course; `expected` is the answer the stand-in judges by, never sent. */
 export interface SeedCard {
   id: string;
@@ -101,6 +123,7 @@ export interface Seed {
   sessions: Record<string, JsonObject>;
   passwordResets: PasswordReset[];
   guide: GuideSeed;
+  profiles: ProfileSeed;
   chat: ChatSeed;
   training: TrainingSeed;
 }
@@ -132,6 +155,7 @@ export function loadSeed(): Seed {
     sessions: readFixture('sessions.json'),
     passwordResets: readFixture('password-resets.json'),
     guide: readFixture('guide.json'),
+    profiles: readFixture('profiles.json'),
     chat: readFixture('chat.json'),
     training: readFixture('training.json'),
   };
@@ -155,6 +179,8 @@ export class PlatformState {
   exceptions: JsonObject[] = [];
   /** Push tokens registered per user id. */
   pushTokens = new Map<string, Set<string>>();
+  /** The public file store, by path under its base. */
+  files = new Map<string, StoredFile>();
   /** Channels, messages and the chat-state documents streamed from them. */
   readonly chat: ChatStore;
   /** Training runs by user and portion: the cards served so far and the answers given. */
@@ -177,6 +203,12 @@ export class PlatformState {
     this.outbox = [];
     this.exceptions = [];
     this.pushTokens = new Map();
+    this.files = new Map(
+      Object.entries(this.seed.profiles.files).map(([filePath, type]) => [
+        filePath,
+        { type, bytes: Buffer.from(SEEDED_PICTURE, 'base64') },
+      ]),
+    );
     this.trainingRuns = new Map();
     this.dailyGoalMarks = [];
     this.issueReports = [];

@@ -1,6 +1,7 @@
 import { signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
+import { CONTROL_HEADERS } from '../dev-platform/platform';
 
 const rows = (page: import('@playwright/test').Page) =>
   page.locator('[data-testid^="channel-"][data-testid$="-row"]');
@@ -28,6 +29,7 @@ test.describe('Message tab', () => {
     await expect(page.getByTestId('channel-channel-direct-maria-badge')).toHaveCount(0);
 
     const posted = await request.post('/__control/chat-message', {
+      headers: CONTROL_HEADERS,
       data: { channelId: 'channel-direct-new', userId: 'teacher-karl', text: 'Tuesday at five?' },
     });
     expect(posted.ok()).toBe(true);

@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
+import { CONTROL_HEADERS, createPlatform } from '../dev-platform/platform';
 import { PlatformControl } from './support/platform';
 import { students, type Student } from './support/students';
 
@@ -216,7 +217,7 @@ test.describe('request log', () => {
   }) => {
     await request.post('/api/users/get-user-by-uuid?userUuid=a%2Bb', { headers: JSON_HEADERS });
     await request.get('/api/no/such/operation', { headers: JSON_HEADERS });
-    await request.get('/__control/faults');
+    await request.get('/__control/faults', { headers: CONTROL_HEADERS });
     await request.get('/index.html');
 
     const log = await platform.requests();
@@ -283,7 +284,9 @@ test.describe('faults', () => {
 
   test('refuse a fault they cannot apply', async ({ request }) => {
     for (const data of [{ path: 'no-slash' }, { path: '/api/x', response: 'explode' }]) {
-      expect((await request.post('/__control/faults', { data })).status()).toBe(400);
+      expect(
+        (await request.post('/__control/faults', { data, headers: CONTROL_HEADERS })).status(),
+      ).toBe(400);
     }
   });
 });
@@ -630,5 +633,51 @@ test.describe('delivery of writes', () => {
     ]);
     await platform.reset();
     expect(await platform.probeWrites()).toEqual([]);
+  });
+});
+
+test.describe('test controls', () => {
+  test('answer only requests that carry their own header', async ({ request, platform }) => {
+    await platform.setFault({ path: '/api/users/own', response: 'html-500' });
+    const bare = [
+      await request.post('/__control/reset'),
+      // A page on another origin can send no more than this: a simple request.
+      await request.post('/__control/reset', {
+        headers: { origin: 'https://elsewhere.test', 'content-type': 'text/plain' },
+        data: '{}',
+      }),
+      await request.get('/__control/faults'),
+    ];
+    expect(bare.map((reply) => reply.status())).toEqual([403, 403, 403]);
+    const faults = await request.get('/__control/faults', { headers: CONTROL_HEADERS });
+    expect(await faults.json()).toHaveLength(1);
+  });
+
+  test('are no header a preflight allows', async ({ request }) => {
+    const reply = await request.fetch('/__control/reset', {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-dev-platform-control',
+      },
+    });
+    expect(reply.headers()['access-control-allow-headers'] ?? '').not.toMatch(
+      /x-dev-platform-control/i,
+    );
+  });
+
+  test('do not exist on a stand-in started without them', async () => {
+    const { app } = createPlatform();
+    try {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/__control/reset',
+        headers: CONTROL_HEADERS,
+      });
+      expect(reply.statusCode).toBe(404);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -31,4 +31,25 @@ test.describe('Starting the app', () => {
     expect(response?.headers()['content-type']).toContain('text/html');
     await expect(page.locator('#root')).not.toBeEmpty();
   });
+
+  test('loads without a console error, its icon included', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await openApp(page);
+    await expect(page.locator(screens.auth)).toBeVisible();
+    const icon = await page.request.get('/favicon.ico');
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    expect(errors).toEqual([]);
+  });
+
+  test('a password-reset link has its token checked once', async ({ page, platform }) => {
+    await page.goto('/reset-user-password?token=reset-link-ben');
+    await platform.waitForRequests({ path: '/api/users/get-user-by-uuid' });
+    // Past the first answer, a second check would have been sent by now.
+    await page.waitForTimeout(1_000);
+    expect(await platform.requests({ path: '/api/users/get-user-by-uuid' })).toHaveLength(1);
+  });
 });

@@ -15,7 +15,7 @@ const zlib = require('zlib');
 
 const { chromium } = require('@playwright/test');
 
-const { HOST, ROOT, build, startStandIn, waitUntilServing } = require('./demo');
+const { HOST, ROOT, build, startStandIn, stopGroup } = require('./demo');
 
 /**
  * What marks the first screen as ready: the sign-in screen's e-mail button, drawn once the
@@ -104,16 +104,16 @@ function kib(bytes) {
 }
 
 async function measure(browser, name, port, outDir, runs) {
-  const server = startStandIn(port, outDir, ['ignore', 'ignore', 'inherit']);
+  const server = startStandIn(port, outDir, { quiet: true });
   try {
-    await waitUntilServing(port);
+    await server.ready;
     const url = `http://${HOST}:${port}/`;
     await timeToReady(browser, url); // warms the server's file reads, not the browser
     const times = [];
     for (let run = 0; run < runs; run += 1) times.push(await timeToReady(browser, url));
     return { name, times, median: median(times), ...bundleSize(outDir) };
   } finally {
-    server.kill('SIGTERM');
+    stopGroup(server);
   }
 }
 
@@ -130,7 +130,7 @@ async function main() {
       port: port + 1,
     },
   ];
-  if (!skipBuild) for (const app of apps) build(app.port, app.out, app.root);
+  if (!skipBuild) for (const app of apps) await build(app.port, app.out, app.root);
 
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),

@@ -8,17 +8,21 @@
  *   --skip-build   serve the export already in --out
  *   --test-hooks   build with the browser tests' handle on the request layer (never for users)
  *
- * The stand-in keeps running until this process is stopped (Ctrl-C).
+ * A port already in use is refused (exit code 3) before anything is built. The stand-in keeps
+ * running until this process is stopped (Ctrl-C, or SIGTERM to its process id); it stops
+ * with it, and so does a build under way.
  */
-const { spawn, spawnSync } = require('child_process');
+const { spawn } = require('child_process');
 const crypto = require('crypto');
 const fs = require('fs');
-const http = require('http');
+const net = require('net');
 const path = require('path');
 
 const ROOT = path.join(__dirname, '..');
 const FIXTURES = path.join(ROOT, 'dev-platform', 'fixtures');
 const HOST = '127.0.0.1';
+// The header of the stand-in's test controls (dev-platform/platform.ts).
+const CONTROL_HEADER = 'x-dev-platform-control';
 
 function option(name, fallback) {
   const args = process.argv.slice(2);
@@ -75,6 +79,25 @@ function bundlerTmpDir(env, appRoot) {
 // when it is "1".
 const TEST_HOOKS_SETTING = 'EXPO_PUBLIC_E2E_HOOKS';
 
+/** Processes started here run in groups of their own, so a stop reaches their children too. */
+const running = new Set();
+
+function spawnGroup(command, args, options) {
+  const child = spawn(command, args, { ...options, detached: true });
+  running.add(child);
+  child.on('exit', () => running.delete(child));
+  return child;
+}
+
+function stopGroup(child, signal = 'SIGTERM') {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
 /** Exports the app in `appRoot` for the web, pointed at the stand-in on this port. */
 function build(port, outDir, appRoot = ROOT, { testHooks = false } = {}) {
   console.log(`Building the web export for http://${HOST}:${port} into ${outDir} ...`);
@@ -82,15 +105,27 @@ function build(port, outDir, appRoot = ROOT, { testHooks = false } = {}) {
   if (testHooks) env[TEST_HOOKS_SETTING] = '1';
   else delete env[TEST_HOOKS_SETTING];
   env.TMPDIR = bundlerTmpDir(env, appRoot);
-  const result = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: appRoot,
-    env,
-    stdio: 'inherit',
+  return new Promise((resolve, reject) => {
+    const child = spawnGroup(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: appRoot,
+      env,
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`The web export failed (${signal ?? `exit code ${code}`}).`));
+    });
   });
-  if (result.status !== 0) {
-    console.error('The web export failed.');
-    process.exit(result.status || 1);
-  }
+}
+
+/** Resolves true when nothing listens on the port, so this process could. */
+function portIsFree(port, host = HOST) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
 }
 
 function printBanner(port) {
@@ -102,33 +137,19 @@ function printBanner(port) {
   for (const student of students.slice(1)) {
     console.log(`  or as      ${student.email} / ${student.password}`);
   }
-  console.log('  test controls: POST /__control/reset, GET|DELETE /__control/requests,');
-  console.log('                 POST|GET|DELETE /__control/faults');
+  console.log(`  test controls (with the header ${CONTROL_HEADER}: 1): POST /__control/reset,`);
+  console.log('    GET|DELETE /__control/requests, POST|GET|DELETE /__control/faults');
   console.log('Press Ctrl-C to stop.');
 }
 
-/** Resolves once the stand-in answers on its control path. */
-function waitUntilServing(port, attempts = 100) {
-  return new Promise((resolve, reject) => {
-    const attempt = (left) => {
-      const request = http.get({ host: HOST, port, path: '/__control/faults' }, (reply) => {
-        reply.resume();
-        if (reply.statusCode === 200) resolve();
-        else retry(left);
-      });
-      request.on('error', () => retry(left));
-    };
-    const retry = (left) => {
-      if (left <= 0) reject(new Error('The stand-in did not start'));
-      else setTimeout(() => attempt(left - 1), 100);
-    };
-    attempt(attempts);
-  });
-}
-
-/** Starts the stand-in serving `outDir`; it lives as long as the returned child process. */
-function startStandIn(port, outDir, stdio = ['ignore', 'inherit', 'inherit']) {
-  return spawn(
+/**
+ * Starts the stand-in, with its test controls, serving `outDir`. The child's `ready` resolves
+ * once the stand-in itself says it listens (not when anything answers on the port), and
+ * rejects if it exits first. The stand-in ends with this process: on a stop signal here, and
+ * through its stdin pipe if this process dies without one.
+ */
+function startStandIn(port, outDir, { quiet = false } = {}) {
+  const child = spawnGroup(
     bin('tsx'),
     [
       path.join(ROOT, 'dev-platform', 'server.ts'),
@@ -138,41 +159,79 @@ function startStandIn(port, outDir, stdio = ['ignore', 'inherit', 'inherit']) {
       HOST,
       '--static',
       outDir,
+      '--test-controls',
     ],
-    { cwd: ROOT, stdio },
+    {
+      cwd: ROOT,
+      stdio: ['pipe', 'pipe', quiet ? 'ignore' : 'inherit'],
+      env: { ...process.env, DEV_PLATFORM_EXIT_WITH_STDIN: '1' },
+    },
   );
+  child.ready = new Promise((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (chunk) => {
+      if (!quiet) process.stdout.write(chunk);
+      seen += chunk;
+      if (seen.includes('dev-platform listening on')) resolve();
+    });
+    child.on('exit', (code) => reject(new Error(`The stand-in stopped (exit code ${code}).`)));
+  });
+  child.ready.catch(() => undefined);
+  return child;
 }
 
-function serve(port, outDir) {
-  const server = startStandIn(port, outDir);
-  waitUntilServing(port).then(
-    () => printBanner(port),
-    () => undefined,
-  );
-  const stop = (signal) => {
-    if (server.exitCode === null) server.kill(signal);
-  };
-  process.on('SIGINT', () => stop('SIGINT'));
-  process.on('SIGTERM', () => stop('SIGTERM'));
-  server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
+function stopAll(signal) {
+  for (const child of running) stopGroup(child, signal);
 }
 
-function main() {
+async function main() {
   const port = Number(option('--port', process.env.PORT || '8090'));
   if (!Number.isInteger(port) || port <= 0 || port > 65535) {
     console.error(`Not a port: ${port}`);
     process.exit(2);
   }
+  if (!(await portIsFree(port))) {
+    console.error(
+      `Port ${port} on ${HOST} is in use: stop what listens there, or choose another port ` +
+        '(--port N or PORT=N).',
+    );
+    process.exit(3);
+  }
+  let stopping = false;
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      stopping = true;
+      stopAll(signal);
+      // Whatever does not stop by itself within a few seconds is made to.
+      setTimeout(() => {
+        stopAll('SIGKILL');
+        process.exit(1);
+      }, 5000).unref();
+    });
+  }
   const outDir = path.resolve(ROOT, option('--out', 'dist-demo'));
   const testHooks = process.argv.includes('--test-hooks');
-  if (!process.argv.includes('--skip-build')) build(port, outDir, ROOT, { testHooks });
-  else if (!fs.existsSync(path.join(outDir, 'index.html'))) {
+  if (!process.argv.includes('--skip-build')) {
+    try {
+      await build(port, outDir, ROOT, { testHooks });
+    } catch (error) {
+      if (stopping) process.exit(130);
+      console.error(error.message);
+      process.exit(1);
+    }
+  } else if (!fs.existsSync(path.join(outDir, 'index.html'))) {
     console.error(`No export in ${outDir}; run without --skip-build first.`);
     process.exit(2);
   }
-  serve(port, outDir);
+  if (stopping) process.exit(130);
+  const server = startStandIn(port, outDir);
+  server.on('exit', (code, signal) => process.exit(stopping ? 0 : (code ?? (signal ? 1 : 0))));
+  server.ready.then(
+    () => setTimeout(() => printBanner(port), 100),
+    () => undefined,
+  );
 }
 
-module.exports = { HOST, ROOT, build, startStandIn, waitUntilServing };
+module.exports = { HOST, ROOT, build, portIsFree, startStandIn, stopGroup };
 
-if (require.main === module) main();
+if (require.main === module) void main();

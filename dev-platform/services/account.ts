@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { bearerToken, errorBody, fields, queryText, successBody, text, withStudent } from '../http';
 import type { PlatformState, SeedUser } from '../state';
 
+import { profileOf } from './profile';
+
 /** The reply of a successful sign-in. */
 function loginRecord(user: SeedUser, jwt: string) {
   return {
@@ -14,18 +16,6 @@ function loginRecord(user: SeedUser, jwt: string) {
     jwt,
     trackId: user.trackId,
   };
-}
-
-/** The profile of `users/own`: the account without its secrets. */
-function profile(user: SeedUser) {
-  const {
-    password: _password,
-    partnerId: _partnerId,
-    hash: _hash,
-    trackId: _trackId,
-    ...rest
-  } = user;
-  return rest;
 }
 
 /** Sign-in, password recovery and the student's own account, under the REST base. */
@@ -91,7 +81,7 @@ export function accountRoutes(state: PlatformState) {
 
     app.get(
       '/users/own',
-      withStudent(state, (student) => profile(student)),
+      withStudent(state, (student) => profileOf(student)),
     );
 
     app.get(

@@ -8,6 +8,7 @@ import { groupRoutes } from './groups';
 import { guideRoutes } from './guide';
 import { channelRoutes, chatStateRoutes, messageRoutes } from './messaging';
 import { partnerRoutes } from './partner';
+import { profileRoutes } from './profile';
 import { trainingRestRoutes, trainingRoutes } from './training';
 
 /** Where each service lives; the app's build points its bases here. */
@@ -31,6 +32,7 @@ type Routes = (state: PlatformState) => (app: FastifyInstance) => Promise<void>;
 export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: accountRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: partnerRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: profileRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: groupRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: exceptionRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: trainingRestRoutes },

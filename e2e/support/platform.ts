@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 
 import type { ProbeWrite } from '../../dev-platform/delivery';
+import { CONTROL_HEADERS } from '../../dev-platform/platform';
 import type { Fault, ReceivedRequest } from '../../dev-platform/testControls';
 
 export type { Fault, ProbeWrite, ReceivedRequest };
@@ -30,19 +31,21 @@ export class PlatformControl {
 
   /** Seed data back, and no requests, faults, tokens or mails left from before. */
   async reset(): Promise<void> {
-    await json(await this.api.post('/__control/reset'));
+    await json(await this.api.post('/__control/reset', { headers: CONTROL_HEADERS }));
   }
 
   /** The service requests received since the last reset or clear, oldest first. */
   async requests(filter: RequestFilter = {}): Promise<ReceivedRequest[]> {
     return matching(
-      await json<ReceivedRequest[]>(await this.api.get('/__control/requests')),
+      await json<ReceivedRequest[]>(
+        await this.api.get('/__control/requests', { headers: CONTROL_HEADERS }),
+      ),
       filter,
     );
   }
 
   async clearRequests(): Promise<void> {
-    await json(await this.api.delete('/__control/requests'));
+    await json(await this.api.delete('/__control/requests', { headers: CONTROL_HEADERS }));
   }
 
   /** Waits until a matching request has arrived, and returns the matching ones. */
@@ -58,35 +61,47 @@ export class PlatformControl {
 
   /** Switches on faults; they last until `clearFaults` or the next reset. */
   async setFault(fault: Fault | Fault[]): Promise<void> {
-    await json(await this.api.post('/__control/faults', { data: fault }));
+    await json(await this.api.post('/__control/faults', { data: fault, headers: CONTROL_HEADERS }));
   }
 
   async clearFaults(): Promise<void> {
-    await json(await this.api.delete('/__control/faults'));
+    await json(await this.api.delete('/__control/faults', { headers: CONTROL_HEADERS }));
   }
 
   /** Exception reports received at data_exception. */
   async exceptions(): Promise<Record<string, unknown>[]> {
-    return json(await this.api.get('/__control/exceptions'));
+    return json(await this.api.get('/__control/exceptions', { headers: CONTROL_HEADERS }));
   }
 
   /** Every service reply waits this long after it was made; 0 switches it off. */
   async delayReplies(ms: number): Promise<void> {
-    await json(await this.api.post('/__control/delivery/delay', { data: { ms } }));
+    await json(
+      await this.api.post('/__control/delivery/delay', { data: { ms }, headers: CONTROL_HEADERS }),
+    );
   }
 
   /** Every request with this bearer token gets 401, as once the sign-in has expired. */
   async refuseToken(token: string): Promise<void> {
-    await json(await this.api.post('/__control/delivery/refuse-token', { data: { token } }));
+    await json(
+      await this.api.post('/__control/delivery/refuse-token', {
+        data: { token },
+        headers: CONTROL_HEADERS,
+      }),
+    );
   }
 
   /** The writes applied by the probe operation, in the order applied. */
   async probeWrites(): Promise<ProbeWrite[]> {
-    return json(await this.api.get('/__control/probe-writes'));
+    return json(await this.api.get('/__control/probe-writes', { headers: CONTROL_HEADERS }));
   }
 
   /** Mails the platform would have sent (password recovery links). */
   async outbox(): Promise<{ kind: string; to: string; uuid: string; sentAt: string }[]> {
-    return json(await this.api.get('/__control/outbox'));
+    return json(await this.api.get('/__control/outbox', { headers: CONTROL_HEADERS }));
+  }
+
+  /** Paths of the public file store's files, under its base. */
+  async files(): Promise<string[]> {
+    return json(await this.api.get('/__control/files', { headers: CONTROL_HEADERS }));
   }
 }

@@ -10,6 +10,13 @@ import { useTranslation } from '@/i18n';
 import { PartnerContext } from './PartnerContext';
 import { UserHeader } from './UserHeader';
 
+// The account screens, each with the key of its row.
+const ACCOUNT_ROWS = [
+  ['UserProfile', 'settings.profile'],
+  ['UserProfileEmails', 'settings.emails'],
+  ['ChangePassword', 'settings.change-password'],
+] as const;
+
 /**
  * The Settings tab. Its other sections are still to come; signing out already works, through
  * the sign-in route, which signs the student out and shows the form.
@@ -24,6 +31,19 @@ export function Settings() {
       <Text style={styles.title} accessibilityRole="header">
         {t('SETTING')}
       </Text>
+      <View style={styles.section}>
+        {ACCOUNT_ROWS.map(([route, title]) => (
+          <Pressable
+            key={route}
+            accessibilityRole="button"
+            testID={`settings-row-${route}`}
+            style={styles.row}
+            onPress={() => navigation.navigate(route as never)}
+          >
+            <Text style={styles.rowLabel}>{t(title)}</Text>
+          </Pressable>
+        ))}
+      </View>
       <View style={styles.section}>
         <Pressable
           accessibilityRole="button"
@@ -49,5 +69,6 @@ const styles = StyleSheet.create({
   },
   section: { marginTop: s(16), backgroundColor: colors.lightBackground },
   row: { paddingHorizontal: s(16), paddingVertical: s(14) },
+  rowLabel: { fontSize: s(16), color: colors.title },
   logOut: { fontSize: s(16), color: colors.primary },
 });

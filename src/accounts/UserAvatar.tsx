@@ -35,6 +35,9 @@ export function UserAvatar({
   const { t } = useTranslation();
   const initials = getInitials(name);
   const round = { width: size, height: size, borderRadius: size / 2 };
+  // Never so big that it covers the middle of a small avatar, whose press opens the profile.
+  const badgeSize = Math.min(s(BADGE_SIZE), size * 0.55);
+  const badge = { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 };
   return (
     <View style={round} testID={testID}>
       {src ? (
@@ -63,10 +66,14 @@ export function UserAvatar({
           accessibilityRole="button"
           accessibilityLabel={t('user.avatar.change')}
           onPress={onUpload}
-          style={styles.badge}
+          style={[styles.badge, badge]}
           testID={`${testID}-upload`}
         >
-          <SystemGlyph name="camera-alt" size={s(size * 0.35)} color={colors.lightBackground} />
+          <SystemGlyph
+            name="camera-alt"
+            size={Math.min(s(size * 0.35), badgeSize * 0.75)}
+            color={colors.lightBackground}
+          />
         </Pressable>
       ) : null}
     </View>
@@ -81,9 +88,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -s(4),
     bottom: -s(4),
-    width: s(BADGE_SIZE),
-    height: s(BADGE_SIZE),
-    borderRadius: s(BADGE_SIZE / 2),
     backgroundColor: colors.primary6,
     alignItems: 'center',
     justifyContent: 'center',

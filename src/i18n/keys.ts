@@ -293,6 +293,7 @@ export const KEY_GROUPS = {
     'user.avatar.too-big',
     'user.avatar.upload-failed',
     'user.request-failed',
+    'user.grades.empty',
   ],
   groupParticipantsTexts: [
     'group.participants.teachers',

@@ -11,6 +11,7 @@ const pack: Record<string, string> = {
   'user.avatar.too-big': 'The picture must not be bigger than 10 MB.',
   'user.avatar.upload-failed': 'The new picture could not be saved; your picture stays as it was.',
   'user.request-failed': 'Something went wrong. Please try again.',
+  'user.grades.empty': 'There are no grades yet.',
 };
 
 export default pack;

@@ -12,6 +12,7 @@ const pack: Record<string, string> = {
   'user.avatar.upload-failed':
     'Das neue Bild konnte nicht gespeichert werden; dein Bild bleibt, wie es war.',
   'user.request-failed': 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
+  'user.grades.empty': 'Es gibt noch keine Noten.',
 };
 
 export default pack;

@@ -11,6 +11,7 @@ const pack: Record<string, string> = {
   'user.avatar.too-big': 'Изображение не должно быть больше 10 МБ.',
   'user.avatar.upload-failed': 'Не удалось сохранить новое фото; твоё фото осталось прежним.',
   'user.request-failed': 'Что-то пошло не так. Попробуй ещё раз.',
+  'user.grades.empty': 'Оценок пока нет.',
 };
 
 export default pack;

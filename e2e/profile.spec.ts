@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+
+import { openSignInForm, screens, sendSignInForm, signIn, startLogOut } from './support/app';
+import { expect, test } from './support/fixtures';
+import { students } from './support/students';
+import { CONTROL_HEADERS } from '../dev-platform/platform';
+
+const FILES_BASE = 'https://files.lernova.app/';
+const OLD_AVATAR = 'student-avatar/ben-old.png';
+// A one-pixel PNG.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** The public file store's host is served by the stand-in's copy of it. */
+async function servePublicFiles(page: Page) {
+  await page.route(`${FILES_BASE}**`, async (route) => {
+    const filePath = route.request().url().slice(FILES_BASE.length);
+    const response = await page.request.get(`/__control/files/${filePath}`, {
+      headers: CONTROL_HEADERS,
+    });
+    await route.fulfill({ response });
+  });
+}
+
+const header = {
+  name: (page: Page) => page.getByTestId('user-header-name').first(),
+  picture: (page: Page) => page.getByTestId('user-avatar-picture').first().locator('img'),
+};
+
+async function openSettingsRow(page: Page, route: string) {
+  await page.getByTestId('tab-Settings').click();
+  await page.getByTestId(`settings-row-${route}`).click();
+  await expect(page.getByTestId(route)).toBeVisible();
+}
+
+test.describe('The profile and account screens', () => {
+  test.beforeEach(async ({ page }) => {
+    await servePublicFiles(page);
+    await signIn(page, students.ben);
+  });
+
+  test('a new first name reaches the header', async ({ page, platform }) => {
+    await openSettingsRow(page, 'UserProfile');
+    const firstName = page.getByTestId('profile-firstname');
+    await expect(firstName).toHaveValue('Ben');
+    await firstName.fill('Benjamin');
+    await page.getByTestId('profile-save').click();
+
+    await expect(header.name(page)).toHaveText('Benjamin Okafor');
+    const [save] = await platform.waitForRequests({ method: 'PATCH', path: '/api/users/user-ben' });
+    expect(save.body).toMatchObject({ firstname: 'Benjamin', fullName: 'Benjamin Okafor' });
+  });
+
+  test('a new avatar is saved before the old file is deleted', async ({ page, platform }) => {
+    await page.getByTestId('tab-Settings').click();
+    await expect(header.picture(page)).toHaveAttribute('src', `${FILES_BASE}${OLD_AVATAR}`);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('user-avatar-upload').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
+
+    await expect(header.picture(page)).toHaveAttribute(
+      'src',
+      new RegExp(`^${FILES_BASE}student-avatar/[0-9a-f-]+\\.png$`),
+    );
+    const files = await platform.files();
+    expect(files).not.toContain(OLD_AVATAR);
+    expect(files).toHaveLength(1);
+
+    const order = (await platform.requests())
+      .map(({ method, path }) => `${method} ${path}`)
+      .filter((line) => /media|users\/user-ben/.test(line));
+    expect(order).toEqual([
+      'POST /api/media/upload-v2/images/student-avatar',
+      'PATCH /api/users/user-ben',
+      'DELETE /api/media',
+    ]);
+    const [remove] = await platform.requests({ method: 'DELETE', path: '/api/media' });
+    expect(remove.query).toEqual({ path: OLD_AVATAR });
+  });
+
+  test('a changed password signs the student in next time', async ({ page }) => {
+    await openSettingsRow(page, 'ChangePassword');
+    await page.getByTestId('current-password-input').fill('wrong-pass');
+    await page.getByTestId('new-password-input').fill('ben-new-pass');
+    await page.getByTestId('confirm-password-input').fill('ben-new-pass');
+    await page.getByTestId('change-password-save').click();
+    await expect(page.getByTestId('change-password-error')).toHaveText(
+      'The current password is wrong',
+    );
+    await expect(page.getByTestId('new-password-input')).toHaveValue('ben-new-pass');
+
+    await page.getByTestId('current-password-input').fill(students.ben.password);
+    await page.getByTestId('change-password-save').click();
+    await expect(page.getByTestId('change-password-success')).toHaveText(
+      'Your password has been changed',
+    );
+    await expect(page.getByTestId('new-password-input')).toHaveValue('');
+
+    await page.getByTestId('tab-Settings').click();
+    await startLogOut(page);
+    await openSignInForm(page);
+    await sendSignInForm(page, { email: students.ben.email, password: 'ben-new-pass' });
+    await expect(page.locator(screens.learn)).toBeVisible();
+  });
+
+  test('an added e-mail address is listed as waiting for verification', async ({ page }) => {
+    await openSettingsRow(page, 'UserProfileEmails');
+    await expect(page.getByTestId(`email-row-${students.ben.email}`)).toContainText('primary');
+
+    await page.getByTestId('add-email-input').fill('  Ben.Okafor@Home.test ');
+    await page.getByTestId('add-email-button').click();
+    await expect(page.getByTestId('email-row-ben.okafor@home.test')).toContainText(
+      'waiting for verification',
+    );
+    await expect(page.getByTestId('add-email-input')).toHaveValue('');
+  });
+
+  test('the profile leads to the grades and the teachers’ notes', async ({ page }) => {
+    await page.getByTestId('tab-Settings').click();
+    await page.getByTestId('user-header-avatar').click();
+    await expect(page.getByTestId('profile-name')).toHaveText(students.ben.fullName);
+
+    await page.getByTestId('profile-tile-UserGradesDetails').click();
+    await expect(page.getByTestId('grade-pill-0')).toHaveText('English B1 Evening');
+    await expect(page.getByTestId('grade-row-Final Grade')).toContainText('71.50');
+    await page.goBack();
+
+    await page.getByTestId('profile-tile-UserNotes').click();
+    await page.getByTestId('note-0').click();
+    await expect(page.getByTestId('Note')).toContainText('Nice pronunciation');
+    await expect(page.getByTestId('note-file-0')).toHaveText('dialogue.pdf');
+  });
+});

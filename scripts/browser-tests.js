@@ -1,0 +1,27 @@
+#!/usr/bin/env node
+/**
+ * `npm run test:browser [-- playwright arguments]`: the browser tests, on an export built with
+ * a canary for every service-key setting, then the checks that the export holds none of them
+ * and that its start bundle holds no library that loads later.
+ */
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+const { canaryEnv } = require('./check-bundle-secrets');
+
+const ROOT = path.join(__dirname, '..');
+const env = { ...process.env, ...canaryEnv() };
+
+function run(command, args) {
+  return spawnSync(command, args, { cwd: ROOT, env, stdio: 'inherit' }).status ?? 1;
+}
+
+const tests = run(path.join(ROOT, 'node_modules', '.bin', 'playwright'), [
+  'test',
+  ...process.argv.slice(2),
+]);
+if (tests !== 0) process.exit(tests);
+for (const check of ['check-bundle-secrets.js', 'check-start-bundle.js']) {
+  const status = run(process.execPath, [path.join(__dirname, check), 'dist-e2e']);
+  if (status !== 0) process.exit(status);
+}

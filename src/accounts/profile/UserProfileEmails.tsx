@@ -1,0 +1,162 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { addEmailToStudent, getUser } from '@/api/userApi';
+import type { EmailItem, UserProfile as UserRecord } from '@/api/types/account';
+import { AppIcon } from '@/components/AppIcon';
+import { colors } from '@/components/colors';
+import { Loading } from '@/components/Loading';
+import { s, type FieldHandle } from '@/components/utils';
+import { dispatchWarning } from '@/core/store/toastActions';
+import { useTranslation } from '@/i18n';
+
+import { KitButton } from '../fields/KitButton';
+import { SettingsStyles } from '../SettingsStyles';
+import { UserHeader } from '../UserHeader';
+import { EmailField } from './EmailField';
+import { refusalOf, toastFailure } from './requestFailure';
+
+/** The subtitle key of one address of the account. */
+export function emailSubtitle(item: EmailItem, primaryEmail: string | undefined): string {
+  if (item.email === primaryEmail) return 'settings.emails.primary';
+  return item.verified ? 'settings.emails.verified' : 'settings.emails.waiting';
+}
+
+function EmailRow({ item, primaryEmail }: { item: EmailItem; primaryEmail?: string }) {
+  const { t } = useTranslation();
+  const glyph = item.verified ? 'ok-circled' : 'cancel-circled';
+  return (
+    <View style={styles.row} testID={`email-row-${item.email}`}>
+      <View style={styles.rowText}>
+        <Text style={SettingsStyles.rowLabel}>{item.email}</Text>
+        <Text style={SettingsStyles.rowSmallText}>{t(emailSubtitle(item, primaryEmail))}</Text>
+      </View>
+      <View testID={`email-glyph-${glyph}`}>
+        <AppIcon
+          name={glyph}
+          style={[
+            styles.glyph,
+            item.verified ? SettingsStyles.emailVerified : SettingsStyles.emailWaiting,
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The account's e-mail addresses with their state, and a form to add one more. */
+export function UserProfileEmails() {
+  const { t } = useTranslation();
+  const [record, setRecord] = useState<UserRecord | undefined>(undefined);
+  const [pageLoading, setPageLoading] = useState(true);
+  const [adding, setAdding] = useState(false);
+  const addingRef = useRef(false);
+  const field = useRef<FieldHandle<string>>(null);
+  const mounted = useRef(true);
+
+  const loadRecord = useCallback(async () => {
+    setPageLoading(true);
+    try {
+      const reply = await getUser();
+      if (!mounted.current) return;
+      if (!reply || refusalOf(reply)) toastFailure(refusalOf(reply));
+      else setRecord(reply);
+    } catch {
+      if (mounted.current) toastFailure();
+    } finally {
+      if (mounted.current) setPageLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadRecord();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadRecord]);
+
+  const addEmail = async () => {
+    // The return key can ask again while the button is still busy.
+    if (!record || addingRef.current) return;
+    const input = field.current;
+    if (!input?.isValid()) return;
+    const email = input.getValue();
+    if ((record.emailItems ?? []).some((item) => item.email === email)) {
+      dispatchWarning('settings.emails.already-exists');
+      return;
+    }
+    addingRef.current = true;
+    setAdding(true);
+    let reply: unknown;
+    try {
+      // The client tells the student the outcome by its own toasts.
+      reply = await addEmailToStudent(email);
+    } catch {
+      toastFailure();
+      reply = null;
+    } finally {
+      addingRef.current = false;
+      if (mounted.current) setAdding(false);
+    }
+    if (!reply || !mounted.current) return;
+    field.current?.reset();
+    await loadRecord();
+  };
+
+  const items = record?.emailItems ?? [];
+  return (
+    <KeyboardAvoidingView
+      style={SettingsStyles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="UserProfileEmails"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {pageLoading ? (
+          <View style={styles.spinner}>
+            <Loading color={colors.primary} />
+          </View>
+        ) : null}
+        <UserHeader />
+        <View style={SettingsStyles.gap15} />
+        <View style={styles.list}>
+          {items.map((item) => (
+            <EmailRow key={item.email} item={item} primaryEmail={record?.email} />
+          ))}
+        </View>
+        <View style={SettingsStyles.card}>
+          <Text style={SettingsStyles.cardTitle}>{t('settings.emails.add-email')}</Text>
+          <EmailField
+            ref={field}
+            returnKeyType="done"
+            testID="add-email-input"
+            onSubmitEditing={() => void addEmail()}
+          />
+          <KitButton
+            title={t('settings.emails.add-email')}
+            loading={adding}
+            onPress={() => void addEmail()}
+            testID="add-email-button"
+          />
+        </View>
+        <View style={SettingsStyles.gap60} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: s(12) },
+  list: { backgroundColor: colors.lightBackground },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: s(16),
+    paddingVertical: s(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.darkBorder,
+  },
+  rowText: { flex: 1 },
+  glyph: { fontSize: s(20) },
+});
