@@ -59,6 +59,26 @@ export interface GuideSeed {
   graphs: Record<string, JsonObject>;
 }
 
+/** A student's enrolment in a group's placement test or homework book. */
+export interface SeedPlacementUser {
+  id: string;
+  groupId: string;
+  userId: string;
+}
+
+/** A first-generation book: the same pages for every group that has placement users. */
+export interface BooksSeed {
+  pageCount: number;
+  /** The page every step is made from, with ids of its own per step. */
+  page: JsonObject;
+  placementUsers: SeedPlacementUser[];
+  /** By placement user id: the result and its saved session; made at the first page request. */
+  results: Record<string, { id: string; data: JsonObject }>;
+  /** Answer log lines and step logs, in the order received. */
+  answerLogs: JsonObject[];
+  stepLogs: JsonObject[];
+}
+
 /** The public file store's address, as the app's build knows it. */
 export const PUBLIC_FILES_BASE = 'https://files.lernova.app/';
 
@@ -123,6 +143,7 @@ export interface Seed {
   sessions: Record<string, JsonObject>;
   passwordResets: PasswordReset[];
   guide: GuideSeed;
+  books: BooksSeed;
   profiles: ProfileSeed;
   chat: ChatSeed;
   training: TrainingSeed;
@@ -155,9 +176,27 @@ export function loadSeed(): Seed {
     sessions: readFixture('sessions.json'),
     passwordResets: readFixture('password-resets.json'),
     guide: readFixture('guide.json'),
+    books: loadBooks(),
     profiles: readFixture('profiles.json'),
     chat: readFixture('chat.json'),
     training: readFixture('training.json'),
+  };
+}
+
+function loadBooks(): BooksSeed {
+  const placement = readFixture<{
+    pageCount: number;
+    pageFixture: string;
+    placementUsers: SeedPlacementUser[];
+  }>('books/placement.json');
+  const { content } = readFixture<{ content: JsonObject }>(`books/${placement.pageFixture}`);
+  return {
+    pageCount: placement.pageCount,
+    page: content,
+    placementUsers: placement.placementUsers,
+    results: {},
+    answerLogs: [],
+    stepLogs: [],
   };
 }
 

@@ -343,6 +343,82 @@ test('the guide service signs in its service account and guards its reads', asyn
   });
 });
 
+test.describe('first-generation books', () => {
+  const BASE = '/api/placement/Placement_test_result/get-placement-test-for-mobile-v3';
+  type Page = {
+    id: string;
+    content: { id: string; isLastPage: boolean };
+    data: Record<string, unknown>;
+    sectionId: string;
+    resultMode: boolean;
+    availableSections: Record<string, Record<string, boolean>>;
+  };
+
+  test('serve a test page by page, save the session whole and keep the logs', async ({
+    request,
+  }) => {
+    const headers = withToken(await signInToken(request, students.anna));
+    const users = await (
+      await request.get(
+        '/api/placement/Placement_user/get-placement-user-for-mobile?groupId=group-german-a2',
+        { headers },
+      )
+    ).json();
+    expect(users).toEqual([
+      { id: 'pu-anna-german-a2', groupId: 'group-german-a2', userId: students.anna.id },
+    ]);
+    const page = async (query: string): Promise<Page> =>
+      (await request.get(`${BASE}?placementUserId=pu-anna-german-a2&${query}`, { headers })).json();
+
+    const first = await page('stepIncrement=0&sectionId=');
+    expect(first).toMatchObject({
+      sectionId: 'section-1',
+      resultMode: false,
+      data: { currentStep: 0, navigationStep: 0 },
+      content: { id: 's1-page-v1', isLastPage: false },
+      availableSections: { 's1-page-v1': { passed: false, lastAvailable: false } },
+    });
+    // A test opens nothing beyond the step reached.
+    expect((await page('stepIncrement=1&sectionId=section-1')).sectionId).toBe('section-1');
+
+    const saved = { ...first.data, currentStep: 1, maxCurrentStep: 1, step: 1, next: true };
+    const patch = await request.patch(`/api/placement_test_result/${first.id}`, {
+      headers,
+      data: { id: first.id, data: saved },
+    });
+    expect(patch.ok()).toBe(true);
+    const second = await page('stepIncrement=1&sectionId=section-1');
+    expect(second).toMatchObject({
+      sectionId: 'section-2',
+      resultMode: false,
+      data: { next: true },
+    });
+    const back = await page('stepIncrement=-1&sectionId=section-2');
+    expect(back).toMatchObject({
+      sectionId: 'section-1',
+      resultMode: true,
+      data: { navigationStep: 0 },
+    });
+
+    // Nobody else's result is saved.
+    const other = withToken(await signInToken(request, students.ben));
+    const refused = await request.patch(`/api/placement_test_result/${first.id}`, {
+      headers: other,
+      data: { id: first.id, data: {} },
+    });
+    expect(await refused.json()).toMatchObject({ status: 'error' });
+
+    for (const path of [
+      '/api/placement_log',
+      '/api/placement/Placement_log/create-log-and-publish-answers-v2',
+    ]) {
+      expect(await (await request.post(path, { headers, data: { log: 'x' } })).json()).toEqual({
+        status: 'success',
+      });
+    }
+  });
+});
+
 test.describe('chat', () => {
   /** Reads a chat-state stream event by event. */
   async function streamEvents(baseURL: string, path: string) {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { PlatformState } from '../state';
 
 import { accountRoutes } from './account';
+import { bookRoutes } from './books';
 import { exceptionRoutes } from './exceptions';
 import { groupRoutes } from './groups';
 import { guideRoutes } from './guide';
@@ -34,6 +35,7 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: partnerRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: profileRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: groupRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: bookRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: exceptionRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: trainingRestRoutes },
   { prefix: SERVICE_PREFIXES.training, routes: trainingRoutes },

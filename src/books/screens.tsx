@@ -1,7 +1,8 @@
 import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
+export { InteractiveBook } from './InteractiveBook';
+
 // Screens of interactive books and placement tests whose content is still to come.
-export const InteractiveBook = createPlaceholderScreen('header.title', 'InteractiveBook');
 export const InteractiveBookV2 = createPlaceholderScreen('header.title', 'InteractiveBookV2');
 export const Navigation = createPlaceholderScreen('header.title', 'Navigation');
 export const NavigationV2 = createPlaceholderScreen('header.title', 'NavigationV2');

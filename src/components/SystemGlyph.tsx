@@ -27,6 +27,10 @@ const GLYPHS = {
   // A camera body with its lens.
   'camera-alt':
     'M9 3L7.2 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3zM12 8a5 5 0 1 1 0 10a5 5 0 1 1 0-10zM12 10a3 3 0 1 0 0 6a3 3 0 1 0 0-6z',
+  // An arrow pointing left, shaft and head.
+  'arrow-back': 'M20 11H7.8l5.6-5.6L12 4l-8 8l8 8l1.4-1.4L7.8 13H20z',
+  // An arrow pointing right, shaft and head.
+  'arrow-forward': 'M4 11h12.2l-5.6-5.6L12 4l8 8l-8 8l-1.4-1.4l5.6-5.6H4z',
 } as const;
 
 export type SystemGlyphName = keyof typeof GLYPHS;

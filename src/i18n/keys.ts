@@ -255,6 +255,8 @@ export const KEY_GROUPS = {
     'header.noPlugin',
     'button.submit',
     'button.next',
+    'book.page.previous',
+    'book.page.next',
     'button.cancel',
     'button.check',
     'button.ok',

@@ -7,6 +7,8 @@ const pack: Record<string, string> = {
   'header.noPlugin': 'Բովանդակության մի մասը հնարավոր չէ ցուցադրել։',
   'button.submit': 'Ուղարկել',
   'button.next': 'Հաջորդը',
+  'book.page.previous': 'Նախորդ էջը',
+  'book.page.next': 'Հաջորդ էջը',
   'button.cancel': 'Չեղարկել',
   'button.check': 'Ստուգել',
   'button.ok': 'Լավ',

@@ -7,6 +7,8 @@ const pack: Record<string, string> = {
   'header.noPlugin': "Some content can't be interpreted.",
   'button.submit': 'Submit',
   'button.next': 'Next',
+  'book.page.previous': 'Previous page',
+  'book.page.next': 'Next page',
   'button.cancel': 'Cancel',
   'button.check': 'Check',
   'button.ok': 'Ok',

@@ -7,6 +7,8 @@ const pack: Record<string, string> = {
   'header.noPlugin': 'Einige Inhalte können nicht angezeigt werden.',
   'button.submit': 'Absenden',
   'button.next': 'Weiter',
+  'book.page.previous': 'Vorherige Seite',
+  'book.page.next': 'Nächste Seite',
   'button.cancel': 'Abbrechen',
   'button.check': 'Prüfen',
   'button.ok': 'OK',

@@ -7,6 +7,8 @@ const pack: Record<string, string> = {
   'header.noPlugin': 'Часть содержимого не удается отобразить.',
   'button.submit': 'Отправить',
   'button.next': 'Далее',
+  'book.page.previous': 'Предыдущая страница',
+  'book.page.next': 'Следующая страница',
   'button.cancel': 'Отмена',
   'button.check': 'Проверить',
   'button.ok': 'ОК',
