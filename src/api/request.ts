@@ -279,13 +279,17 @@ function performFetch(
           const fail = () => {
             if (!takeEntry()) return;
             if (status === 401) noteUnauthorized(options);
-            if (!internal) {
+            reject(failure);
+            if (internal) return;
+            try {
               registerException('Request fails', {
                 ...requestData(address, options),
                 error: failureMessage(failure),
               });
+            } catch {
+              // Reporting runs late, from a timer; a report that cannot be made is no reason to
+              // raise anything more.
             }
-            reject(failure);
           };
           // No reply at all: the connection may have just gone, with its report still on the
           // way. Such a request was cut off, not refused: it stays in the table a moment, so

@@ -70,6 +70,11 @@ async function renderApp() {
 }
 
 describe('App', () => {
+  // The signed-in screens ask the services for their data: every request gets an empty record.
+  beforeEach(() => {
+    global.fetch = jest.fn(async () => ({ status: 200, json: async () => ({}) })) as never;
+  });
+
   afterEach(() => {
     tracker.clearRecorded();
   });
