@@ -43,6 +43,26 @@ function browserProject(name: string, viewport: { width: number; height: number 
   };
 }
 
+// An ordinary desktop browser: mouse and keyboard, no touch, a desktop user agent.
+const DESKTOP_USER_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
+
+/** The app's stories in a desktop window. */
+function desktopProject(name: string, viewport: { width: number; height: number }) {
+  return {
+    name,
+    testIgnore: /standIn\.spec\.ts$/,
+    use: {
+      browserName: 'chromium' as const,
+      viewport,
+      deviceScaleFactor: 1,
+      isMobile: false,
+      hasTouch: false,
+      userAgent: DESKTOP_USER_AGENT,
+    },
+  };
+}
+
 export default defineConfig({
   testDir: './e2e',
   // One stand-in with one state for the whole run: every test resets it, so tests go one at a
@@ -81,5 +101,6 @@ export default defineConfig({
     },
     browserProject('phone', { width: 390, height: 844 }),
     browserProject('tablet', { width: 820, height: 1180 }),
+    desktopProject('desktop', { width: 1440, height: 900 }),
   ],
 });

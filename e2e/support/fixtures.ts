@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { test as base, expect } from '@playwright/test';
 
 import { PlatformControl } from './platform';
@@ -9,6 +11,20 @@ interface Fixtures {
   platform: PlatformControl;
   /** Uncaught failures of the page; the test fails when any is left at its end. */
   pageErrors: Error[];
+  /**
+   * The screen a story ends on, saved as a picture under reports/screens/<project>/.
+   */
+  lastScreen: void;
+}
+
+/** A file name from the story's file and title. */
+function storyFileName(file: string, titlePath: string[]): string {
+  const name = [path.basename(file, '.spec.ts'), ...titlePath.slice(1)]
+    .join(' ')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+  return `${name.slice(0, 120)}.png`;
 }
 
 export const test = base.extend<Fixtures>({
@@ -29,6 +45,23 @@ export const test = base.extend<Fixtures>({
         errors.map((error) => error.message),
         'uncaught errors in the page',
       ).toEqual([]);
+    },
+    { auto: true },
+  ],
+  lastScreen: [
+    async ({ page }, provide, testInfo) => {
+      await provide();
+      // A story that failed already says why; its screen is in its own failure report.
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      if (page.url() === 'about:blank') return;
+      await page.screenshot({
+        path: path.join(
+          'reports',
+          'screens',
+          testInfo.project.name,
+          storyFileName(testInfo.file, testInfo.titlePath),
+        ),
+      });
     },
     { auto: true },
   ],

@@ -5,7 +5,14 @@ import { androidVoices } from '@/components/utils';
 import { APP_DEFAULT_LANGUAGE, HAS_INTRO, QUIZ_SPEECH_DEFAULT_VOICE } from '@/core/config';
 import { eventBus } from '@/core/eventBus';
 import { storageKey } from '@/core/storageKeys';
-import { INTERFACE_LANGUAGES, languageNameKey, setActiveLanguage, t, useTranslation } from '@/i18n';
+import {
+  getTranslationLanguage,
+  INTERFACE_LANGUAGES,
+  languageNameKey,
+  setActiveLanguage,
+  t,
+  useTranslation,
+} from '@/i18n';
 import { deviceInformation } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { permissions } from '@/platform/permissions';
@@ -126,6 +133,22 @@ function announceLanguage(language: string): void {
   // The root sets the date locale from this event; the engine switch redraws every text.
   eventBus.emit('languageChanged', language);
   setActiveLanguage(language);
+}
+
+/**
+ * Puts the texts (and dates) in the stored interface language, for the screens drawn before any
+ * session is loaded: the sign-in screens after a reload. A store that cannot be read leaves the
+ * start language. Resolves to the language in force.
+ */
+export async function applyStoredInterfaceLanguage(): Promise<string> {
+  let stored: string | undefined;
+  try {
+    stored = await readInterfaceLanguage();
+  } catch {
+    stored = undefined;
+  }
+  if (stored) announceLanguage(stored);
+  return stored ?? getTranslationLanguage();
 }
 
 // A microphone that may not be used makes the recogniser unusable, whatever it reports.

@@ -37,6 +37,7 @@ const DEFAULT_BASE_WIDTH = 375;
  */
 export function createDeviceScale(device: DeviceInformation): DeviceScale {
   const windowWidth = device.getWindow().width;
+  const maxFactor = device.maxScaleFactor?.() ?? Infinity;
 
   const isTablet = () => device.isTablet();
   const isNormalSizeTablet = () => isTablet() && device.getModel() !== SMALL_TABLET_MODEL;
@@ -45,7 +46,7 @@ export function createDeviceScale(device: DeviceInformation): DeviceScale {
   function sizeAccordingToWindow(baseWidth = DEFAULT_BASE_WIDTH): WindowScale {
     const tablet = isTablet();
     // Tablet variants are final sizes, so a tablet does not scale at all.
-    const factor = tablet ? 1 : windowWidth / baseWidth;
+    const factor = tablet ? 1 : Math.min(windowWidth / baseWidth, maxFactor);
     const preference: VariantKey[] = [];
     if (tablet) preference.push('tablet');
     if (isNotchedIphone()) preference.push('iphoneX');

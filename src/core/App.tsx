@@ -4,9 +4,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { setDateLocale, withTranslation, type WithTranslation } from '@/i18n';
 
+import { applyStoredInterfaceLanguage } from '@/accounts/SessionContext';
 import { createKitTheme, type KitTheme } from '@/components/kitTheme';
 import { useAppFonts } from '@/components/useAppFonts';
 import { setNavigationBarWhite } from '@/platform/navigationBar';
@@ -22,6 +24,7 @@ import { eventBus } from './eventBus';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { OfflineNotice } from './OfflineNotice';
+import { ToastHost } from './ToastHost';
 import { crashReporter, tracker } from './reporting';
 import { setTopLevelNavigator } from './rootNavigation';
 import { installTestHooks } from './testHooks';
@@ -94,6 +97,18 @@ function Root(_props: WithTranslation) {
     };
   });
 
+  // The first screen is drawn in the language the student chose, signed in or not.
+  const [languageReady, setLanguageReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void applyStoredInterfaceLanguage().then(() => {
+      if (live) setLanguageReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
   const onRef = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
     navigationRef.current = ref;
     setTopLevelNavigator(ref);
@@ -115,22 +130,25 @@ function Root(_props: WithTranslation) {
   useEffect(() => () => unsubscribeActions.current?.(), []);
 
   // A root that could not be built stays empty; later renders do not report it again.
-  if (buildFailed.current) return null;
+  if (buildFailed.current || !languageReady) return null;
   try {
     theme ??= createKitTheme();
     return (
-      <AppProviders theme={theme}>
-        <StatusBar style="dark" />
-        <NavigationContainer
-          ref={onRef}
-          linking={linking}
-          navigationInChildEnabled
-          onReady={onReady}
-        >
-          <AppNavigator />
-        </NavigationContainer>
-        <OfflineNotice />
-      </AppProviders>
+      <SafeAreaProvider>
+        <AppProviders theme={theme}>
+          <StatusBar style="dark" />
+          <NavigationContainer
+            ref={onRef}
+            linking={linking}
+            navigationInChildEnabled
+            onReady={onReady}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+          <ToastHost />
+          <OfflineNotice />
+        </AppProviders>
+      </SafeAreaProvider>
     );
   } catch (error) {
     buildFailed.current = true;

@@ -1,4 +1,5 @@
 import type { DeviceInformation } from '@/platform/device';
+import { createWebDeviceInformation } from '@/platform/device/index.web';
 import { createDeviceScale, type VariantSet } from '../scale';
 import {
   calculateFontSize,
@@ -138,5 +139,41 @@ describe('getDeviceInfo', () => {
   it('is the 19-character version record', () => {
     expect(getDeviceInfo()).toBe('{"version":"1.0.0"}');
     expect(getDeviceInfo()).toHaveLength(19);
+  });
+});
+
+describe('in a browser window', () => {
+  const browserWindow = (width: number, height: number) => {
+    const size = { width, height };
+    return { size, device: createWebDeviceInformation(() => size) };
+  };
+
+  it.each<[string, number, number, boolean, number, number]>([
+    // window, width, height, tablet layout, s(10), s({default 220, tablet 350})
+    ['a phone upright', 390, 844, false, 10, 220],
+    ['a small phone upright', 360, 740, false, 9.6, 211.2],
+    ['a phone on its side', 844, 390, true, 10, 350],
+    ['a narrow desktop window', 700, 900, false, 10, 220],
+    ['a tablet upright', 820, 1180, true, 10, 350],
+    ['a tablet on its side', 1180, 820, true, 10, 350],
+    ['a tall tablet', 1024, 1366, true, 10, 350],
+    ['a laptop', 1280, 720, true, 10, 350],
+    ['a desktop', 1440, 900, true, 10, 350],
+    ['a large desktop', 1920, 1080, true, 10, 350],
+  ])(
+    '%s (%i x %i): tablet %s, s(10) %d, variant %d',
+    (_name, width, height, tablet, ten, variant) => {
+      const scale = createDeviceScale(browserWindow(width, height).device);
+      expect(scale.isTablet()).toBe(tablet);
+      const { s: scaled } = scale.sizeAccordingToWindow();
+      expect(scaled(10)).toBeCloseTo(ten, 10);
+      expect(scaled({ default: 220, tablet: 350 })).toBeCloseTo(variant, 10);
+    },
+  );
+
+  it('keeps the device class of the window the page loaded in', () => {
+    const { size, device } = browserWindow(1440, 900);
+    size.width = 390;
+    expect(device.isTablet()).toBe(true);
   });
 });

@@ -3,6 +3,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React from 'react';
 
+import { getTranslationLanguage, setActiveLanguage } from '@/i18n';
+
 import { APP_PROVIDERS } from '../AppProviders';
 import {
   COURSES_STACK,
@@ -59,6 +61,13 @@ async function saveLogin() {
   for (const [name, value] of Object.entries(SAVED_LOGIN)) {
     const store = name === 'jwt' || name === 'hash' ? secureStore : keyValueStore;
     await store.setItem(storageKey(name as keyof typeof SAVED_LOGIN), value);
+  }
+}
+
+async function forgetLogin() {
+  for (const name of Object.keys(SAVED_LOGIN)) {
+    const store = name === 'jwt' || name === 'hash' ? secureStore : keyValueStore;
+    await store.removeItem(storageKey(name as keyof typeof SAVED_LOGIN));
   }
 }
 
@@ -156,6 +165,32 @@ describe('App', () => {
       expect(await screen.findByTestId(name)).toBeTruthy();
     }
   }, 30_000);
+
+  it.each([
+    ['german', 'Mit E-Mail anmelden', 'de'],
+    ['russian', 'Войти через e-mail', 'ru'],
+  ])('draws the first screen in the stored language %s', async (language, label, locale) => {
+    await forgetLogin();
+    await keyValueStore.setItem(storageKey('interfaceLanguage'), language);
+    try {
+      render(<App />);
+      expect(await screen.findByText(label)).toBeTruthy();
+      expect(getTranslationLanguage()).toBe(language);
+      expect(dayjs.locale()).toBe(locale);
+    } finally {
+      await keyValueStore.removeItem(storageKey('interfaceLanguage'));
+      act(() => {
+        setActiveLanguage('english');
+        eventBus.emit('languageChanged', 'english');
+      });
+    }
+  });
+
+  it('starts in the build language when none is stored', async () => {
+    await forgetLogin();
+    render(<App />);
+    expect(await screen.findByText('Sign in with E-mail')).toBeTruthy();
+  });
 
   it('signs out when the service refuses the token, and no signed-in screen shows without a login', async () => {
     await renderApp();

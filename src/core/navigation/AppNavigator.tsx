@@ -22,7 +22,7 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { headerOptions, type RouteEntry } from './headers';
 import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from './routeTables';
 import { backToExistingRoute, intoTabOfRoute } from './routers';
-import { isTabBarHidden } from './tabBar';
+import { isTabBarHidden, tabRouteWithState } from './tabBar';
 
 function createStack(routes: RouteEntry[], initialRouteName: string) {
   const Stack = createNativeStackNavigator();
@@ -108,12 +108,12 @@ export function WelcomeTabs() {
           key={name}
           name={name}
           component={component}
-          options={({ route }) => ({
+          options={({ route, navigation }) => ({
             tabBarLabel: t(label),
             tabBarButtonTestID: `tab-${name}`,
             tabBarIcon: ({ color }) =>
               Icon ? <Icon fill={color} /> : <MessageTabIcon tintColor={color} />,
-            ...(isTabBarHidden(route as never)
+            ...(isTabBarHidden(tabRouteWithState(route, navigation))
               ? { tabBarStyle: { display: 'none' as const } }
               : {}),
           })}

@@ -6,6 +6,7 @@ export {
   type SetToastAction,
   type Toast,
   type ToastEntry,
+  type ToastShownAction,
   type ToastState,
   type ToastType,
 } from './toastReducer';

@@ -2,7 +2,7 @@ import { registerException } from '@/api/request';
 import { supportChat } from '@/platform/supportChat';
 
 import { store } from './store';
-import type { SetToastAction, Toast } from './toastReducer';
+import type { SetToastAction, Toast, ToastShownAction } from './toastReducer';
 
 const TOAST_DURATION_MS = 4000;
 
@@ -61,6 +61,11 @@ export function dispatchWarning(text: string): void {
   store.dispatch(setWarning(text));
 }
 
+/** Marks the entry at `index` of the toast list as drawn and dismissed. */
+export function toastShown(index: number): ToastShownAction {
+  return { type: 'TOAST_SHOWN', index };
+}
+
 export const toastActions = {
   setToast,
   setError,
@@ -70,4 +75,5 @@ export const toastActions = {
   dispatchError,
   dispatchSuccess,
   dispatchWarning,
+  toastShown,
 };

@@ -25,12 +25,26 @@ export interface SetToastAction {
   translate: boolean;
 }
 
+/** The toast host has drawn and dismissed the entry at `index`. */
+export interface ToastShownAction {
+  type: 'TOAST_SHOWN';
+  index: number;
+}
+
 const initialState: ToastState = { list: [] };
 
 export function toastReducer(
   state: ToastState = initialState,
-  action: { type: string } | SetToastAction,
+  action: { type: string } | SetToastAction | ToastShownAction,
 ): ToastState {
+  if (action.type === 'TOAST_SHOWN') {
+    const { index } = action as ToastShownAction;
+    const entry = state.list[index];
+    if (!entry || entry.isShown) return state;
+    const list = [...state.list];
+    list[index] = { ...entry, isShown: true };
+    return { list };
+  }
   if (action.type !== 'SET_TOAST') return state;
   const { toast, translate } = action as SetToastAction;
   const last = state.list[state.list.length - 1];

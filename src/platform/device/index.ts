@@ -1,14 +1,9 @@
 import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
-/** What the app asks of the device: its class, model, notch and window. */
-export interface DeviceInformation {
-  isTablet(): boolean;
-  getModel(): string;
-  hasNotch(): boolean;
-  getWindow(): { width: number; height: number };
-  getSystemName(): string;
-}
+import type { DeviceInformation } from './types';
+
+export * from './types';
 
 // iPhones with a notch or island have a tall screen (height / width above 2 in portrait).
 function iosHasNotch(): boolean {

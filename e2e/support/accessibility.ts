@@ -1,0 +1,57 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+
+/** The rules a screen is held to: WCAG 2.0 and 2.1, levels A and AA. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+// The palette is the partner's and stays as it is: its contrast is reported, never failed.
+const REPORTED_ONLY = new Set(['color-contrast']);
+
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+export interface AccessibilityFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+const checkedPages = new WeakSet<Page>();
+
+/** Whether the story already checked this page itself. */
+export function wasChecked(page: Page): boolean {
+  return checkedPages.has(page);
+}
+
+/**
+ * Checks the screen the page shows now with axe: the story fails on any serious or critical
+ * violation. Contrast findings are attached to the test's report instead. Call it on the screen
+ * a story ends on; a story that does not is checked after it ends.
+ */
+export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
+  checkedPages.add(page);
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const findings = results.violations.map((violation): AccessibilityFinding => ({
+    rule: violation.id,
+    impact: violation.impact ?? 'unknown',
+    help: violation.help,
+    targets: violation.nodes.map((node) => node.target.join(' ')),
+  }));
+  const reported = findings.filter((finding) => REPORTED_ONLY.has(finding.rule));
+  if (reported.length > 0) {
+    await testInfo.attach('contrast', {
+      body: JSON.stringify(reported, null, 2),
+      contentType: 'application/json',
+    });
+    testInfo.annotations.push({
+      type: 'contrast',
+      description: reported
+        .map((finding) => `${finding.targets.length} x ${finding.help}`)
+        .join('; '),
+    });
+  }
+  const failing = findings.filter(
+    (finding) => !REPORTED_ONLY.has(finding.rule) && FAILING_IMPACTS.has(finding.impact),
+  );
+  expect(failing, `accessibility violations on ${page.url()}`).toEqual([]);
+}
