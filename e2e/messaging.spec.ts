@@ -39,3 +39,73 @@ test.describe('Message tab', () => {
     await expect(page.getByTestId('channel-channel-direct-new-badge')).toHaveText('2');
   });
 });
+
+test.describe('Chat', () => {
+  test('reads a channel, sends a text and a file, and the list shows the last message', async ({
+    page,
+    platform,
+  }) => {
+    await signIn(page, students.anna);
+    await page.getByTestId('tab-Message').click();
+    await page.getByTestId('channel-channel-group-b1-row').click();
+
+    const chat = page.getByTestId('Chat');
+    await expect(chat.getByText('Yes, pages 40 to 43.')).toBeVisible();
+    await expect(chat.getByText('Thanks! Do we need the workbook?')).toBeVisible();
+    await expect(chat.getByTestId('sender-name').getByText('Maria H.')).toHaveCount(2);
+    await expect(chat.getByTestId('sender-name').getByText('Ben O.')).toHaveCount(1);
+
+    await platform.clearRequests();
+    await platform.setFault({ path: '/api/message/sendMessage', delayMs: 800, times: 1 });
+    await page.getByTestId('composer').fill('See you at six!');
+    await page.getByTestId('send-button').click();
+    await expect(chat.getByText('See you at six!')).toBeVisible();
+    await expect(chat.getByTestId('message-pending')).toBeVisible();
+    await expect(chat.getByTestId('message-pending')).toHaveCount(0);
+    await expect(page.getByTestId('composer')).toHaveValue('');
+
+    const [sent] = await platform.waitForRequests({
+      method: 'POST',
+      path: '/api/message/sendMessage',
+    });
+    const body = sent.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['messageId', 'message', 'createdAt', 'userId', 'channelId']);
+    expect(Object.keys(body.message as object)).toEqual(['_id', 'text', 'user']);
+    expect(body).toMatchObject({
+      messageId: false,
+      message: { text: 'See you at six!', user: { id: students.anna.id } },
+      userId: students.anna.id,
+      channelId: 'channel-group-b1',
+    });
+
+    await platform.clearRequests();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('attach-button').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'homework.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n% homework\n'),
+    });
+    await expect(chat.getByText('homework.pdf')).toBeVisible();
+    const uploads = await platform.waitForRequests({
+      method: 'POST',
+      path: '/api/media/upload-v2/file/message_channelId_channel-group-b1',
+    });
+    const sends = await platform.waitForRequests({
+      method: 'POST',
+      path: '/api/message/sendMessage',
+    });
+    expect(uploads).toHaveLength(1);
+    expect(sends).toHaveLength(1);
+    expect(sends[0].body).toMatchObject({
+      message: { messageType: 'attachment', fileName: 'homework.pdf', fileType: 'application/pdf' },
+    });
+
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('channel-channel-group-b1-subtitle')).toContainText(
+      /__control\/files\/message_channelId_channel-group-b1/,
+    );
+  });
+});

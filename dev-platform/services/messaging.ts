@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ChatPerson } from '../chat';
 import { errorBody, fields, queryText, successBody, text, withStudent } from '../http';
+import { fileParts } from '../multipart';
 import type { PlatformState, SeedUser } from '../state';
 
 const DEFAULT_PAGE_SIZE = 30;
@@ -76,6 +77,29 @@ export function messageRoutes(state: PlatformState) {
         return state.chat.remove(student.id, externalId)
           ? successBody()
           : errorBody('Message not found');
+      }),
+    );
+
+    // A chat file goes into its channel's folder under the name the app gives; the reply is
+    // the absolute address at which the stand-in serves it.
+    app.post(
+      '/media/upload-v2/file/:folder',
+      withStudent(state, (_student, request) => {
+        const { folder } = request.params as { folder: string };
+        const [file] = fileParts(request.headers['content-type'], request.body);
+        if (!folder.startsWith('message_channelId_') || !file || file.bytes.length === 0) {
+          return errorBody('No file');
+        }
+        const name = queryText(request, 'fileName') || file.fileName || 'file';
+        const filePath = `${folder}/${name}`;
+        state.files.set(filePath, {
+          type: file.type || 'application/octet-stream',
+          bytes: file.bytes,
+        });
+        const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+        return {
+          url: `${origin}/__control/files/${filePath.split('/').map(encodeURIComponent).join('/')}`,
+        };
       }),
     );
 

@@ -138,8 +138,9 @@ export async function sendMessage(payload: SendPayload): Promise<unknown> {
   });
 }
 
-export async function deleteMessage(externalId: string): Promise<void> {
-  await requestWithJwt(`${REST_API_URL}message/delete-message/${pathSegment(externalId)}`, {
+/** Removes an own message; the reply tells whether the service refused. */
+export async function deleteMessage(externalId: string): Promise<unknown> {
+  return requestWithJwt(`${REST_API_URL}message/delete-message/${pathSegment(externalId)}`, {
     method: 'DELETE',
   });
 }

@@ -27,6 +27,12 @@ const GLYPHS = {
   // A camera body with its lens.
   'camera-alt':
     'M9 3L7.2 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3zM12 8a5 5 0 1 1 0 10a5 5 0 1 1 0-10zM12 10a3 3 0 1 0 0 6a3 3 0 1 0 0-6z',
+  // A pencil over a line.
+  edit: 'M3 17.2V21h3.8L17.8 10l-3.8-3.8zM20.7 7a1 1 0 0 0 0-1.4l-2.3-2.3a1 1 0 0 0-1.4 0l-1.8 1.8l3.8 3.8z',
+  // A waste bin with its lid.
+  delete: 'M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z',
+  // A thin arrow head pointing left.
+  'ios-arrow-back': 'M15.4 3l1.4 1.4L9.2 12l7.6 7.6L15.4 21l-9-9z',
   // An arrow pointing left, shaft and head.
   'arrow-back': 'M20 11H7.8l5.6-5.6L12 4l-8 8l8 8l1.4-1.4L7.8 13H20z',
   // An arrow pointing right, shaft and head.

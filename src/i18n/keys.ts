@@ -248,6 +248,11 @@ export const KEY_GROUPS = {
     'messaging.button.edit',
     'messaging.button.remove',
     'messaging.unread.messages',
+    'messaging.sending',
+    'messaging.not.sent',
+    'messaging.send.again',
+    'messaging.remove.failed',
+    'messaging.upload.failed',
   ],
   voiceConfigTexts: ['config.title', 'config.text', 'config.go.configuration'],
   interactiveBookTexts: [

@@ -9,6 +9,11 @@ const pack: Record<string, string> = {
   'messaging.button.edit': 'Խմբագրել',
   'messaging.button.remove': 'Ջնջել',
   'messaging.unread.messages': 'չկարդացված հաղորդագրություն',
+  'messaging.sending': 'Ուղարկվում է…',
+  'messaging.not.sent': 'Չի ուղարկվել',
+  'messaging.send.again': 'Կրկին ուղարկել',
+  'messaging.remove.failed': 'Հաղորդագրությունը հնարավոր չեղավ հեռացնել։',
+  'messaging.upload.failed': 'Ֆայլը հնարավոր չեղավ ուղարկել։',
 };
 
 export default pack;

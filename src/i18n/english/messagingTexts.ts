@@ -9,6 +9,11 @@ const pack: Record<string, string> = {
   'messaging.button.edit': 'Edit',
   'messaging.button.remove': 'Remove',
   'messaging.unread.messages': 'unread messages',
+  'messaging.sending': 'Sending…',
+  'messaging.not.sent': 'Not sent',
+  'messaging.send.again': 'Send again',
+  'messaging.remove.failed': 'The message could not be removed.',
+  'messaging.upload.failed': 'The file could not be sent.',
 };
 
 export default pack;

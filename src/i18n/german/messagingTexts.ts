@@ -9,6 +9,11 @@ const pack: Record<string, string> = {
   'messaging.button.edit': 'Bearbeiten',
   'messaging.button.remove': 'Entfernen',
   'messaging.unread.messages': 'ungelesene Nachrichten',
+  'messaging.sending': 'Wird gesendet…',
+  'messaging.not.sent': 'Nicht gesendet',
+  'messaging.send.again': 'Erneut senden',
+  'messaging.remove.failed': 'Die Nachricht konnte nicht entfernt werden.',
+  'messaging.upload.failed': 'Die Datei konnte nicht gesendet werden.',
 };
 
 export default pack;

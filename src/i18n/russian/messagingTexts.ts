@@ -10,6 +10,11 @@ const pack: Record<string, string> = {
   'messaging.button.remove': 'Удалить',
   // follows a count, so it stays in the genitive plural that most counts take
   'messaging.unread.messages': 'непрочитанных сообщений',
+  'messaging.sending': 'Отправляется…',
+  'messaging.not.sent': 'Не отправлено',
+  'messaging.send.again': 'Отправить снова',
+  'messaging.remove.failed': 'Не удалось удалить сообщение.',
+  'messaging.upload.failed': 'Не удалось отправить файл.',
 };
 
 export default pack;

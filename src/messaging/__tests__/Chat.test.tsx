@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { deleteMessage, getMessages, sendMessage, uploadFile } from '@/api/messagingApi';
+import type { ChatMessage as StoredChatMessage } from '@/api/types/messaging';
+import { dispatchError } from '@/core/store/toastActions';
+import { Chat, jumpTarget, keyboardOffset } from '@/messaging/Chat';
+import { messageTypeFromMime } from '@/messaging/ChatActions';
+import { senderLabel } from '@/messaging/chatViews';
+import type { ChatChannel } from '@/messaging/useChat';
+import {
+  createMessagingHarness,
+  renderMessagingScreens,
+  student,
+} from '@/testing/messagingHarness';
+import { settle } from '@/testing/screenHarness';
+
+jest.mock('@/api/messagingApi', () => ({
+  ...jest.requireActual('@/api/messagingApi'),
+  getMessages: jest.fn(),
+  sendMessage: jest.fn(async () => ({ status: 'success' })),
+  markAsRead: jest.fn(async () => ({})),
+  deleteMessage: jest.fn(async () => ({ status: 'success' })),
+  uploadFile: jest.fn(),
+}));
+jest.mock('@/core/store/toastActions', () => ({ dispatchError: jest.fn() }));
+
+const stored = (id: string, from: string, fullName: string, text = `text ${id}`) =>
+  ({
+    id: `db-${id}`,
+    externalId: id,
+    channelId: 'c1',
+    userId: from,
+    createdBy: from,
+    createdAt: '2026-03-08T09:00:00.000Z',
+    text,
+    message: { _id: id, text, user: { id: from } },
+    user: { id: from, fullName },
+  }) as StoredChatMessage;
+
+// Newest first: two of Maria's, then one of Anna's, then Maria's oldest.
+const page = [
+  stored('4', 'maria', 'Anna Maria Holm'),
+  stored('3', 'maria', 'Anna Maria Holm'),
+  stored('2', student.id, student.name),
+  stored('1', 'maria', 'Anna Maria Holm'),
+];
+
+async function openChat(channel: Partial<ChatChannel> = {}, messages = page) {
+  jest.mocked(getMessages).mockResolvedValueOnce(messages);
+  const harness = createMessagingHarness();
+  renderMessagingScreens(harness, { Chat }, { params: { channel: { id: 'c1', ...channel } } });
+  await settle();
+  return harness;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+// The message list draws its rows in batches a moment after a change; the wait lets it finish.
+async function actAndDraw(action: () => void) {
+  await act(async () => {
+    action();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+const press = (testID: string) => actAndDraw(() => fireEvent.press(screen.getByTestId(testID)));
+const longPress = (testID: string) =>
+  actAndDraw(() => fireEvent(screen.getByTestId(testID), 'longPress'));
+const type = (text: string) =>
+  actAndDraw(() => fireEvent.changeText(screen.getByTestId('composer'), text));
+
+describe('chat helpers', () => {
+  it.each([
+    ['Anna Maria Holm', 'Anna H.'],
+    ['Maria', 'Maria '],
+    ['  Ben  Okafor ', 'Ben O.'],
+  ])('labels %j as %j', (name, label) => {
+    expect(senderLabel(name)).toBe(label);
+  });
+
+  it.each([
+    ['application/pdf', 'attachment'],
+    ['image/jpeg', 'image'],
+    ['video', 'video'],
+    ['audio/aac', 'audio'],
+    [undefined, 'attachment'],
+  ])('sends %s as %s', (mime, kind) => {
+    expect(messageTypeFromMime(mime)).toBe(kind);
+  });
+
+  it.each([
+    [3, 20, 2],
+    [35, 20, 19],
+    [0, 5, 0],
+  ])('jumps for %s unread among %s loaded to index %s', (unread, loaded, index) => {
+    expect(jumpTarget(unread, loaded)).toBe(index);
+  });
+
+  it('pulls the Android keyboard area further on tall windows', () => {
+    expect(keyboardOffset(641)).toBe(-210);
+    expect(keyboardOffset(640)).toBe(-140);
+  });
+});
+
+describe('Chat', () => {
+  it('names each run of one foreign sender once and never the student', async () => {
+    await openChat();
+    const named = ['4', '3', '2', '1'].map(
+      (id) =>
+        within(screen.getByTestId(`message-${id}`)).queryByTestId('sender-name')?.props.children,
+    );
+    // Read from the top (oldest first): 1 Maria, 2 Anna, 3 Maria, 4 Maria.
+    expect(named).toEqual([undefined, 'Anna H.', undefined, 'Anna H.']);
+  });
+
+  it('opens one read line at a time, "Delivered" for a message nobody has read', async () => {
+    await openChat();
+    await press('bubble-3');
+    expect(within(screen.getByTestId('message-3')).getByTestId('read-line')).toHaveTextContent(
+      'Delivered',
+    );
+    await press('readers-4');
+    expect(within(screen.getByTestId('message-3')).queryByTestId('read-line')).toBeNull();
+    await press('readers-4');
+    expect(screen.queryByTestId('read-line')).toBeNull();
+  });
+
+  it('shows the unread count on the jump button until it is pressed', async () => {
+    await openChat({ unreadMessageCount: 3 });
+    const button = screen.getByTestId('jump-to-unread');
+    expect(button).toHaveTextContent('3 unread messages');
+    await actAndDraw(() => fireEvent.press(button));
+    expect(screen.queryByTestId('jump-to-unread')).toBeNull();
+  });
+
+  it('offers no options for a foreign message, and edit, remove and cancel for an own one', async () => {
+    await openChat();
+    await longPress('bubble-4');
+    expect(screen.queryByTestId('message-options')).toBeNull();
+
+    await longPress('bubble-2');
+    expect(screen.getByTestId('message-options')).toBeTruthy();
+    expect(screen.getByTestId('composer').props.value).toBe('text 2');
+    await press('message-options-backdrop');
+    expect(screen.queryByTestId('message-options')).toBeNull();
+    expect(screen.getByTestId('composer').props.value).toBe('');
+
+    await longPress('bubble-2');
+    await press('message-edit');
+    await type('text 2, fixed');
+    await press('send-button');
+    expect(jest.mocked(sendMessage).mock.calls[0][0]).toMatchObject({
+      messageId: '2',
+      message: { _id: '2', text: 'text 2, fixed' },
+    });
+    expect(screen.getByTestId('message-2')).toHaveTextContent(/text 2, fixed/);
+  });
+
+  it('removes an own message once the service has, and keeps it with a notice when not', async () => {
+    await openChat();
+    jest.mocked(deleteMessage).mockResolvedValueOnce({ status: 'error', message: 'no' });
+    await longPress('bubble-2');
+    await press('message-remove');
+    expect(screen.getByTestId('message-2')).toBeTruthy();
+    expect(dispatchError).toHaveBeenCalledWith('messaging.remove.failed');
+
+    await longPress('bubble-2');
+    await press('message-remove');
+    expect(deleteMessage).toHaveBeenLastCalledWith('2');
+    expect(screen.queryByTestId('message-2')).toBeNull();
+    expect(screen.getByTestId('message-3')).toBeTruthy();
+  });
+
+  it('shows a sent text at once, then as sent; a failed one offers to send again', async () => {
+    await openChat();
+    jest.mocked(sendMessage).mockRejectedValueOnce(new Error('offline'));
+    await type('Hallo');
+    await press('send-button');
+    expect(screen.getByTestId('composer').props.value).toBe('');
+    expect(screen.getByTestId('message-failed')).toBeTruthy();
+    await actAndDraw(() => fireEvent.press(screen.getByText('Send again')));
+    expect(sendMessage).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('message-failed')).toBeNull();
+    expect(screen.queryByTestId('message-pending')).toBeNull();
+  });
+
+  it('on a closed channel takes no text and no files', async () => {
+    await openChat({ closed: true });
+    const composer = screen.getByTestId('composer');
+    expect(composer.props.editable).toBe(false);
+    expect(composer.props.placeholder).toBe('Chat is closed');
+    for (const control of ['send-button', 'attach-button', 'microphone-button']) {
+      expect(screen.getByTestId(control)).toBeDisabled();
+    }
+    await press('microphone-button');
+    expect(screen.queryByTestId('voice-recorder')).toBeNull();
+    expect(uploadFile).not.toHaveBeenCalled();
+  });
+});

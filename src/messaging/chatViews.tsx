@@ -1,0 +1,278 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UserAvatar } from '@/accounts/UserAvatar';
+import { AudioPlayButton } from '@/components/audio/AudioPlayButton';
+import { colors } from '@/components/colors';
+import { fonts } from '@/components/fonts';
+import { calculateFontSize, s } from '@/components/utils';
+import { useTranslation } from '@/i18n';
+import { safeOpener } from '@/platform/safeOpener';
+
+import { firstAndLastNames } from './getChannelName';
+import type { ChatMessage } from './types';
+
+type MessageUser = ChatMessage['user'];
+
+/** The sender's label: first name and the last name's initial ("Anna Maria Holm" → "Anna H."). */
+export function senderLabel(fullName: string | undefined): string {
+  const [first, last] = firstAndLastNames(fullName ?? '');
+  return `${first} ${last ? `${last[0]}.` : ''}`;
+}
+
+/** Names the first message of each run of one foreign sender, read from the top. */
+export function BubbleSenderName({
+  user,
+  currentUser,
+  previousUser,
+}: {
+  user: MessageUser;
+  currentUser: { _id: string };
+  previousUser?: MessageUser;
+}) {
+  if (user._id === currentUser._id) return null;
+  if (previousUser && previousUser._id === user._id) return null;
+  return (
+    <Text style={styles.senderName} testID="sender-name">
+      {senderLabel(user.fullName)}
+    </Text>
+  );
+}
+
+export function AudioMessage({ currentMessage }: { currentMessage: ChatMessage }) {
+  return (
+    <View style={styles.audio}>
+      <AudioPlayButton url={currentMessage.audio ?? ''} />
+    </View>
+  );
+}
+
+export function AttachmentMessage({ currentMessage }: { currentMessage: ChatMessage }) {
+  const { t } = useTranslation();
+  const link = currentMessage.link;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => link && void safeOpener.open(link)}
+      testID="attachment-message"
+    >
+      <Text style={styles.fileLink}>{currentMessage.fileName || t('CLICK_HEAR')}</Text>
+    </Pressable>
+  );
+}
+
+/** The kind-specific content inside a bubble: audio and files; text is the bubble's own. */
+export function MessageCustomView({ currentMessage }: { currentMessage: ChatMessage }) {
+  if (currentMessage.messageType === 'audio')
+    return <AudioMessage currentMessage={currentMessage} />;
+  if (currentMessage.messageType === 'attachment') {
+    return <AttachmentMessage currentMessage={currentMessage} />;
+  }
+  return null;
+}
+
+/** A video: its file name opens the address in the system's player. */
+export function VideoMessage({ currentMessage }: { currentMessage: ChatMessage }) {
+  const video = currentMessage.video;
+  if (!video) return null;
+  return (
+    <View style={styles.video}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => void safeOpener.open(video)}
+        testID="video-message"
+      >
+        <Text style={styles.fileLink}>{currentMessage.fileName || video}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface MessageBubbleProps {
+  currentMessage: ChatMessage;
+  previousMessage?: ChatMessage;
+  user: { _id: string };
+  onPress(message: ChatMessage): void;
+  onLongPress(message: ChatMessage): void;
+  onRetry(message: ChatMessage): void;
+  onDiscard(message: ChatMessage): void;
+}
+
+/** One message: sender label, the bubble with its content, its delivery state and read marks. */
+export function MessageBubble({
+  currentMessage: message,
+  previousMessage,
+  user,
+  onPress,
+  onLongPress,
+  onRetry,
+  onDiscard,
+}: MessageBubbleProps) {
+  const { t } = useTranslation();
+  const own = message.user._id === user._id;
+  const readers = message.current;
+  return (
+    <View style={[styles.row, own ? styles.right : styles.left]} testID={`message-${message._id}`}>
+      <BubbleSenderName
+        user={message.user}
+        currentUser={user}
+        previousUser={previousMessage?.user}
+      />
+      <Pressable
+        onPress={() => onPress(message)}
+        onLongPress={() => onLongPress(message)}
+        style={[styles.bubble, own ? styles.rightBubble : styles.leftBubble]}
+        testID={`bubble-${message._id}`}
+      >
+        {message.image ? (
+          <Image
+            source={{ uri: message.image }}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+            testID="image-message"
+          />
+        ) : null}
+        {message.text ? (
+          <Text style={[styles.text, own ? styles.rightText : styles.leftText]}>
+            {message.text}
+          </Text>
+        ) : null}
+        <MessageCustomView currentMessage={message} />
+        <VideoMessage currentMessage={message} />
+      </Pressable>
+      {own && message.pending ? (
+        <Text style={styles.state} testID="message-pending">
+          {t('messaging.sending')}
+        </Text>
+      ) : null}
+      {own && message.failed ? (
+        <View style={styles.failedRow} testID="message-failed">
+          <Text style={[styles.state, styles.failedText]}>{t('messaging.not.sent')}</Text>
+          <Pressable accessibilityRole="button" onPress={() => onRetry(message)}>
+            <Text style={styles.action}>{t('messaging.send.again')}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => onDiscard(message)}>
+            <Text style={styles.action}>{t('messaging.button.remove')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {message.onClicked ? (
+        <Text style={styles.readLine} testID="read-line">
+          {readers && readers.length > 0
+            ? readers.map((mark) => mark.name).join(', ')
+            : 'Delivered'}
+        </Text>
+      ) : null}
+      {readers ? (
+        <Pressable
+          onPress={() => onPress(message)}
+          style={styles.readers}
+          testID={`readers-${message._id}`}
+        >
+          {readers.map((mark) => (
+            <UserAvatar
+              key={mark.userId}
+              name={mark.name}
+              src={mark.avatar}
+              size={18}
+              testID="reader-avatar"
+            />
+          ))}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function SendButton({ disabled, onSend }: { disabled: boolean; onSend(): void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onSend}
+      style={[styles.send, disabled && styles.sendDisabled]}
+      testID="send-button"
+    >
+      <Text style={styles.sendText}>{t('messaging.send.button')}</Text>
+    </Pressable>
+  );
+}
+
+export function LoadEarlierButton({
+  isLoadingEarlier,
+  earlierDisabled,
+  handleLoadEarlier,
+}: {
+  isLoadingEarlier: boolean;
+  earlierDisabled: boolean;
+  handleLoadEarlier(): void;
+}) {
+  const { t } = useTranslation();
+  const disabled = isLoadingEarlier || earlierDisabled;
+  return (
+    <View style={styles.earlierRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled, busy: isLoadingEarlier }}
+        disabled={disabled}
+        onPress={handleLoadEarlier}
+        style={[styles.earlier, disabled && styles.earlierDisabled]}
+        testID="load-earlier"
+      >
+        <Text style={styles.earlierText}>{t('messaging.load.earlier.messages')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginVertical: s(3), maxWidth: '80%' },
+  left: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+  right: { alignSelf: 'flex-end', alignItems: 'flex-end' },
+  senderName: { fontSize: s(12), color: colors.gray11, marginBottom: s(2) },
+  bubble: { borderRadius: s(15), paddingHorizontal: s(10), paddingVertical: s(6) },
+  leftBubble: { backgroundColor: colors.leftBubble, flexDirection: 'column' },
+  rightBubble: { backgroundColor: colors.rightBubble },
+  text: { fontSize: 14 },
+  leftText: { color: colors.title },
+  rightText: { color: colors.lightBackground },
+  picture: { width: s(200), height: s(150), borderRadius: s(10) },
+  audio: { paddingLeft: 16, paddingTop: 8, paddingBottom: 4 },
+  fileLink: {
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    color: colors.primary,
+    fontFamily: fonts.AvenirBook,
+    fontSize: calculateFontSize(14),
+    padding: 5,
+  },
+  video: { padding: 20 },
+  state: { fontSize: 10, color: colors.gray9, marginTop: s(2) },
+  failedRow: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
+  failedText: { color: colors.danger },
+  action: { fontSize: 11, color: colors.primary, textDecorationLine: 'underline', marginTop: s(2) },
+  readLine: { fontSize: 10, color: colors.gray9, marginTop: s(2), flexWrap: 'wrap' },
+  readers: { flexDirection: 'row', flexWrap: 'wrap', gap: s(2), marginTop: s(2) },
+  send: {
+    height: s(32),
+    borderRadius: s(22),
+    paddingHorizontal: s(14),
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+    marginLeft: s(6),
+  },
+  sendDisabled: { backgroundColor: colors.gray7 },
+  sendText: { fontWeight: 'bold', fontSize: s(14), color: colors.buttonText },
+  earlierRow: { alignItems: 'center', marginVertical: s(8) },
+  earlier: {
+    borderRadius: s(20),
+    paddingHorizontal: s(12),
+    paddingVertical: s(4),
+    backgroundColor: colors.gray5,
+  },
+  earlierDisabled: { opacity: 0.5 },
+  earlierText: { fontSize: s(11), color: colors.gray10 },
+});
