@@ -87,10 +87,15 @@ function failOnFaults(when: string) {
 // file ends would run after its environment is gone.
 const frames = new Set<ReturnType<typeof setTimeout>>();
 let framesStopped = false;
+let framesRun = 0;
+// Read by `settleAnimations` (src/testing/settleAnimations.ts).
+(globalThis as { __animationFrames?: () => { pending: number; run: number } }).__animationFrames =
+  () => ({ pending: frames.size, run: framesRun });
 global.requestAnimationFrame = (callback: FrameRequestCallback) => {
   if (framesStopped) return 0;
   const id = setTimeout(() => {
     frames.delete(id);
+    framesRun += 1;
     callback(Date.now());
   }, 0);
   frames.add(id);

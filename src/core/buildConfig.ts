@@ -72,6 +72,8 @@ export function buildConfig(settings: BuildSettings) {
     IMAGE_SERVER_URL_FOR_WORD: 'https://img.lernova.app/img/v2/300x240/',
     FACEBOOK_API_URL: 'https://graph.facebook.com/v2.11',
     LOGO_URL: 'https://admin.lernova.app',
+    // The platform's blog, offered when a course is finished.
+    BLOG_URL: 'https://lernova.app/blog',
     PREFIX: /^https:\/\/m\.lernova\.app\//,
     FIREBASE_RTD_CONFIG: firebaseConfig(settings),
     // The local stand-in's stream of chat-state documents; empty in release builds.

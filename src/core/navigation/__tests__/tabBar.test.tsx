@@ -9,6 +9,7 @@ import React from 'react';
 
 import { UserContext } from '@/accounts/UserContext';
 import { createKitTheme } from '@/components/kitTheme';
+import { settleAnimations } from '@/testing/settleAnimations';
 
 import { AppProviders } from '../../AppProviders';
 import { AppNavigator } from '../AppNavigator';
@@ -79,7 +80,7 @@ async function open(...tabPath: string[]) {
 }
 
 // The tab view lets go of the screen it left a moment after switching.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+const settle = () => settleAnimations();
 
 const barShown = () => screen.queryByTestId('tab-Learn') !== null;
 
