@@ -183,7 +183,8 @@ test.describe('The end of a sign-in', () => {
     await expect(page.locator(screens.learn)).toHaveCount(0);
     expect(await page.evaluate(() => window.sessionStorage.length)).toBe(0);
 
-    // And the student can sign in again at once.
+    // And the student can sign in again at once, once the sheet has come in and taken the focus.
+    await expect(page.locator(':focus')).toHaveAttribute('data-testid', /^(email|password)-input$/);
     await sendSignInForm(page, students.anna);
     await expect(page.locator(screens.learn)).toBeVisible();
   });
