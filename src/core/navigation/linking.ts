@@ -12,7 +12,7 @@ export const LINK_TARGETS = {
 } as const;
 
 // Ids and tokens the platform hands out are letters, digits, "-" and "_".
-const SAFE_VALUE = /^[A-Za-z0-9_-]{1,200}$/;
+export const SAFE_VALUE = /^[A-Za-z0-9_-]{1,200}$/;
 
 type LinkState = { routes: { name: string; params?: Record<string, unknown> }[] };
 
