@@ -14,6 +14,7 @@ import {
 } from '../navigation/routeTables';
 import { TOKEN_REFUSED_EVENT } from '@/api/request';
 import { t } from '@/i18n';
+import { settleAnimations } from '@/testing/settleAnimations';
 import App from '../App';
 import { storageKey } from '../storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -81,6 +82,8 @@ async function renderApp() {
   await saveLogin();
   const view = render(<App />);
   await screen.findByTestId('Learn');
+  // The tab view finishes its own switch to the first tab.
+  await settleAnimations();
   return view;
 }
 
@@ -226,5 +229,6 @@ describe('App', () => {
     expect(dayjs.locale()).toBe('hy-am');
     act(() => eventBus.emit('languageChanged', 'english'));
     spy.mockRestore();
+    await settleAnimations();
   });
 });
