@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
 import type { ExerciseProps } from './exerciseProps';
+import { PuzzleExerciseByTranslation } from './PuzzleExercise';
 import { ResultCard } from './ResultCard';
+import * as Typing from './TypingExercises';
 import { WordCard } from './WordCard';
+import { PutWordsInCorrectOrderByExample } from './WordOrder';
 
 export type ExerciseComponent = ComponentType<ExerciseProps>;
 
@@ -34,21 +37,21 @@ export const EXERCISE_TABLE = {
   ChooseWordByTranslation: undefined,
   ExcludeTheWord: undefined,
   // Word order and puzzle
-  PutWordsInCorrectOrderByExample: undefined,
-  PuzzleExerciseByTranslation: undefined,
+  PutWordsInCorrectOrderByExample,
+  PuzzleExerciseByTranslation,
   // Speaking
   SpeakWordByTranslation: undefined,
   // Typing
-  TypeMissingLettersByAudio: undefined,
-  TypeMissingLettersByDefinition: undefined,
-  TypeMissingLettersByExample: undefined,
-  TypeMissingLettersByImage: undefined,
-  TypeMissingLettersByTranslation: undefined,
-  TypeWordByAudio: undefined,
-  TypeWordByDefinition: undefined,
-  TypeWordByImage: undefined,
-  TypeWordByMixedLetters: undefined,
-  TypeWordByTranslation: undefined,
+  TypeMissingLettersByAudio: Typing.TypeMissingLettersByAudio,
+  TypeMissingLettersByDefinition: Typing.TypeMissingLettersByDefinition,
+  TypeMissingLettersByExample: Typing.TypeMissingLettersByExample,
+  TypeMissingLettersByImage: Typing.TypeMissingLettersByImage,
+  TypeMissingLettersByTranslation: Typing.TypeMissingLettersByTranslation,
+  TypeWordByAudio: Typing.TypeWordByAudio,
+  TypeWordByDefinition: Typing.TypeWordByDefinition,
+  TypeWordByImage: Typing.TypeWordByImage,
+  TypeWordByMixedLetters: Typing.TypeWordByMixedLetters,
+  TypeWordByTranslation: Typing.TypeWordByTranslation,
   // The word and the verdict
   WordCard,
   ResultCard,
