@@ -1,5 +1,7 @@
 import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
+export { TranslationLanguage } from './TranslationLanguage';
+
 // Screens of learning groups and courses whose content is still to come.
 export const Learn = createPlaceholderScreen('learn.name', 'Learn');
 export const Courses = createPlaceholderScreen('explore.title', 'Courses');
@@ -18,10 +20,6 @@ export const GroupStudentList = createPlaceholderScreen(
 export const GroupParticipantItem = createPlaceholderScreen(
   'group.student.title',
   'GroupParticipantItem',
-);
-export const TranslationLanguage = createPlaceholderScreen(
-  'SELECT_TRANSLATION_LANGUAGE',
-  'TranslationLanguage',
 );
 export const Booking = createPlaceholderScreen('learn.name', 'Booking');
 export const Documents = createPlaceholderScreen('learn.name', 'Documents');
