@@ -75,6 +75,8 @@ export function buildConfig(settings: BuildSettings) {
     // The platform's blog, offered when a course is finished.
     BLOG_URL: 'https://lernova.app/blog',
     PREFIX: /^https:\/\/m\.lernova\.app\//,
+    // The app's own link scheme, as app.config.ts registers it.
+    APP_SCHEME: setting(settings, 'APP_SCHEME') || 'pellavan',
     FIREBASE_RTD_CONFIG: firebaseConfig(settings),
     // The local stand-in's stream of chat-state documents; empty in release builds.
     CHAT_STATE_EVENTS_URL: setting(settings, 'CHAT_STATE_EVENTS_URL'),
@@ -83,6 +85,8 @@ export function buildConfig(settings: BuildSettings) {
     COURSE_DEFAULT_IMAGE: `${PUBLIC_FILES_URL}default-images/course-default-mobile.jpg`,
     GROUP_AGENDA_DEFAULT_IMAGE: `${PUBLIC_FILES_URL}default-images/Group%201941.png`,
     PUBLIC_FILES_URL,
+    // The HTTPS origin on which book pictures are served when the school names no host.
+    DEFAULT_MEDIA_HOST: 'https://media.lernova.app',
     LEARNING_GUIDE_API_URL:
       setting(settings, 'LEARNING_GUIDE_API_URL') || DEFAULT_LEARNING_GUIDE_API_URL,
 
@@ -96,6 +100,10 @@ export function buildConfig(settings: BuildSettings) {
     LEARNING_GUIDE_API_USERNAME: setting(settings, 'LEARNING_GUIDE_API_USERNAME'),
     LEARNING_GUIDE_API_PASSWORD: setting(settings, 'LEARNING_GUIDE_API_PASSWORD'),
     APPLE_SIGN_IN_APP_ID: settings.APPLE_SIGN_IN_APP_ID || undefined,
+    // Public identifiers of the support chat and Facebook apps; each service is offered only
+    // when its identifier is set.
+    INTERCOM_APP_ID: setting(settings, 'INTERCOM_APP_ID'),
+    FACEBOOK_APP_ID: setting(settings, 'FACEBOOK_APP_ID'),
 
     // Partner and brand values
     APP_STORAGE_NAME: 'Pellavan',

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/i18n';
 
 import * as accounts from '@/accounts/screens';
@@ -14,6 +15,8 @@ import {
   NewsTabIcon,
   SettingsTabIcon,
 } from '@/components/TabIcons';
+import { TAB_BAR_HEIGHT_BELOW_ICON, TabLabel } from '@/components/TabLabel';
+import { isTablet } from '@/components/scale';
 import * as groups from '@/groups/screens';
 import * as messaging from '@/messaging/screens';
 import * as training from '@/training/screens';
@@ -93,6 +96,9 @@ const TABS = [
 
 export function WelcomeTabs() {
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  // On phones the labels sit below the icons and may take two lines.
+  const shownBar = isTablet() ? undefined : { height: TAB_BAR_HEIGHT_BELOW_ICON + insets.bottom };
   return (
     <Tabs.Navigator
       initialRouteName="Learn"
@@ -109,13 +115,18 @@ export function WelcomeTabs() {
           name={name}
           component={component}
           options={({ route, navigation }) => ({
-            tabBarLabel: t(label),
+            tabBarLabel: ({ color, position }) => (
+              <TabLabel color={color} beside={position === 'beside-icon'}>
+                {t(label)}
+              </TabLabel>
+            ),
+            tabBarAccessibilityLabel: t(label),
             tabBarButtonTestID: `tab-${name}`,
             tabBarIcon: ({ color }) =>
               Icon ? <Icon fill={color} /> : <MessageTabIcon tintColor={color} />,
-            ...(isTabBarHidden(tabRouteWithState(route, navigation))
-              ? { tabBarStyle: { display: 'none' as const } }
-              : {}),
+            tabBarStyle: isTabBarHidden(tabRouteWithState(route, navigation))
+              ? { display: 'none' as const }
+              : shownBar,
           })}
         />
       ))}

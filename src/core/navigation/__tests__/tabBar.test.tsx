@@ -9,7 +9,6 @@ import React from 'react';
 
 import { UserContext } from '@/accounts/UserContext';
 import { createKitTheme } from '@/components/kitTheme';
-import { settleAnimations } from '@/testing/settleAnimations';
 
 import { AppProviders } from '../../AppProviders';
 import { AppNavigator } from '../AppNavigator';
@@ -79,8 +78,21 @@ async function open(...tabPath: string[]) {
   await settle();
 }
 
-// The tab view lets go of the screen it left a moment after switching.
-const settle = () => settleAnimations();
+// The tab view lets go of the screen it left a moment after switching, and animations run on
+// timers: on fake timers, all of it happens inside act, however busy the machine is.
+async function settle() {
+  for (let step = 0; step < 20; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
 
 const barShown = () => screen.queryByTestId('tab-Learn') !== null;
 

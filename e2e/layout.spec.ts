@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+
+import {
+  openApp,
+  openSignInForm,
+  screens,
+  sendSignInForm,
+  signIn,
+  signInScreen,
+} from './support/app';
+import { expect, test } from './support/fixtures';
+import { students } from './support/students';
+
+// Where the app keeps the interface language the student chose.
+const LANGUAGE_KEY = '@Pellavan:interfaceLanguage';
+
+async function storeLanguage(page: Page, language: string): Promise<void> {
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [LANGUAGE_KEY, language]);
+}
+
+/** The largest text size on the page, in CSS pixels. */
+function largestFontSize(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Math.max(
+      ...Array.from(document.querySelectorAll('#root *'))
+        .filter((element) => (element.textContent ?? '').trim() !== '')
+        .map((element) => parseFloat(getComputedStyle(element).fontSize)),
+    ),
+  );
+}
+
+const TAB_NAMES = ['Learn', 'Courses', 'NewsList', 'Message', 'Settings'];
+
+/** The tab labels whose text does not fit in the box drawn for it. */
+function cutTabLabels(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (names) =>
+      names.flatMap((name) => {
+        const tab = document.querySelector(`[data-testid="tab-${name}"]`);
+        const label = Array.from(tab?.querySelectorAll('div') ?? []).find(
+          (element) => element.children.length === 0 && (element.textContent ?? '') !== '',
+        );
+        if (!tab || !label) return [`${name}: no label`];
+        // Cut by its own box, or by the tab it sits in.
+        const [box, tabBox] = [label.getBoundingClientRect(), tab.getBoundingClientRect()];
+        const cut =
+          label.scrollWidth > label.clientWidth + 1 ||
+          label.scrollHeight > label.clientHeight + 1 ||
+          box.bottom > tabBox.bottom + 1 ||
+          box.right > tabBox.right + 1 ||
+          box.left < tabBox.left - 1;
+        return cut ? [`${name}: ${label.textContent}`] : [];
+      }),
+    TAB_NAMES,
+  );
+}
+
+test.describe('The app in every window', () => {
+  test('in desktop windows the sign-in screen fits and signs in with the mouse', async ({
+    page,
+  }) => {
+    for (const size of [
+      { width: 1920, height: 1080 },
+      { width: 1440, height: 900 },
+      { width: 1280, height: 720 },
+    ]) {
+      await page.setViewportSize(size);
+      await openApp(page);
+      await expect(signInScreen.openButton(page), `${size.width} x ${size.height}`).toBeInViewport({
+        ratio: 1,
+      });
+      // Never larger than the tablet layout, whose largest text is the sheet's notice.
+      expect(await largestFontSize(page)).toBeLessThanOrEqual(24);
+    }
+
+    await signInScreen.openButton(page).click();
+    await expect(signInScreen.email(page)).toBeEditable();
+    await signInScreen.email(page).click();
+    await signInScreen.email(page).fill(students.anna.email);
+    await signInScreen.password(page).click();
+    await signInScreen.password(page).fill(students.anna.password);
+    await expect(signInScreen.submitButton(page)).toBeInViewport({ ratio: 1 });
+    await signInScreen.submitButton(page).click();
+    await expect(page.locator(screens.learn)).toBeVisible();
+    await expect(page.getByTestId('tab-Settings')).toBeInViewport({ ratio: 1 });
+  });
+
+  test('a refused request shows its toast, which goes at a tap', async ({ page }) => {
+    await signIn(page, students.ben);
+    await page.getByTestId('tab-Settings').click();
+    await page.getByTestId('settings-row-UserProfileEmails').click();
+    await page.getByTestId('add-email-input').fill(students.anna.email);
+    const addButton = page.getByTestId('add-email-button');
+    await addButton.click();
+
+    const toast = page.getByRole('alert');
+    await expect(toast).toHaveText('Email already in use');
+    // It stays clear of the button the student just used.
+    const [toastBox, buttonBox] = [await toast.boundingBox(), await addButton.boundingBox()];
+    expect(toastBox && buttonBox && toastBox.y + toastBox.height <= buttonBox.y).toBe(true);
+    await toast.click();
+    await expect(toast).toHaveCount(0);
+  });
+
+  test('the language chosen last is the sign-in screen’s after a reload', async ({ page }) => {
+    await openApp(page);
+    await storeLanguage(page, 'german');
+    await page.reload();
+    await expect(signInScreen.openButton(page)).toHaveText('Mit E-Mail anmelden');
+    await openSignInForm(page);
+    await sendSignInForm(page, students.anna);
+    await expect(page.getByTestId('tab-Learn')).toContainText('Lernen');
+  });
+
+  test('the tab labels fit a phone 360 wide in every language', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signIn(page, students.anna);
+    for (const [language, learn] of [
+      ['english', 'Learn'],
+      ['german', 'Lernen'],
+      ['russian', 'Обучение'],
+      ['armenian', 'Սովորել'],
+    ]) {
+      await storeLanguage(page, language);
+      await page.reload();
+      await expect(page.getByTestId('tab-Learn')).toContainText(learn);
+      expect(await cutTabLabels(page), language).toEqual([]);
+    }
+  });
+});
