@@ -146,7 +146,16 @@ test('a side card needs two presses, the first only centres it', async () => {
 test('the translation-language host changes only that step and goes to the group', async () => {
   const setKey = jest.fn();
   const { setParams } = renderWizard(
-    { session: { ...firstRun, translationLanguage: 'russian', level: 'B1', lessonId: 'l', portionId: 'p' }, setKey },
+    {
+      session: {
+        ...firstRun,
+        translationLanguage: 'russian',
+        level: 'B1',
+        lessonId: 'l',
+        portionId: 'p',
+      },
+      setKey,
+    },
     { change: 'translationLanguage', completeScreen: 'Group' },
   );
   expect(screen.getByTestId('translation-language-step')).toBeTruthy();
@@ -194,13 +203,18 @@ test('the beginner start hands over the first part once and goes to Welcome', as
   let reply: (value: object) => void = () => undefined;
   firstPart.mockImplementation(() => new Promise((resolve) => (reply = resolve)));
   const setKey = jest.fn();
-  const { setParams } = renderWizard({ setKey, session: { ...firstRun, translationLanguage: 'german' } });
+  const { setParams } = renderWizard({
+    setKey,
+    session: { ...firstRun, translationLanguage: 'german' },
+  });
   expect(setKey).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('I am beginner'));
   expect(setKey).toHaveBeenCalledTimes(1);
   await screen.findByTestId('beginner-step');
   await settleAnimations();
-  expect(screen.getByText('To complete the course, you should go from A2 to B1 level')).toBeTruthy();
+  expect(
+    screen.getByText('To complete the course, you should go from A2 to B1 level'),
+  ).toBeTruthy();
   for (const n of [6, 7]) expect(dot(n)).toBeDisabled();
 
   fireEvent.press(screen.getByText('Start Training'));
@@ -220,7 +234,9 @@ test('a picker starts on the given entry, else the first', async () => {
   const onSelect = jest.fn();
   renderScreens({
     screens: {
-      Picker: () => <LessonPicker courseId="book-1" level="B1" lessonId="lesson-2" onSelect={onSelect} />,
+      Picker: () => (
+        <LessonPicker courseId="book-1" level="B1" lessonId="lesson-2" onSelect={onSelect} />
+      ),
     },
   });
   fireEvent.press(await screen.findByLabelText('L2 Verbs'));

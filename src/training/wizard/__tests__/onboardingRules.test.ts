@@ -98,20 +98,26 @@ describe('dot taps', () => {
   });
 
   test('in a lesson run the offset is taken off the count', () => {
-    const run = { stack: [state({ intro: 'a' }), state({ intro: 'b' })], state: state({}, 'lesson') };
+    const run = {
+      stack: [state({ intro: 'a' }), state({ intro: 'b' })],
+      state: state({}, 'lesson'),
+    };
     // Lesson run standing on 7: a tap on dot 6 goes back one choice only.
     expect(gotoIndex(run, 6, 7).state.intro).toBe('b');
   });
 });
 
 describe('step rules', () => {
-  test.each(['english', '  English '])('the subject %p is never a translation language', (subject) => {
-    expect(translationLanguages(subject).map((card) => card.text)).toEqual([
-      'Deutsch',
-      'Հայերեն',
-      'Русский',
-    ]);
-  });
+  test.each(['english', '  English '])(
+    'the subject %p is never a translation language',
+    (subject) => {
+      expect(translationLanguages(subject).map((card) => card.text)).toEqual([
+        'Deutsch',
+        'Հայերեն',
+        'Русский',
+      ]);
+    },
+  );
 
   test('the start card falls back to the first', () => {
     expect(indexOr0(['a', 'b'], (x) => x === 'b')).toBe(1);
