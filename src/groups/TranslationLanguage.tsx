@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/accounts/SessionContext';
 import { useUser } from '@/accounts/UserContext';
@@ -37,7 +38,7 @@ export function TranslationLanguage({
     void training.init(user, session, group);
   }, [hasPosition, asked, training, user, session, group]);
 
-  if (!hasPosition) return null;
+  if (!hasPosition) return <View style={styles.fill} testID="TranslationLanguage" />;
 
   const setParams = async (result: OnboardingResult) => {
     const member = group.member;
@@ -51,12 +52,16 @@ export function TranslationLanguage({
   };
 
   return (
-    <Onboarding
-      navigation={navigation}
-      levels={group.coursebook?.levels ?? []}
-      session={training.trainingState}
-      setParams={setParams}
-      setKey={params.setKey}
-    />
+    <View style={styles.fill} testID="TranslationLanguage">
+      <Onboarding
+        navigation={navigation}
+        levels={group.coursebook?.levels ?? []}
+        session={training.trainingState}
+        setParams={setParams}
+        setKey={params.setKey}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

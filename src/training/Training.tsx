@@ -238,15 +238,23 @@ export function Training({ navigation, route }: TrainingScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
-  if (body === 'voice') return <ConfigureVoice navigation={navigation} />;
+  if (body === 'voice') {
+    return (
+      <View style={styles.fill} testID="Training">
+        <ConfigureVoice navigation={navigation} />
+      </View>
+    );
+  }
   if (body === 'wizard') {
     return (
-      <Onboarding
-        navigation={navigation}
-        levels={group.coursebook?.levels ?? []}
-        session={training.trainingState}
-        setParams={(result) => applyTrainingStat(result)}
-      />
+      <View style={styles.fill} testID="Training">
+        <Onboarding
+          navigation={navigation}
+          levels={group.coursebook?.levels ?? []}
+          session={training.trainingState}
+          setParams={(result) => applyTrainingStat(result)}
+        />
+      </View>
     );
   }
 
@@ -258,7 +266,11 @@ export function Training({ navigation, route }: TrainingScreenProps) {
   const translationLanguage = group.member?.training?.translationLanguage ?? '';
 
   return (
-    <SafeAreaView style={[commonStyles.container, styles.fill]} edges={['bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={[commonStyles.container, styles.fill]}
+      edges={['bottom', 'left', 'right']}
+      testID="Training"
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         enabled={Platform.OS === 'ios'}
