@@ -355,6 +355,32 @@ test('the guide service signs in its service account and guards its reads', asyn
 });
 
 test.describe('first-generation books', () => {
+  test('store an answer file under the name the app gives, and delete it by path', async ({
+    request,
+  }) => {
+    const token = await signInToken(request, students.anna);
+    const upload = (fileName: string) =>
+      request.post(
+        `/api/media/upload-v2/interactive-book/file?fileName=${encodeURIComponent(fileName)}`,
+        {
+          headers: { authorization: `bearer ${token}` },
+          multipart: {
+            file: { name: 'drawing.png', mimeType: 'image/png', buffer: Buffer.from('png') },
+          },
+        },
+      );
+    const stored = await (await upload('result-1-q-1.png')).json();
+    expect(stored).toEqual({
+      url: 'https://files.lernova.app/interactive-book/file/result-1-q-1.png',
+    });
+    expect(await (await upload('../other/x.png')).json()).toMatchObject({ status: 'error' });
+    const removed = await request.delete(
+      '/api/media?path=interactive-book%2Ffile%2Fresult-1-q-1.png',
+      { headers: withToken(token) },
+    );
+    expect(await removed.json()).toEqual({ status: 'success' });
+  });
+
   const BASE = '/api/placement/Placement_test_result/get-placement-test-for-mobile-v3';
   type Page = {
     id: string;
