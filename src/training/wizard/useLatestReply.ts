@@ -8,12 +8,15 @@ export function useLatestReply<T>(ask: () => Promise<T>): T | undefined {
   const [reply, setReply] = useState<T | undefined>(undefined);
   useEffect(() => {
     let shown = true;
-    ask().then(
-      (value) => {
-        if (shown) setReply(value);
-      },
-      () => undefined,
-    );
+    // A request that throws at once counts as failed, like one that rejects.
+    Promise.resolve()
+      .then(ask)
+      .then(
+        (value) => {
+          if (shown) setReply(value);
+        },
+        () => undefined,
+      );
     return () => {
       shown = false;
     };
