@@ -686,6 +686,52 @@ test.describe('training road', () => {
   });
 });
 
+test.describe('practice portion', () => {
+  test('judges typed, ordered and matched answers, blanks between words ignored', async ({
+    request,
+    platform,
+  }) => {
+    const training = {
+      strategyName: 'DynamicReorderOneByOne',
+      translationLanguage: 'german',
+      level: 'B1',
+      levelTitle: 'Intermediate',
+      lessonId: 'lesson-practice',
+      lesson: 'Practice',
+      lessonShortTitle: 'P',
+      portionId: 'portion-practice',
+      portion: 'Practice',
+    };
+    await platform.setTrainingPosition('member-anna-english', training);
+    const headers = withToken(await signInToken(request, students.anna));
+    const state = { groupId: 'group-english-b1', courseId: 'course-english-b1', ...training };
+    const post = async <T>(path: string, data: object) =>
+      (await (await request.post(path, { headers, data })).json()) as T;
+    type Judged = { card: { id: string; result: { isCorrect: boolean; correctAnswer: string } } };
+    const answer = (cardId: string, text: string) =>
+      post<Judged>('/training/register-answer', { state, answer: { cardId, text, spendTime: 1 } });
+
+    const { cards } = await post<{ cards: { id: string }[] }>('/training/training-cards', {
+      state,
+    });
+    expect(cards.map((card) => card.id)).toEqual(['practice-missing-letters']);
+    const typed = await answer('practice-missing-letters', 'icecream');
+    expect(typed.card.result).toMatchObject({ isCorrect: true, correctAnswer: 'ice cream' });
+    expect(
+      (await answer('practice-word-order', 'the dog barks loudly')).card.result.isCorrect,
+    ).toBe(true);
+    const pairs = 'house - Haus, tree - Baum, dog - Hund';
+    expect((await answer('practice-puzzle', pairs)).card.result.isCorrect).toBe(true);
+    expect((await answer('practice-puzzle', 'house - Baum')).card.result.isCorrect).toBe(false);
+
+    const unknown = await request.post('/__control/training-position', {
+      headers: CONTROL_HEADERS,
+      data: { memberId: 'member-nobody', training },
+    });
+    expect(unknown.status()).toBe(400);
+  });
+});
+
 test.describe('test controls', () => {
   test('answer only requests that carry their own header', async ({ request, platform }) => {
     await platform.setFault({ path: '/api/users/own', response: 'html-500' });

@@ -69,7 +69,8 @@ function wireCard(card: SeedCard, portion: SeedPortion, run: TrainingRun): JsonO
   return { ...rest, ...(given ?? {}), progress: progressOf(portion, run) };
 }
 
-const normalise = (value: unknown) => text(value).trim().toLowerCase();
+// Typed answers come without the blanks between words ("icecream" for "ice cream").
+const normalise = (value: unknown) => text(value).replace(/\s+/g, '').toLowerCase();
 
 function verdict(card: SeedCard, answer: JsonObject) {
   const userAnswer = text(answer.text);
@@ -309,5 +310,20 @@ export function trainingRestRoutes(state: PlatformState) {
         return { ...member };
       }),
     );
+  };
+}
+
+/** Test control: puts a member's training position anywhere in the course, {memberId, training}. */
+export function trainingControlRoutes(state: PlatformState) {
+  return async (app: FastifyInstance) => {
+    app.post('/training-position', async (request, reply) => {
+      const { memberId, training } = fields(request.body);
+      const member = state.data.groups
+        .flatMap((group) => group.members)
+        .find((item) => item.id === memberId);
+      if (!member) return reply.code(400).send(errorBody('No such member'));
+      member.training = fields(training);
+      return { ...member };
+    });
   };
 }

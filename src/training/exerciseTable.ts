@@ -2,8 +2,11 @@ import type { ComponentType } from 'react';
 
 import * as choose from './ChooseExercises';
 import type { ExerciseProps } from './exerciseProps';
+import { PuzzleExerciseByTranslation } from './PuzzleExercise';
 import { ResultCard } from './ResultCard';
+import * as Typing from './TypingExercises';
 import { WordCard } from './WordCard';
+import { PutWordsInCorrectOrderByExample } from './WordOrder';
 
 export type ExerciseComponent = ComponentType<ExerciseProps>;
 
@@ -35,21 +38,21 @@ export const EXERCISE_TABLE = {
   ChooseWordByTranslation: choose.ChooseWordByTranslation,
   ExcludeTheWord: choose.ExcludeTheWord,
   // Word order and puzzle
-  PutWordsInCorrectOrderByExample: undefined,
-  PuzzleExerciseByTranslation: undefined,
+  PutWordsInCorrectOrderByExample,
+  PuzzleExerciseByTranslation,
   // Speaking
   SpeakWordByTranslation: undefined,
   // Typing
-  TypeMissingLettersByAudio: undefined,
-  TypeMissingLettersByDefinition: undefined,
-  TypeMissingLettersByExample: undefined,
-  TypeMissingLettersByImage: undefined,
-  TypeMissingLettersByTranslation: undefined,
-  TypeWordByAudio: undefined,
-  TypeWordByDefinition: undefined,
-  TypeWordByImage: undefined,
-  TypeWordByMixedLetters: undefined,
-  TypeWordByTranslation: undefined,
+  TypeMissingLettersByAudio: Typing.TypeMissingLettersByAudio,
+  TypeMissingLettersByDefinition: Typing.TypeMissingLettersByDefinition,
+  TypeMissingLettersByExample: Typing.TypeMissingLettersByExample,
+  TypeMissingLettersByImage: Typing.TypeMissingLettersByImage,
+  TypeMissingLettersByTranslation: Typing.TypeMissingLettersByTranslation,
+  TypeWordByAudio: Typing.TypeWordByAudio,
+  TypeWordByDefinition: Typing.TypeWordByDefinition,
+  TypeWordByImage: Typing.TypeWordByImage,
+  TypeWordByMixedLetters: Typing.TypeWordByMixedLetters,
+  TypeWordByTranslation: Typing.TypeWordByTranslation,
   // The word and the verdict
   WordCard,
   ResultCard,
