@@ -103,6 +103,10 @@ export interface LearnSeed {
   checkInTokens: Record<string, string>;
   /** The books and assignments of a group, by group id. */
   groupTrainings: Record<string, JsonObject[]>;
+  /** The classroom ids that have a room, by classroom kind. */
+  classrooms: Record<string, string[]>;
+  /** The agenda events of a group, by group id, in the order the service lists them. */
+  agenda: Record<string, JsonObject[]>;
 }
 
 /** A file of the public store. */
