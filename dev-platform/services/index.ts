@@ -5,6 +5,7 @@ import type { PlatformState } from '../state';
 import { accountRoutes } from './account';
 import { bookRoutes } from './books';
 import { exceptionRoutes } from './exceptions';
+import { groupDeskRoutes } from './groupDesk';
 import { groupChannelRoutes, groupRoutes } from './groups';
 import { guideRoutes } from './guide';
 import { channelRoutes, chatStateRoutes, messageRoutes } from './messaging';
@@ -36,6 +37,7 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: partnerRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: profileRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: groupRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: groupDeskRoutes },
   { prefix: SERVICE_PREFIXES.training, routes: groupChannelRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: bookRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: exceptionRoutes },
