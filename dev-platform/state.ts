@@ -148,9 +148,17 @@ export interface SeedLevel {
   lessons: SeedTrainingLesson[];
 }
 
+export interface SeedTrainingCourse {
+  title: string;
+  /** The language the course teaches. */
+  subject: string;
+  image: string;
+  levels: SeedLevel[];
+}
+
 /** The training content by coursebook id, in course order. */
 export interface TrainingSeed {
-  courses: Record<string, { levels: SeedLevel[] }>;
+  courses: Record<string, SeedTrainingCourse>;
 }
 
 export interface Seed {

@@ -5,6 +5,7 @@ export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
 export { QRTicket } from './qrTicket/QRTicket';
+export { TranslationLanguage } from './TranslationLanguage';
 
 // Screens of learning groups and courses whose content is still to come.
 export const Courses = createPlaceholderScreen('explore.title', 'Courses');
@@ -21,10 +22,6 @@ export const GroupStudentList = createPlaceholderScreen(
 export const GroupParticipantItem = createPlaceholderScreen(
   'group.student.title',
   'GroupParticipantItem',
-);
-export const TranslationLanguage = createPlaceholderScreen(
-  'SELECT_TRANSLATION_LANGUAGE',
-  'TranslationLanguage',
 );
 export const Payment = createPlaceholderScreen('payment.checkout', 'Payment');
 export const PaymentResult = createPlaceholderScreen('payment.result', 'PaymentResult');
