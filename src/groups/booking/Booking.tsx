@@ -290,7 +290,7 @@ export function Booking() {
   };
 
   return (
-    <ScrollView style={styles.screen} testID="booking-screen">
+    <ScrollView style={styles.screen} testID="Booking">
       <GroupHeader group={group} navigation={navigation} />
       <BookingCalendar
         selectedDay={selectedDay}

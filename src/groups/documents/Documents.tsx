@@ -51,7 +51,7 @@ export function Documents() {
   const { group } = (useRoute().params ?? {}) as { group: LearningGroup };
   const [documents, setDocuments] = useState<GroupDocument[]>([]);
   const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(() => !!group?.id);
   const picker = useRef<FilePickerHandle>(null);
   const list = useRef<FlatList<GroupDocument>>(null);
   const mounted = useRef(true);
@@ -144,7 +144,7 @@ export function Documents() {
   };
 
   return (
-    <View style={styles.screen} testID="documents-screen">
+    <View style={styles.screen} testID="Documents">
       <GroupHeader group={group} navigation={navigation} />
       <View style={styles.bar}>
         <Text style={styles.title}>{translate('group.student.documents')}</Text>
