@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import {
@@ -59,6 +59,9 @@ async function open() {
   await settle();
 }
 
+// The list renders its cells in batches on a timer of its own; let it finish inside act.
+const settleList = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+
 beforeEach(() => {
   jest.clearAllMocks();
   opened.length = 0;
@@ -67,6 +70,8 @@ beforeEach(() => {
 });
 
 describe('the documents list', () => {
+  afterEach(settleList);
+
   it('pages through 23 documents ten at a time and stops when all are held', async () => {
     const all = Array.from({ length: 23 }, (_, index) => doc(index));
     pages.mockImplementation(async (_id, _total, skip = 0) => ({
@@ -106,6 +111,8 @@ describe('the documents list', () => {
 });
 
 describe('uploading', () => {
+  afterEach(settleList);
+
   const file = { uri: 'file:///cache/report.pdf', type: 'application/pdf', name: 'report.pdf' };
 
   async function chooseFile() {
@@ -152,6 +159,8 @@ describe('uploading', () => {
 });
 
 describe('deleting', () => {
+  afterEach(settleList);
+
   beforeEach(() => {
     pages.mockResolvedValue({ total: 2, data: [doc(1, { createdBy: 'u-me' }), doc(2)] });
   });
