@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import * as choose from './ChooseExercises';
 import type { ExerciseProps } from './exerciseProps';
 import { PuzzleExerciseByTranslation } from './PuzzleExercise';
 import { ResultCard } from './ResultCard';
@@ -15,27 +16,27 @@ export type ExerciseComponent = ComponentType<ExerciseProps>;
  */
 export const EXERCISE_TABLE = {
   // Choose an option
-  ChooseDefinitionByImage: undefined,
-  ChooseDefinitionByWord: undefined,
-  ChooseExampleByImage: undefined,
-  ChooseExampleByWord: undefined,
-  ChooseImageByAudio: undefined,
-  ChooseImageByDefinition: undefined,
-  ChooseImageByExample: undefined,
-  ChooseImageByTranslation: undefined,
-  ChooseImageByWord: undefined,
-  ChooseTranslationByAudio: undefined,
-  ChooseTranslationByDefinition: undefined,
-  ChooseTranslationByExample: undefined,
-  ChooseTranslationByImage: undefined,
-  ChooseTranslationByWord: undefined,
-  ChooseWordByAudio: undefined,
-  ChooseWordByDefinition: undefined,
-  ChooseWordByExample: undefined,
-  ChooseWordByImage: undefined,
-  ChooseWordByMissingWordInExample: undefined,
-  ChooseWordByTranslation: undefined,
-  ExcludeTheWord: undefined,
+  ChooseDefinitionByImage: choose.ChooseDefinitionByImage,
+  ChooseDefinitionByWord: choose.ChooseDefinitionByWord,
+  ChooseExampleByImage: choose.ChooseExampleByImage,
+  ChooseExampleByWord: choose.ChooseExampleByWord,
+  ChooseImageByAudio: choose.ChooseImageByAudio,
+  ChooseImageByDefinition: choose.ChooseImageByDefinition,
+  ChooseImageByExample: choose.ChooseImageByExample,
+  ChooseImageByTranslation: choose.ChooseImageByTranslation,
+  ChooseImageByWord: choose.ChooseImageByWord,
+  ChooseTranslationByAudio: choose.ChooseTranslationByAudio,
+  ChooseTranslationByDefinition: choose.ChooseTranslationByDefinition,
+  ChooseTranslationByExample: choose.ChooseTranslationByExample,
+  ChooseTranslationByImage: choose.ChooseTranslationByImage,
+  ChooseTranslationByWord: choose.ChooseTranslationByWord,
+  ChooseWordByAudio: choose.ChooseWordByAudio,
+  ChooseWordByDefinition: choose.ChooseWordByDefinition,
+  ChooseWordByExample: choose.ChooseWordByExample,
+  ChooseWordByImage: choose.ChooseWordByImage,
+  ChooseWordByMissingWordInExample: choose.ChooseWordByMissingWordInExample,
+  ChooseWordByTranslation: choose.ChooseWordByTranslation,
+  ExcludeTheWord: choose.ExcludeTheWord,
   // Word order and puzzle
   PutWordsInCorrectOrderByExample,
   PuzzleExerciseByTranslation,
