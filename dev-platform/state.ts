@@ -77,6 +77,25 @@ export interface BooksSeed {
   /** Answer log lines and step logs, in the order received. */
   answerLogs: JsonObject[];
   stepLogs: JsonObject[];
+  /** The page second-generation books are made from. */
+  pageV2: JsonObject;
+  /** Second-generation results: who owns them, their length and where the student stands. */
+  v2Results: SeedV2Result[];
+  /** The answer reports of second-generation pages, as received. */
+  v2Answers: JsonObject[];
+}
+
+export interface SeedV2Result {
+  id: string;
+  userId: string;
+  placementUserId: string;
+  courseId: string;
+  totalSteps: number;
+  currentStep: number;
+  /** Steps checked so far. */
+  passed: number[];
+  answersList: JsonObject[];
+  complete: boolean;
 }
 
 /** The public file store's address, as the app's build knows it. */
@@ -218,7 +237,12 @@ function loadBooks(): BooksSeed {
     placementUsers: SeedPlacementUser[];
   }>('books/placement.json');
   const { content } = readFixture<{ content: JsonObject }>(`books/${placement.pageFixture}`);
+  const v2 = readFixture<{ pageFixture: string; results: SeedV2Result[] }>('books/v2.json');
+  const pageV2 = readFixture<{ content: JsonObject }>(`books/${v2.pageFixture}`).content;
   return {
+    pageV2,
+    v2Results: v2.results,
+    v2Answers: [],
     pageCount: placement.pageCount,
     page: content,
     placementUsers: placement.placementUsers,
