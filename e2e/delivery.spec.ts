@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, openSignInForm, screens, sendSignInForm, signInScreen } from './support/app';
+import {
+  openApp,
+  openSignInForm,
+  screens,
+  sendSignInForm,
+  signIn,
+  signInScreen,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import type { PlatformControl } from './support/platform';
 import { students } from './support/students';
@@ -167,10 +174,7 @@ test.describe('The end of a sign-in', () => {
     page,
     platform,
   }) => {
-    await openApp(page);
-    await openSignInForm(page);
-    await sendSignInForm(page, students.anna);
-    await expect(page.locator(screens.learn)).toBeVisible();
+    await signIn(page, students.anna);
     const [partnerRequest] = await platform.waitForRequests({ path: '/api/partner/get-partner' });
     const token = String(partnerRequest.headers.authorization).replace(/^bearer /, '');
 
@@ -192,10 +196,7 @@ test.describe('The end of a sign-in', () => {
   test("the browser's Back and Forward after a log-out stay on the sign-in screen", async ({
     page,
   }) => {
-    await openApp(page);
-    await openSignInForm(page);
-    await sendSignInForm(page, students.anna);
-    await expect(page.locator(screens.learn)).toBeVisible();
+    await signIn(page, students.anna);
     await page.getByTestId('tab-Settings').click();
     await expect(page.getByTestId('Settings')).toBeVisible();
     await page.getByTestId('settings-log-out').click();
