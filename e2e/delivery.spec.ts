@@ -178,9 +178,12 @@ test.describe('The end of a sign-in', () => {
     const [partnerRequest] = await platform.waitForRequests({ path: '/api/partner/get-partner' });
     const token = String(partnerRequest.headers.authorization).replace(/^bearer /, '');
 
-    // The saved login is restored at the next start, and its token is refused.
+    // The tab leaves the app (its saved login stays with the tab), the token is refused, and the
+    // next start restores the login. Refused while the app still runs, the app's own next
+    // request would end the sign-in there and then.
+    await page.goto('about:blank');
     await platform.refuseToken(token);
-    await page.reload();
+    await page.goto('/');
     await expect(signInScreen.error(page)).toHaveText(
       'Your sign-in has ended. Please sign in again.',
     );
