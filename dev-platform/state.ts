@@ -126,6 +126,10 @@ export interface LearnSeed {
   classrooms: Record<string, string[]>;
   /** The agenda events of a group, by group id, in the order the service lists them. */
   agenda: Record<string, JsonObject[]>;
+  /** Shared group documents; `studentId` and `createdBy` are user ids. */
+  documents: JsonObject[];
+  /** Names that the document lists fill in, by user id. */
+  people: Record<string, string>;
 }
 
 /** A file of the public store. */
@@ -287,6 +291,8 @@ export class PlatformState {
   /** Portions marked complete for the daily goal, per user and local date. */
   dailyGoalMarks: JsonObject[] = [];
   issueReports: JsonObject[] = [];
+  /** Requested sessions, by group and start. */
+  bookings = new Set<string>();
 
   constructor(seed: Seed = loadSeed()) {
     this.seed = seed;
@@ -311,6 +317,7 @@ export class PlatformState {
     this.trainingRuns = new Map();
     this.dailyGoalMarks = [];
     this.issueReports = [];
+    this.bookings = new Set();
   }
 
   userById(id: unknown): SeedUser | undefined {
