@@ -69,3 +69,42 @@ describe('notifications and the settings page', () => {
     expect(open).toHaveBeenCalled();
   });
 });
+
+describe('in the browser', () => {
+  const browser = jest.requireActual('../index.web') as typeof import('../index.web');
+  const query = jest.fn();
+  const scope = globalThis as { navigator?: unknown };
+  let original: unknown;
+  beforeEach(() => {
+    original = scope.navigator;
+    Object.defineProperty(scope, 'navigator', {
+      value: { permissions: { query } },
+      configurable: true,
+      writable: true,
+    });
+  });
+  afterEach(() => {
+    Object.defineProperty(scope, 'navigator', {
+      value: original,
+      configurable: true,
+      writable: true,
+    });
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['denied', 'blocked'],
+  ])('reads the browser state %s as %s', async (state, status) => {
+    query.mockResolvedValueOnce({ state });
+    await expect(browser.permissions.check('microphone')).resolves.toBe(status);
+    expect(query).toHaveBeenCalledWith({ name: 'microphone' });
+  });
+
+  it('answers unavailable for what the browser cannot report', async () => {
+    query.mockRejectedValueOnce(new TypeError('unknown name'));
+    await expect(browser.permissions.check('notifications')).resolves.toBe('unavailable');
+    await expect(browser.permissions.check('speechRecognition')).resolves.toBe('unavailable');
+    await expect(browser.permissions.check('photoLibrary')).resolves.toBe('unavailable');
+  });
+});
