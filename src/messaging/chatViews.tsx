@@ -52,7 +52,7 @@ export function AttachmentMessage({ currentMessage }: { currentMessage: ChatMess
   const link = currentMessage.link;
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole="button"
       onPress={() => link && void safeOpener.open(link)}
       testID="attachment-message"
     >
@@ -78,7 +78,7 @@ export function VideoMessage({ currentMessage }: { currentMessage: ChatMessage }
   return (
     <View style={styles.video}>
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         onPress={() => void safeOpener.open(video)}
         testID="video-message"
       >
