@@ -18,34 +18,126 @@ const BUILD_SETTINGS = [
   'LEARNING_GUIDE_API_PASSWORD',
   'APPLE_SIGN_IN_APP_ID',
   'FIREBASE_RTD_CONFIG',
+  'INTERCOM_APP_ID',
+  'FACEBOOK_APP_ID',
   'CHAT_STATE_EVENTS_URL',
 ] as const;
 
-function readBuildSettings(): Record<string, string> {
+// Read only here, by the native build's plugins: they are compiled into the phone apps and
+// never travel to the app's own configuration (nor into the web bundle).
+const NATIVE_BUILD_SETTINGS = [
+  'INTERCOM_ANDROID_API_KEY',
+  'INTERCOM_IOS_API_KEY',
+  'FACEBOOK_CLIENT_TOKEN',
+  'GOOGLE_SERVICES_FILE',
+] as const;
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+function readSettings(names: readonly string[]): Record<string, string> {
   const settings: Record<string, string> = {};
-  for (const name of BUILD_SETTINGS) {
+  for (const name of names) {
     const value = process.env[name];
     if (value !== undefined && value !== '') settings[name] = value;
   }
   return settings;
 }
 
+const SCHEME = 'pellavan';
+
+/** The host of the school's web links that the app opens itself: the host of the link prefix. */
+const LINK_HOST = 'm.lernova.app';
+
+const PERMISSION_TEXTS = {
+  microphone: 'Pellavan uses the microphone when you answer a speaking exercise aloud.',
+  speechRecognition: 'Pellavan turns your spoken answers into text to check them.',
+  savePhotos: 'Pellavan saves the screenshots you take for a feedback message to your photos.',
+  photos: 'Pellavan lets you choose photos and videos to send or to use as your picture.',
+};
+
+/** The plugins of the services this build is configured for; a service without its settings stays out. */
+function servicePlugins(
+  build: Record<string, string>,
+  native: Record<string, string>,
+): PluginEntry[] {
+  const plugins: PluginEntry[] = [
+    ['expo-notifications', { enableBackgroundRemoteNotifications: false }],
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: PERMISSION_TEXTS.microphone,
+        speechRecognitionPermission: PERMISSION_TEXTS.speechRecognition,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: PERMISSION_TEXTS.photos,
+        savePhotosPermission: PERMISSION_TEXTS.savePhotos,
+        granularPermissions: ['photo'],
+      },
+    ],
+  ];
+  if (build.APPLE_SIGN_IN_APP_ID) plugins.push('expo-apple-authentication');
+  if (build.INTERCOM_APP_ID) {
+    plugins.push([
+      '@intercom/intercom-react-native',
+      {
+        appId: build.INTERCOM_APP_ID,
+        androidApiKey: native.INTERCOM_ANDROID_API_KEY ?? '',
+        iosApiKey: native.INTERCOM_IOS_API_KEY ?? '',
+      },
+    ]);
+  }
+  if (build.FACEBOOK_APP_ID) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: build.FACEBOOK_APP_ID,
+        clientToken: native.FACEBOOK_CLIENT_TOKEN ?? '',
+        displayName: 'Pellavan',
+        scheme: `fb${build.FACEBOOK_APP_ID}`,
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ]);
+  }
+  return plugins;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const build = readBuildSettings();
+  const build = readSettings(BUILD_SETTINGS);
+  const native = readSettings(NATIVE_BUILD_SETTINGS);
+  const host = LINK_HOST;
   return {
     ...config,
     name: 'Pellavan',
     slug: 'pellavan',
     version: '1.0.0',
     orientation: 'default',
-    scheme: 'pellavan',
+    scheme: SCHEME,
     userInterfaceStyle: 'light',
     ios: {
       supportsTablet: true,
       ...(build.APP_BUNDLE_ID ? { bundleIdentifier: build.APP_BUNDLE_ID } : {}),
+      // The school's https links open in the app once the host lists it (apple-app-site-association).
+      associatedDomains: [`applinks:${host}`],
+      ...(build.APPLE_SIGN_IN_APP_ID ? { usesAppleSignIn: true } : {}),
     },
     android: {
       ...(build.ANDROID_APP_ID ? { package: build.ANDROID_APP_ID } : {}),
+      ...(native.GOOGLE_SERVICES_FILE ? { googleServicesFile: native.GOOGLE_SERVICES_FILE } : {}),
+      // Verified links: the host's assetlinks.json names this app, so Android opens them here
+      // without asking which app should.
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host, pathPrefix: '/' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
     },
     web: {
       bundler: 'metro',
@@ -58,7 +150,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-status-bar',
       'expo-font',
       'expo-splash-screen',
+      'expo-system-ui',
+      ...servicePlugins(build, native),
     ],
-    extra: { build },
+    extra: { build: { ...build, APP_SCHEME: SCHEME } },
   };
 };

@@ -95,6 +95,16 @@ export interface ProfileSeed {
 const SEEDED_PICTURE =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
+/** What the Learn tab and the group screen read beyond the groups: channels, tokens, books. */
+export interface LearnSeed {
+  /** The chat channel of a group, by group id. */
+  groupChannels: Record<string, string>;
+  /** Each student's check-in token, by e-mail. */
+  checkInTokens: Record<string, string>;
+  /** The books and assignments of a group, by group id. */
+  groupTrainings: Record<string, JsonObject[]>;
+}
+
 /** A file of the public store. */
 export interface StoredFile {
   type: string;
@@ -145,6 +155,7 @@ export interface Seed {
   guide: GuideSeed;
   books: BooksSeed;
   profiles: ProfileSeed;
+  learn: LearnSeed;
   chat: ChatSeed;
   training: TrainingSeed;
 }
@@ -178,6 +189,7 @@ export function loadSeed(): Seed {
     guide: readFixture('guide.json'),
     books: loadBooks(),
     profiles: readFixture('profiles.json'),
+    learn: readFixture('learn.json'),
     chat: readFixture('chat.json'),
     training: readFixture('training.json'),
   };

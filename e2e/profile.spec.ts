@@ -24,9 +24,13 @@ async function servePublicFiles(page: Page) {
   });
 }
 
+// The header of the screen in front: every home screen draws one.
 const header = {
-  name: (page: Page) => page.getByTestId('user-header-name').first(),
-  picture: (page: Page) => page.getByTestId('user-avatar-picture').first().locator('img'),
+  name: (page: Page, screen: string) => page.getByTestId(screen).getByTestId('user-header-name'),
+  picture: (page: Page) =>
+    page.getByTestId('Settings').getByTestId('user-avatar-picture').locator('img'),
+  avatar: (page: Page) => page.getByTestId('Settings').getByTestId('user-header-avatar'),
+  badge: (page: Page) => page.getByTestId('Settings').getByTestId('user-avatar-upload'),
 };
 
 async function openSettingsRow(page: Page, route: string) {
@@ -48,7 +52,7 @@ test.describe('The profile and account screens', () => {
     await firstName.fill('Benjamin');
     await page.getByTestId('profile-save').click();
 
-    await expect(header.name(page)).toHaveText('Benjamin Okafor');
+    await expect(header.name(page, 'UserProfile')).toHaveText('Benjamin Okafor');
     const [save] = await platform.waitForRequests({ method: 'PATCH', path: '/api/users/user-ben' });
     expect(save.body).toMatchObject({ firstname: 'Benjamin', fullName: 'Benjamin Okafor' });
   });
@@ -58,16 +62,16 @@ test.describe('The profile and account screens', () => {
     await expect(header.picture(page)).toHaveAttribute('src', `${FILES_BASE}${OLD_AVATAR}`);
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('user-avatar-upload').click();
+    await header.badge(page).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
 
     await expect(header.picture(page)).toHaveAttribute(
       'src',
       new RegExp(`^${FILES_BASE}student-avatar/[0-9a-f-]+\\.png$`),
     );
-    const files = await platform.files();
-    expect(files).not.toContain(OLD_AVATAR);
-    expect(files).toHaveLength(1);
+    // The old file goes last, once the new address is saved and shown.
+    await expect.poll(() => platform.files()).not.toContain(OLD_AVATAR);
+    expect(await platform.files()).toHaveLength(1);
 
     const order = (await platform.requests())
       .map(({ method, path }) => `${method} ${path}`)
@@ -120,7 +124,7 @@ test.describe('The profile and account screens', () => {
 
   test('the profile leads to the grades and the teachers’ notes', async ({ page }) => {
     await page.getByTestId('tab-Settings').click();
-    await page.getByTestId('user-header-avatar').click();
+    await header.avatar(page).click();
     await expect(page.getByTestId('profile-name')).toHaveText(students.ben.fullName);
 
     await page.getByTestId('profile-tile-UserGradesDetails').click();

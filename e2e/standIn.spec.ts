@@ -122,11 +122,22 @@ test.describe('operations with a token', () => {
     expect(seen).toEqual({
       [students.anna.email]: {
         groups: ['group-english-b1', 'group-german-a2'],
-        lessons: ['lesson-english-1', 'lesson-english-2', 'lesson-german-1', 'agenda-german-1'],
+        lessons: [
+          'lesson-english-1',
+          'lesson-english-2',
+          'lesson-german-1',
+          'agenda-german-1',
+          'lesson-english-late',
+        ],
       },
       [students.ben.email]: {
         groups: ['group-english-b1', 'group-russian-a1'],
-        lessons: ['lesson-english-1', 'lesson-english-2', 'lesson-russian-1'],
+        lessons: [
+          'lesson-english-1',
+          'lesson-english-2',
+          'lesson-russian-1',
+          'lesson-english-late',
+        ],
       },
     });
   });

@@ -37,6 +37,112 @@ jest.mock('react-native-webview', () => {
     createElement(View, { ...props, uri: props.source?.uri });
   return { __esModule: true, default: WebView, WebView };
 });
+// The system's notification service: permission, token, listeners and local notifications.
+jest.mock('expo-notifications', () => ({
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3 },
+  AndroidImportance: { HIGH: 5 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token' })),
+  unregisterForNotificationsAsync: jest.fn(async () => undefined),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+  getBadgeCountAsync: jest.fn(async () => 0),
+  setBadgeCountAsync: jest.fn(async () => true),
+}));
+// The crash service's client.
+jest.mock('@bugsnag/expo', () => {
+  let started = false;
+  const client: Record<string, jest.Mock> = {
+    start: jest.fn(() => {
+      started = true;
+      return client;
+    }),
+    isStarted: jest.fn(() => started),
+    setUser: jest.fn(),
+    leaveBreadcrumb: jest.fn(),
+    notify: jest.fn(),
+  };
+  return { __esModule: true, default: client };
+});
+// The support chat's library.
+jest.mock('@intercom/intercom-react-native', () => ({
+  __esModule: true,
+  default: {
+    loginUserWithUserAttributes: jest.fn(async () => true),
+    setUserHash: jest.fn(async () => true),
+    updateUser: jest.fn(async () => true),
+    logEvent: jest.fn(async () => true),
+    presentMessageComposer: jest.fn(async () => true),
+  },
+}));
+// Facebook's SDK.
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: {
+    setDefaultAudience: jest.fn(),
+    logInWithPermissions: jest.fn(async () => ({ isCancelled: false })),
+    logOut: jest.fn(),
+  },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => ({ accessToken: 'fb-token' })) },
+}));
+
+// Sign in with Apple: the system sheet and its button.
+jest.mock('expo-apple-authentication', () => {
+  const { createElement } = require('react');
+  const { Pressable } = require('react-native');
+  return {
+    AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+    AppleAuthenticationButtonType: { SIGN_IN: 0 },
+    AppleAuthenticationButtonStyle: { WHITE: 0 },
+    signInAsync: jest.fn(async () => ({
+      user: 'apple-user',
+      identityToken: 'id',
+      authorizationCode: 'code',
+    })),
+    AppleAuthenticationButton: (props: object) => createElement(Pressable, props),
+  };
+});
+// The speech recogniser and its permissions.
+jest.mock('expo-speech-recognition', () => {
+  const allowed = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  return {
+    ExpoSpeechRecognitionModule: {
+      isRecognitionAvailable: jest.fn(() => true),
+      requestPermissionsAsync: jest.fn(async () => allowed),
+      getMicrophonePermissionsAsync: jest.fn(async () => allowed),
+      requestMicrophonePermissionsAsync: jest.fn(async () => allowed),
+      getSpeechRecognizerPermissionsAsync: jest.fn(async () => allowed),
+      requestSpeechRecognizerPermissionsAsync: jest.fn(async () => allowed),
+      start: jest.fn(),
+      stop: jest.fn(),
+      abort: jest.fn(),
+      getStateAsync: jest.fn(async () => 'inactive'),
+      addListener: jest.fn(() => ({ remove: jest.fn() })),
+    },
+  };
+});
+
+// The photo library and the screen capture.
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(async () => ({
+    status: 'undetermined',
+    granted: false,
+    canAskAgain: true,
+  })),
+  requestPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
+  Asset: { create: jest.fn(async () => ({ id: 'asset-1' })) },
+}));
+jest.mock('react-native-view-shot', () => ({
+  captureScreen: jest.fn(async () => 'file:///tmp/capture.jpg'),
+}));
 
 // expo-crypto's native generator is absent under jest: ids come from a predictable sequence that
 // starts again with every test.
@@ -87,10 +193,15 @@ function failOnFaults(when: string) {
 // file ends would run after its environment is gone.
 const frames = new Set<ReturnType<typeof setTimeout>>();
 let framesStopped = false;
+let framesRun = 0;
+// Read by `settleAnimations` (src/testing/settleAnimations.ts).
+(globalThis as { __animationFrames?: () => { pending: number; run: number } }).__animationFrames =
+  () => ({ pending: frames.size, run: framesRun });
 global.requestAnimationFrame = (callback: FrameRequestCallback) => {
   if (framesStopped) return 0;
   const id = setTimeout(() => {
     frames.delete(id);
+    framesRun += 1;
     callback(Date.now());
   }, 0);
   frames.add(id);

@@ -1,13 +1,16 @@
 #!/usr/bin/env node
 /**
  * `npm run bench`: how fast the web app reaches its first screen, and how much JavaScript it
- * ships, beside a minimal Expo app with the same libraries (bench/minimal) as the baseline.
+ * ships, beside a minimal Expo app that starts with the same libraries (bench/minimal).
  *
- *   --runs N       page loads per app (default 7); the median is printed
- *   --port N       port of the first stand-in (default 8096; the baseline uses the next one)
+ *   --runs N       rounds (default 7): each loads the app once and the baseline twice, in an
+ *                  order that turns with every round, so both meet the same machine load
+ *   --port N       port of the app's stand-in (default 8096; the baseline uses the next one)
  *   --skip-build   measure the exports of an earlier run
  *
- * Each load is cold: a new browser context, so nothing is cached.
+ * Each load is cold: a new browser context, so nothing is cached. Printed: the medians, their
+ * ratio, and the ratio of the baseline's two series, which shows how much of a ratio this
+ * machine's noise alone makes.
  */
 const fs = require('fs');
 const path = require('path');
@@ -15,7 +18,7 @@ const zlib = require('zlib');
 
 const { chromium } = require('@playwright/test');
 
-const { HOST, ROOT, build, startStandIn, stopGroup } = require('./demo');
+const { HOST, ROOT, build, portIsFree, startStandIn, stopAll, stopGroup } = require('./demo');
 
 /**
  * What marks the first screen as ready: the sign-in screen's e-mail button, drawn once the
@@ -103,59 +106,95 @@ function kib(bytes) {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
-async function measure(browser, name, port, outDir, runs) {
+/** Starts a stand-in serving the export; resolves once it listens, and one warm-up load. */
+async function serveExport(browser, port, outDir) {
   const server = startStandIn(port, outDir, { quiet: true });
-  try {
-    await server.ready;
-    const url = `http://${HOST}:${port}/`;
-    await timeToReady(browser, url); // warms the server's file reads, not the browser
-    const times = [];
-    for (let run = 0; run < runs; run += 1) times.push(await timeToReady(browser, url));
-    return { name, times, median: median(times), ...bundleSize(outDir) };
-  } finally {
-    stopGroup(server);
-  }
+  await server.ready;
+  const url = `http://${HOST}:${port}/`;
+  await timeToReady(browser, url); // warms the server's file reads, not the browser
+  return { server, url };
+}
+
+function rotate(list, by) {
+  const shift = by % list.length;
+  return [...list.slice(shift), ...list.slice(0, shift)];
 }
 
 async function main() {
+  // A stop ends the builds and stand-ins started here too.
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      stopAll(signal);
+      process.exit(130);
+    });
+  }
   const runs = Number(option('--runs', '7'));
   const port = Number(option('--port', '8096'));
   const skipBuild = process.argv.includes('--skip-build');
   const apps = [
     { name: 'app', root: ROOT, out: path.join(ROOT, 'dist-bench'), port },
     {
-      name: 'minimal Expo app',
+      name: 'baseline',
       root: path.join(ROOT, 'bench', 'minimal'),
       out: path.join(ROOT, 'dist-bench-minimal'),
       port: port + 1,
     },
   ];
+  for (const app of apps) {
+    if (!(await portIsFree(app.port))) {
+      console.error(`Port ${app.port} on ${HOST} is in use: choose others with --port N.`);
+      process.exit(3);
+    }
+  }
   if (!skipBuild) for (const app of apps) await build(app.port, app.out, app.root);
 
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: CHROMIUM_ARGS,
   });
-  const results = [];
+  const servers = [];
+  const times = { app: [], baseline: [], 'baseline again': [] };
   try {
-    for (const app of apps) results.push(await measure(browser, app.name, app.port, app.out, runs));
+    for (const entry of apps) servers.push(await serveExport(browser, entry.port, entry.out));
+    const series = [
+      ['app', servers[0].url],
+      ['baseline', servers[1].url],
+      ['baseline again', servers[1].url],
+    ];
+    for (let round = 0; round < runs; round += 1) {
+      for (const [name, url] of rotate(series, round))
+        times[name].push(await timeToReady(browser, url));
+    }
   } finally {
     await browser.close();
+    for (const { server } of servers) stopGroup(server);
   }
 
+  const sizes = { app: bundleSize(apps[0].out), baseline: bundleSize(apps[1].out) };
+  const medians = Object.fromEntries(
+    Object.entries(times).map(([name, list]) => [name, median(list)]),
+  );
   console.log('');
-  console.log(`First screen ready (${READY_SELECTOR}), median of ${runs} cold loads; JS shipped:`);
-  for (const result of results) {
+  console.log(
+    `First screen ready (${READY_SELECTOR}), median of ${runs} cold loads each, interleaved; JS shipped:`,
+  );
+  for (const [name, list] of Object.entries(times)) {
+    const size = sizes[name];
     console.log(
-      `  ${result.name.padEnd(18)} ${result.median.toFixed(0).padStart(6)} ms` +
-        `   JS ${kib(result.raw).padStart(11)} raw, ${kib(result.gzip).padStart(10)} gzip` +
-        `   (runs: ${result.times.map((time) => time.toFixed(0)).join(', ')} ms)`,
+      `  ${name.padEnd(16)} ${medians[name].toFixed(0).padStart(6)} ms` +
+        (size
+          ? `   JS ${kib(size.raw).padStart(11)} raw, ${kib(size.gzip).padStart(10)} gzip`
+          : ''.padEnd(40)) +
+        `   (runs: ${list.map((time) => time.toFixed(0)).join(', ')} ms)`,
     );
   }
-  const [app, minimal] = results;
   console.log(
-    `  difference         ${(app.median - minimal.median).toFixed(0).padStart(6)} ms` +
-      `   JS ${kib(app.raw - minimal.raw).padStart(11)} raw, ${kib(app.gzip - minimal.gzip).padStart(10)} gzip`,
+    `  app / baseline             ${(medians.app / medians.baseline).toFixed(2)}` +
+      `   JS ${kib(sizes.app.raw - sizes.baseline.raw)} raw, ${kib(sizes.app.gzip - sizes.baseline.gzip)} gzip more`,
+  );
+  console.log(
+    `  baseline / baseline again  ${(medians.baseline / medians['baseline again']).toFixed(2)}` +
+      '   (the noise: a ratio this far from 1.00 says nothing)',
   );
 }
 

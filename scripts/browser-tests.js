@@ -2,7 +2,8 @@
 /**
  * `npm run test:browser [-- playwright arguments]`: the browser tests, on an export built with
  * a canary for every service-key setting, then the checks that the export holds none of them
- * and that its start bundle holds no library that loads later.
+ * and that its start bundle holds no library that loads later, nor the export any phone-only
+ * library.
  */
 const { spawnSync } = require('child_process');
 const path = require('path');
@@ -21,7 +22,11 @@ const tests = run(path.join(ROOT, 'node_modules', '.bin', 'playwright'), [
   ...process.argv.slice(2),
 ]);
 if (tests !== 0) process.exit(tests);
-for (const check of ['check-bundle-secrets.js', 'check-start-bundle.js']) {
+for (const check of [
+  'check-bundle-secrets.js',
+  'check-start-bundle.js',
+  'check-web-bundle-libraries.js',
+]) {
   const status = run(process.execPath, [path.join(__dirname, check), 'dist-e2e']);
   if (status !== 0) process.exit(status);
 }

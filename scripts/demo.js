@@ -232,6 +232,6 @@ async function main() {
   );
 }
 
-module.exports = { HOST, ROOT, build, portIsFree, startStandIn, stopGroup };
+module.exports = { HOST, ROOT, build, portIsFree, startStandIn, stopAll, stopGroup };
 
 if (require.main === module) void main();

@@ -15,6 +15,7 @@ const STAGES = [
   ['type check', 'typecheck'],
   ['lint', 'lint'],
   ['icon check', 'check:icons'],
+  ['native project check', 'check:native'],
   ['unit tests', 'test:unit'],
   ['browser tests', 'test:browser'],
 ];

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { withStudent } from '../http';
+import { errorBody, queryText, withStudent } from '../http';
 import type { PlatformState, SeedGroup, SeedUser } from '../state';
 
 /** A group as one student sees it: their own membership as `member`, nobody else's. */
@@ -30,6 +30,68 @@ export function groupRoutes(state: PlatformState) {
             group: groupForStudent(groups.get(groupId) as SeedGroup, student),
           }));
         return { lessons };
+      }),
+    );
+
+    app.get(
+      '/group/group-with-data',
+      withStudent(state, (student, request) => {
+        const group = state
+          .groupsOf(student)
+          .find((item) => item.id === queryText(request, 'groupId'));
+        return group ? groupForStudent(group, student) : errorBody('Group not found');
+      }),
+    );
+
+    // An invitation joins the signed-in student to the group of its hash.
+    app.patch(
+      '/group/link-user-by-hash-to-group-partner-student-and-get-data',
+      withStudent(state, (student, request) => {
+        const hash = queryText(request, 'hash');
+        const group = state.data.groups.find((item) => hash !== '' && item.hash === hash);
+        if (!group) return errorBody('Invalid hash');
+        if (!group.members.some((member) => member.userId === student.id)) {
+          group.members.push({ id: `member-${student.id}-${group.id}`, userId: student.id });
+        }
+        return { status: 'success', data: { groupId: group.id } };
+      }),
+    );
+
+    app.get(
+      '/group_to_training_courses/get-group-trainings-for-student',
+      withStudent(state, (student, request) => {
+        const groupId = queryText(request, 'groupId');
+        if (!state.groupsOf(student).some((group) => group.id === groupId)) {
+          return errorBody('Group not found');
+        }
+        return state.data.learn.groupTrainings[groupId] ?? [];
+      }),
+    );
+
+    app.get(
+      '/partner_student/get-partner-student',
+      withStudent(state, (student, request) => {
+        // Only the signed-in student's own token.
+        const token = state.data.learn.checkInTokens[student.email];
+        if (queryText(request, 'email') !== student.email || !token) {
+          return errorBody('Student not found');
+        }
+        return { token };
+      }),
+    );
+  };
+}
+
+/** The chat channel of a group, under the training service. */
+export function groupChannelRoutes(state: PlatformState) {
+  return async (app: FastifyInstance) => {
+    app.get(
+      '/messaging/group-channel',
+      withStudent(state, (student, request) => {
+        const channelId = state.data.learn.groupChannels[queryText(request, 'groupId')];
+        const channel = channelId ? state.chat.channel(channelId) : undefined;
+        if (!channel || !channel.memberIds.includes(student.id)) return {};
+        return { channel: state.chat.channelFor(channel, student.id) };
       }),
     );
   };

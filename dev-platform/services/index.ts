@@ -5,7 +5,7 @@ import type { PlatformState } from '../state';
 import { accountRoutes } from './account';
 import { bookRoutes } from './books';
 import { exceptionRoutes } from './exceptions';
-import { groupRoutes } from './groups';
+import { groupChannelRoutes, groupRoutes } from './groups';
 import { guideRoutes } from './guide';
 import { channelRoutes, chatStateRoutes, messageRoutes } from './messaging';
 import { partnerRoutes } from './partner';
@@ -35,6 +35,7 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: partnerRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: profileRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: groupRoutes },
+  { prefix: SERVICE_PREFIXES.training, routes: groupChannelRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: bookRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: exceptionRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: trainingRestRoutes },

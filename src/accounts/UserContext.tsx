@@ -12,7 +12,7 @@ import type { AppleCredential, LoginRecord } from '@/api/types/account';
 import { FEATURE_AVATAR_USE_FROM_STUDENT } from '@/core/config';
 import { eventBus } from '@/core/eventBus';
 import { initPushNotifications } from '@/core/push';
-import { unregisterToken } from '@/core/push/pushApi';
+import { deleteDeviceToken, unregisterToken } from '@/core/push/pushApi';
 import { crashReporter, tracker } from '@/core/reporting';
 import { SAVED_LOGIN_NAMES, storageKey } from '@/core/storageKeys';
 import { facebookLogin } from '@/platform/facebook';
@@ -374,6 +374,8 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
     // A failure is the request layer's to report.
     const { jwt, fcmToken } = this.state.user;
     if (jwt) unregisterToken(fcmToken ?? '', { jwt }).catch(() => undefined);
+    // The device forgets its token too, in case the withdrawal never reaches the platform.
+    void deleteDeviceToken();
     await removeSavedLogin();
     await facebookLogin.logOut();
     await this.apply(() => ({ user: { ...SIGNED_OUT_USER } }));

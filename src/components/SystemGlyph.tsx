@@ -27,6 +27,9 @@ const GLYPHS = {
   // A camera body with its lens.
   'camera-alt':
     'M9 3L7.2 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3zM12 8a5 5 0 1 1 0 10a5 5 0 1 1 0-10zM12 10a3 3 0 1 0 0 6a3 3 0 1 0 0-6z',
+  // A speech bubble with three dots.
+  message1:
+    'M12 3C6.5 3 2 6.6 2 11c0 2.3 1.2 4.4 3.2 5.9L4.5 21l4.3-2.4c1 .3 2.1.4 3.2.4c5.5 0 10-3.6 10-8s-4.5-8-10-8zM7.5 9.8a1.2 1.2 0 1 1 0 2.4a1.2 1.2 0 1 1 0-2.4zM12 9.8a1.2 1.2 0 1 1 0 2.4a1.2 1.2 0 1 1 0-2.4zM16.5 9.8a1.2 1.2 0 1 1 0 2.4a1.2 1.2 0 1 1 0-2.4z',
   // A pencil over a line.
   edit: 'M3 17.2V21h3.8L17.8 10l-3.8-3.8zM20.7 7a1 1 0 0 0 0-1.4l-2.3-2.3a1 1 0 0 0-1.4 0l-1.8 1.8l3.8 3.8z',
   // A waste bin with its lid.

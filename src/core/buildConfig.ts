@@ -72,7 +72,11 @@ export function buildConfig(settings: BuildSettings) {
     IMAGE_SERVER_URL_FOR_WORD: 'https://img.lernova.app/img/v2/300x240/',
     FACEBOOK_API_URL: 'https://graph.facebook.com/v2.11',
     LOGO_URL: 'https://admin.lernova.app',
+    // The platform's blog, offered when a course is finished.
+    BLOG_URL: 'https://lernova.app/blog',
     PREFIX: /^https:\/\/m\.lernova\.app\//,
+    // The app's own link scheme, as app.config.ts registers it.
+    APP_SCHEME: setting(settings, 'APP_SCHEME') || 'pellavan',
     FIREBASE_RTD_CONFIG: firebaseConfig(settings),
     // The local stand-in's stream of chat-state documents; empty in release builds.
     CHAT_STATE_EVENTS_URL: setting(settings, 'CHAT_STATE_EVENTS_URL'),
@@ -94,6 +98,10 @@ export function buildConfig(settings: BuildSettings) {
     LEARNING_GUIDE_API_USERNAME: setting(settings, 'LEARNING_GUIDE_API_USERNAME'),
     LEARNING_GUIDE_API_PASSWORD: setting(settings, 'LEARNING_GUIDE_API_PASSWORD'),
     APPLE_SIGN_IN_APP_ID: settings.APPLE_SIGN_IN_APP_ID || undefined,
+    // Public identifiers of the support chat and Facebook apps; each service is offered only
+    // when its identifier is set.
+    INTERCOM_APP_ID: setting(settings, 'INTERCOM_APP_ID'),
+    FACEBOOK_APP_ID: setting(settings, 'FACEBOOK_APP_ID'),
 
     // Partner and brand values
     APP_STORAGE_NAME: 'Pellavan',

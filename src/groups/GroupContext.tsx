@@ -1,19 +1,53 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 
+/** One entry of the check-in ticket's list. */
+export interface CheckInTarget {
+  /** The group's id; for the school-wide entry the student's check-in token. */
+  id: string;
+  /** The group's name. */
+  name?: string;
+  /** The school's name, on the school-wide entry only. */
+  itemName?: string;
+  /** Pairs added to the check-in link beside the token. */
+  params: Record<string, string>;
+}
+
 export interface GroupContextValue {
-  /** The groups the student can check in to; empty at start. */
-  groupsWithQR: unknown[];
-  initGroupsWithQR(): Promise<void>;
+  /** The groups the student can check in to; empty until the first group list arrives. */
+  groupsWithQR: CheckInTarget[];
+  /** Takes the student's groups as the service listed them and derives the targets anew. */
+  initGroupsWithQR(groups: unknown): void;
+}
+
+interface GroupLike {
+  id?: unknown;
+  name?: unknown;
+  allowAttendByTicket?: unknown;
+}
+
+/** The groups that take attendance by ticket, as plain check-in targets. */
+export function checkInTargets(groups: unknown): CheckInTarget[] {
+  if (!Array.isArray(groups)) return [];
+  return (groups as GroupLike[])
+    .filter((group) => group && group.allowAttendByTicket === true && typeof group.id === 'string')
+    .map((group) => ({
+      id: group.id as string,
+      name: typeof group.name === 'string' ? group.name : '',
+      params: {},
+    }));
 }
 
 export const GroupContext = createContext<GroupContextValue>({
   groupsWithQR: [],
-  initGroupsWithQR: async () => undefined,
+  initGroupsWithQR: () => undefined,
 });
 
+/** Holds the check-in targets for the whole app; the Learn home's group list refreshes them. */
 export function GroupProvider({ children }: { children: React.ReactNode }) {
-  const [groupsWithQR] = useState<unknown[]>([]);
-  const initGroupsWithQR = useCallback(async () => undefined, []);
+  const [groupsWithQR, setGroupsWithQR] = useState<CheckInTarget[]>([]);
+  const initGroupsWithQR = useCallback((groups: unknown) => {
+    setGroupsWithQR(checkInTargets(groups));
+  }, []);
   const value = useMemo(
     () => ({ groupsWithQR, initGroupsWithQR }),
     [groupsWithQR, initGroupsWithQR],

@@ -1,12 +1,13 @@
 import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
+export { Group } from './group/Group';
+export { Learn } from './learn/Learn';
+export { QRTicket } from './qrTicket/QRTicket';
+
 // Screens of learning groups and courses whose content is still to come.
-export const Learn = createPlaceholderScreen('learn.name', 'Learn');
 export const Courses = createPlaceholderScreen('explore.title', 'Courses');
 export const CoursePreview = createPlaceholderScreen('explore.title', 'CoursePreview');
 export const Coursebook = createPlaceholderScreen('explore.title', 'Coursebook');
-export const Group = createPlaceholderScreen('learn.name', 'Group');
-export const QRTicket = createPlaceholderScreen('qr.ticket', 'QRTicket');
 export const Attendance = createPlaceholderScreen('attendance.title', 'Attendance');
 export const Course = createPlaceholderScreen('course.title', 'Course');
 export const Agenda = createPlaceholderScreen('agenda.title', 'Agenda');

@@ -1,9 +1,13 @@
 import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 // The date library only knows English until a locale's data is loaded; load the others up front
 // so that a language switch never waits for anything.
 import 'dayjs/locale/de';
 import 'dayjs/locale/hy-am';
 import 'dayjs/locale/ru';
+
+// The locale's own formats ("LT" for a time, "L" for a short date).
+dayjs.extend(localizedFormat);
 
 /** The date-library locale of each interface language. */
 export const dateLocaleByLanguage: Readonly<Record<string, string>> = {

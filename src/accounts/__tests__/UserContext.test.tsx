@@ -17,7 +17,7 @@ import { takeSignInEnded } from '@/accounts/signInEnded';
 import { TOKEN_REFUSED_EVENT } from '@/api/request';
 import { eventBus } from '@/core/eventBus';
 import { initPushNotifications } from '@/core/push';
-import { unregisterToken } from '@/core/push/pushApi';
+import { deleteDeviceToken, unregisterToken } from '@/core/push/pushApi';
 import { crashReporter, tracker } from '@/core/reporting';
 import { storageKey } from '@/core/storageKeys';
 import { facebookLogin } from '@/platform/facebook';
@@ -47,7 +47,10 @@ jest.mock('@/accounts/orphanedLogin', () => ({
     return mockOrphanRemoval;
   },
 }));
-jest.mock('@/core/push/pushApi', () => ({ unregisterToken: jest.fn() }));
+jest.mock('@/core/push/pushApi', () => ({
+  unregisterToken: jest.fn(),
+  deleteDeviceToken: jest.fn(async () => undefined),
+}));
 
 const kv = keyValueStore as ReturnType<typeof createMemoryKeyValueStore>;
 const secure = secureStore as ReturnType<typeof createMemorySecureStore>;
@@ -406,6 +409,7 @@ describe('logging out', () => {
     await run(() => user().logOut());
 
     expect(withdraw).toHaveBeenCalledWith('device-token', { jwt: 'token-1' });
+    expect(deleteDeviceToken).toHaveBeenCalledTimes(1);
     expect(kv.snapshot()).toEqual({});
     expect(secure.snapshot()).toEqual({});
     expect(logOutOfFacebook).toHaveBeenCalledTimes(1);

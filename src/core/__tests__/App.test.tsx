@@ -35,6 +35,12 @@ jest.mock('@/components/PlaceholderScreen', () => {
       },
   };
 });
+// The Learn home has its own tests; here it only stands at the start of its stack.
+jest.mock('@/groups/learn/Learn', () => ({
+  Learn: jest
+    .requireMock<typeof import('@/components/PlaceholderScreen')>('@/components/PlaceholderScreen')
+    .createPlaceholderScreen('learn.name', 'Learn'),
+}));
 jest.mock('@/platform/secureStore', () => {
   const types = jest.requireActual('@/platform/secureStore/types');
   return { ...types, secureStore: types.createMemorySecureStore() };

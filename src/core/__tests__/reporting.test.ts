@@ -58,7 +58,11 @@ describe('crash reporter', () => {
 
 describe('analytics tracker', () => {
   it('records screen views, events, exceptions and the user id', () => {
-    const analytics = createAnalyticsTracker('UA-1-1');
+    // Delivery is the tracker's own business, tested beside it: nothing leaves this test.
+    const analytics = createAnalyticsTracker('UA-1-1', {
+      post: async () => undefined,
+      schedule: () => () => undefined,
+    });
     analytics.setAppVersion('2.0');
     analytics.trackScreenView('Learn');
     analytics.trackException('render failed');

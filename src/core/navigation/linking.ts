@@ -1,6 +1,6 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
-import { PREFIX } from '@/core/config';
+import { APP_SCHEME, PREFIX } from '@/core/config';
 
 /**
  * The switch routes a link can open, with the target each hands on after sign-in. The
@@ -12,7 +12,7 @@ export const LINK_TARGETS = {
 } as const;
 
 // Ids and tokens the platform hands out are letters, digits, "-" and "_".
-const SAFE_VALUE = /^[A-Za-z0-9_-]{1,200}$/;
+export const SAFE_VALUE = /^[A-Za-z0-9_-]{1,200}$/;
 
 type LinkState = { routes: { name: string; params?: Record<string, unknown> }[] };
 
@@ -67,7 +67,8 @@ export function prefixAddress(prefix: RegExp): string {
 }
 
 export const linking: LinkingOptions<ParamListBase> = {
-  prefixes: [prefixAddress(PREFIX)],
+  // The school's web links, and the app's own scheme for links that other apps hand over.
+  prefixes: [prefixAddress(PREFIX), `${APP_SCHEME}://`],
   getStateFromPath: (path) => stateFromLinkPath(path) as never,
   // Route parameters never reach the address bar or the browser history: they can hold
   // whole records and invitation tokens.

@@ -7,7 +7,13 @@ import { pushPlatform } from '@/platform/push';
 import { registerToken } from './pushApi';
 import { createPushNotifications } from './setup';
 
-export { incrementBadgeNumber, pushApi, registerToken, unregisterToken } from './pushApi';
+export {
+  deleteDeviceToken,
+  incrementBadgeNumber,
+  pushApi,
+  registerToken,
+  unregisterToken,
+} from './pushApi';
 export type { UnregisterTokenOptions } from './pushApi';
 export { createPushNotifications } from './setup';
 export type { PushUser } from './setup';

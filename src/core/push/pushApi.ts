@@ -1,6 +1,6 @@
 import { request, requestWithJwt, type JsonReply, type RequestOptions } from '@/api/request';
 import { REST_API_URL } from '@/core/config';
-import { pushPlatform, type LocalNotifications } from '@/platform/push';
+import { pushPlatform, type LocalNotifications, type PushMessaging } from '@/platform/push';
 
 const ACTIVATE_PATH = 'student/activate-push-notifications-mobile';
 const DEACTIVATE_PATH = 'student/deactivate-push-notifications-mobile';
@@ -43,6 +43,19 @@ function devLog(...parts: unknown[]): void {
   if (__DEV__) console.log(...parts);
 }
 
+/**
+ * Deletes this installation's push token on the device itself, so that messages meant for the
+ * student who signed out cannot arrive even when the withdrawal request is lost. A failure is
+ * only logged: the log-out goes on.
+ */
+export function deleteDeviceToken(
+  messaging: PushMessaging = pushPlatform.messaging,
+): Promise<void> {
+  return messaging.deleteToken().catch((failure: unknown) => {
+    devLog('push token not deleted on the device', failure);
+  });
+}
+
 /** Raises the app-icon badge by one. */
 export async function incrementBadgeNumber(
   notifications: LocalNotifications = pushPlatform.localNotifications,
@@ -52,6 +65,6 @@ export async function incrementBadgeNumber(
   notifications.setApplicationIconBadgeNumber(count + 1);
 }
 
-export const pushApi = { registerToken, unregisterToken, incrementBadgeNumber };
+export const pushApi = { registerToken, unregisterToken, incrementBadgeNumber, deleteDeviceToken };
 
 export default pushApi;

@@ -1,70 +1,76 @@
-/**
- * The crash reporter as the app uses it: the signed-in user, breadcrumbs and handled failures.
- * The reporting service cannot be reached from this build, so the client keeps what it is given
- * (readable by tests) and, in development, logs it without personal data or keys.
- */
-export type CrashMetadata = Record<string, unknown>;
+import Bugsnag, { type BreadcrumbType } from '@bugsnag/expo';
 
-export interface CrashReporterSettings {
-  apiKey: string;
-  appVersion: string;
-}
+import { createRecordingCrashReporter } from './fake';
+import type {
+  CrashMetadata,
+  CrashReporter,
+  CrashReporterSettings,
+  RecordingCrashReporter,
+} from './types';
 
-export interface CrashReporter {
-  setUser(id: string, name?: string): void;
-  leaveBreadcrumb(name: string, metadata?: CrashMetadata): void;
-  notify(error: Error, metadata?: CrashMetadata): void;
-}
-
-export interface CrashUser {
-  id: string;
-  name?: string;
-}
-
-export type CrashRecord =
-  | { kind: 'user'; user: CrashUser }
-  | { kind: 'breadcrumb'; name: string; metadata: CrashMetadata }
-  | {
-      kind: 'handled';
-      error: Error;
-      metadata?: CrashMetadata;
-      user?: CrashUser;
-      appVersion: string;
-    };
-
-export interface RecordingCrashReporter extends CrashReporter {
-  readonly settings: Readonly<CrashReporterSettings>;
-  recorded(): readonly CrashRecord[];
-  clearRecorded(): void;
-}
+export * from './types';
+export { CRASH_RECORD_LIMIT } from './fake';
 
 function devLog(...parts: unknown[]): void {
   if (__DEV__) console.log('[crash reporter]', ...parts);
 }
 
-export function createCrashReporter(settings: CrashReporterSettings): RecordingCrashReporter {
-  const fixed = Object.freeze({ ...settings });
-  let records: CrashRecord[] = [];
-  let user: CrashUser | undefined;
+// Values under these keys never leave the device, wherever they sit in a report's metadata.
+const REDACTED_KEYS = [/authorization/i, /password/i, /token/i, /jwt/i, /secret/i, /hash/i];
 
+/** Runs a call into the service; the app never waits for it nor sees it fail. */
+function guarded(what: string, call: () => void): void {
+  try {
+    call();
+  } catch (failure) {
+    devLog(`${what} failed`, failure instanceof Error ? failure.message : String(failure));
+  }
+}
+
+const BREADCRUMB_TYPES: readonly string[] = ['error', 'manual', 'navigation', 'process', 'state'];
+
+function breadcrumbType(metadata: CrashMetadata): BreadcrumbType {
+  return typeof metadata.type === 'string' && BREADCRUMB_TYPES.includes(metadata.type)
+    ? (metadata.type as BreadcrumbType)
+    : 'manual';
+}
+
+function startService(settings: CrashReporterSettings): CrashReporter | undefined {
+  try {
+    if (!Bugsnag.isStarted()) {
+      Bugsnag.start({
+        apiKey: settings.apiKey,
+        appVersion: settings.appVersion,
+        redactedKeys: REDACTED_KEYS,
+        // Console lines and request addresses stay out of the trail: they are the app's own
+        // development notes and addresses, not what the student did.
+        enabledBreadcrumbTypes: [...BREADCRUMB_TYPES] as BreadcrumbType[],
+      });
+    }
+  } catch (failure) {
+    devLog('not started', failure instanceof Error ? failure.message : String(failure));
+    return undefined;
+  }
   return {
-    settings: fixed,
-    setUser(id, name) {
-      user = { id, name };
-      records.push({ kind: 'user', user });
-      devLog('user set');
-    },
-    leaveBreadcrumb(name, metadata = {}) {
-      records.push({ kind: 'breadcrumb', name, metadata });
-      devLog('breadcrumb', name);
-    },
-    notify(error, metadata) {
-      records.push({ kind: 'handled', error, metadata, user, appVersion: fixed.appVersion });
-      devLog('handled failure', error.message, metadata ? Object.keys(metadata) : []);
-    },
-    recorded: () => records,
-    clearRecorded() {
-      records = [];
-    },
+    setUser: (id, name) => guarded('user', () => Bugsnag.setUser(id, undefined, name)),
+    leaveBreadcrumb: (name, metadata = {}) =>
+      guarded('breadcrumb', () =>
+        Bugsnag.leaveBreadcrumb(name, metadata, breadcrumbType(metadata)),
+      ),
+    notify: (error, metadata) =>
+      guarded('report', () =>
+        Bugsnag.notify(error, (event) => {
+          if (metadata) event.addMetadata('details', metadata);
+        }),
+      ),
   };
+}
+
+/**
+ * On phones the client reports to the crash service once the build has its key; without a key
+ * it only keeps its newest records, like the browser build.
+ */
+export function createCrashReporter(settings: CrashReporterSettings): RecordingCrashReporter {
+  const service = settings.apiKey ? startService(settings) : undefined;
+  return createRecordingCrashReporter(settings, service);
 }

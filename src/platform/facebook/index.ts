@@ -1,31 +1,36 @@
+import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+
+import { APP_LOGIN_FB, FACEBOOK_APP_ID } from '@/core/config';
+
+import { unavailableFacebookLogin, type FacebookLogin } from './types';
+
+export * from './types';
+
 /**
- * Facebook Login as the app uses it. The Facebook SDK is not part of this build: signing in
- * reports that it is not available, and signing out has nothing to end.
+ * Facebook Login over the Facebook SDK. The SDK is started by its plugin only in a build that
+ * names its Facebook app, so without one nothing reaches the SDK at all.
  */
-export type FacebookAudience = 'only_me' | 'friends' | 'everyone';
-
-export interface FacebookLoginResult {
-  isCancelled: boolean;
+export function createFacebookLogin(enabled: boolean): FacebookLogin {
+  if (!enabled) return unavailableFacebookLogin;
+  return {
+    isAvailable: true,
+    setDefaultAudience: (audience) => LoginManager.setDefaultAudience(audience),
+    logInWithPermissions: async (permissions) => {
+      const result = await LoginManager.logInWithPermissions([...permissions]);
+      return { isCancelled: Boolean(result.isCancelled) };
+    },
+    getCurrentAccessToken: async () => {
+      const token = await AccessToken.getCurrentAccessToken();
+      return token?.accessToken ? { accessToken: token.accessToken } : null;
+    },
+    logOut: async () => {
+      try {
+        LoginManager.logOut();
+      } catch {
+        // Nothing to end: the student never signed in with Facebook on this device.
+      }
+    },
+  };
 }
 
-export interface FacebookAccessToken {
-  accessToken: string;
-}
-
-export interface FacebookLogin {
-  readonly isAvailable: boolean;
-  setDefaultAudience(audience: FacebookAudience): void;
-  logInWithPermissions(permissions: readonly string[]): Promise<FacebookLoginResult>;
-  getCurrentAccessToken(): Promise<FacebookAccessToken | null>;
-  logOut(): Promise<void>;
-}
-
-export const FACEBOOK_NOT_AVAILABLE = 'Facebook Login is not available';
-
-export const facebookLogin: FacebookLogin = {
-  isAvailable: false,
-  setDefaultAudience: () => undefined,
-  logInWithPermissions: () => Promise.reject(new Error(FACEBOOK_NOT_AVAILABLE)),
-  getCurrentAccessToken: async () => null,
-  logOut: async () => undefined,
-};
+export const facebookLogin = createFacebookLogin(APP_LOGIN_FB && FACEBOOK_APP_ID !== '');

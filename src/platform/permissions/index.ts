@@ -1,30 +1,41 @@
-/**
- * The device's permission service as the app asks it. No permission library is part of this
- * build, so every permission reads as unavailable, which the app treats as "not allowed".
- */
-export type PermissionStatus = 'denied' | 'blocked' | 'unavailable' | 'limited' | 'granted';
+import * as MediaLibrary from 'expo-media-library';
+import * as Notifications from 'expo-notifications';
+import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
-/** Microphone: the record-audio permission on Android, the microphone one on iOS. */
-export type AppPermission = 'microphone';
+import {
+  toPermissionStatus,
+  type AppPermission,
+  type PermissionAnswer,
+  type PermissionService,
+} from './types';
 
-export interface PermissionService {
-  /** The state of a permission, without asking the student. */
-  check(permission: AppPermission): Promise<PermissionStatus>;
-}
+export * from './types';
 
-export const permissions: PermissionService = {
-  check: async () => 'unavailable',
+type Owner = { check(): Promise<PermissionAnswer>; request(): Promise<PermissionAnswer> };
+
+// Each permission is read and asked through the module that owns it. The photo library is
+// asked for adding only (write-only): the app saves pictures there and reads none.
+const OWNERS: Record<AppPermission, Owner> = {
+  microphone: {
+    check: () => ExpoSpeechRecognitionModule.getMicrophonePermissionsAsync(),
+    request: () => ExpoSpeechRecognitionModule.requestMicrophonePermissionsAsync(),
+  },
+  speechRecognition: {
+    check: () => ExpoSpeechRecognitionModule.getSpeechRecognizerPermissionsAsync(),
+    request: () => ExpoSpeechRecognitionModule.requestSpeechRecognizerPermissionsAsync(),
+  },
+  notifications: {
+    check: () => Notifications.getPermissionsAsync(),
+    request: () => Notifications.requestPermissionsAsync(),
+  },
+  photoLibrary: {
+    check: () => MediaLibrary.getPermissionsAsync(true, ['photo']),
+    request: () => MediaLibrary.requestPermissionsAsync(true, ['photo']),
+  },
 };
 
-/** A service whose answers are set per permission, for tests. */
-export function createFakePermissions(
-  statuses: Partial<Record<AppPermission, PermissionStatus>> = {},
-): PermissionService & { set(permission: AppPermission, status: PermissionStatus): void } {
-  const current = { ...statuses };
-  return {
-    check: async (permission) => current[permission] ?? 'unavailable',
-    set(permission, status) {
-      current[permission] = status;
-    },
-  };
-}
+/** The device's permissions. A failing module rejects: the caller decides what that means. */
+export const permissions: PermissionService = {
+  check: async (permission) => toPermissionStatus(await OWNERS[permission].check()),
+  request: async (permission) => toPermissionStatus(await OWNERS[permission].request()),
+};

@@ -45,6 +45,7 @@ export function createFakePushPlatform(options: FakePushOptions = {}) {
     hasPermission: 0,
     requestPermission: 0,
     getToken: 0,
+    deleteToken: 0,
   };
   const shown: LocalNotificationRequest[] = [];
   const posted: NotificationCenterRequest[] = [];
@@ -64,6 +65,9 @@ export function createFakePushPlatform(options: FakePushOptions = {}) {
       getToken: () => {
         calls.getToken += 1;
         return settle(token);
+      },
+      deleteToken: async () => {
+        calls.deleteToken += 1;
       },
       onMessage: (listener) => {
         foreground.add(listener);

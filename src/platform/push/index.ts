@@ -1,33 +1,186 @@
-import { PushUnavailableError, type PushPlatform } from './types';
+import * as Notifications from 'expo-notifications';
+import { AppState, Platform } from 'react-native';
+
+import type {
+  NotificationCenterEvent,
+  PushMessageData,
+  PushPermissionStatus,
+  PushPlatform,
+  ReportedNotification,
+} from './types';
 
 export * from './types';
 
-const unavailable = () => Promise.reject(new PushUnavailableError());
-const noListener = () => () => undefined;
+const ANDROID_CHANNEL = 'messages';
 
-/**
- * No push SDK is part of this build, on any platform: the module says so through `available`
- * and the app runs without push messages. Calls that would need the service fail plainly;
- * listeners are accepted and never called.
- */
+function devLog(...parts: unknown[]): void {
+  if (__DEV__) console.log('[push]', ...parts);
+}
+
+function toStatus(settings: Notifications.NotificationPermissionsStatus): PushPermissionStatus {
+  if (settings.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) {
+    return 'provisional';
+  }
+  if (settings.granted) return 'authorized';
+  return settings.status === 'undetermined' ? 'notDetermined' : 'denied';
+}
+
+const isPush = (notification: Notifications.Notification) =>
+  (notification.request.trigger as { type?: string } | null)?.type === 'push';
+
+function dataOf(notification: Notifications.Notification): Record<string, unknown> {
+  const data = notification.request.content.data;
+  return data && typeof data === 'object' ? { ...data } : {};
+}
+
+function asText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A notification the push service delivered, in the shape the platform's server sends. */
+function toMessage(notification: Notifications.Notification): PushMessageData {
+  const data = dataOf(notification);
+  const { title, body } = notification.request.content;
+  return {
+    data: {
+      channelId: asText(data.channelId),
+      notificationId: asText(data.notificationId),
+      title: asText(data.title),
+      body: asText(data.body),
+    },
+    notification: { title: title ?? undefined, body: body ?? undefined },
+  };
+}
+
+const tapped = (response: Notifications.NotificationResponse) =>
+  response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER;
+
+// Messages in front are shown by the app itself (see the push set-up), so the system shows
+// only the notifications the app makes.
+Notifications.setNotificationHandler({
+  handleNotification: async (notification) => {
+    const show = !isPush(notification);
+    return {
+      shouldShowBanner: show,
+      shouldShowList: show,
+      shouldPlaySound: show,
+      shouldSetBadge: false,
+    };
+  },
+});
+
+let channelReady: Promise<unknown> | undefined;
+function ensureAndroidChannel(): Promise<unknown> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  channelReady ??= Notifications.setNotificationChannelAsync(ANDROID_CHANNEL, {
+    name: 'Messages',
+    importance: Notifications.AndroidImportance.HIGH,
+  }).catch((failure: unknown) => {
+    channelReady = undefined;
+    devLog('notification channel not created', failure);
+  });
+  return channelReady;
+}
+
+function show(identifier: string | undefined, title: string, body: string, data: object) {
+  void ensureAndroidChannel()
+    .then(() =>
+      Notifications.scheduleNotificationAsync({
+        ...(identifier ? { identifier } : {}),
+        content: { title, body, data: { ...data } },
+        trigger: Platform.OS === 'android' ? { channelId: ANDROID_CHANNEL } : null,
+      }),
+    )
+    .catch((failure: unknown) => devLog('notification not shown', failure));
+}
+
+let backgroundHandler: ((message: PushMessageData) => Promise<void>) | undefined;
+
+/** Push messages through the system's push service (Firebase Cloud Messaging on Android, APNs on iOS). */
 export const pushPlatform: PushPlatform = {
-  available: false,
+  available: true,
   messaging: {
-    hasPermission: unavailable,
-    requestPermission: unavailable,
-    getToken: unavailable,
-    onMessage: noListener,
-    onNotificationOpenedApp: noListener,
-    setBackgroundMessageHandler: () => undefined,
+    hasPermission: async () => toStatus(await Notifications.getPermissionsAsync()),
+    requestPermission: async () =>
+      toStatus(
+        await Notifications.requestPermissionsAsync({
+          ios: { allowAlert: true, allowBadge: true, allowSound: true },
+        }),
+      ),
+    getToken: async () => {
+      await ensureAndroidChannel();
+      const token = await Notifications.getDevicePushTokenAsync();
+      return typeof token.data === 'string' ? token.data : '';
+    },
+    deleteToken: () => Notifications.unregisterForNotificationsAsync(),
+    onMessage: (listener) => {
+      const subscription = Notifications.addNotificationReceivedListener((notification) => {
+        if (isPush(notification) && AppState.currentState === 'active') {
+          listener(toMessage(notification));
+        }
+      });
+      return () => subscription.remove();
+    },
+    onNotificationOpenedApp: (listener) => {
+      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+        if (tapped(response) && isPush(response.notification)) {
+          listener(toMessage(response.notification));
+        }
+      });
+      return () => subscription.remove();
+    },
+    setBackgroundMessageHandler: (handler) => {
+      // While the app runs behind another one, its listeners still hear arriving messages;
+      // those are handed here. A message that arrives while it is not running is shown by the
+      // system alone.
+      if (!backgroundHandler) {
+        Notifications.addNotificationReceivedListener((notification) => {
+          if (isPush(notification) && AppState.currentState !== 'active') {
+            void backgroundHandler?.(toMessage(notification));
+          }
+        });
+      }
+      backgroundHandler = handler;
+    },
   },
   localNotifications: {
-    configure: () => undefined,
-    localNotification: () => undefined,
-    getApplicationIconBadgeNumber: unavailable,
-    setApplicationIconBadgeNumber: () => undefined,
+    configure: ({ onNotification }) => {
+      const report = (notification: Notifications.Notification, userInteraction: boolean) => {
+        const reported: ReportedNotification = {
+          data: dataOf(notification),
+          fromPush: isPush(notification),
+          userInteraction,
+        };
+        onNotification(reported);
+      };
+      Notifications.addNotificationReceivedListener((notification) => report(notification, false));
+      Notifications.addNotificationResponseReceivedListener((response) => {
+        // On Android a tapped push reaches the app through onNotificationOpenedApp; reporting it
+        // here too would open its chat twice.
+        if (Platform.OS === 'android' && isPush(response.notification)) return;
+        report(response.notification, tapped(response));
+      });
+    },
+    localNotification: ({ title, message, userInfo }) => show(undefined, title, message, userInfo),
+    getApplicationIconBadgeNumber: () => Notifications.getBadgeCountAsync(),
+    setApplicationIconBadgeNumber: (count) => {
+      Notifications.setBadgeCountAsync(count).catch((failure: unknown) =>
+        devLog('badge not set', failure),
+      );
+    },
   },
   notificationCenter: {
-    addNotificationRequest: () => undefined,
-    onLocalNotification: noListener,
+    addNotificationRequest: ({ id, title, body, userInfo }) => show(id, title, body, userInfo),
+    onLocalNotification: (listener) => {
+      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+        if (isPush(response.notification)) return;
+        const event: NotificationCenterEvent = {
+          tapped: tapped(response),
+          userInfo: dataOf(response.notification),
+        };
+        listener(event);
+      });
+      return () => subscription.remove();
+    },
   },
 };

@@ -24,6 +24,11 @@ export interface PushMessaging {
   requestPermission(): Promise<PushPermissionStatus>;
   /** The token under which this installation receives push messages. */
   getToken(): Promise<string>;
+  /**
+   * Withdraws this installation's token on the device itself, so that nothing sent to it can
+   * arrive any more even when the platform never hears of the withdrawal.
+   */
+  deleteToken(): Promise<void>;
   /** Messages that arrive while the app is in front. */
   onMessage(listener: (message: PushMessageData) => void): Unsubscribe;
   /** A notification whose tap brought the app from the background. */

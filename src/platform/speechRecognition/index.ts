@@ -1,24 +1,54 @@
-/**
- * The device's speech recogniser as the app asks it. No recogniser library is part of this
- * build, so recognition reports itself unavailable.
- */
-export interface SpeechRecognition {
-  isAvailable(): Promise<boolean>;
+import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
+
+import type { SpeechRecognition, SpeechRecognitionHandlers } from './types';
+
+export * from './types';
+export { createFakeSpeechRecognition } from './fake';
+
+type Subscription = { remove(): void };
+
+export class SpeechPermissionRefusedError extends Error {
+  constructor() {
+    super('The microphone or speech recognition was not allowed');
+    this.name = 'SpeechPermissionRefusedError';
+  }
 }
 
+let subscriptions: Subscription[] = [];
+
+function detach(): void {
+  subscriptions.forEach((subscription) => subscription.remove());
+  subscriptions = [];
+}
+
+function attach(handlers: SpeechRecognitionHandlers): void {
+  detach();
+  subscriptions = [
+    ExpoSpeechRecognitionModule.addListener('result', (event) => {
+      handlers.onResults(event.results.map((result) => result.transcript));
+      if (event.isFinal) handlers.onRecognized();
+    }),
+    // "end" follows every session, also one that ended in an error or a stop.
+    ExpoSpeechRecognitionModule.addListener('end', () => handlers.onEnd()),
+  ];
+}
+
+/** The system's recogniser (Android's recognition service, iOS's speech framework). */
 export const speechRecognition: SpeechRecognition = {
-  isAvailable: async () => false,
+  isAvailable: async () => ExpoSpeechRecognitionModule.isRecognitionAvailable(),
+  start: async (locale) => {
+    const permission = await ExpoSpeechRecognitionModule.requestPermissionsAsync();
+    if (!permission.granted) throw new SpeechPermissionRefusedError();
+    ExpoSpeechRecognitionModule.start({
+      lang: locale,
+      interimResults: true,
+      maxAlternatives: 5,
+      continuous: false,
+    });
+  },
+  stop: async () => ExpoSpeechRecognitionModule.stop(),
+  release: async () => ExpoSpeechRecognitionModule.abort(),
+  isRecognizing: async () => (await ExpoSpeechRecognitionModule.getStateAsync()) === 'recognizing',
+  setHandlers: attach,
+  removeHandlers: async () => detach(),
 };
-
-/** A recogniser whose availability is set by the test. */
-export function createFakeSpeechRecognition(
-  available = false,
-): SpeechRecognition & { setAvailable(value: boolean): void } {
-  let current = available;
-  return {
-    isAvailable: async () => current,
-    setAvailable(value) {
-      current = value;
-    },
-  };
-}

@@ -1,70 +1,95 @@
-/**
- * The support chat as the app uses it: the identified student, their attributes, logged events
- * and the message composer. The chat service cannot be reached from this build, so the client
- * keeps what it is given (readable by tests) and, in development, logs only what happened,
- * never the e-mail address, the identity hash or an event's metadata.
- */
-export type SupportChatMetadata = Record<string, unknown>;
+import Intercom from '@intercom/intercom-react-native';
 
-export interface SupportChatAttributes {
-  email?: string;
-  name?: string;
-}
+import { INTERCOM_APP_ID } from '@/core/config';
 
-export interface SupportChat {
-  registerIdentifiedUser(identity: { userId: string }): void;
-  setUserHash(hash: string): void;
-  updateUser(attributes: SupportChatAttributes): void;
-  logEvent(name: string, metadata?: SupportChatMetadata): void;
-  displayMessageComposer(): void;
-}
+import { createSupportChat } from './fake';
+import type { SupportChat, SupportChatMetadata } from './types';
 
-export type SupportChatRecord =
-  | { kind: 'identifiedUser'; userId: string }
-  | { kind: 'userHash'; hash: string }
-  | { kind: 'userAttributes'; attributes: SupportChatAttributes }
-  | { kind: 'event'; name: string; metadata?: SupportChatMetadata }
-  | { kind: 'messageComposer' };
-
-export interface RecordingSupportChat extends SupportChat {
-  recorded(): readonly SupportChatRecord[];
-  clearRecorded(): void;
-}
+export * from './types';
+export { createSupportChat, SUPPORT_CHAT_RECORD_LIMIT } from './fake';
 
 function devLog(...parts: unknown[]): void {
   if (__DEV__) console.log('[support chat]', ...parts);
 }
 
-export function createSupportChat(): RecordingSupportChat {
-  let records: SupportChatRecord[] = [];
+type Library = Pick<
+  typeof Intercom,
+  | 'loginUserWithUserAttributes'
+  | 'setUserHash'
+  | 'updateUser'
+  | 'logEvent'
+  | 'presentMessageComposer'
+>;
+
+// Event metadata travels as flat values; records (a failure, a toast) go as their JSON text.
+function flatMetadata(
+  metadata: SupportChatMetadata = {},
+): Record<string, string | number | boolean> {
+  const flat: Record<string, string | number | boolean> = {};
+  for (const [key, value] of Object.entries(metadata)) {
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+      flat[key] = value;
+    } else if (value instanceof Error) {
+      flat[key] = value.message;
+    } else if (value !== undefined) {
+      try {
+        flat[key] = JSON.stringify(value) ?? '';
+      } catch {
+        flat[key] = String(value);
+      }
+    }
+  }
+  return flat;
+}
+
+/**
+ * The support chat over the chat service's library. Calls go out one after another in the
+ * order made, except that the identity hash always precedes the login it belongs to, as the
+ * service's identity verification requires; none is waited for, and a failure is only logged.
+ */
+export function createIntercomSupportChat(library: Library = Intercom): SupportChat {
+  let chain: Promise<unknown> = Promise.resolve();
+  let pendingHash: string | undefined;
+
+  const run = (what: string, step: () => Promise<unknown>) => {
+    chain = chain.then(step).catch((failure: unknown) => {
+      devLog(`${what} failed`, failure instanceof Error ? failure.message : String(failure));
+    });
+  };
+  const applyHash = async () => {
+    if (pendingHash === undefined) return;
+    const hash = pendingHash;
+    pendingHash = undefined;
+    await library.setUserHash(hash);
+  };
 
   return {
     registerIdentifiedUser({ userId }) {
-      records.push({ kind: 'identifiedUser', userId });
-      devLog('identified user registered');
+      run('login', async () => {
+        await applyHash();
+        await library.loginUserWithUserAttributes({ userId });
+      });
     },
     setUserHash(hash) {
-      records.push({ kind: 'userHash', hash });
-      devLog('identity hash set');
+      pendingHash = hash;
+      run('identity hash', applyHash);
     },
     updateUser(attributes) {
-      records.push({ kind: 'userAttributes', attributes: { ...attributes } });
-      devLog('user attributes updated');
+      run('attributes', () => library.updateUser({ ...attributes }));
     },
     logEvent(name, metadata) {
-      records.push({ kind: 'event', name, metadata });
-      devLog('event', name);
+      run('event', () => library.logEvent(name, flatMetadata(metadata)));
     },
     displayMessageComposer() {
-      records.push({ kind: 'messageComposer' });
-      devLog('message composer opened');
-    },
-    recorded: () => records,
-    clearRecorded() {
-      records = [];
+      run('message composer', () => library.presentMessageComposer());
     },
   };
 }
 
-/** The one support-chat client of the app. */
-export const supportChat = createSupportChat();
+/**
+ * The one support-chat client of the app: on the chat service once the build names its app
+ * (its plugin then starts the service with the app), otherwise keeping its records only.
+ */
+export const supportChat = createSupportChat(
+  INTERCOM_APP_ID ? createIntercomSupportChat() : undefined,
+);

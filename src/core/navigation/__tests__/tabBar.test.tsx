@@ -78,8 +78,21 @@ async function open(...tabPath: string[]) {
   await settle();
 }
 
-// The tab view lets go of the screen it left a moment after switching.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+// The tab view lets go of the screen it left a moment after switching, and animations run on
+// timers: on fake timers, all of it happens inside act, however busy the machine is.
+async function settle() {
+  for (let step = 0; step < 20; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
 
 const barShown = () => screen.queryByTestId('tab-Learn') !== null;
 

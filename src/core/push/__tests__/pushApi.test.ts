@@ -3,7 +3,12 @@ import { storageKey } from '@/core/storageKeys';
 import { createFakePushPlatform } from '@/platform/push/fake';
 import { secureStore } from '@/platform/secureStore';
 
-import { incrementBadgeNumber, registerToken, unregisterToken } from '../pushApi';
+import {
+  deleteDeviceToken,
+  incrementBadgeNumber,
+  registerToken,
+  unregisterToken,
+} from '../pushApi';
 
 jest.mock('@/platform/secureStore', () => {
   const { createMemorySecureStore } = jest.requireActual('@/platform/secureStore/types');
@@ -102,5 +107,22 @@ describe('incrementBadgeNumber', () => {
     const fake = createFakePushPlatform({ badge: 4 });
     await incrementBadgeNumber(fake.platform.localNotifications);
     expect(fake.badgeSets).toEqual([5]);
+  });
+});
+
+describe('deleteDeviceToken', () => {
+  it('deletes the token on the device, and a failure there does not stop the log-out', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fake = createFakePushPlatform();
+    await deleteDeviceToken(fake.platform.messaging);
+    expect(fake.calls.deleteToken).toBe(1);
+
+    const failing = {
+      ...fake.platform.messaging,
+      deleteToken: jest.fn(async () => {
+        throw new Error('service not available');
+      }),
+    };
+    await expect(deleteDeviceToken(failing)).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import type { Channel } from '@/api/types/messaging';
 import { createFakePushPlatform, type FakePushOptions } from '@/platform/push/fake';
-import { pushPlatform } from '@/platform/push';
+import { pushPlatform } from '@/platform/push/index.web';
 
 import { createPushNotifications } from '../setup';
 
@@ -168,7 +168,7 @@ describe('initPushNotifications', () => {
     expect(JSON.stringify(logLines)).not.toContain(TOKEN);
   });
 
-  it('ends quietly without a push service', async () => {
+  it('ends quietly in the browser, which has no push service', async () => {
     const registerToken = jest.fn(async () => ({}));
     const push = createPushNotifications({
       platform: pushPlatform,

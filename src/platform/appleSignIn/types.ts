@@ -31,10 +31,3 @@ export interface AppleSignIn {
 }
 
 export const APPLE_SIGN_IN_NOT_AVAILABLE = 'Sign in with Apple is not available';
-
-/** The Apple sign-in library is not part of this build: it reports that it is not available. */
-export const appleSignIn: AppleSignIn = {
-  isAvailable: () => false,
-  signIn: () => Promise.reject(new Error(APPLE_SIGN_IN_NOT_AVAILABLE)),
-  Button: () => null,
-};

@@ -1,0 +1,218 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { getStudentGroups, getStudentLessons } from '@/api/groupApi';
+import type { LearningGroup, ScheduledLesson } from '@/api/types/groups';
+import { COURSE_DEFAULT_IMAGE, GROUP_AGENDA_DEFAULT_IMAGE } from '@/core/config';
+import { allowedRedirect } from '@/core/navigation/redirect';
+import { GroupContext } from '@/groups/GroupContext';
+import { cardImage } from '@/groups/learn/GroupEventCard';
+import { Learn } from '@/groups/learn/Learn';
+import { dayKey, lessonDays } from '@/groups/learn/lessonDays';
+import { renderScreens, settle, standInParams } from '@/testing/screenHarness';
+
+jest.mock('@/api/groupApi', () => ({ getStudentGroups: jest.fn(), getStudentLessons: jest.fn() }));
+let mockDefaultScreen = 'groups';
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
+  return Object.defineProperty({ ...actual }, 'APP_LEARN_DEFAULT_SCREEN', {
+    get: () => mockDefaultScreen,
+  });
+});
+
+const groupsReply = jest.mocked(getStudentGroups);
+const lessonsReply = jest.mocked(getStudentLessons);
+
+const groupA = { id: 'g-a', name: 'Evening', createdAt: '2025-01-01T00:00:00Z' } as LearningGroup;
+const groupB = { id: 'g-b', name: 'Weekend', createdAt: '2024-01-01T00:00:00Z' } as LearningGroup;
+const lesson = (start: string, group: LearningGroup, extra: Partial<ScheduledLesson> = {}) =>
+  ({ eventStartDate: start, eventEndDate: start, group, ...extra }) as ScheduledLesson;
+
+describe('lesson days', () => {
+  it('sorts by start, ties by the older group, days ascending whatever the server order', () => {
+    const lessons = [
+      lesson('2026-03-07T10:00:00.000Z', groupA),
+      lesson('2026-03-05T09:00:00.000Z', groupA),
+      lesson('2026-03-05T09:00:00.000Z', groupB),
+      lesson('2026-03-06T08:00:00.000Z', groupB),
+    ];
+    const days = lessonDays(lessons);
+    expect(days.map(([day]) => day)).toEqual(['2026-03-05', '2026-03-06', '2026-03-07']);
+    expect(days[0][1].map((item) => item.group?.id)).toEqual(['g-b', 'g-a']);
+  });
+
+  it('files a lesson under the date written in its start, not the local date', () => {
+    // 23:30 UTC on the 5th is the 6th already in many zones east of Greenwich.
+    expect(dayKey(lesson('2026-03-05T23:30:00.000Z', groupA))).toBe('2026-03-05');
+    const days = lessonDays([
+      lesson('2026-03-06T08:00:00.000Z', groupA),
+      lesson('2026-03-05T23:30:00.000Z', groupA),
+    ]);
+    expect(days.map(([day]) => day)).toEqual(['2026-03-05', '2026-03-06']);
+  });
+});
+
+describe('the redirect allow-list', () => {
+  it.each([
+    [
+      { screen: 'Group', hash: 'invite-1' },
+      { screen: 'Group', params: { hash: 'invite-1' } },
+    ],
+    [
+      { screen: 'CoursePreview', courseId: 'c_9' },
+      { screen: 'CoursePreview', params: { courseId: 'c_9' } },
+    ],
+    [{ screen: 'Group', hash: '../x?y' }, undefined],
+    [{ screen: 'Group' }, undefined],
+    [{ screen: 'Payment', url: 'https://x.test' }, undefined],
+    [{ screen: 'CoursePreview', courseId: 7 }, undefined],
+    ['Group', undefined],
+    [null, undefined],
+  ])('%j leads to %j', (record, target) => {
+    expect(allowedRedirect(record)).toEqual(target);
+  });
+});
+
+describe('Learn', () => {
+  const initGroupsWithQR = jest.fn();
+
+  function LearnWithGroups() {
+    return (
+      <GroupContext.Provider value={{ groupsWithQR: [], initGroupsWithQR }}>
+        <Learn />
+      </GroupContext.Provider>
+    );
+  }
+
+  async function open(params?: Record<string, unknown>) {
+    renderScreens({
+      screens: { Learn: LearnWithGroups },
+      standIns: ['Group', 'Courses', 'AgendaDetails', 'CoursePreview', 'Profile'],
+      params,
+    });
+    await settle();
+  }
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockDefaultScreen = 'groups';
+    groupsReply.mockResolvedValue([groupA, groupB]);
+    lessonsReply.mockResolvedValue({ lessons: [] });
+  });
+
+  it('opens on the configured segment and hands the raw group list to the check-in context', async () => {
+    await open();
+    expect(screen.getByTestId('learn-segment-groups').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByTestId('event-card-g-a')).toBeTruthy();
+    expect(initGroupsWithQR).toHaveBeenCalledWith([groupA, groupB]);
+    expect(lessonsReply).not.toHaveBeenCalled();
+  });
+
+  it('opens on the schedule when the build says so', async () => {
+    mockDefaultScreen = 'scheduled';
+    await open();
+    expect(screen.getByTestId('learn-segment-scheduled').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(lessonsReply).toHaveBeenCalledTimes(1);
+    expect(groupsReply).not.toHaveBeenCalled();
+  });
+
+  it('opens an agenda entry with its texts only, under the agenda picture', async () => {
+    mockDefaultScreen = 'scheduled';
+    lessonsReply.mockResolvedValue({
+      lessons: [
+        lesson('2026-03-06T09:00:00.000Z', groupB, {
+          type: 'agenda',
+          description: '<p>Bring a pen</p>',
+          files: [],
+          image: 'https://files.test/own.png',
+        }),
+      ],
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('event-card-g-b'));
+    expect(standInParams(screen.getByTestId('AgendaDetails'))).toEqual({
+      event: { description: '<p>Bring a pen</p>', files: [] },
+    });
+  });
+
+  it('mounts the other list afresh on a switch, and again on the way back', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('learn-segment-scheduled'));
+    await settle();
+    expect(lessonsReply).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('no-events')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('learn-segment-groups'));
+    await settle();
+    expect(groupsReply).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a failed request', () => groupsReply.mockRejectedValue(new Error('Network request failed'))],
+    ['a reply that is no list', () => groupsReply.mockResolvedValue({ status: 'error' } as never)],
+    ['an empty list', () => groupsReply.mockResolvedValue([])],
+  ])('shows the way to the catalogue after %s', async (_case, arrange) => {
+    arrange();
+    await open();
+    expect(screen.getByTestId('no-events')).toBeTruthy();
+    const listed = initGroupsWithQR.mock.calls.length > 0;
+    expect(listed).toBe(_case === 'an empty list');
+    fireEvent.press(screen.getByTestId('no-events-button'));
+    expect(screen.getByTestId('Courses')).toBeTruthy();
+  });
+
+  it('opens a group from its card with its id only', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('event-card-g-b'));
+    expect(standInParams(screen.getByTestId('Group'))).toEqual({ groupId: 'g-b' });
+  });
+
+  it('opens a lesson with its start and status, and an agenda entry with its texts only', async () => {
+    lessonsReply.mockResolvedValue({
+      lessons: [
+        lesson('2026-03-05T09:00:00.000Z', groupA, { status: 'approved' }),
+        lesson('2026-03-06T09:00:00.000Z', groupB, {
+          type: 'agenda',
+          description: '<p>Bring a pen</p>',
+          files: [],
+          image: 'https://files.test/own.png',
+        }),
+      ],
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('learn-segment-scheduled'));
+    await settle();
+    expect(screen.getByTestId('lesson-day-2026-03-05')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('event-card-g-a'));
+    expect(standInParams(screen.getByTestId('Group'))).toEqual({
+      groupId: 'g-a',
+      eventStartDate: '2026-03-05T09:00:00.000Z',
+      status: 'approved',
+    });
+  });
+
+  it('follows an invitation handed over by the sign-in once', async () => {
+    await open({ redirect: { screen: 'Group', hash: 'invite-1' }, email: 'ann@school.test' });
+    expect(standInParams(screen.getByTestId('Group'))).toEqual({ hash: 'invite-1' });
+  });
+
+  it('ignores a redirect to anything but the link targets', async () => {
+    await open({ redirect: { screen: 'Payment', url: 'https://evil.test' } });
+    expect(screen.getByTestId('event-card-g-a')).toBeTruthy();
+  });
+});
+
+describe('card pictures', () => {
+  it.each([
+    ['agenda', 'https://files.test/own.png', GROUP_AGENDA_DEFAULT_IMAGE],
+    [undefined, 'https://files.test/own.png', 'https://files.test/own.png'],
+    [undefined, '', COURSE_DEFAULT_IMAGE],
+  ])('type %j with picture %j shows %s', (type, image, shown) => {
+    expect(cardImage(type, image)).toBe(shown);
+  });
+});

@@ -1,0 +1,111 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+
+import { UserAvatar } from '@/accounts/UserAvatar';
+import type { AttachedFile, LearningGroup } from '@/api/types/groups';
+import { colors } from '@/components/colors';
+import { defaultShadow, isNormalSizeTablet, isTablet, s } from '@/components/utils';
+import { COURSE_DEFAULT_IMAGE, GROUP_AGENDA_DEFAULT_IMAGE } from '@/core/config';
+// The locale's own time format is set up there.
+import '@/i18n/dateLocale';
+
+export interface GroupEventCardProps {
+  item: LearningGroup;
+  image?: string;
+  eventStartDate?: string;
+  eventEndDate?: string;
+  description?: string;
+  files?: AttachedFile[];
+  type?: string;
+  status?: string;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}
+
+/** The time line of a card: start and end in the locale's time format, or nothing. */
+export function eventTimes(start?: string, end?: string): string {
+  if (!start || !end) return '';
+  return `${dayjs(start).format('LT')} - ${dayjs(end).format('LT')}`;
+}
+
+/** The picture of a card: an agenda entry always shows the agenda picture. */
+export function cardImage(type?: string, image?: string): string {
+  if (type === 'agenda') return GROUP_AGENDA_DEFAULT_IMAGE;
+  return image || COURSE_DEFAULT_IMAGE;
+}
+
+/** One group or lesson of the Learn home; a press opens the group or the agenda entry. */
+export function GroupEventCard(props: GroupEventCardProps) {
+  const { item, image, eventStartDate, eventEndDate, description, files, type, status } = props;
+  const teacher = item.teachers?.[0];
+
+  const open = () => {
+    if (type === 'agenda') {
+      props.navigation.navigate('AgendaDetails', { event: { description, files } });
+      return;
+    }
+    props.navigation.navigate('Group', {
+      groupId: item.id,
+      ...(eventStartDate !== undefined ? { eventStartDate } : {}),
+      ...(status !== undefined ? { status } : {}),
+    });
+  };
+
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      underlayColor={colors.primary1}
+      style={styles.card}
+      onPress={open}
+      testID={`event-card-${item.id}`}
+    >
+      <View style={styles.row}>
+        <Image source={{ uri: cardImage(type, image) }} style={styles.picture} />
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {item.name}
+          </Text>
+          <Text style={styles.time}>{eventTimes(eventStartDate, eventEndDate)}</Text>
+          {teacher ? (
+            <View style={styles.teacher}>
+              <UserAvatar name={teacher.fullName ?? ''} size={14} testID="card-teacher-avatar" />
+              <Text style={styles.teacherName} numberOfLines={1}>
+                {teacher.fullName}
+              </Text>
+            </View>
+          ) : null}
+          {/* The group's small classroom button joins here once the classroom lands. */}
+        </View>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: s(8),
+    borderRadius: 8,
+    backgroundColor: colors.lightBackground,
+    ...defaultShadow(),
+  },
+  row: { flexDirection: 'row', borderRadius: 8 },
+  picture: {
+    width: 105,
+    height: 105,
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+    backgroundColor: colors.gray5,
+  },
+  body: { flex: 1, padding: s(10), justifyContent: 'space-between' },
+  name: { fontWeight: 'bold', fontSize: s(15), color: colors.title },
+  time: { fontSize: s(13), color: colors.gray9 },
+  teacher: { flexDirection: 'row', alignItems: 'center' },
+  teacherName: {
+    marginLeft: 6,
+    fontSize: s(12),
+    color: colors.gray9,
+    maxWidth: isTablet() && !isNormalSizeTablet() ? 180 : 90,
+  },
+});

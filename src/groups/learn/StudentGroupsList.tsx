@@ -1,0 +1,71 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useContext, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { getStudentGroups } from '@/api/groupApi';
+import type { LearningGroup } from '@/api/types/groups';
+import { colors } from '@/components/colors';
+import { Loading } from '@/components/Loading';
+import { isNormalSizeTablet } from '@/components/utils';
+
+import { GroupContext } from '../GroupContext';
+import { GroupEventCard } from './GroupEventCard';
+import { NoEvents } from './NoEvents';
+import { useListLoad } from './useListLoad';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+/** Copies of the groups stamped with the time they were loaded, so every card's lookups rerun. */
+export function stampGroups(groups: readonly LearningGroup[], now = Date.now()): LearningGroup[] {
+  return groups.map((group) => ({ ...group, hash: String(now) }));
+}
+
+/** The student's groups as cards. */
+export function StudentGroupsList({ navigation }: { navigation: Navigation }) {
+  const { initGroupsWithQR } = useContext(GroupContext);
+  const [groups, setGroups] = useState<LearningGroup[]>([]);
+  const { loading, refreshing, refresh } = useListLoad(async () => {
+    const reply: unknown = await getStudentGroups();
+    if (!Array.isArray(reply)) return false;
+    setGroups(stampGroups(reply as LearningGroup[]));
+    initGroupsWithQR(reply);
+    return true;
+  }, true);
+
+  if (loading) return <Loading color={colors.primary} />;
+  if (groups.length === 0) return <NoEvents navigation={navigation} />;
+  const columns = isNormalSizeTablet() ? 2 : 1;
+  return (
+    <FlatList
+      key={columns}
+      style={styles.list}
+      data={groups}
+      numColumns={columns}
+      keyExtractor={(group) => group.id}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          tintColor={colors.primary6}
+          colors={[colors.primary6]}
+        />
+      }
+      renderItem={({ item }) => (
+        <View style={columns === 2 ? styles.twoColumns : styles.oneColumn}>
+          <GroupEventCard
+            item={item}
+            image={item.course?.image || item.coursebook?.image}
+            navigation={navigation}
+          />
+        </View>
+      )}
+      testID="student-groups"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FCFCFC' },
+  oneColumn: { flex: 1 },
+  twoColumns: { flex: 1, maxWidth: 336 },
+});

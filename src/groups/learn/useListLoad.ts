@@ -1,0 +1,56 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * The loads of a Learn list: with the full spinner when the list mounts, silently whenever the
+ * screen gains focus again, and with the pull indicator on a pull. `load` resolves true when it
+ * took a reply; without one the first spinner ends only when `endSpinnerOnFailure` is set (else
+ * the spinner's own fall-back applies).
+ */
+export function useListLoad(load: () => Promise<boolean>, endSpinnerOnFailure: boolean) {
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  const run = useCallback(async () => {
+    try {
+      return await loadRef.current();
+    } catch {
+      return false;
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void run().then((taken) => {
+      if (mounted.current && (taken || endSpinnerOnFailure)) setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [run, endSpinnerOnFailure]);
+
+  // The first focus comes with the mount, whose load is already running.
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        return;
+      }
+      void run();
+    }, [run]),
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    // A failed pull ends its indicator too: the days or groups shown stay as they were.
+    void run().then(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [run]);
+
+  return { loading, refreshing, refresh };
+}

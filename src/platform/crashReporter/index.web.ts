@@ -1,0 +1,10 @@
+import { createRecordingCrashReporter } from './fake';
+import type { CrashReporterSettings, RecordingCrashReporter } from './types';
+
+export * from './types';
+export { CRASH_RECORD_LIMIT } from './fake';
+
+/** The browser build reports to no crash service: the client only keeps its newest records. */
+export function createCrashReporter(settings: CrashReporterSettings): RecordingCrashReporter {
+  return createRecordingCrashReporter(settings);
+}

@@ -1,0 +1,49 @@
+import * as MediaLibrary from 'expo-media-library';
+import * as Notifications from 'expo-notifications';
+import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
+
+import { permissions, toPermissionStatus } from '..';
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('reading an answer', () => {
+  it.each([
+    [{ status: 'granted', granted: true, canAskAgain: true }, 'granted'],
+    [
+      { status: 'granted', granted: true, canAskAgain: true, accessPrivileges: 'limited' },
+      'limited',
+    ],
+    [{ status: 'denied', granted: false, canAskAgain: true }, 'denied'],
+    [{ status: 'denied', granted: false, canAskAgain: false }, 'blocked'],
+    [{ status: 'undetermined', granted: false, canAskAgain: true }, 'denied'],
+  ])('%j → %s', (answer, status) => {
+    expect(toPermissionStatus(answer)).toBe(status);
+  });
+});
+
+describe('each permission through the module that owns it', () => {
+  it('checks without asking', async () => {
+    await expect(permissions.check('microphone')).resolves.toBe('granted');
+    await expect(permissions.check('notifications')).resolves.toBe('denied');
+    await expect(permissions.check('photoLibrary')).resolves.toBe('denied');
+    expect(ExpoSpeechRecognitionModule.getMicrophonePermissionsAsync).toHaveBeenCalled();
+    expect(Notifications.getPermissionsAsync).toHaveBeenCalled();
+    expect(MediaLibrary.getPermissionsAsync).toHaveBeenCalledWith(true, ['photo']);
+    expect(ExpoSpeechRecognitionModule.requestMicrophonePermissionsAsync).not.toHaveBeenCalled();
+    expect(MediaLibrary.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('asks when requested: adding to the photo library only', async () => {
+    await expect(permissions.request('photoLibrary')).resolves.toBe('granted');
+    expect(MediaLibrary.requestPermissionsAsync).toHaveBeenCalledWith(true, ['photo']);
+    await permissions.request('speechRecognition');
+    expect(ExpoSpeechRecognitionModule.requestSpeechRecognizerPermissionsAsync).toHaveBeenCalled();
+  });
+
+  it('passes a failing module on to the caller', async () => {
+    jest
+      .mocked(ExpoSpeechRecognitionModule.getMicrophonePermissionsAsync)
+      .mockRejectedValueOnce(new Error('module missing'));
+    await expect(permissions.check('microphone')).rejects.toThrow('module missing');
+  });
+});

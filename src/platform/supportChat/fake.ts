@@ -1,0 +1,55 @@
+import type { RecordingSupportChat, SupportChat, SupportChatRecord } from './types';
+
+export const SUPPORT_CHAT_RECORD_LIMIT = 300;
+
+function devLog(...parts: unknown[]): void {
+  if (__DEV__) console.log('[support chat]', ...parts);
+}
+
+/**
+ * A support chat that keeps what it is given (the newest records, readable by tests), passes it
+ * on to `service` when one is given, and, in development, logs only what happened, never the
+ * e-mail address, the identity hash or an event's metadata.
+ */
+export function createSupportChat(
+  service?: SupportChat,
+  limit = SUPPORT_CHAT_RECORD_LIMIT,
+): RecordingSupportChat {
+  let records: SupportChatRecord[] = [];
+  const record = (entry: SupportChatRecord) => {
+    records.push(entry);
+    if (records.length > limit) records = records.slice(records.length - limit);
+  };
+
+  return {
+    registerIdentifiedUser({ userId }) {
+      record({ kind: 'identifiedUser', userId });
+      devLog('identified user registered');
+      service?.registerIdentifiedUser({ userId });
+    },
+    setUserHash(hash) {
+      record({ kind: 'userHash', hash });
+      devLog('identity hash set');
+      service?.setUserHash(hash);
+    },
+    updateUser(attributes) {
+      record({ kind: 'userAttributes', attributes: { ...attributes } });
+      devLog('user attributes updated');
+      service?.updateUser({ ...attributes });
+    },
+    logEvent(name, metadata) {
+      record({ kind: 'event', name, metadata });
+      devLog('event', name);
+      service?.logEvent(name, metadata);
+    },
+    displayMessageComposer() {
+      record({ kind: 'messageComposer' });
+      devLog('message composer opened');
+      service?.displayMessageComposer();
+    },
+    recorded: () => records,
+    clearRecorded() {
+      records = [];
+    },
+  };
+}
