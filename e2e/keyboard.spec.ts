@@ -62,7 +62,7 @@ test.describe('With the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('Courses')).toBeVisible();
     await tabTo(page, 'tab-Settings');
-    await page.keyboard.press(' ');
+    await page.keyboard.press('Enter');
     await expect(page.getByTestId('Settings')).toBeVisible();
     await tabTo(page, 'settings-log-out');
     await page.keyboard.press('Enter');
