@@ -1,3 +1,6 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
@@ -14,6 +17,18 @@ export interface AccessibilityFinding {
   impact: string;
   help: string;
   targets: string[];
+  /** For contrast: the text and background colours and their ratio, per target. */
+  colours?: string[];
+}
+
+// Every story's contrast findings, one line each, for the report on the palette.
+const CONTRAST_LOG = path.join('reports', 'contrast.jsonl');
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+  expectedContrastRatio?: string;
 }
 
 const checkedPages = new WeakSet<Page>();
@@ -36,6 +51,14 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
     impact: violation.impact ?? 'unknown',
     help: violation.help,
     targets: violation.nodes.map((node) => node.target.join(' ')),
+    ...(REPORTED_ONLY.has(violation.id)
+      ? {
+          colours: violation.nodes.map((node) => {
+            const data = (node.any[0]?.data ?? {}) as ContrastData;
+            return `${data.fgColor} on ${data.bgColor}: ${data.contrastRatio} (needs ${data.expectedContrastRatio})`;
+          }),
+        }
+      : {}),
   }));
   const reported = findings.filter((finding) => REPORTED_ONLY.has(finding.rule));
   if (reported.length > 0) {
@@ -43,6 +66,11 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
       body: JSON.stringify(reported, null, 2),
       contentType: 'application/json',
     });
+    mkdirSync(path.dirname(CONTRAST_LOG), { recursive: true });
+    appendFileSync(
+      CONTRAST_LOG,
+      `${JSON.stringify({ project: testInfo.project.name, story: testInfo.titlePath.join(' > '), reported })}\n`,
+    );
     testInfo.annotations.push({
       type: 'contrast',
       description: reported
