@@ -4,6 +4,7 @@ import { applyCors } from './cors';
 import { Delivery } from './delivery';
 import { errorBody, fields, successBody } from './http';
 import { SERVICE_AREAS, SERVICE_PREFIXES, isServicePath } from './services';
+import { trainingControlRoutes } from './services/training';
 import { PlatformState, type Seed } from './state';
 import { webExport } from './staticFiles';
 import {
@@ -196,6 +197,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
         return sent;
       });
       await control.register(delivery.controlRoutes());
+      await control.register(trainingControlRoutes(state));
     },
     { prefix: CONTROL_PREFIX },
   );

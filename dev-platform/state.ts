@@ -103,6 +103,10 @@ export interface LearnSeed {
   checkInTokens: Record<string, string>;
   /** The books and assignments of a group, by group id. */
   groupTrainings: Record<string, JsonObject[]>;
+  /** The classroom ids that have a room, by classroom kind. */
+  classrooms: Record<string, string[]>;
+  /** The agenda events of a group, by group id, in the order the service lists them. */
+  agenda: Record<string, JsonObject[]>;
 }
 
 /** A file of the public store. */
@@ -140,9 +144,17 @@ export interface SeedLevel {
   lessons: SeedTrainingLesson[];
 }
 
+export interface SeedTrainingCourse {
+  title: string;
+  /** The language the course teaches. */
+  subject: string;
+  image: string;
+  levels: SeedLevel[];
+}
+
 /** The training content by coursebook id, in course order. */
 export interface TrainingSeed {
-  courses: Record<string, { levels: SeedLevel[] }>;
+  courses: Record<string, SeedTrainingCourse>;
 }
 
 export interface Seed {

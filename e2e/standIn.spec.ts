@@ -376,6 +376,32 @@ test('the guide service signs in its service account and guards its reads', asyn
 });
 
 test.describe('first-generation books', () => {
+  test('store an answer file under the name the app gives, and delete it by path', async ({
+    request,
+  }) => {
+    const token = await signInToken(request, students.anna);
+    const upload = (fileName: string) =>
+      request.post(
+        `/api/media/upload-v2/interactive-book/file?fileName=${encodeURIComponent(fileName)}`,
+        {
+          headers: { authorization: `bearer ${token}` },
+          multipart: {
+            file: { name: 'drawing.png', mimeType: 'image/png', buffer: Buffer.from('png') },
+          },
+        },
+      );
+    const stored = await (await upload('result-1-q-1.png')).json();
+    expect(stored).toEqual({
+      url: 'https://files.lernova.app/interactive-book/file/result-1-q-1.png',
+    });
+    expect(await (await upload('../other/x.png')).json()).toMatchObject({ status: 'error' });
+    const removed = await request.delete(
+      '/api/media?path=interactive-book%2Ffile%2Fresult-1-q-1.png',
+      { headers: withToken(token) },
+    );
+    expect(await removed.json()).toEqual({ status: 'success' });
+  });
+
   const BASE = '/api/placement/Placement_test_result/get-placement-test-for-mobile-v3';
   type Page = {
     id: string;
@@ -678,6 +704,52 @@ test.describe('training road', () => {
       data: { training },
     });
     expect(await other.json()).toMatchObject({ status: 'error' });
+  });
+});
+
+test.describe('practice portion', () => {
+  test('judges typed, ordered and matched answers, blanks between words ignored', async ({
+    request,
+    platform,
+  }) => {
+    const training = {
+      strategyName: 'DynamicReorderOneByOne',
+      translationLanguage: 'german',
+      level: 'B1',
+      levelTitle: 'Intermediate',
+      lessonId: 'lesson-practice',
+      lesson: 'Practice',
+      lessonShortTitle: 'P',
+      portionId: 'portion-practice',
+      portion: 'Practice',
+    };
+    await platform.setTrainingPosition('member-anna-english', training);
+    const headers = withToken(await signInToken(request, students.anna));
+    const state = { groupId: 'group-english-b1', courseId: 'course-english-b1', ...training };
+    const post = async <T>(path: string, data: object) =>
+      (await (await request.post(path, { headers, data })).json()) as T;
+    type Judged = { card: { id: string; result: { isCorrect: boolean; correctAnswer: string } } };
+    const answer = (cardId: string, text: string) =>
+      post<Judged>('/training/register-answer', { state, answer: { cardId, text, spendTime: 1 } });
+
+    const { cards } = await post<{ cards: { id: string }[] }>('/training/training-cards', {
+      state,
+    });
+    expect(cards.map((card) => card.id)).toEqual(['practice-missing-letters']);
+    const typed = await answer('practice-missing-letters', 'icecream');
+    expect(typed.card.result).toMatchObject({ isCorrect: true, correctAnswer: 'ice cream' });
+    expect(
+      (await answer('practice-word-order', 'the dog barks loudly')).card.result.isCorrect,
+    ).toBe(true);
+    const pairs = 'house - Haus, tree - Baum, dog - Hund';
+    expect((await answer('practice-puzzle', pairs)).card.result.isCorrect).toBe(true);
+    expect((await answer('practice-puzzle', 'house - Baum')).card.result.isCorrect).toBe(false);
+
+    const unknown = await request.post('/__control/training-position', {
+      headers: CONTROL_HEADERS,
+      data: { memberId: 'member-nobody', training },
+    });
+    expect(unknown.status()).toBe(400);
   });
 });
 

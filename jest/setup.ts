@@ -23,6 +23,20 @@ jest.mock('expo-audio', () => ({
   })),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
+// The video player's native view: a plain view; the player reports nothing until a test emits.
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: jest.fn(() => ({
+      status: 'loading',
+      playing: false,
+      addListener: jest.fn(() => ({ remove: jest.fn() })),
+      removeListener: jest.fn(),
+    })),
+    VideoView: (props: object) => createElement(View, { ...props, testID: 'video-view' }),
+  };
+});
 // The system's link handler: tests read what was handed to it.
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { errorBody, fields, queryText, successBody, withStudent } from '../http';
-import type { JsonObject, PlatformState, SeedPlacementUser, SeedUser } from '../state';
+import { fileParts } from '../multipart';
+import {
+  PUBLIC_FILES_BASE,
+  type JsonObject,
+  type PlatformState,
+  type SeedPlacementUser,
+  type SeedUser,
+} from '../state';
 
 type Node = JsonObject & { id?: unknown; cells?: Node[]; rows?: Node[] };
 
@@ -141,6 +148,29 @@ export function bookRoutes(state: PlatformState) {
         const body = fields(request.body);
         entry[1].data = fields(body.data);
         return { id, data: entry[1].data };
+      }),
+    );
+
+    // An answer file of a book question, stored under the name the app gives (the result, the
+    // question and the extension); the address is on the public store, as on the platform.
+    app.post(
+      '/media/upload-v2/interactive-book/file',
+      withStudent(state, (_student, request) => {
+        const name = queryText(request, 'fileName');
+        const [file] = fileParts(request.headers['content-type'], request.body);
+        if (
+          !/^[A-Za-z0-9_-]+(\.[A-Za-z0-9]+|null)$/.test(name) ||
+          !file ||
+          file.bytes.length === 0
+        ) {
+          return errorBody('No file');
+        }
+        const filePath = `interactive-book/file/${name}`;
+        state.files.set(filePath, {
+          type: file.type || 'application/octet-stream',
+          bytes: file.bytes,
+        });
+        return { url: `${PUBLIC_FILES_BASE}${filePath}` };
       }),
     );
 

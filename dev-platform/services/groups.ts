@@ -68,6 +68,41 @@ export function groupRoutes(state: PlatformState) {
       }),
     );
 
+    // The address of a classroom is a page of this stand-in; a kind or id without a room has none.
+    app.get(
+      '/group/get-training-link',
+      withStudent(state, (_student, request) => {
+        const type = queryText(request, 'type');
+        const id = queryText(request, 'id');
+        if (!(state.data.learn.classrooms[type] ?? []).includes(id)) {
+          return errorBody('Classroom not found');
+        }
+        const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+        return {
+          link: `${origin}/api/classroom/${encodeURIComponent(type)}/${encodeURIComponent(id)}`,
+        };
+      }),
+    );
+
+    app.get('/classroom/:type/:id', async (request, reply) => {
+      const { type, id } = request.params as { type: string; id: string };
+      const name = `${type} ${id}`.replace(/[^\w -]/g, '');
+      return reply
+        .type('text/html')
+        .send(`<!doctype html><title>Classroom</title><h1>Classroom ${name}</h1>`);
+    });
+
+    app.get(
+      '/partner_timetable',
+      withStudent(state, (student, request) => {
+        const groupId = queryText(request, 'groupId');
+        if (!state.groupsOf(student).some((group) => group.id === groupId)) {
+          return errorBody('Group not found');
+        }
+        return state.data.learn.agenda[groupId] ?? [];
+      }),
+    );
+
     app.get(
       '/partner_student/get-partner-student',
       withStudent(state, (student, request) => {

@@ -8,6 +8,7 @@ import { exceptionRoutes } from './exceptions';
 import { groupChannelRoutes, groupRoutes } from './groups';
 import { guideRoutes } from './guide';
 import { channelRoutes, chatStateRoutes, messageRoutes } from './messaging';
+import { newsRoutes } from './news';
 import { partnerRoutes } from './partner';
 import { profileRoutes } from './profile';
 import { trainingRestRoutes, trainingRoutes } from './training';
@@ -44,6 +45,7 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.training, routes: channelRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: messageRoutes },
   { prefix: SERVICE_PREFIXES.chatState, routes: chatStateRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: newsRoutes },
 ];
 
 export function isServicePath(path: string): boolean {

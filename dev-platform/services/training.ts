@@ -7,6 +7,7 @@ import type {
   SeedCard,
   SeedLevel,
   SeedPortion,
+  SeedTrainingCourse,
   SeedTrainingLesson,
   SeedUser,
   TrainingRun,
@@ -21,9 +22,15 @@ interface Place {
   portion: SeedPortion;
 }
 
+/** A seeded course by id; names of the object prototype are no courses. */
+function courseOf(state: PlatformState, courseId: string): SeedTrainingCourse | undefined {
+  const all = state.data.training.courses;
+  return Object.hasOwn(all, courseId) ? all[courseId] : undefined;
+}
+
 /** Every portion of a course in course order, with its level and lesson. */
 function portionsOf(state: PlatformState, courseId: string): Place[] {
-  const course = state.data.training.courses[courseId];
+  const course = courseOf(state, courseId);
   if (!course) return [];
   return course.levels.flatMap((level) =>
     level.lessons.flatMap((lesson) =>
@@ -62,7 +69,8 @@ function wireCard(card: SeedCard, portion: SeedPortion, run: TrainingRun): JsonO
   return { ...rest, ...(given ?? {}), progress: progressOf(portion, run) };
 }
 
-const normalise = (value: unknown) => text(value).trim().toLowerCase();
+// Typed answers come without the blanks between words ("icecream" for "ice cream").
+const normalise = (value: unknown) => text(value).replace(/\s+/g, '').toLowerCase();
 
 function verdict(card: SeedCard, answer: JsonObject) {
   const userAnswer = text(answer.text);
@@ -99,15 +107,19 @@ function nextPart(state: PlatformState, position: JsonObject) {
   const at = places.findIndex((place) => place.portion.id === text(position.portionId));
   const next = at >= 0 ? places[at + 1] : undefined;
   if (!next) return { isFinished: true };
+  return { isFinished: false, ...placeFields(next) };
+}
+
+/** A place as the fields of a training position. */
+function placeFields(place: Place) {
   return {
-    isFinished: false,
-    level: next.level.level,
-    levelTitle: next.level.levelTitle,
-    lessonId: next.lesson.id,
-    lesson: next.lesson.title,
-    lessonShortTitle: next.lesson.shortTitle,
-    portionId: next.portion.id,
-    portion: next.portion.title,
+    level: place.level.level,
+    levelTitle: place.level.levelTitle,
+    lessonId: place.lesson.id,
+    lesson: place.lesson.title,
+    lessonShortTitle: place.lesson.shortTitle,
+    portionId: place.portion.id,
+    portion: place.portion.title,
   };
 }
 
@@ -158,6 +170,15 @@ export function trainingRoutes(state: PlatformState) {
       }),
     );
 
+    app.get(
+      '/course-first-part',
+      withStudent(state, (_student, request) => {
+        const [first] = portionsOf(state, text(fields(request.query).courseId));
+        if (!first) return errorBody('Course not found');
+        return placeFields(first);
+      }),
+    );
+
     app.post(
       '/next-training-part',
       withStudent(state, (_student, request) => nextPart(state, positionOf(request.body))),
@@ -193,9 +214,81 @@ export function trainingRoutes(state: PlatformState) {
   };
 }
 
-/** The REST operations of the training road: a portion's bonus video and saving a position. */
+const courseEntry = (id: string, course: SeedTrainingCourse) => ({
+  id,
+  title: course.title,
+  image: course.image,
+});
+
+/**
+ * The REST operations of the training road: the course catalogue of the set-up wizard, a
+ * portion's bonus video and saving a position.
+ */
 export function trainingRestRoutes(state: PlatformState) {
+  const courses = () => Object.entries(state.data.training.courses);
+  const levelsOf = (courseId: string) => courseOf(state, courseId)?.levels ?? [];
   return async (app: FastifyInstance) => {
+    app.get(
+      '/training_courses/get-available-subjects',
+      withStudent(state, () => [...new Set(courses().map(([, course]) => course.subject))]),
+    );
+
+    app.get(
+      '/training_courses/getAvailableCourses',
+      withStudent(state, (_student, request) => {
+        const language = text(fields(request.query).language);
+        return courses()
+          .filter(([, course]) => !language || course.subject === language)
+          .map(([id, course]) => courseEntry(id, course));
+      }),
+    );
+
+    app.get(
+      '/training_courses/getLessons',
+      withStudent(state, (_student, request) => {
+        const query = fields(request.query);
+        const level = levelsOf(text(query.courseId)).find(
+          (item) => item.level === text(query.level),
+        );
+        return (level?.lessons ?? []).map(({ id, title, shortTitle }) => ({
+          id,
+          title,
+          shortTitle,
+        }));
+      }),
+    );
+
+    app.get(
+      '/training_courses/getPortions',
+      withStudent(state, (_student, request) => {
+        const lessonId = text(fields(request.query).lessonId);
+        const lesson = courses()
+          .flatMap(([, course]) => course.levels.flatMap((level) => level.lessons))
+          .find((item) => item.id === lessonId);
+        return (lesson?.portions ?? []).map(({ id, title }, at) => ({
+          id,
+          title,
+          shortTitle: `P${at + 1}`,
+        }));
+      }),
+    );
+
+    app.get(
+      '/training_courses/:courseId',
+      withStudent(state, (_student, request) => {
+        const courseId = text(fields(request.params).courseId);
+        const course = courseOf(state, courseId);
+        if (!course) return errorBody('Course not found');
+        return {
+          ...courseEntry(courseId, course),
+          levels: course.levels.map((level) => level.level),
+          levelTitleMapData: Object.fromEntries(
+            course.levels.map((level) => [level.level, level.levelTitle]),
+          ),
+        };
+      }),
+    );
+
     app.post(
       '/training_portions/portion-video',
       withStudent(state, (_student, request) => {
@@ -217,5 +310,20 @@ export function trainingRestRoutes(state: PlatformState) {
         return { ...member };
       }),
     );
+  };
+}
+
+/** Test control: puts a member's training position anywhere in the course, {memberId, training}. */
+export function trainingControlRoutes(state: PlatformState) {
+  return async (app: FastifyInstance) => {
+    app.post('/training-position', async (request, reply) => {
+      const { memberId, training } = fields(request.body);
+      const member = state.data.groups
+        .flatMap((group) => group.members)
+        .find((item) => item.id === memberId);
+      if (!member) return reply.code(400).send(errorBody('No such member'));
+      member.training = fields(training);
+      return { ...member };
+    });
   };
 }

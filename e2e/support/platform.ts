@@ -81,4 +81,14 @@ export class PlatformControl {
   async files(): Promise<string[]> {
     return json(await this.api.get('/__control/files', { headers: CONTROL_HEADERS }));
   }
+
+  /** Puts a group member's training at another place of the course. */
+  async setTrainingPosition(memberId: string, training: Record<string, string>): Promise<void> {
+    await json(
+      await this.api.post('/__control/training-position', {
+        data: { memberId, training },
+        headers: CONTROL_HEADERS,
+      }),
+    );
+  }
 }

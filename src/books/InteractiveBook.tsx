@@ -219,6 +219,7 @@ function BookScreen({ placementUser, navigation, group, sectionId }: BookScreenP
         <SafeAreaView style={styles.safeArea}>
           {hasContent && content ? (
             <InteractiveBookPage
+              resultId={context.id}
               session={{ ...context.session, essayList: { ...context.session.essayList } }}
               content={content}
               resultMode={context.resultMode}

@@ -8,6 +8,7 @@ import Loading from '@/components/Loading';
 import { eventBus } from '@/core/eventBus';
 
 import { applyAnswer } from './answerList';
+import { BookContext } from './BookContext';
 import type { StepInfo } from './bookLogs';
 import { CellsRenderer } from './CellsRenderer';
 import { formatPlacementState } from './grading/placementState';
@@ -24,6 +25,8 @@ import { StepFooter } from './StepFooter';
 import { StepNavigationBar } from './StepNavigationBar';
 
 export interface InteractiveBookPageProps {
+  /** The placement-test result the page belongs to. */
+  resultId?: string;
   session: PlacementSession;
   content: ContentDocument;
   /** The page reply's own result mode. */
@@ -109,6 +112,9 @@ export function InteractiveBookPage(props: InteractiveBookPageProps) {
     [content, record, resultMode, checkMode, answersText],
   );
 
+  const resultId = props.resultId ?? '';
+  const book = useMemo(() => ({ resultId, generation: 1 as const }), [resultId]);
+
   const [loading, setLoading] = useState(true);
   const pageId = graded.content.id;
   useEffect(() => {
@@ -183,28 +189,30 @@ export function InteractiveBookPage(props: InteractiveBookPageProps) {
   const { content: page } = graded;
   const Footer = homework ? StepNavigationBar : StepFooter;
   return (
-    <View style={styles.container}>
-      <View style={styles.content}>
-        <CellsRenderer {...page} />
+    <BookContext.Provider value={book}>
+      <View style={styles.container}>
+        <View style={styles.content}>
+          <CellsRenderer {...page} />
+        </View>
+        <Footer
+          content={page}
+          navigation={navigation}
+          coursebook={props.coursebook}
+          availability={props.availableSections?.[page.id]}
+          handleNextStep={props.handleNextStep}
+          trainingDisableCheck={trainingDisableCheck}
+          session={record}
+          updateSession={updateSession}
+          questionsCount={graded.questionsCount[0]}
+          answersCorrect={graded.answersCorrect[0]}
+          answersCount={graded.answersCount[0]}
+          getData={props.getData}
+          resultMode={resultMode}
+          complete={record.complete}
+          setResultMode={setResultMode}
+          navigationStep={record.navigationStep}
+        />
       </View>
-      <Footer
-        content={page}
-        navigation={navigation}
-        coursebook={props.coursebook}
-        availability={props.availableSections?.[page.id]}
-        handleNextStep={props.handleNextStep}
-        trainingDisableCheck={trainingDisableCheck}
-        session={record}
-        updateSession={updateSession}
-        questionsCount={graded.questionsCount[0]}
-        answersCorrect={graded.answersCorrect[0]}
-        answersCount={graded.answersCount[0]}
-        getData={props.getData}
-        resultMode={resultMode}
-        complete={record.complete}
-        setResultMode={setResultMode}
-        navigationStep={record.navigationStep}
-      />
-    </View>
+    </BookContext.Provider>
   );
 }

@@ -4,9 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPlacementTestForMobile, getPlacementUser } from '@/api/placementApi';
 import type { AvailableSections, PlacementTestResult } from '@/api/types/placement';
+import { colors } from '@/components/colors';
+import { SystemGlyph } from '@/components/SystemGlyph';
+import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
 import type { ContentDocument, PlacementSession } from './grading/records';
+import { Tooltip } from './renderer/Tooltip';
 
 /** A session as the device holds it: every field a page reads has its default. */
 export type BookSession = PlacementSession &
@@ -177,7 +181,7 @@ export function PlacementTestProvider({ children }: { children: React.ReactNode 
   return <PlacementTestContext.Provider value={value}>{children}</PlacementTestContext.Provider>;
 }
 
-/** Title of the book headers: the page's title, else the generic one. */
+/** Title of the book headers: the page's title, else the generic one, and the alert. */
 export function InteractiveBookHeaderTitle() {
   const { t } = useTranslation();
   const { title, noPlugin } = useContext(PlacementTestContext);
@@ -186,7 +190,13 @@ export function InteractiveBookHeaderTitle() {
       <Text numberOfLines={2} style={styles.title}>
         {title || t('header.title')}
       </Text>
-      {noPlugin ? <Text accessibilityHint={t('header.noPlugin')}> ⚠</Text> : null}
+      {noPlugin ? (
+        <View style={styles.alert}>
+          <Tooltip text={t('header.noPlugin')} testID="no-plugin-alert">
+            <SystemGlyph name="ios-alert" size={s(20)} color={colors.primary} />
+          </Tooltip>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -231,7 +241,8 @@ export function NavigationV2MenuButton({ navigation }: { navigation: ScreenNavig
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  title: { fontSize: s(17), fontWeight: '500', textAlign: 'center', color: colors.blackText },
+  alert: { marginLeft: s(20), marginTop: s(2) },
   menu: { paddingHorizontal: 12 },
   icon: { fontSize: 20 },
 });

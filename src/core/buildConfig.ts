@@ -85,6 +85,10 @@ export function buildConfig(settings: BuildSettings) {
     COURSE_DEFAULT_IMAGE: `${PUBLIC_FILES_URL}default-images/course-default-mobile.jpg`,
     GROUP_AGENDA_DEFAULT_IMAGE: `${PUBLIC_FILES_URL}default-images/Group%201941.png`,
     PUBLIC_FILES_URL,
+    // The poster of a chat video while it loads.
+    VIDEO_LOADING_IMAGE: `${PUBLIC_FILES_URL}default-images/video-loading.png`,
+    // The HTTPS origin on which book pictures are served when the school names no host.
+    DEFAULT_MEDIA_HOST: 'https://media.lernova.app',
     LEARNING_GUIDE_API_URL:
       setting(settings, 'LEARNING_GUIDE_API_URL') || DEFAULT_LEARNING_GUIDE_API_URL,
 

@@ -3,6 +3,7 @@ import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
 export { QRTicket } from './qrTicket/QRTicket';
+export { TranslationLanguage } from './TranslationLanguage';
 
 // Screens of learning groups and courses whose content is still to come.
 export const Courses = createPlaceholderScreen('explore.title', 'Courses');
@@ -19,10 +20,6 @@ export const GroupStudentList = createPlaceholderScreen(
 export const GroupParticipantItem = createPlaceholderScreen(
   'group.student.title',
   'GroupParticipantItem',
-);
-export const TranslationLanguage = createPlaceholderScreen(
-  'SELECT_TRANSLATION_LANGUAGE',
-  'TranslationLanguage',
 );
 export const Booking = createPlaceholderScreen('learn.name', 'Booking');
 export const Documents = createPlaceholderScreen('learn.name', 'Documents');

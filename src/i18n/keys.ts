@@ -256,7 +256,7 @@ export const KEY_GROUPS = {
     'messaging.remove.failed',
     'messaging.upload.failed',
   ],
-  voiceConfigTexts: ['config.title', 'config.text', 'config.go.configuration'],
+  voiceConfigTexts: ['config.title', 'config.text', 'config.go.configuration', 'config.web.text'],
   interactiveBookTexts: [
     'header.title',
     'header.noPlugin',

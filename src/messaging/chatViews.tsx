@@ -6,8 +6,10 @@ import { AudioPlayButton } from '@/components/audio/AudioPlayButton';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { calculateFontSize, s } from '@/components/utils';
+import { VIDEO_LOADING_IMAGE } from '@/core/config';
 import { useTranslation } from '@/i18n';
 import { safeOpener } from '@/platform/safeOpener';
+import { VideoPlayerView } from '@/platform/videoPlayer';
 
 import { firstAndLastNames } from './getChannelName';
 import type { ChatMessage } from './types';
@@ -71,12 +73,18 @@ export function MessageCustomView({ currentMessage }: { currentMessage: ChatMess
   return null;
 }
 
-/** A video: its file name opens the address in the system's player. */
+/** A video in a player of its own; its file name opens the address with the system. */
 export function VideoMessage({ currentMessage }: { currentMessage: ChatMessage }) {
   const video = currentMessage.video;
   if (!video) return null;
   return (
     <View style={styles.video}>
+      <VideoPlayerView
+        uri={video}
+        poster={VIDEO_LOADING_IMAGE}
+        style={styles.player}
+        testID="video-player"
+      />
       <Pressable
         accessibilityRole="button"
         onPress={() => void safeOpener.open(video)}
@@ -250,6 +258,7 @@ const styles = StyleSheet.create({
     padding: 5,
   },
   video: { padding: 20 },
+  player: { width: 250, height: 200, borderRadius: 12, overflow: 'hidden' },
   state: { fontSize: 10, color: colors.gray9, marginTop: s(2) },
   failedRow: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
   failedText: { color: colors.danger },

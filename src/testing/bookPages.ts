@@ -54,7 +54,7 @@ export function page(
             {
               id: section.id ?? `section-${index}`,
               layout: {
-                plugin: { name: 'section', version: 1 },
+                plugin: { name: 'section-block', version: 1 },
                 state: { title: `Section ${index}`, ...section.state },
               },
               rows: [{ id: `section-row-${index}`, cells: section.cells }],

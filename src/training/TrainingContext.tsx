@@ -1,5 +1,5 @@
 import React, { Component, createContext, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { failureText } from '@/accounts/failureText';
 import { useSession } from '@/accounts/SessionContext';
@@ -9,6 +9,7 @@ import * as trainingApi from '@/api/trainingApi';
 import type { LearningGroup } from '@/api/types/groups';
 import type { IssueKind, TrainingAnswer, TrainingState } from '@/api/types/training';
 import { Loading } from '@/components/Loading';
+import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
 import { dispatchError } from '@/core/store/toastActions';
 import { useTranslation } from '@/i18n';
@@ -329,22 +330,6 @@ export function TrainingHeaderTitle() {
   );
 }
 
-/** The training header's right-hand button for reporting a problem with the current card. */
-export function ReportIssue() {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Report an issue"
-      disabled
-      style={styles.button}
-    >
-      <Text style={styles.icon}>!</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '600' },
-  button: { paddingHorizontal: 12 },
-  icon: { fontSize: 18 },
+  title: { fontSize: s(17), fontWeight: '500', textAlign: 'center' },
 });

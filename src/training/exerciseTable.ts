@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 
+import * as choose from './ChooseExercises';
 import type { ExerciseProps } from './exerciseProps';
+import { PuzzleExerciseByTranslation } from './PuzzleExercise';
 import { ResultCard } from './ResultCard';
+import * as Typing from './TypingExercises';
 import { WordCard } from './WordCard';
+import { PutWordsInCorrectOrderByExample } from './WordOrder';
 
 export type ExerciseComponent = ComponentType<ExerciseProps>;
 
@@ -12,43 +16,43 @@ export type ExerciseComponent = ComponentType<ExerciseProps>;
  */
 export const EXERCISE_TABLE = {
   // Choose an option
-  ChooseDefinitionByImage: undefined,
-  ChooseDefinitionByWord: undefined,
-  ChooseExampleByImage: undefined,
-  ChooseExampleByWord: undefined,
-  ChooseImageByAudio: undefined,
-  ChooseImageByDefinition: undefined,
-  ChooseImageByExample: undefined,
-  ChooseImageByTranslation: undefined,
-  ChooseImageByWord: undefined,
-  ChooseTranslationByAudio: undefined,
-  ChooseTranslationByDefinition: undefined,
-  ChooseTranslationByExample: undefined,
-  ChooseTranslationByImage: undefined,
-  ChooseTranslationByWord: undefined,
-  ChooseWordByAudio: undefined,
-  ChooseWordByDefinition: undefined,
-  ChooseWordByExample: undefined,
-  ChooseWordByImage: undefined,
-  ChooseWordByMissingWordInExample: undefined,
-  ChooseWordByTranslation: undefined,
-  ExcludeTheWord: undefined,
+  ChooseDefinitionByImage: choose.ChooseDefinitionByImage,
+  ChooseDefinitionByWord: choose.ChooseDefinitionByWord,
+  ChooseExampleByImage: choose.ChooseExampleByImage,
+  ChooseExampleByWord: choose.ChooseExampleByWord,
+  ChooseImageByAudio: choose.ChooseImageByAudio,
+  ChooseImageByDefinition: choose.ChooseImageByDefinition,
+  ChooseImageByExample: choose.ChooseImageByExample,
+  ChooseImageByTranslation: choose.ChooseImageByTranslation,
+  ChooseImageByWord: choose.ChooseImageByWord,
+  ChooseTranslationByAudio: choose.ChooseTranslationByAudio,
+  ChooseTranslationByDefinition: choose.ChooseTranslationByDefinition,
+  ChooseTranslationByExample: choose.ChooseTranslationByExample,
+  ChooseTranslationByImage: choose.ChooseTranslationByImage,
+  ChooseTranslationByWord: choose.ChooseTranslationByWord,
+  ChooseWordByAudio: choose.ChooseWordByAudio,
+  ChooseWordByDefinition: choose.ChooseWordByDefinition,
+  ChooseWordByExample: choose.ChooseWordByExample,
+  ChooseWordByImage: choose.ChooseWordByImage,
+  ChooseWordByMissingWordInExample: choose.ChooseWordByMissingWordInExample,
+  ChooseWordByTranslation: choose.ChooseWordByTranslation,
+  ExcludeTheWord: choose.ExcludeTheWord,
   // Word order and puzzle
-  PutWordsInCorrectOrderByExample: undefined,
-  PuzzleExerciseByTranslation: undefined,
+  PutWordsInCorrectOrderByExample,
+  PuzzleExerciseByTranslation,
   // Speaking
   SpeakWordByTranslation: undefined,
   // Typing
-  TypeMissingLettersByAudio: undefined,
-  TypeMissingLettersByDefinition: undefined,
-  TypeMissingLettersByExample: undefined,
-  TypeMissingLettersByImage: undefined,
-  TypeMissingLettersByTranslation: undefined,
-  TypeWordByAudio: undefined,
-  TypeWordByDefinition: undefined,
-  TypeWordByImage: undefined,
-  TypeWordByMixedLetters: undefined,
-  TypeWordByTranslation: undefined,
+  TypeMissingLettersByAudio: Typing.TypeMissingLettersByAudio,
+  TypeMissingLettersByDefinition: Typing.TypeMissingLettersByDefinition,
+  TypeMissingLettersByExample: Typing.TypeMissingLettersByExample,
+  TypeMissingLettersByImage: Typing.TypeMissingLettersByImage,
+  TypeMissingLettersByTranslation: Typing.TypeMissingLettersByTranslation,
+  TypeWordByAudio: Typing.TypeWordByAudio,
+  TypeWordByDefinition: Typing.TypeWordByDefinition,
+  TypeWordByImage: Typing.TypeWordByImage,
+  TypeWordByMixedLetters: Typing.TypeWordByMixedLetters,
+  TypeWordByTranslation: Typing.TypeWordByTranslation,
   // The word and the verdict
   WordCard,
   ResultCard,

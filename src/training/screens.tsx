@@ -1,5 +1,6 @@
 import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
-// Screens of vocabulary training whose content is still to come.
-export const Training = createPlaceholderScreen('TRAINING', 'Training');
+export { Training } from './Training';
+
+// Nothing navigates here: the wizard is only ever embedded by its hosts.
 export const Onboarding = createPlaceholderScreen('SELECT_COURSE', 'Onboarding');

@@ -1,11 +1,11 @@
-import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import type { TextInput } from 'react-native';
+import React, { type Ref } from 'react';
 
 import type { FieldHandle, FieldRef } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
 import { LabelledInput, type LabelledInputProps } from './LabelledInput';
 import { passwordProblem, trimPassword, type PasswordFieldKey } from './passwordRules';
+import { useValidatedText } from './useValidatedText';
 
 export interface PasswordFieldProps extends Omit<LabelledInputProps, 'ref' | 'onChange' | 'value'> {
   /** The text the field starts with. */
@@ -36,33 +36,15 @@ function PasswordInputField({
   ...inputProps
 }: FieldSetup) {
   const { t } = useTranslation();
-  const [text, setText] = useState(value ?? '');
-  // Read by the handle, which may be called in the same moment as a change of the text.
-  const textRef = useRef(text);
-  const [errorKey, setErrorKey] = useState<string | undefined>(undefined);
-  const input = useRef<TextInput>(null);
-
-  const check = () => {
-    const problem = passwordProblem(textRef.current, field, mustEqual?.());
-    setErrorKey(problem);
-    return problem === undefined;
-  };
-
-  useImperativeHandle(ref, () => ({
-    isValid: check,
+  const input = useValidatedText(ref, {
+    initial: value,
+    problem: (text) => passwordProblem(text, field, mustEqual?.()),
     // Sent as the sign-in form would send it.
-    getValue: () => trimPassword(textRef.current),
-    focus: () => input.current?.focus(),
-    reset: () => {
-      textRef.current = '';
-      setText('');
-      setErrorKey(undefined);
-    },
-  }));
-
+    read: trimPassword,
+    onBlur,
+  });
   return (
     <LabelledInput
-      ref={input}
       label={t(field)}
       placeholder={t(field)}
       secureTextEntry
@@ -71,17 +53,9 @@ function PasswordInputField({
       autoComplete="new-password"
       textContentType="newPassword"
       returnKeyType="next"
-      errorMessage={errorKey ? t(errorKey) : undefined}
+      errorMessage={input.errorKey ? t(input.errorKey) : undefined}
       {...inputProps}
-      value={text}
-      onChangeText={(next) => {
-        textRef.current = next;
-        setText(next);
-      }}
-      onBlur={(event) => {
-        check();
-        onBlur?.(event);
-      }}
+      {...input.inputProps}
     />
   );
 }

@@ -1,10 +1,10 @@
-import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import type { TextInput } from 'react-native';
+import React, { type Ref } from 'react';
 
 import { isCorrectEmail, type FieldHandle } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
 import { LabelledInput, type LabelledInputProps } from '../fields/LabelledInput';
+import { useValidatedText } from '../fields/useValidatedText';
 
 export interface EmailFieldProps extends Omit<LabelledInputProps, 'ref' | 'value'> {
   value?: string;
@@ -23,31 +23,14 @@ export function emailProblem(text: string): string | undefined {
 /** An e-mail address field; its value comes trimmed and in lower case. */
 export function EmailField({ value, ref, onBlur, ...inputProps }: EmailFieldProps) {
   const { t } = useTranslation();
-  const [text, setText] = useState(value ?? '');
-  const textRef = useRef(text);
-  const [errorKey, setErrorKey] = useState<string | undefined>(undefined);
-  const input = useRef<TextInput>(null);
-
-  const check = () => {
-    const problem = emailProblem(textRef.current);
-    setErrorKey(problem);
-    return problem === undefined;
-  };
-
-  useImperativeHandle(ref, () => ({
-    isValid: check,
-    getValue: () => normalise(textRef.current),
-    focus: () => input.current?.focus(),
-    reset: () => {
-      textRef.current = '';
-      setText('');
-      setErrorKey(undefined);
-    },
-  }));
-
+  const field = useValidatedText(ref, {
+    initial: value,
+    problem: emailProblem,
+    read: normalise,
+    onBlur,
+  });
   return (
     <LabelledInput
-      ref={input}
       label={t('settings.field.email')}
       placeholder={t('settings.field.email')}
       keyboardType="email-address"
@@ -55,17 +38,9 @@ export function EmailField({ value, ref, onBlur, ...inputProps }: EmailFieldProp
       autoComplete="email"
       textContentType="emailAddress"
       returnKeyType="next"
-      errorMessage={errorKey ? t(errorKey) : undefined}
+      errorMessage={field.errorKey ? t(field.errorKey) : undefined}
       {...inputProps}
-      value={text}
-      onChangeText={(next) => {
-        textRef.current = next;
-        setText(next);
-      }}
-      onBlur={(event) => {
-        check();
-        onBlur?.(event);
-      }}
+      {...field.inputProps}
     />
   );
 }

@@ -1,10 +1,10 @@
-import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import type { TextInput } from 'react-native';
+import React, { type Ref } from 'react';
 
 import type { FieldHandle } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
 import { LabelledInput, type LabelledInputProps } from '../fields/LabelledInput';
+import { useValidatedText } from '../fields/useValidatedText';
 
 export interface ProfileFieldProps extends Omit<LabelledInputProps, 'ref' | 'value'> {
   /** The text the field starts with; later changes of it are not taken over. */
@@ -23,43 +23,22 @@ interface FieldKind {
 function createProfileField(name: string, kind: FieldKind) {
   function ProfileField({ value, ref, onBlur, ...inputProps }: ProfileFieldProps) {
     const { t } = useTranslation();
-    const [text, setText] = useState(value ?? '');
-    const textRef = useRef(text);
-    const [errorKey, setErrorKey] = useState<string | undefined>(undefined);
-    const input = useRef<TextInput>(null);
-
-    const check = () => {
-      const problem = kind.problem?.(textRef.current);
-      setErrorKey(problem);
-      return problem === undefined;
-    };
-
-    useImperativeHandle(ref, () => ({
-      isValid: check,
-      // Sent exactly as typed.
-      getValue: () => textRef.current,
-      focus: () => input.current?.focus(),
-      // The profile form never empties its fields.
-      reset: () => undefined,
-    }));
-
+    const field = useValidatedText(ref, {
+      initial: value,
+      problem: (text) => kind.problem?.(text),
+      // Sent exactly as typed; the profile form never empties its fields.
+      read: (text) => text,
+      resettable: false,
+      onBlur,
+    });
     return (
       <LabelledInput
-        ref={input}
         label={t(kind.label)}
         placeholder={t(kind.label)}
-        errorMessage={errorKey ? t(errorKey) : undefined}
+        errorMessage={field.errorKey ? t(field.errorKey) : undefined}
         {...kind.input}
         {...inputProps}
-        value={text}
-        onChangeText={(next) => {
-          textRef.current = next;
-          setText(next);
-        }}
-        onBlur={(event) => {
-          check();
-          onBlur?.(event);
-        }}
+        {...field.inputProps}
       />
     );
   }

@@ -142,9 +142,12 @@ export function formatContent({
     if (!node.layout && !node.content && pluginId === undefined) return node;
     const owner = ownerOf(parent?.id);
 
-    // A first-generation section formatted before keeps its first-generation section form.
+    // A first-generation section formatted before keeps its first-generation section form: its
+    // plugin carries the layout's `name`, which a second-generation plugin does not have.
     const formattedLayout =
-      pluginId !== undefined && node.isLayout === true && pluginId !== SECTION_PLUGIN;
+      pluginId !== undefined &&
+      node.isLayout === true &&
+      (pluginId !== SECTION_PLUGIN || node.plugin?.name !== undefined);
 
     if (pluginId !== undefined && !formattedLayout) {
       const state = stateOf(node);

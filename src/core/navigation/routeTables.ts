@@ -11,7 +11,8 @@ import { t } from '@/i18n';
 import { getChannelName } from '@/messaging/getChannelName';
 import * as messaging from '@/messaging/screens';
 import * as training from '@/training/screens';
-import { ReportIssue, TrainingHeaderTitle } from '@/training/TrainingContext';
+import { ReportIssue } from '@/training/ReportIssue';
+import { TrainingHeaderTitle } from '@/training/TrainingContext';
 
 import type { RouteEntry } from './headers';
 

@@ -21,6 +21,8 @@ import { deferred, renderScreens, settle, standInParams } from '@/testing/screen
 jest.mock('@/api/groupApi', () => ({
   groupWithData: jest.fn(),
   linkUserByHashToGroupPartnerStudentAndGetData: jest.fn(),
+  getGroupAgenda: jest.fn(async () => []),
+  getTrainingLink: jest.fn(),
 }));
 jest.mock('@/api/groupTrainingsApi', () => ({ getGroupTrainingsForStudent: jest.fn() }));
 jest.mock('@/api/messagingApi', () => ({ getChannel: jest.fn() }));

@@ -1,5 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { getStudentGroups, getStudentLessons } from '@/api/groupApi';
 import type { LearningGroup, ScheduledLesson } from '@/api/types/groups';
@@ -8,8 +11,9 @@ import { allowedRedirect } from '@/core/navigation/redirect';
 import { GroupContext } from '@/groups/GroupContext';
 import { cardImage } from '@/groups/learn/GroupEventCard';
 import { Learn } from '@/groups/learn/Learn';
+import { stampGroups } from '@/groups/learn/StudentGroupsList';
 import { dayKey, lessonDays } from '@/groups/learn/lessonDays';
-import { renderScreens, settle, standInParams } from '@/testing/screenHarness';
+import { deferred, renderScreens, settle, standInParams } from '@/testing/screenHarness';
 
 jest.mock('@/api/groupApi', () => ({ getStudentGroups: jest.fn(), getStudentLessons: jest.fn() }));
 let mockDefaultScreen = 'groups';
@@ -214,5 +218,52 @@ describe('card pictures', () => {
     [undefined, '', COURSE_DEFAULT_IMAGE],
   ])('type %j with picture %j shows %s', (type, image, shown) => {
     expect(cardImage(type, image)).toBe(shown);
+  });
+});
+
+describe('Learn reloads', () => {
+  const Stack = createNativeStackNavigator();
+  const initGroupsWithQR = jest.fn();
+
+  function GroupStandIn() {
+    const navigation = useNavigation();
+    return <Text testID="Group" onPress={() => navigation.goBack()} />;
+  }
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockDefaultScreen = 'groups';
+  });
+
+  it('loads again silently when the home gains focus, with copies stamped by the load time', async () => {
+    groupsReply.mockResolvedValue([groupA]);
+    render(
+      <GroupContext.Provider value={{ groupsWithQR: [], initGroupsWithQR }}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Learn" component={Learn} />
+            <Stack.Screen name="Group" component={GroupStandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </GroupContext.Provider>,
+    );
+    await settle();
+    expect(stampGroups([groupA], 5)).toEqual([{ ...groupA, hash: '5' }]);
+
+    fireEvent.press(screen.getByTestId('event-card-g-a'));
+    await settle();
+    const pending = deferred<LearningGroup[]>();
+    groupsReply.mockReturnValue(pending.promise);
+    fireEvent.press(screen.getByTestId('Group'));
+    await settle();
+
+    expect(groupsReply).toHaveBeenCalledTimes(2);
+    // Silent: the cards stay while the reload runs.
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('event-card-g-a')).toBeTruthy();
+    pending.resolve([groupA, groupB]);
+    await settle();
+    expect(screen.getByTestId('event-card-g-b')).toBeTruthy();
+    expect(initGroupsWithQR).toHaveBeenLastCalledWith([groupA, groupB]);
   });
 });

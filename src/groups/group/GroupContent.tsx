@@ -1,16 +1,20 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QrTicketIcon } from '@/accounts/QrTicketIcon';
 import type { LearningGroup } from '@/api/types/groups';
-import { colors } from '@/components/colors';
-import { isTablet, s } from '@/components/utils';
+import { isTablet } from '@/components/utils';
 import { COURSE_DEFAULT_IMAGE } from '@/core/config';
 import { useTranslation } from '@/i18n';
 
 import { GroupHeaderImage, GroupInfo, GroupTitle } from './banners';
-import { loadLastTraining } from './groupLoads';
+import { VirtualClassroom } from '../classroom/VirtualClassroom';
+import { CourseDetails, GroupVocabulary } from '../details/CourseDetails';
+import { CoursebookAbout, GroupScheduleSection, PracticeButton } from '../schedule/ScheduleSection';
+import { loadLastTraining, practiceTarget } from './groupLoads';
+
+export { practiceTarget };
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
 
@@ -21,15 +25,8 @@ interface GroupContentProps {
   setKey(timestamp: number): void;
 }
 
-/** Where the practice button leads: the book viewed last, or the vocabulary training. */
-export function practiceTarget(group: LearningGroup, lastTraining: string | undefined) {
-  return lastTraining
-    ? { route: 'InteractiveBookV2', params: { id: lastTraining } }
-    : { route: 'Training', params: { init: true, group } };
-}
-
 /** The body of the group screen. */
-export function GroupContent({ navigation, group }: GroupContentProps) {
+export function GroupContent({ navigation, group, setKey }: GroupContentProps) {
   const { t } = useTranslation();
   const [lastTraining, setLastTraining] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
@@ -82,18 +79,22 @@ export function GroupContent({ navigation, group }: GroupContentProps) {
           ) : null}
         </View>
         <GroupInfo group={group} />
-        {/* The classroom buttons, the schedule, the coursebook's description and the detail
-            cards take their places here as they land. */}
+        <VirtualClassroom group={group} navigation={navigation} />
         <View style={styles.blocks}>
+          <View style={tablet ? styles.sideBySide : undefined}>
+            <View style={tablet ? styles.half : undefined}>
+              <GroupScheduleSection group={group} navigation={navigation} />
+            </View>
+            <View style={tablet ? styles.half : undefined}>
+              <CoursebookAbout group={group} />
+            </View>
+          </View>
+          <CourseDetails navigation={navigation} group={group} setKey={setKey} />
           {practice ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={openPractice}
-              style={styles.practice}
-              testID="group-practice-button"
-            >
-              <Text style={styles.practiceText}>{t('course.practice')}</Text>
-            </Pressable>
+            <>
+              <GroupVocabulary group={group} />
+              <PracticeButton onPress={openPractice} testID="group-practice-button" />
+            </>
           ) : (
             <View style={styles.noPractice} />
           )}
@@ -114,14 +115,7 @@ const styles = StyleSheet.create({
   },
   titleText: { flex: 1 },
   blocks: { marginHorizontal: 8 },
-  practice: {
-    marginVertical: s(20),
-    marginHorizontal: s(16),
-    paddingVertical: s(14),
-    borderRadius: s(24),
-    alignItems: 'center',
-    backgroundColor: colors.primary6,
-  },
-  practiceText: { fontSize: s(16), fontWeight: 'bold', color: colors.buttonText },
+  sideBySide: { flexDirection: 'row' },
+  half: { flex: 1 },
   noPractice: { height: 20 },
 });

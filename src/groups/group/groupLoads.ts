@@ -45,3 +45,10 @@ export async function loadLastTraining(group: LearningGroup): Promise<string | u
   const trainings = await getGroupTrainingsForStudent(group.id, member.userId);
   return lastTrainingOf(trainings, { member });
 }
+
+/** Where the practice button leads: the book viewed last, or the vocabulary training. */
+export function practiceTarget(group: LearningGroup, lastTraining: string | undefined) {
+  return lastTraining
+    ? { route: 'InteractiveBookV2', params: { id: lastTraining } }
+    : { route: 'Training', params: { init: true, group } };
+}

@@ -8,6 +8,7 @@ import type { AttachedFile, LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { defaultShadow, isNormalSizeTablet, isTablet, s } from '@/components/utils';
 import { COURSE_DEFAULT_IMAGE, GROUP_AGENDA_DEFAULT_IMAGE } from '@/core/config';
+import { VirtualClassroom } from '../classroom/VirtualClassroom';
 // The locale's own time format is set up there.
 import '@/i18n/dateLocale';
 
@@ -75,7 +76,7 @@ export function GroupEventCard(props: GroupEventCardProps) {
               </Text>
             </View>
           ) : null}
-          {/* The group's small classroom button joins here once the classroom lands. */}
+          <VirtualClassroom group={item} navigation={props.navigation} status={status} small />
         </View>
       </View>
     </TouchableHighlight>

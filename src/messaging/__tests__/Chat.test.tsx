@@ -196,3 +196,30 @@ describe('Chat', () => {
     expect(uploadFile).not.toHaveBeenCalled();
   });
 });
+
+describe('file messages', () => {
+  it.each([
+    ['attachment', { fileName: 'homework.pdf' }, 'homework.pdf'],
+    ['attachment', {}, 'Click here'],
+  ])('draw a %s as its file name link', async (messageType, extra, label) => {
+    const message = {
+      ...stored('9', 'maria', 'Maria Holm', '/media/f.pdf'),
+      messageType,
+      ...extra,
+    };
+    await openChat({}, [message as StoredChatMessage]);
+    expect(screen.getByTestId('attachment-message')).toHaveTextContent(label);
+  });
+
+  it('draw a video in a player with its loading poster', async () => {
+    const message = {
+      ...stored('9', 'maria', 'Maria Holm', '/media/v.mp4'),
+      messageType: 'video',
+      fileName: 'clip.mp4',
+    };
+    await openChat({}, [message as StoredChatMessage]);
+    expect(screen.getByTestId('video-player')).toBeTruthy();
+    expect(screen.getByTestId('video-player-poster')).toBeTruthy();
+    expect(screen.getByTestId('video-message')).toHaveTextContent('clip.mp4');
+  });
+});

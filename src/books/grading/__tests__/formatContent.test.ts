@@ -93,7 +93,7 @@ describe('formatContent', () => {
     const section = content.cells![0].rows![0].cells![0];
     expect(section).toMatchObject({
       isLayout: true,
-      plugin: { id: 'section', name: 'section', version: 1 },
+      plugin: { id: 'section-block', name: 'section-block', version: 1 },
       dataI18n: { default: { title: 'Reading and writing' } },
     });
     expect(section.layout).toBeUndefined();
@@ -101,7 +101,10 @@ describe('formatContent', () => {
       'v1-section': { index: 0, title: 'Reading and writing', dataId: 'v1-row', cells: [section] },
     });
     const text = section.rows![0].cells![0];
-    expect(text).toMatchObject({ isContent: true, plugin: { id: 'slate' } });
+    expect(text).toMatchObject({
+      isContent: true,
+      plugin: { id: 'ory/editor/core/content/slate' },
+    });
     expect(text.content).toBeUndefined();
     expect(questions).toHaveLength(8);
   });

@@ -1,0 +1,40 @@
+import { signIn } from './support/app';
+import { expect, test } from './support/fixtures';
+import { students } from './support/students';
+
+test.describe('News tab', () => {
+  test('pages through the news and reads an article without running its scripts', async ({
+    page,
+    platform,
+  }) => {
+    await signIn(page, students.anna);
+    await page.getByTestId('tab-NewsList').click();
+
+    await expect(page.getByTestId('news-card-news-01')).toContainText('Café evening');
+    const list = page.getByTestId('news-list');
+    // Each scroll to the end asks for the next page, until one comes back empty.
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((element) => element.scrollBy(0, 100_000));
+          const pages = await platform.requests({ path: '/api/news/news-list' });
+          return pages.map((item) => item.query.skip);
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual(['0', '5', '10', '12']);
+    await expect(page.getByTestId('news-card-news-12')).toBeAttached();
+
+    await page.getByTestId('news-card-news-03').click();
+    const article = page.getByTestId('News');
+    await expect(article.getByTestId('news-title')).toHaveText('New library hours');
+    await expect(article.getByTestId('news-raw-html')).toContainText('Monday to Friday, 9 to 18.');
+    expect(
+      await page.evaluate(() => (window as { __newsScriptRan?: boolean }).__newsScriptRan),
+    ).toBe(undefined);
+    await expect(article.getByTestId('news-author')).toContainText('Pellavan Office');
+
+    await article.getByTestId('news-back').click();
+    await expect(page.getByTestId('news-card-news-01')).toBeAttached();
+  });
+});

@@ -1,0 +1,12 @@
+import { createContext, useContext } from 'react';
+
+/** What the page's renderers need to know of the book they are drawn in. */
+export interface BookContextValue {
+  /** The placement-test result the page belongs to; uploads are named after it. */
+  resultId: string;
+  generation: 1 | 2;
+}
+
+export const BookContext = createContext<BookContextValue>({ resultId: '', generation: 1 });
+
+export const useBook = () => useContext(BookContext);

@@ -1,0 +1,67 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { s } from '@/components/utils';
+import { eventBus } from '@/core/eventBus';
+
+import type { EssayEntry } from '../grading/records';
+import { TeacherAnswerNote } from '../questions/ShortInputQuestion';
+import type { BlockProps } from '../renderer/PluginRenderer';
+
+/** An essay to write on a topic drawn once from the block's list. */
+export function EssayBlock({ state }: BlockProps) {
+  const essay = state as EssayEntry;
+  const [topic, setTopic] = useState(essay.topic);
+  const [text, setText] = useState(essay.text ?? '');
+  const topicsText = JSON.stringify(essay.topics ?? null);
+
+  useEffect(() => {
+    if (topic || !essay.id || !Array.isArray(essay.topics) || essay.topics.length === 0) return;
+    const drawn = essay.topics[Math.floor(Math.random() * essay.topics.length)];
+    eventBus.emit('registerEssay', { id: essay.id, field: 'topic', value: drawn });
+    setTopic(drawn);
+    // Drawn when the essay, its list or its topic change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [essay.id, topicsText, essay.topic]);
+
+  const grade = essay.grade;
+  return (
+    <View>
+      {topic ? <Text style={styles.topic}>{topic}</Text> : null}
+      {typeof grade === 'number' && Number.isFinite(grade) ? (
+        <View style={styles.row}>
+          <Text style={styles.label}>Grade: </Text>
+          <Text>{grade}</Text>
+        </View>
+      ) : null}
+      <TextInput
+        multiline
+        scrollEnabled
+        editable={!essay.disabled}
+        value={text}
+        onChangeText={setText}
+        onBlur={() => eventBus.emit('registerEssay', { id: essay.id, field: 'text', value: text })}
+        placeholder="Write your answer"
+        style={[styles.essay, essay.disabled ? styles.disabled : null]}
+        testID={`essay-${essay.id}`}
+      />
+      <TeacherAnswerNote note={essay.note} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topic: { fontWeight: '500', color: colors.blackText, marginBottom: s(8) },
+  row: { flexDirection: 'row', marginBottom: s(8) },
+  label: { color: colors.gray9 },
+  essay: {
+    height: s(160),
+    lineHeight: 25,
+    borderWidth: s(1),
+    borderColor: colors.gray,
+    padding: s(8),
+    textAlignVertical: 'top',
+  },
+  disabled: { backgroundColor: '#f2f2f2', color: '#616161' },
+});

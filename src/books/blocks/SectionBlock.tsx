@@ -1,0 +1,82 @@
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { eventBus } from '@/core/eventBus';
+
+import type { SectionBlockState } from '../grading/records';
+import { PlacementTestContext } from '../PlacementTestContext';
+import type { BlockProps } from '../renderer/PluginRenderer';
+
+/** Minutes left of a section's time, as at mount; the whole time without a start. */
+export function remainingMinutes(state: SectionBlockState, now: number): number | undefined {
+  const { timeout, start } = state;
+  if (typeof timeout !== 'number') return undefined;
+  return typeof start === 'number' ? timeout - (now - start) / 60_000 : timeout;
+}
+
+function clock(seconds: number): string {
+  const whole = Math.max(0, Math.ceil(seconds));
+  const minutes = Math.floor(whole / 60);
+  return `${String(minutes).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/** Counts down from `seconds` and says so once when it reaches zero. */
+function Countdown({ seconds, onFinish }: { seconds: number; onFinish: () => void }) {
+  const endsAt = useRef(Date.now() + seconds * 1000).current;
+  const [left, setLeft] = useState(seconds);
+  const finished = useRef(false);
+  const finish = useRef(onFinish);
+  finish.current = onFinish;
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const remaining = (endsAt - Date.now()) / 1000;
+      setLeft(remaining);
+      if (remaining <= 0 && !finished.current) {
+        finished.current = true;
+        clearInterval(timer);
+        finish.current();
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [endsAt]);
+  return (
+    <Text style={styles.countdown} testID="section-countdown">
+      {clock(left)}
+    </Text>
+  );
+}
+
+/** The frame of a page's section: the header title and the step's countdown. */
+export function SectionBlock({ state, children }: BlockProps) {
+  const section = state as SectionBlockState;
+  const { setTitle } = useContext(PlacementTestContext);
+  const [remaining] = useState(() => remainingMinutes(section, Date.now()));
+  const timed = Boolean(section.hasTimer) && remaining !== undefined && remaining !== 0;
+  const expired = timed && (remaining as number) < 0;
+
+  useEffect(() => {
+    setTitle(section.title || 'Interactive Book');
+    // A step whose time ran out before it was shown ends at once.
+    if (expired) eventBus.emit('nextStep');
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View>
+      {timed && !expired ? (
+        <Countdown
+          seconds={(remaining as number) * 60}
+          onFinish={() => eventBus.emit('nextStep')}
+        />
+      ) : null}
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  countdown: { fontSize: 15, color: colors.blackText, alignSelf: 'center', marginBottom: 8 },
+  content: { marginHorizontal: -24, paddingHorizontal: 24 },
+});

@@ -1,0 +1,88 @@
+import React, { useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { SanitizedHtml } from '@/components/html';
+import { s } from '@/components/utils';
+import { eventBus } from '@/core/eventBus';
+import { useTranslation } from '@/i18n';
+
+import {
+  FILE_UPLOAD,
+  MATCHING_QUESTION,
+  MISSING_WORDS,
+  MISSING_WORDS_DND,
+  SHORT_INPUT,
+  TABLE_QUESTION,
+} from '../grading/answers';
+import type { BookQuestion, QuestionListState } from '../grading/records';
+import type { BlockProps } from '../renderer/PluginRenderer';
+
+import { ChoiceQuestion } from './ChoiceQuestion';
+import { FileUploadQuestion } from './FileUploadQuestion';
+import { questionStyles as styles } from './questionStyles';
+import { ShortInputQuestion } from './ShortInputQuestion';
+import type { QuestionRendererProps } from './types';
+
+// Gap texts, tables, drag words and matching are drawn by renderers of their own, still to come.
+const NotYetDrawn: ComponentType<QuestionRendererProps> = () => null;
+
+const RENDERERS: Readonly<Record<string, ComponentType<QuestionRendererProps>>> = {
+  [SHORT_INPUT]: ShortInputQuestion,
+  [MISSING_WORDS]: NotYetDrawn,
+  [MISSING_WORDS_DND]: NotYetDrawn,
+  [FILE_UPLOAD]: FileUploadQuestion,
+  [TABLE_QUESTION]: NotYetDrawn,
+  [MATCHING_QUESTION]: NotYetDrawn,
+};
+
+export function rendererFor(
+  questionType: string | undefined,
+): ComponentType<QuestionRendererProps> {
+  return questionType !== undefined && Object.prototype.hasOwnProperty.call(RENDERERS, questionType)
+    ? RENDERERS[questionType]
+    : ChoiceQuestion;
+}
+
+const registerAnswer = (...args: unknown[]) => eventBus.emit('registerAnswer', ...args);
+
+const introStyle = { color: colors.blackText, fontSize: s(15) };
+
+/** A question block: its introduction, then one card per question. */
+export function QuestionList({ state, version, disableQuestions, multiSubmit }: BlockProps) {
+  const { t } = useTranslation();
+  const [loading, setLoading] = useState(false);
+  const { text, questions } = state as QuestionListState;
+  return (
+    <View>
+      {text ? <SanitizedHtml html={text} textStyle={introStyle} /> : null}
+      {(Array.isArray(questions) ? questions : []).map((question: BookQuestion) => {
+        const object = (question.questionObject ??= {});
+        if (disableQuestions) object.resultMode = true;
+        const Renderer = rendererFor(question.questionType);
+        const closed = Boolean(object.resultMode);
+        return (
+          <View key={question.id} style={styles.card} testID={`question-${question.id}`}>
+            <Renderer question={question} registerAnswer={registerAnswer} version={version} />
+            {multiSubmit ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: closed || loading, busy: loading }}
+                disabled={closed || loading}
+                onPress={() => eventBus.emit('submitQuestion', question.id, setLoading)}
+                style={[styles.checkButton, closed ? styles.disabled : null]}
+                testID={`check-${question.id}`}
+              >
+                {loading ? (
+                  <ActivityIndicator color={colors.buttonText} />
+                ) : (
+                  <Text style={styles.checkButtonText}>{t('button.check')}</Text>
+                )}
+              </Pressable>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,214 @@
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactElement,
+} from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface SnapCarouselHandle {
+  /** Moves the card at `index` to the centre; a snap report follows once it settles. */
+  snapToItem(index: number, animated?: boolean): void;
+}
+
+export interface SnapCarouselProps<T> {
+  data: readonly T[];
+  renderItem: (info: { item: T; index: number }) => ReactElement | null;
+  /** The size of one card along the strip: its width across, its height down. */
+  itemSize: number;
+  /** The size of the visible strip along its direction. */
+  sliderSize: number;
+  vertical?: boolean;
+  /** The card centred at the start; a change moves the strip to the new card. */
+  firstItem?: number;
+  onSnapToItem?: (index: number) => void;
+  /** How the cards beside the centred one are drawn. */
+  inactiveSlideScale?: number;
+  inactiveSlideOpacity?: number;
+  keyExtractor?: (item: T, index: number) => string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// A browser scrolled by wheel or track pad reports no momentum end; the scroll has settled once
+// its reports stop for this long.
+const WEB_SETTLE_MS = 150;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** The card whose centre is nearest the strip's centre at this scroll offset. */
+export function snappedIndex(offset: number, itemSize: number, count: number): number {
+  if (count <= 0 || itemSize <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offset / itemSize)));
+}
+
+function SnapCarouselInner<T>(
+  {
+    data,
+    renderItem,
+    itemSize,
+    sliderSize,
+    vertical = false,
+    firstItem = 0,
+    onSnapToItem,
+    inactiveSlideScale = vertical ? 0.9 : 0.8,
+    inactiveSlideOpacity = 0.7,
+    keyExtractor,
+    style,
+    testID,
+  }: SnapCarouselProps<T>,
+  ref: React.ForwardedRef<SnapCarouselHandle>,
+) {
+  const listRef = useRef<FlatList<T>>(null);
+  const position = useRef(new Animated.Value(firstItem * itemSize)).current;
+  const reported = useRef(firstItem);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const count = data.length;
+  const inset = Math.max(0, (sliderSize - itemSize) / 2);
+
+  const snapToItem = useCallback(
+    (index: number, animated = true) => {
+      if (count === 0) return;
+      const target = Math.min(count - 1, Math.max(0, index));
+      listRef.current?.scrollToOffset({ offset: target * itemSize, animated });
+    },
+    [count, itemSize],
+  );
+
+  useImperativeHandle(ref, () => ({ snapToItem }), [snapToItem]);
+
+  // The step may ask for another first card after the list arrived.
+  useEffect(() => {
+    if (count === 0) return;
+    reported.current = firstItem;
+    snapToItem(firstItem, false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new first card moves the strip
+  }, [firstItem, count > 0]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const settle = useCallback(
+    (offset: number) => {
+      const index = snappedIndex(offset, itemSize, count);
+      if (index === reported.current) return;
+      reported.current = index;
+      onSnapToItem?.(index);
+    },
+    [itemSize, count, onSnapToItem],
+  );
+
+  const offsetOf = (event: ScrollEvent) =>
+    vertical ? event.nativeEvent.contentOffset.y : event.nativeEvent.contentOffset.x;
+
+  const handleScroll = (event: ScrollEvent) => {
+    const offset = offsetOf(event);
+    position.setValue(offset);
+    if (Platform.OS === 'web') {
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => {
+        // The browser has no interval snapping of its own: the strip is centred on the card here.
+        const index = snappedIndex(offset, itemSize, count);
+        if (Math.abs(offset - index * itemSize) > 1) snapToItem(index);
+        settle(offset);
+      }, WEB_SETTLE_MS);
+    }
+  };
+
+  const handleMomentumEnd = (event: ScrollEvent) => {
+    clearTimeout(settleTimer.current);
+    settle(offsetOf(event));
+  };
+
+  const renderCard = ({ item, index }: ListRenderItemInfo<T>) => {
+    const inputRange = [(index - 1) * itemSize, index * itemSize, (index + 1) * itemSize];
+    const scale = position.interpolate({
+      inputRange,
+      outputRange: [inactiveSlideScale, 1, inactiveSlideScale],
+      extrapolate: 'clamp',
+    });
+    const opacity = position.interpolate({
+      inputRange,
+      outputRange: [inactiveSlideOpacity, 1, inactiveSlideOpacity],
+      extrapolate: 'clamp',
+    });
+    const size = vertical ? { height: itemSize } : { width: itemSize };
+    return (
+      <Animated.View style={[size, { opacity, transform: [{ scale }] }]}>
+        {renderItem({ item, index })}
+      </Animated.View>
+    );
+  };
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID={testID}
+      data={data as T[]}
+      horizontal={!vertical}
+      keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
+      renderItem={renderCard}
+      getItemLayout={(_data, index) => ({
+        length: itemSize,
+        offset: inset + index * itemSize,
+        index,
+      })}
+      initialScrollIndex={count > 0 ? Math.min(firstItem, count - 1) : undefined}
+      initialNumToRender={Math.min(count, firstItem + 3)}
+      windowSize={5}
+      snapToInterval={itemSize}
+      snapToAlignment="start"
+      decelerationRate="fast"
+      disableIntervalMomentum
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={handleScroll}
+      onMomentumScrollEnd={handleMomentumEnd}
+      contentContainerStyle={vertical ? { paddingVertical: inset } : { paddingHorizontal: inset }}
+      style={[vertical ? { height: sliderSize } : { width: sliderSize }, style]}
+    />
+  );
+}
+
+/**
+ * A strip of cards that snaps one card to its centre and draws the others smaller and dimmer.
+ * Across or down; it reports each card that settles in the centre and moves on request. In the
+ * browser, wheel and track-pad scrolling settles the same way once the scroll stops.
+ */
+export const SnapCarousel = forwardRef(SnapCarouselInner) as <T>(
+  props: SnapCarouselProps<T> & { ref?: React.Ref<SnapCarouselHandle> },
+) => ReactElement;
+
+/**
+ * The choice rule of carousel steps: a press on the centred card picks it, a press on another
+ * card moves that card to the centre first.
+ */
+export function useCarouselChoice<T>(
+  onPick: (item: T) => void,
+  centred: number,
+  setCentred: (index: number) => void,
+  carousel: React.RefObject<SnapCarouselHandle | null>,
+) {
+  return useCallback(
+    (item: T, index: number) => {
+      if (index === centred) {
+        onPick(item);
+        return;
+      }
+      setCentred(index);
+      carousel.current?.snapToItem(index);
+    },
+    [onPick, centred, setCentred, carousel],
+  );
+}

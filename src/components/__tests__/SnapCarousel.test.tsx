@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { SnapCarousel, snappedIndex } from '@/components/SnapCarousel';
+
+test.each([
+  [0, 0],
+  [149, 1],
+  [1000, 3],
+  [-80, 0],
+])('offset %i settles on card %i', (offset, index) => {
+  expect(snappedIndex(offset, 100, 4)).toBe(index);
+});
+
+test.each([false, true])('a settled swipe reports its card once (down: %p)', (vertical) => {
+  const onSnapToItem = jest.fn();
+  render(
+    <SnapCarousel
+      testID="strip"
+      vertical={vertical}
+      data={['a', 'b', 'c']}
+      itemSize={100}
+      sliderSize={300}
+      onSnapToItem={onSnapToItem}
+      renderItem={({ item }) => <Text>{item}</Text>}
+    />,
+  );
+  const offset = (at: number) => ({
+    nativeEvent: { contentOffset: vertical ? { x: 0, y: at } : { x: at, y: 0 } },
+  });
+  fireEvent(screen.getByTestId('strip'), 'momentumScrollEnd', offset(210));
+  fireEvent(screen.getByTestId('strip'), 'momentumScrollEnd', offset(200));
+  expect(onSnapToItem).toHaveBeenCalledTimes(1);
+  expect(onSnapToItem).toHaveBeenCalledWith(2);
+});

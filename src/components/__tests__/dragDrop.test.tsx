@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { DragArea, DraggablePiece, DropTarget } from '@/components/dragDrop';
+import {
+  completionChange,
+  dropPiece,
+  emptyMatching,
+  hitTarget,
+  pairsOf,
+  snapPosition,
+} from '@/components/dragDrop/dragRules';
+
+const target = (top: number) => ({
+  left: 0,
+  top,
+  width: 100,
+  height: 50,
+  snapLeft: 5,
+  overlap: 20,
+});
+
+describe('drop rules', () => {
+  it.each([
+    ['the target covered most', { left: 60, top: 40, width: 100, height: 50 }, 1],
+    ['the only target touched', { left: 90, top: 0, width: 100, height: 50 }, 0],
+    ['no target when none is touched', { left: 100, top: 0, width: 100, height: 50 }, undefined],
+  ])('hits %s', (_case, piece, expected) => {
+    expect(hitTarget(piece, [target(0), target(60)])).toBe(expected);
+  });
+
+  it('snaps a matched piece against the target right side', () => {
+    expect(snapPosition(target(60))).toEqual({ left: 85, top: 60 });
+  });
+
+  it.each([
+    ['onto an empty target', [undefined, undefined], 1, 0, [1, undefined]],
+    ['onto a taken target: the piece there goes home', [1, undefined], 0, 0, [0, undefined]],
+    ['from one target to another', [0, undefined], 0, 1, [undefined, 0]],
+    ['beside every target: home', [0, 1], 0, undefined, [undefined, 1]],
+  ])('drops %s', (_case, before, piece, onto, after) => {
+    expect(dropPiece(before, piece as number, onto)).toEqual(after);
+  });
+
+  it('reports completion and its undoing, pairs in target order', () => {
+    const full = [1, 0];
+    expect(completionChange([undefined, 0], full)).toBe('complete');
+    expect(completionChange(full, [undefined, 0])).toBe('uncomplete');
+    expect(completionChange([undefined, undefined], [undefined, 0])).toBeUndefined();
+    expect(completionChange(emptyMatching(0), emptyMatching(0))).toBeUndefined();
+    expect(pairsOf(full, ['house', 'tree'], ['Baum', 'Haus'])).toEqual([
+      ['house', 'Haus'],
+      ['tree', 'Baum'],
+    ]);
+  });
+});
+
+// What the responder system hands a pan responder: one touch moved in one step from the start.
+function touch(dx: number, dy: number, time: number) {
+  return {
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: dx,
+          currentPageY: dy,
+          currentTimeStamp: time,
+          previousPageX: 0,
+          previousPageY: 0,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: dx, pageY: dy, timestamp: time },
+  };
+}
+
+function drag(testID: string, dx: number, dy: number) {
+  const piece = screen.getByTestId(testID);
+  fireEvent(piece, 'responderGrant', touch(0, 0, 1));
+  fireEvent(piece, 'responderMove', touch(dx, dy, 2));
+  fireEvent(piece, 'responderRelease', touch(dx, dy, 3));
+}
+
+function Matching(props: { disabled?: boolean; onComplete: jest.Mock; onUnComplete: jest.Mock }) {
+  return (
+    <DragArea width="100%" height={110} {...props}>
+      <DropTarget {...target(0)} value="house" testID="t-0" />
+      <DropTarget {...target(60)} value="tree" testID="t-1" />
+      <DraggablePiece left={150} top={0} width={100} height={50} value="Baum" testID="p-0" />
+      <DraggablePiece left={150} top={60} width={100} height={50} value="Haus" testID="p-1" />
+    </DragArea>
+  );
+}
+
+describe('drag area', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('completes when every target holds a piece and undoes it when one leaves', () => {
+    const onComplete = jest.fn();
+    const onUnComplete = jest.fn();
+    render(<Matching onComplete={onComplete} onUnComplete={onUnComplete} />);
+    // "Baum" down onto the second target, "Haus" up onto the first.
+    drag('p-0', -100, 60);
+    expect(onComplete).not.toHaveBeenCalled();
+    drag('p-1', -100, -60);
+    expect(onComplete).toHaveBeenCalledWith([
+      ['house', 'Haus'],
+      ['tree', 'Baum'],
+    ]);
+    act(() => jest.advanceTimersByTime(200));
+    // Snapped: from its snap position, a drag far to the right leaves the targets.
+    drag('p-1', 300, 0);
+    expect(onUnComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves nothing while disabled', () => {
+    const onComplete = jest.fn();
+    render(<Matching disabled onComplete={onComplete} onUnComplete={jest.fn()} />);
+    drag('p-0', -100, 0);
+    drag('p-1', -100, 0);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,67 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useSession } from '@/accounts/SessionContext';
+import { useUser } from '@/accounts/UserContext';
+import { updateGroupMemberTrainingState } from '@/api/groupApi';
+import type { LearningGroup } from '@/api/types/groups';
+import type { TrainingState } from '@/api/types/training';
+import { useTraining } from '@/training/TrainingContext';
+import { Onboarding, type OnboardingResult } from '@/training/wizard/Onboarding';
+
+interface TranslationLanguageParams {
+  group: LearningGroup;
+  change?: string;
+  completeScreen?: string;
+  setKey?: (key: number) => void;
+}
+
+/** Changes a member's translation language through the course-setup wizard. */
+export function TranslationLanguage({
+  navigation,
+  route,
+}: {
+  navigation: { navigate(name: string, params?: object): void };
+  route: { params?: TranslationLanguageParams };
+}) {
+  const params = route.params ?? ({} as TranslationLanguageParams);
+  const [group] = useState(() => params.group ?? ({} as LearningGroup));
+  const training = useTraining();
+  const session = useSession();
+  const user = useUser();
+  const hasPosition = Object.keys(training.trainingState).length > 0;
+  const [asked, setAsked] = useState(false);
+
+  useEffect(() => {
+    if (hasPosition || asked) return;
+    setAsked(true);
+    void training.init(user, session, group);
+  }, [hasPosition, asked, training, user, session, group]);
+
+  if (!hasPosition) return <View style={styles.fill} testID="TranslationLanguage" />;
+
+  const setParams = async (result: OnboardingResult) => {
+    const member = group.member;
+    if (!member) return;
+    const record = {
+      ...(member.training ?? {}),
+      translationLanguage: result.translationLanguage ?? member.training?.translationLanguage,
+    } as TrainingState;
+    member.training = record;
+    await updateGroupMemberTrainingState(member.id, record);
+  };
+
+  return (
+    <View style={styles.fill} testID="TranslationLanguage">
+      <Onboarding
+        navigation={navigation}
+        levels={group.coursebook?.levels ?? []}
+        session={training.trainingState}
+        setParams={setParams}
+        setKey={params.setKey}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,84 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NoContent } from '@/accounts/NoContent';
+import { colors } from '@/components/colors';
+import { isTablet, s } from '@/components/utils';
+import { useTranslation } from '@/i18n';
+
+import { NewsCard } from './NewsCard';
+import { NewsSkeleton } from './NewsSkeleton';
+import { useNewsPages } from './useNewsPages';
+
+// Within two visible heights of the end, the next page is asked for.
+const END_THRESHOLD = 2;
+
+export function NewsList() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { items, loading, refreshing, failed, loadMore, refresh } = useNewsPages();
+  // Fixed when the screen opens.
+  const [columns] = React.useState(() => (isTablet() ? 2 : 1));
+
+  if (items.length === 0 && !loading && !refreshing && !failed) {
+    return (
+      <View style={styles.screen} testID="NewsList">
+        <NoContent text={t('news.empty.content')} />
+      </View>
+    );
+  }
+
+  const footer = loading ? (
+    <NewsSkeleton />
+  ) : failed ? (
+    <View style={styles.retryRow}>
+      <Pressable accessibilityRole="button" onPress={loadMore} testID="news-retry">
+        <Text style={styles.retry}>{t('TRY_AGAIN')}</Text>
+      </Pressable>
+    </View>
+  ) : null;
+
+  return (
+    <SafeAreaView style={styles.screen} testID="NewsList">
+      <FlatList
+        data={items}
+        key={columns}
+        numColumns={columns}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <NewsCard item={item} onPress={() => navigation.navigate('News', { item })} />
+        )}
+        contentContainerStyle={styles.list}
+        onEndReached={loadMore}
+        onEndReachedThreshold={END_THRESHOLD}
+        // The list drops an end report that came while a page was loading; a scroll near the end
+        // asks again, so no page is missed.
+        onScroll={({ nativeEvent }) => {
+          const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+          const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+          if (left < END_THRESHOLD * layoutMeasurement.height) loadMore();
+        }}
+        scrollEventThrottle={100}
+        ListFooterComponent={footer}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={colors.primary6}
+            colors={[colors.primary6]}
+          />
+        }
+        testID="news-list"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightBackground },
+  list: { alignItems: 'center', backgroundColor: colors.lightBackground },
+  retryRow: { alignItems: 'center', paddingVertical: s(16) },
+  retry: { color: colors.primary, fontSize: s(14), textDecorationLine: 'underline' },
+});

@@ -1,0 +1,144 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+
+import { getNews } from '@/api/newsApi';
+import type { NewsItem } from '@/api/types/news';
+import { News, NewsRawBlock, rawBlockKind } from '@/messaging/news/News';
+import { NewsList } from '@/messaging/news/NewsList';
+import { useNewsPages } from '@/messaging/news/useNewsPages';
+import { deferred, renderScreens, settle, standInParams } from '@/testing/screenHarness';
+
+jest.mock('@/api/newsApi', () => ({ getNews: jest.fn() }));
+const getNewsMock = jest.mocked(getNews);
+
+const article = (n: number, extra: Partial<NewsItem> = {}): NewsItem => ({
+  id: `n${n}`,
+  title: `Title ${n}`,
+  excerpt: `Excerpt ${n}`,
+  image: '',
+  ...extra,
+});
+const all = Array.from({ length: 12 }, (_, index) => article(index + 1));
+
+/** The service with 12 articles, answering each page from them. */
+function serveTwelve() {
+  getNewsMock.mockImplementation(async (skip = 0, limit = 5) => all.slice(skip, skip + limit));
+}
+
+beforeEach(() => getNewsMock.mockReset());
+
+describe('news pages', () => {
+  async function pages() {
+    const hook = renderHook(() => useNewsPages());
+    await settle();
+    const load = async () => {
+      act(() => hook.result.current.loadMore());
+      await settle();
+    };
+    return { hook, state: () => hook.result.current, load };
+  }
+
+  it('asks for skip 0, 5 and 10, then sets the end mark and asks no more', async () => {
+    serveTwelve();
+    const { state, load } = await pages();
+    await load();
+    await load();
+    expect(state().items).toHaveLength(12);
+    await load();
+    expect(state().ended).toBe(true);
+    await load();
+    expect(getNewsMock.mock.calls.map(([skip]) => skip)).toEqual([0, 5, 10, 12]);
+    expect(getNewsMock.mock.calls.every(([, limit]) => limit === 5)).toBe(true);
+  });
+
+  it('starts again from the first page on a refresh, clearing the end mark', async () => {
+    serveTwelve();
+    const { hook, state, load } = await pages();
+    await load();
+    await load();
+    await load();
+    act(() => hook.result.current.refresh());
+    await settle();
+    expect(state()).toMatchObject({ ended: false, refreshing: false });
+    expect(state().items.map((item) => item.id)).toEqual(['n1', 'n2', 'n3', 'n4', 'n5']);
+  });
+
+  it('drops a page asked for before a refresh', async () => {
+    serveTwelve();
+    const { hook, state } = await pages();
+    const late = deferred<NewsItem[]>();
+    getNewsMock.mockReturnValueOnce(late.promise);
+    act(() => hook.result.current.loadMore());
+    act(() => hook.result.current.refresh());
+    await settle();
+    await act(async () => late.resolve(all.slice(5, 10)));
+    expect(state().items.map((item) => item.id)).toEqual(['n1', 'n2', 'n3', 'n4', 'n5']);
+  });
+
+  it('ends a failed page with a retry that asks for the same page again', async () => {
+    serveTwelve();
+    const { state, load } = await pages();
+    getNewsMock.mockRejectedValueOnce(new Error('offline'));
+    await load();
+    expect(state()).toMatchObject({ loading: false, failed: true });
+    await load();
+    expect(getNewsMock.mock.calls.map(([skip]) => skip)).toEqual([0, 5, 5]);
+    expect(state().items).toHaveLength(10);
+  });
+});
+
+describe('NewsList and News', () => {
+  it('decodes references on the cards only, and opens an article', async () => {
+    getNewsMock.mockResolvedValueOnce([
+      article(1, { title: 'Caf&#xe9; night', excerpt: 'One\n\nTwo' }),
+    ]);
+    renderScreens({ screens: { NewsList }, standIns: ['News'] });
+    await settle();
+    expect(screen.getByText('Café night')).toBeTruthy();
+    expect(screen.getByTestId('paragraph-text').props.children).toBe('One\n\nTwo\n\n');
+    fireEvent.press(screen.getByTestId('news-card-n1'));
+    expect(standInParams(screen.getByTestId('News'))).toMatchObject({
+      item: { title: 'Caf&#xe9; night' },
+    });
+  });
+
+  it('shows the empty text when there is no news', async () => {
+    getNewsMock.mockResolvedValueOnce([]);
+    renderScreens({ screens: { NewsList } });
+    await settle();
+    expect(screen.getByText('You don’t have any news now.')).toBeTruthy();
+  });
+
+  it('shows the article as written, with its author and date lines', async () => {
+    const item = article(1, {
+      title: 'Caf&#xe9; night',
+      author: { name: 'Office' },
+      date: '2026-03-08T09:00:00.000Z',
+      blocks: [{ header: 'When', raw: '<p>At <b>six</b></p>', text: 'Come along' }],
+    });
+    renderScreens({ screens: { News }, params: { item } });
+    expect(screen.getByTestId('news-title')).toHaveTextContent('Caf&#xe9; night');
+    expect(screen.getByTestId('news-author').props.children).toBe('Written by  Office');
+    expect(screen.getByTestId('news-date').props.children).toBe('Created at  03/08/2026');
+    expect(screen.getByText('Come along')).toBeTruthy();
+  });
+
+  it.each([
+    ['  https://files.test/p.png ', 'picture'],
+    ['http://files.test/p.png', 'none'],
+    ['<p>Hi</p>', 'html'],
+    ['   ', 'none'],
+    [undefined, 'none'],
+  ])('reads the raw block %j as %s', (raw, kind) => {
+    expect(rawBlockKind(raw)).toBe(kind);
+  });
+
+  it('draws a raw block’s HTML as text, never running its script', () => {
+    renderScreens({
+      screens: {
+        Raw: () => <NewsRawBlock raw={'<p>Open <b>daily</b></p><script>alert(1)</script>'} />,
+      },
+    });
+    expect(screen.getByTestId('news-raw-html')).toHaveTextContent(/Open daily/);
+    expect(screen.queryByText(/alert/)).toBeNull();
+  });
+});
