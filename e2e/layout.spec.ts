@@ -107,9 +107,15 @@ test.describe('The app in every window', () => {
     await storeLanguage(page, 'german');
     await page.reload();
     await expect(signInScreen.openButton(page)).toHaveText('Mit E-Mail anmelden');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await openSignInForm(page);
     await sendSignInForm(page, students.anna);
     await expect(page.getByTestId('tab-Learn')).toContainText('Lernen');
+    // The page's title is the screen's header title, else the app's name.
+    await expect(page).toHaveTitle('Pellavan');
+    await page.getByTestId('tab-Settings').click();
+    await page.getByTestId('settings-row-ChangePassword').click();
+    await expect(page).toHaveTitle('Passwort ändern');
   });
 
   test('the tab labels fit a phone 360 wide in every language', async ({ page }) => {
