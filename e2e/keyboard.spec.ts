@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { screens, signInScreen } from './support/app';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
@@ -25,7 +26,7 @@ test.describe('With the keyboard alone', () => {
   test('a student recovers the password, signs in, moves between the tabs and logs out', async ({
     page,
     platform,
-  }) => {
+  }, testInfo) => {
     await page.goto('/');
     await expect(signInScreen.openButton(page)).toBeVisible();
 
@@ -33,11 +34,13 @@ test.describe('With the keyboard alone', () => {
     await tabTo(page, 'open-sign-in-button');
     await page.keyboard.press('Enter');
     await expect(signInScreen.email(page)).toBeFocused();
+    await expectAccessible(page, testInfo);
 
     // The recovery form, opened and sent with the keyboard.
     await tabTo(page, 'forgot-password-link');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('forgot-password-form')).toBeVisible();
+    await expectAccessible(page, testInfo);
     await tabTo(page, 'email-input');
     await page.keyboard.type(students.ben.email);
     await tabTo(page, 'send-password-button');
@@ -49,6 +52,7 @@ test.describe('With the keyboard alone', () => {
     // The link of the mail, and a new password set on it.
     await page.goto(`/reset-user-password?token=${encodeURIComponent(mail.uuid)}`);
     await expect(page.getByTestId('reset-password-form')).toBeVisible();
+    await expectAccessible(page, testInfo);
     await tabTo(page, 'new-password-input');
     await page.keyboard.type('ben-keys-1');
     await tabTo(page, 'confirm-password-input');
@@ -67,6 +71,7 @@ test.describe('With the keyboard alone', () => {
     await tabTo(page, 'settings-log-out');
     await page.keyboard.press('Enter');
     await expect(signInScreen.openButton(page)).toBeVisible();
+    await expectAccessible(page, testInfo);
 
     // And back in with the new password, typed in the sheet.
     await tabTo(page, 'open-sign-in-button');

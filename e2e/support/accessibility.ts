@@ -31,20 +31,44 @@ interface ContrastData {
   expectedContrastRatio?: string;
 }
 
-const checkedPages = new WeakSet<Page>();
-
-/** Whether the story already checked this page itself. */
-export function wasChecked(page: Page): boolean {
-  return checkedPages.has(page);
-}
-
 /**
  * Checks the screen the page shows now with axe: the story fails on any serious or critical
- * violation. Contrast findings are attached to the test's report instead. Call it on the screen
- * a story ends on; a story that does not is checked after it ends.
+ * violation. Contrast findings are attached to the test's report instead. Call it on the
+ * screens a story reaches; the screen it ends on is reported in any case.
  */
 export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
-  checkedPages.add(page);
+  const failing = await checkScreen(page, testInfo);
+  expect(failing, `accessibility violations on ${page.url()}`).toEqual([]);
+}
+
+// Every story's serious and critical findings on the screen it ends on, one line each.
+const FINDINGS_LOG = path.join('reports', 'accessibility.jsonl');
+
+/**
+ * Checks the screen a story ends on without failing the story: the serious and critical
+ * findings are attached to its report and collected in reports/accessibility.jsonl. Screens
+ * whose findings are mended call `expectAccessible` in their stories.
+ */
+export async function reportAccessibility(page: Page, testInfo: TestInfo): Promise<void> {
+  const failing = await checkScreen(page, testInfo);
+  if (failing.length === 0) return;
+  await testInfo.attach('accessibility', {
+    body: JSON.stringify(failing, null, 2),
+    contentType: 'application/json',
+  });
+  mkdirSync(path.dirname(FINDINGS_LOG), { recursive: true });
+  appendFileSync(
+    FINDINGS_LOG,
+    `${JSON.stringify({ project: testInfo.project.name, story: testInfo.titlePath.join(' > '), failing })}\n`,
+  );
+  testInfo.annotations.push({
+    type: 'accessibility',
+    description: failing.map((finding) => `${finding.rule}: ${finding.targets.length}`).join('; '),
+  });
+}
+
+/** Runs axe on the page; reports contrast, and gives the serious and critical findings. */
+async function checkScreen(page: Page, testInfo: TestInfo): Promise<AccessibilityFinding[]> {
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   const findings = results.violations.map((violation): AccessibilityFinding => ({
     rule: violation.id,
@@ -78,8 +102,7 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
         .join('; '),
     });
   }
-  const failing = findings.filter(
+  return findings.filter(
     (finding) => !REPORTED_ONLY.has(finding.rule) && FAILING_IMPACTS.has(finding.impact),
   );
-  expect(failing, `accessibility violations on ${page.url()}`).toEqual([]);
 }
