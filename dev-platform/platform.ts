@@ -125,6 +125,11 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
         return reply
           .code(fault.status ?? 200)
           .send(errorBody(fault.message ?? 'Service unavailable'));
+      case 'json':
+        return reply
+          .code(fault.status ?? 200)
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(fault.body ?? null));
       default:
         return undefined;
     }
@@ -150,7 +155,10 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   for (const area of SERVICE_AREAS) {
     void app.register(area.routes(state), { prefix: area.prefix });
   }
-  void app.register(delivery.probeRoutes(state), { prefix: SERVICE_PREFIXES.rest });
+  // The probe write is a test's operation: it exists only beside the test controls.
+  if (options.testControls) {
+    void app.register(delivery.probeRoutes(state), { prefix: SERVICE_PREFIXES.rest });
+  }
 
   void app.register(
     async (control) => {

@@ -48,7 +48,7 @@ function describeBody(body: unknown): unknown {
   return body;
 }
 
-export const FAULT_RESPONSES = ['normal', 'none', 'html-500', 'json-error'] as const;
+export const FAULT_RESPONSES = ['normal', 'none', 'html-500', 'json-error', 'json'] as const;
 export type FaultResponse = (typeof FAULT_RESPONSES)[number];
 
 /**
@@ -62,6 +62,8 @@ export interface Fault {
   response?: FaultResponse;
   /** For "json-error": the body's message and the HTTP status (200 unless given). */
   message?: string;
+  /** For "json": the body, any JSON value (`null` included), sent with `status`. */
+  body?: unknown;
   status?: number;
   /** How many matching requests it hits; every one when absent. */
   times?: number;

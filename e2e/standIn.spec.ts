@@ -686,6 +686,69 @@ test.describe('training road', () => {
   });
 });
 
+test.describe('delivery of writes', () => {
+  const recovery = (request: APIRequestContext, key: string) =>
+    request.post('/api/users/recover-user-password', {
+      headers: { ...JSON_HEADERS, 'idempotency-key': key },
+      data: { email: students.anna.email, partnerId: PARTNER_ID },
+    });
+
+  test('applies a key once and answers a repeat with the first reply, also while it is out', async ({
+    request,
+    platform,
+  }) => {
+    await platform.delayReplies(300);
+    const started = Date.now();
+    const [first, repeat] = await Promise.all([recovery(request, 'k-1'), recovery(request, 'k-1')]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(300);
+    expect(await repeat.json()).toEqual(await first.json());
+    await recovery(request, 'k-1');
+    expect(await platform.outbox()).toHaveLength(1);
+
+    // Another key is another write; a key used for another operation is refused.
+    await recovery(request, 'k-2');
+    expect(await platform.outbox()).toHaveLength(2);
+    const reused = await request.post('/api/users/auth-by-email', {
+      headers: { ...JSON_HEADERS, 'idempotency-key': 'k-2' },
+      data: { email: students.anna.email, password: students.anna.password, partnerId: PARTNER_ID },
+    });
+    expect(reused.status()).toBe(422);
+    // Every arrival is in the log, the repeats included.
+    expect(await platform.requests({ path: '/api/users/recover-user-password' })).toHaveLength(4);
+  });
+
+  test('answers 401 for a refused token, and the probe records the writes it applies', async ({
+    request,
+    platform,
+  }) => {
+    const [anna, ben] = [
+      await signInToken(request, students.anna),
+      await signInToken(request, students.ben),
+    ];
+    await platform.refuseToken(ben);
+    const probe = (token: string, key: string, n: number) =>
+      request.post('/api/probe/writes', {
+        headers: { ...withToken(token), 'idempotency-key': key },
+        data: { n },
+      });
+    expect((await probe(ben, 'b-1', 0)).status()).toBe(401);
+    expect((await probe(anna, 'a-1', 1)).status()).toBe(200);
+    await probe(anna, 'a-1', 1);
+    await probe(anna, 'a-2', 2);
+    expect(await platform.probeWrites()).toEqual([
+      expect.objectContaining({
+        applied: 1,
+        studentId: students.anna.id,
+        key: 'a-1',
+        body: { n: 1 },
+      }),
+      expect.objectContaining({ applied: 2, key: 'a-2', body: { n: 2 } }),
+    ]);
+    await platform.reset();
+    expect(await platform.probeWrites()).toEqual([]);
+  });
+});
+
 test.describe('practice portion', () => {
   test('judges typed, ordered and matched answers, blanks between words ignored', async ({
     request,

@@ -1,9 +1,10 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 
+import type { ProbeWrite } from '../../dev-platform/delivery';
 import { CONTROL_HEADERS } from '../../dev-platform/platform';
 import type { Fault, ReceivedRequest } from '../../dev-platform/testControls';
 
-export type { Fault, ReceivedRequest };
+export type { Fault, ProbeWrite, ReceivedRequest };
 
 export interface RequestFilter {
   method?: string;
@@ -70,6 +71,28 @@ export class PlatformControl {
   /** Exception reports received at data_exception. */
   async exceptions(): Promise<Record<string, unknown>[]> {
     return json(await this.api.get('/__control/exceptions', { headers: CONTROL_HEADERS }));
+  }
+
+  /** Every service reply waits this long after it was made; 0 switches it off. */
+  async delayReplies(ms: number): Promise<void> {
+    await json(
+      await this.api.post('/__control/delivery/delay', { data: { ms }, headers: CONTROL_HEADERS }),
+    );
+  }
+
+  /** Every request with this bearer token gets 401, as once the sign-in has expired. */
+  async refuseToken(token: string): Promise<void> {
+    await json(
+      await this.api.post('/__control/delivery/refuse-token', {
+        data: { token },
+        headers: CONTROL_HEADERS,
+      }),
+    );
+  }
+
+  /** The writes applied by the probe operation, in the order applied. */
+  async probeWrites(): Promise<ProbeWrite[]> {
+    return json(await this.api.get('/__control/probe-writes', { headers: CONTROL_HEADERS }));
   }
 
   /** Mails the platform would have sent (password recovery links). */

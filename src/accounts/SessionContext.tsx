@@ -165,6 +165,29 @@ async function isRecogniserUsable(): Promise<boolean> {
 export class SessionProvider extends Component<{ children: ReactNode }, Session> {
   override state: Session = { ...INITIAL_SESSION };
 
+  /** The subject of the last voice choice, and whether the engine listed no voice for it. */
+  private lastSpeechChoice: { subject?: string; withoutList: boolean } | undefined;
+
+  /** The stored mute was set only because the voice list had not come. */
+  private mutedWithoutList = false;
+
+  private stopLateVoices: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.stopLateVoices = speechEngine.onLateVoices(this.takeLateVoices);
+  }
+
+  override componentWillUnmount(): void {
+    this.stopLateVoices?.();
+  }
+
+  // The engine's list came after the session had gone on without it: choose the voice again,
+  // and lift a mute that was stored only for want of the list.
+  private takeLateVoices = (): void => {
+    if (!this.lastSpeechChoice?.withoutList) return;
+    this.initSpeech(this.lastSpeechChoice.subject).catch(() => undefined);
+  };
+
   private apply(update: Partial<Session>): Promise<void> {
     return new Promise((resolve) => this.setState(update as Session, resolve));
   }
@@ -212,6 +235,11 @@ export class SessionProvider extends Component<{ children: ReactNode }, Session>
 
     const available = await speechEngine.getAvailableVoices();
     const candidates = available.filter((voice) => speaksCode(voice, code));
+    this.lastSpeechChoice = { subject, withoutList: available.length === 0 };
+    if (available.length > 0 && this.mutedWithoutList) {
+      this.mutedWithoutList = false;
+      await writeStoredJson('muteSpeech', false);
+    }
 
     if (QUIZ_SPEECH_DEFAULT_VOICE) {
       const resetDone = await keyValueStore.getItem(storageKey('voicesItemRemoved'));
@@ -234,7 +262,10 @@ export class SessionProvider extends Component<{ children: ReactNode }, Session>
     if (!mute && !voice) {
       mute = true;
       // A subject the app cannot speak at all mutes this session only.
-      if (code !== undefined) await writeStoredJson('muteSpeech', true);
+      if (code !== undefined) {
+        await writeStoredJson('muteSpeech', true);
+        this.mutedWithoutList = available.length === 0;
+      }
     }
 
     const speechSpeed =

@@ -1,74 +1,146 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/components/colors';
-import { s } from '@/components/utils';
+import { AppIcon } from '@/components/AppIcon';
+import { s, version } from '@/components/utils';
+import { APP_SETTINGS_SHOW } from '@/core/config';
 import { useTranslation } from '@/i18n';
 
 import { PartnerContext } from './PartnerContext';
+import { SessionInterfaceLanguage } from './SessionContext';
+import { SettingsStyles as styles } from './SettingsStyles';
+import { PermissionList } from './settings/PermissionList';
+import { SpeechMuteSwitch } from './settings/SpeechMuteSwitch';
+import { UserContext } from './UserContext';
 import { UserHeader } from './UserHeader';
 
-// The account screens, each with the key of its row.
-const ACCOUNT_ROWS = [
-  ['UserProfile', 'settings.profile'],
-  ['UserProfileEmails', 'settings.emails'],
-  ['ChangePassword', 'settings.change-password'],
-] as const;
+interface RowProps {
+  label: string;
+  below?: ReactNode;
+  /** Drawn at the right end, outside the row's own press (a switch keeps its taps). */
+  accessory?: ReactNode;
+  arrow?: boolean;
+  onPress?: () => void;
+  testID: string;
+}
 
-/**
- * The Settings tab. Its other sections are still to come; signing out already works, through
- * the sign-in route, which signs the student out and shows the form.
- */
+function Row({ label, below, accessory, arrow = false, onPress, testID }: RowProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole={onPress ? 'button' : undefined}
+        disabled={!onPress}
+        onPress={onPress}
+        style={local.press}
+        testID={testID}
+      >
+        <View style={local.labels}>
+          <Text style={styles.rowLabel}>{t(label)}</Text>
+          {below}
+        </View>
+        {arrow ? <AppIcon name="angle-right" style={styles.rowArrow} /> : null}
+      </Pressable>
+      {accessory}
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const { t } = useTranslation();
+  return (
+    <View>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {t(title)}
+      </Text>
+      <View style={styles.group}>{children}</View>
+    </View>
+  );
+}
+
+/** The Settings tab: account, course language and speech, permissions, log-out and version. */
 export function Settings() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { allowStudentUploadAvatar } = useContext(PartnerContext);
+  const { email } = useContext(UserContext);
+  const open = (route: string) => navigation.navigate(route as never);
   return (
-    <SafeAreaView style={styles.root} testID="Settings">
-      <UserHeader showUpload={Boolean(allowStudentUploadAvatar)} />
-      <Text style={styles.title} accessibilityRole="header">
-        {t('SETTING')}
-      </Text>
-      <View style={styles.section}>
-        {ACCOUNT_ROWS.map(([route, title]) => (
+    <SafeAreaView style={styles.page} testID="Settings">
+      <ScrollView>
+        <UserHeader showUpload={Boolean(allowStudentUploadAvatar)} />
+        <Section title="settings.my-account">
+          {/* The only way to the editable account form. */}
+          <Row
+            label="settings.profile"
+            arrow
+            onPress={() => open('UserProfile')}
+            testID="settings-row-UserProfile"
+          />
+          {/* The e-mail list is reached only from here, so the row opens it. */}
+          <Row
+            label="settings.emails"
+            below={
+              <Text style={styles.rowSmallText} testID="settings-user-email">
+                {email}
+              </Text>
+            }
+            arrow
+            onPress={() => open('UserProfileEmails')}
+            testID="settings-row-UserProfileEmails"
+          />
+          <Row
+            label="settings.change-password"
+            arrow
+            onPress={() => open('ChangePassword')}
+            testID="settings-row-ChangePassword"
+          />
+        </Section>
+        <Section title="settings.course">
+          <Row
+            label="settings.change-communication-language"
+            below={<SessionInterfaceLanguage style={styles.rowSmallText} />}
+            arrow
+            onPress={() => open('InterfaceLanguage')}
+            testID="settings-row-InterfaceLanguage"
+          />
+          <Row
+            label="settings.speech"
+            accessory={<SpeechMuteSwitch />}
+            onPress={() => open('VoiceList')}
+            testID="settings-row-VoiceList"
+          />
+        </Section>
+        {APP_SETTINGS_SHOW ? (
+          <Section title="settings.permission">
+            <PermissionList />
+          </Section>
+        ) : null}
+        <View style={[styles.group, local.logOut]}>
           <Pressable
-            key={route}
             accessibilityRole="button"
-            testID={`settings-row-${route}`}
+            testID="settings-log-out"
             style={styles.row}
-            onPress={() => navigation.navigate(route as never)}
+            onPress={() =>
+              navigation.dispatch(CommonActions.navigate('Auth', { action: 'logOut' }))
+            }
           >
-            <Text style={styles.rowLabel}>{t(title)}</Text>
+            <Text style={[styles.rowLabel, styles.logOut]}>{t('settings.log-out')}</Text>
           </Pressable>
-        ))}
-      </View>
-      <View style={styles.section}>
-        <Pressable
-          accessibilityRole="button"
-          testID="settings-log-out"
-          style={styles.row}
-          onPress={() => navigation.dispatch(CommonActions.navigate('Auth', { action: 'logOut' }))}
-        >
-          <Text style={styles.logOut}>{t('settings.log-out')}</Text>
-        </Pressable>
-      </View>
+        </View>
+        <Text style={[styles.version, local.footer]} testID="settings-version">
+          {`${t('settings.version')} : ${version}`}
+        </Text>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  title: {
-    fontSize: s(22),
-    fontWeight: '600',
-    color: colors.headerTextColor,
-    paddingHorizontal: s(16),
-    paddingVertical: s(12),
-  },
-  section: { marginTop: s(16), backgroundColor: colors.lightBackground },
-  row: { paddingHorizontal: s(16), paddingVertical: s(14) },
-  rowLabel: { fontSize: s(16), color: colors.title },
-  logOut: { fontSize: s(16), color: colors.primary },
+const local = StyleSheet.create({
+  press: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  labels: { flex: 1 },
+  logOut: { marginTop: s(24) },
+  footer: { marginVertical: s(24) },
 });

@@ -1,5 +1,3 @@
-import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
-
 export { Auth } from './Auth';
 export { ResetUserPassword } from './ResetUserPassword';
 export { Settings } from './Settings';
@@ -10,11 +8,6 @@ export { UserNotes } from './notes/UserNotes';
 export { ChangePassword } from './profile/ChangePassword';
 export { UserProfile } from './profile/UserProfile';
 export { UserProfileEmails } from './profile/UserProfileEmails';
-
-// Screens of accounts, session and settings whose content is still to come.
-export const Intro = createPlaceholderScreen('intro.slide.title.1', 'Intro');
-export const VoiceList = createPlaceholderScreen('settings.speech', 'VoiceList');
-export const InterfaceLanguage = createPlaceholderScreen(
-  'settings.change-communication-language',
-  'InterfaceLanguage',
-);
+export { InterfaceLanguage } from './settings/InterfaceLanguage';
+export { VoiceList } from './settings/VoiceList';
+export { Intro } from './intro/Intro';

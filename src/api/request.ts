@@ -56,6 +56,9 @@ interface PendingRequest {
 
 export const REQUEST_TIMEOUT_MS = 60_000;
 
+/** How long a transfer that failed without any reply waits for news of a lost connection. */
+export const CUT_OFF_GRACE_MS = 500;
+
 /** The header under which a write carries the id that lets the service apply it only once. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
@@ -232,12 +235,14 @@ function performFetch(
           followReissue();
         }, REQUEST_TIMEOUT_MS);
 
+    let failureGrace: ReturnType<typeof setTimeout> | undefined;
     const entry: PendingRequest = {
       url: address,
       options,
       abort: () => {
         pendingRequests.delete(id);
         clearTimeout(timer);
+        clearTimeout(failureGrace);
         controller.abort();
         followReissue();
       },
@@ -270,15 +275,27 @@ function performFetch(
           devLog(withoutQuery(address));
           devLog('Network Error', failureMessage(failure));
           // Not in the table: timed out or aborted, and the re-issue settles the caller.
-          if (!takeEntry()) return;
-          if (status === 401) noteUnauthorized(options);
-          if (!internal) {
-            registerException('Request fails', {
-              ...requestData(address, options),
-              error: failureMessage(failure),
-            });
-          }
-          reject(failure);
+          if (pendingRequests.get(id) !== entry) return;
+          const fail = () => {
+            if (!takeEntry()) return;
+            if (status === 401) noteUnauthorized(options);
+            reject(failure);
+            if (internal) return;
+            try {
+              registerException('Request fails', {
+                ...requestData(address, options),
+                error: failureMessage(failure),
+              });
+            } catch {
+              // Reporting runs late, from a timer; a report that cannot be made is no reason to
+              // raise anything more.
+            }
+          };
+          // No reply at all: the connection may have just gone, with its report still on the
+          // way. Such a request was cut off, not refused: it stays in the table a moment, so
+          // that "net.offline" takes it back for a re-issue rather than failing its caller.
+          if (status === undefined) failureGrace = setTimeout(fail, CUT_OFF_GRACE_MS);
+          else fail();
         },
       );
   });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Modal,
   Platform,
   Pressable,
@@ -213,8 +214,22 @@ const LINE = 3;
 const RADIUS = (RING - LINE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-/** The ring of the recorder: drawn clockwise from the top. */
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+const RING_ANIMATION_MS = 900;
+
+/** The ring of the recorder: drawn clockwise from the top, moving to each new share. */
 function ProgressRing({ percent }: { percent: number }) {
+  const shown = useRef(new Animated.Value(percent)).current;
+  useEffect(() => {
+    const move = Animated.timing(shown, {
+      toValue: percent,
+      duration: RING_ANIMATION_MS,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [percent, shown]);
+  const offset = shown.interpolate({ inputRange: [0, 100], outputRange: [CIRCUMFERENCE, 0] });
   return (
     <Svg width={RING} height={RING} style={styles.ring}>
       <Circle
@@ -225,7 +240,7 @@ function ProgressRing({ percent }: { percent: number }) {
         strokeWidth={LINE}
         fill="none"
       />
-      <Circle
+      <AnimatedCircle
         cx={RING / 2}
         cy={RING / 2}
         r={RADIUS}
@@ -233,7 +248,7 @@ function ProgressRing({ percent }: { percent: number }) {
         strokeWidth={LINE}
         fill="none"
         strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-        strokeDashoffset={CIRCUMFERENCE * (1 - percent / 100)}
+        strokeDashoffset={offset}
         transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
         testID="recorder-ring"
       />

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import * as choose from './ChooseExercises';
 import type { ExerciseProps } from './exerciseProps';
+import { SpeakWordByTranslation } from './exercises/SpeakWordByTranslation';
 import { PuzzleExerciseByTranslation } from './PuzzleExercise';
 import { ResultCard } from './ResultCard';
 import * as Typing from './TypingExercises';
@@ -41,7 +42,7 @@ export const EXERCISE_TABLE = {
   PutWordsInCorrectOrderByExample,
   PuzzleExerciseByTranslation,
   // Speaking
-  SpeakWordByTranslation: undefined,
+  SpeakWordByTranslation,
   // Typing
   TypeMissingLettersByAudio: Typing.TypeMissingLettersByAudio,
   TypeMissingLettersByDefinition: Typing.TypeMissingLettersByDefinition,

@@ -169,6 +169,28 @@ describe('choosing the voice', () => {
     expect(kv.snapshot()[key('muteSpeech')]).toBe('false');
   });
 
+  it('takes a voice list that comes late: the voice is chosen again and the mute it caused lifted', async () => {
+    const { session } = renderSession();
+    await run(() => session().initSpeech('English'));
+    expect(session().mute).toBe(true);
+    expect(storedJson('muteSpeech')).toBe(true);
+
+    await run(async () => engine.announceLateVoices(IOS_VOICES));
+    await waitFor(() => expect(session().speech).toEqual(IOS_DEFAULT));
+    expect(session().mute).toBe(false);
+    expect(storedJson('muteSpeech')).toBe(false);
+  });
+
+  it('keeps a mute the student chose when a late list comes', async () => {
+    await kv.setItem(key('muteSpeech'), 'true');
+    const { session } = renderSession();
+    await run(() => session().initSpeech('English'));
+    await run(async () => engine.announceLateVoices(IOS_VOICES));
+    await waitFor(() => expect(session().speech).toEqual(IOS_DEFAULT));
+    expect(session().mute).toBe(true);
+    expect(storedJson('muteSpeech')).toBe(true);
+  });
+
   it('falls back on the course subject, then on English', async () => {
     engine.setVoices(IOS_VOICES);
     const { session } = renderSession();

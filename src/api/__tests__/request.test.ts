@@ -6,6 +6,7 @@ import { secureStore as mockSecureStore } from '@/platform/secureStore';
 import { TEST_TIME_ZONE } from '@/testing/timeZone';
 
 import {
+  CUT_OFF_GRACE_MS,
   __requestLayerStateForTests,
   __resetRequestLayerForTests,
   registerException,
@@ -50,6 +51,9 @@ function scriptedFetch(url: string, init: RequestInit): Promise<unknown> {
     });
   });
 }
+
+/** Past the moment a transfer that failed without a reply waits for a lost connection. */
+const passGrace = () => jest.advanceTimersByTimeAsync(CUT_OFF_GRACE_MS);
 
 const flush = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
@@ -170,6 +174,7 @@ describe('replies', () => {
     result.catch(() => undefined);
     await flush();
     answer(transfers[0]);
+    await passGrace();
     await expect(result).rejects.toThrow(message);
     await flush();
 
@@ -190,7 +195,7 @@ describe('replies', () => {
         options: { method: 'PATCH' },
         error: expect.stringMatching(message),
       },
-      date: new Date(1_000_000).toISOString(),
+      date: expect.stringMatching(/^1970-01-01T00:16:40\.(000|500)Z$/),
     });
     const everything = [report.init.body, ...logLines].join('\n');
     expect(everything).not.toMatch(/secret-token|hunter2|email=|a%40b/);
@@ -202,11 +207,27 @@ describe('replies', () => {
     );
   });
 
+  it('takes a transfer that fails just before the connection is reported lost for cut off', async () => {
+    const result = request('https://api.test/w', { method: 'POST', body: '{}' });
+    await flush();
+    transfers[0].fail(new TypeError('Failed to fetch'));
+    await jest.advanceTimersByTimeAsync(CUT_OFF_GRACE_MS - 1);
+    eventBus.emit('net.offline');
+    eventBus.emit('net.online');
+    await flush();
+    expect(started()).toEqual(['w', 'w']);
+    transfers[1].reply(200, '{"n":1}');
+    await expect(result).resolves.toEqual({ n: 1 });
+    await passGrace();
+    expect(dropAlerts).toEqual([]);
+  });
+
   it('does not report the failure of an internal request', async () => {
     const result = request('https://api.test/x', {}, true);
     result.catch(() => undefined);
     await flush();
     transfers[0].fail(new TypeError('Network request failed'));
+    await passGrace();
     await expect(result).rejects.toThrow('Network request failed');
     expect(dropAlerts).toEqual([]);
     expect(sent(REPORT_URL)).toEqual([]);
@@ -339,6 +360,7 @@ describe('writes', () => {
     // A failed write lets the next one go; its caller hears of the failure.
     second.catch(() => undefined);
     transfers[2].fail(new TypeError('Network request failed'));
+    await passGrace();
     await flush();
     expect(started().filter((name) => !name.endsWith('data_exception'))).toEqual([
       'w1',
@@ -528,6 +550,7 @@ describe('uploads', () => {
     result.catch(() => undefined);
     await flush();
     transfers[0].fail(new TypeError('Network request failed'));
+    await passGrace();
     await expect(result).rejects.toThrow('Network request failed');
     await flush();
     expect(dropAlerts).toEqual(['Request fails']);
@@ -546,6 +569,7 @@ describe('exception reports', () => {
     transfers[0].reply(502, 'Bad gateway');
     await flush();
     sent(REPORT_URL)[0].fail(new TypeError('Network request failed'));
+    await passGrace();
     await flush();
 
     expect(dropAlerts).toEqual(['Request fails']);

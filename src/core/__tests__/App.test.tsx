@@ -14,6 +14,7 @@ import {
 } from '../navigation/routeTables';
 import { TOKEN_REFUSED_EVENT } from '@/api/request';
 import { t } from '@/i18n';
+import { settleAnimations } from '@/testing/settleAnimations';
 import App from '../App';
 import { storageKey } from '../storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -81,10 +82,17 @@ async function renderApp() {
   await saveLogin();
   const view = render(<App />);
   await screen.findByTestId('Learn');
+  // The tab view finishes its own switch to the first tab.
+  await settleAnimations();
   return view;
 }
 
 describe('App', () => {
+  // The signed-in screens ask the services for their data: every request gets an empty record.
+  beforeEach(() => {
+    global.fetch = jest.fn(async () => ({ status: 200, json: async () => ({}) })) as never;
+  });
+
   afterEach(() => {
     tracker.clearRecorded();
   });
@@ -221,5 +229,6 @@ describe('App', () => {
     expect(dayjs.locale()).toBe('hy-am');
     act(() => eventBus.emit('languageChanged', 'english'));
     spy.mockRestore();
+    await settleAnimations();
   });
 });

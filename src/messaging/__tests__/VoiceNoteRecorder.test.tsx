@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { uploadFile } from '@/api/messagingApi';
 import type { UploadResult } from '@/api/types/media';
@@ -7,6 +7,7 @@ import {
   formatDuration,
   ringPercent,
   useVoiceRecorder,
+  VoiceNoteRecorder,
 } from '@/messaging/VoiceNoteRecorder';
 import { createFakeAudioRecorder } from '@/platform/audioRecorder/fake';
 import { settle } from '@/testing/screenHarness';
@@ -136,5 +137,35 @@ describe('voice notes', () => {
     const { hook, state, run } = await setup({ closed: true });
     await run(() => hook.result.current.openRecorder());
     expect(state().showModal).toBe(false);
+  });
+});
+
+describe('VoiceNoteRecorder', () => {
+  it('opens its sheet, records with the time shown, and closes without sending', async () => {
+    const recorder = createFakeAudioRecorder();
+    const handleSend = jest.fn();
+    render(
+      <VoiceNoteRecorder
+        closed={false}
+        userId="me"
+        channelId="c1"
+        user={user}
+        handleSend={handleSend}
+        recorder={recorder}
+      />,
+    );
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('microphone-button')));
+    expect(screen.getByText('Start')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('recorder-toggle')));
+    await settle();
+    act(() => recorder.progress(75));
+    expect(screen.getByText('Stop')).toBeTruthy();
+    expect(screen.getByTestId('recorder-time')).toHaveTextContent('01:15');
+    await act(async () => fireEvent.press(screen.getByTestId('recorder-close')));
+    await settle();
+    expect(screen.queryByTestId('voice-recorder')).toBeNull();
+    expect(uploadMock).not.toHaveBeenCalled();
+    expect(handleSend).not.toHaveBeenCalled();
   });
 });

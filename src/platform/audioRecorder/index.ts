@@ -1,5 +1,8 @@
 import { AudioModule, requestRecordingPermissionsAsync } from 'expo-audio';
 import { Directory, File, Paths } from 'expo-file-system';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { APP_STORAGE_NAME } from '@/core/config';
 
 import type { AudioRecorder, RecorderSettings } from './types';
 
@@ -36,6 +39,17 @@ function createRecorder(): AudioRecorder {
   return {
     documentDirectory: Paths.document.uri.replace(/\/$/, ''),
     async requestPermission() {
+      if (Platform.OS === 'android') {
+        const answer = await PermissionsAndroid.request(
+          PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
+          {
+            title: 'Microphone Permission',
+            message: `${APP_STORAGE_NAME} needs access to your microphone so you can record audio.`,
+            buttonPositive: 'OK',
+          },
+        );
+        return answer === PermissionsAndroid.RESULTS.GRANTED;
+      }
       const answer = await requestRecordingPermissionsAsync();
       return answer.granted;
     },

@@ -1,6 +1,7 @@
 import * as MediaLibrary from 'expo-media-library';
 import * as Notifications from 'expo-notifications';
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
+import { Linking } from 'react-native';
 
 import {
   toPermissionStatus,
@@ -38,4 +39,15 @@ const OWNERS: Record<AppPermission, Owner> = {
 export const permissions: PermissionService = {
   check: async (permission) => toPermissionStatus(await OWNERS[permission].check()),
   request: async (permission) => toPermissionStatus(await OWNERS[permission].request()),
+  checkNotifications: async () => ({
+    status: toPermissionStatus(await Notifications.getPermissionsAsync()),
+  }),
+  requestNotifications: async (options) => ({
+    status: toPermissionStatus(
+      await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: options.includes('alert'), allowSound: options.includes('sound') },
+      }),
+    ),
+  }),
+  openSettings: () => Linking.openSettings(),
 };

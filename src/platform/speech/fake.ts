@@ -4,6 +4,8 @@ import type { SpeakOptions, SpeechEngine, Voice } from './types';
 export interface FakeSpeechEngine extends SpeechEngine {
   /** Replaces the voices the engine lists. */
   setVoices(voices: Voice[]): void;
+  /** Replaces the voices and announces them as a list that came too late. */
+  announceLateVoices(voices: Voice[]): void;
   /** Makes `setDefaultVoice` refuse this voice. */
   refuseVoice(id: string): void;
   setSupportsVoiceSelection(supported: boolean): void;
@@ -31,6 +33,7 @@ export function createFakeSpeech(initialVoices: Voice[] = []): FakeSpeechEngine 
   let utterances: { text: string; options: SpeakOptions }[] = [];
   let log: [string, unknown?][] = [];
   const events = createSpeechEvents();
+  const lateListeners = new Set<(voices: Voice[]) => void>();
 
   const begin = (text: string, options: SpeakOptions) => {
     utterances.push({ text, options });
@@ -42,6 +45,14 @@ export function createFakeSpeech(initialVoices: Voice[] = []): FakeSpeechEngine 
   return {
     // Copies, as a real engine hands out fresh records on every call.
     getAvailableVoices: async () => voices.map((voice) => ({ ...voice })),
+    onLateVoices(listener) {
+      lateListeners.add(listener);
+      return () => lateListeners.delete(listener);
+    },
+    announceLateVoices(next) {
+      voices = next;
+      lateListeners.forEach((listener) => listener(next.map((voice) => ({ ...voice }))));
+    },
     speak(text, options = {}) {
       begin(text, options);
     },

@@ -32,12 +32,19 @@ export const VOICE_LIST_WAIT_MS = 1500;
 export function voicesWithin(
   list: () => Promise<ExpoSpeech.Voice[]>,
   waitMs: number,
+  onLate: (voices: Voice[]) => void = () => undefined,
 ): Promise<Voice[]> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve([]), waitMs);
+    let gaveUp = false;
+    const timer = setTimeout(() => {
+      gaveUp = true;
+      resolve([]);
+    }, waitMs);
+    // A list that comes after the limit is still handed on, to whoever waits for a late one.
     const settle = (voices: Voice[]) => {
       clearTimeout(timer);
-      resolve(voices);
+      if (!gaveUp) resolve(voices);
+      else if (voices.length > 0) onLate(voices);
     };
     let pending: Promise<ExpoSpeech.Voice[]>;
     try {
@@ -54,8 +61,14 @@ export function voicesWithin(
   });
 }
 
+const lateListeners = new Set<(voices: Voice[]) => void>();
+
 const getAvailableVoices = () =>
-  voicesWithin(() => ExpoSpeech.getAvailableVoicesAsync(), VOICE_LIST_WAIT_MS);
+  voicesWithin(
+    () => ExpoSpeech.getAvailableVoicesAsync(),
+    VOICE_LIST_WAIT_MS,
+    (voices) => lateListeners.forEach((listener) => listener(voices)),
+  );
 
 // Android's engine has no pause: it is made by stopping and later saying the rest of the text
 // from the last word boundary the engine reported.
@@ -103,6 +116,10 @@ function createExpoSpeechEngine(): SpeechEngine {
 
   return {
     getAvailableVoices,
+    onLateVoices(listener) {
+      lateListeners.add(listener);
+      return () => lateListeners.delete(listener);
+    },
     speak: (text, options = {}) => ExpoSpeech.speak(text, options),
     stop: async () => {
       paused = undefined;

@@ -36,7 +36,13 @@ export type SpeechEventHandler = () => void;
  * used by `say`, and every utterance raises the events.
  */
 export interface SpeechEngine {
+  /** The voices, or none when the engine does not list them in time. */
   getAvailableVoices(): Promise<Voice[]>;
+  /**
+   * Calls `listener` with the voices when a list that `getAvailableVoices` gave up waiting for
+   * arrives after all. Returns the function that ends the subscription.
+   */
+  onLateVoices(listener: (voices: Voice[]) => void): () => void;
   speak(text: string, options?: SpeakOptions): void;
   stop(): Promise<void>;
   pause(): Promise<void>;

@@ -1,6 +1,7 @@
 import * as MediaLibrary from 'expo-media-library';
 import * as Notifications from 'expo-notifications';
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
+import { Linking } from 'react-native';
 
 import { permissions, toPermissionStatus } from '..';
 
@@ -45,5 +46,65 @@ describe('each permission through the module that owns it', () => {
       .mocked(ExpoSpeechRecognitionModule.getMicrophonePermissionsAsync)
       .mockRejectedValueOnce(new Error('module missing'));
     await expect(permissions.check('microphone')).rejects.toThrow('module missing');
+  });
+});
+
+describe('notifications and the settings page', () => {
+  it('asks for notifications with the options given', async () => {
+    jest
+      .mocked(Notifications.requestPermissionsAsync)
+      .mockResolvedValueOnce({ status: 'granted', granted: true, canAskAgain: true } as never);
+    await expect(permissions.requestNotifications(['alert', 'sound'])).resolves.toEqual({
+      status: 'granted',
+    });
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowSound: true },
+    });
+    await expect(permissions.checkNotifications()).resolves.toEqual({ status: 'denied' });
+  });
+
+  it('opens the app page of the system settings', async () => {
+    const open = jest.spyOn(Linking, 'openSettings').mockResolvedValueOnce(undefined);
+    await permissions.openSettings();
+    expect(open).toHaveBeenCalled();
+  });
+});
+
+describe('in the browser', () => {
+  const browser = jest.requireActual('../index.web') as typeof import('../index.web');
+  const query = jest.fn();
+  const scope = globalThis as { navigator?: unknown };
+  let original: unknown;
+  beforeEach(() => {
+    original = scope.navigator;
+    Object.defineProperty(scope, 'navigator', {
+      value: { permissions: { query } },
+      configurable: true,
+      writable: true,
+    });
+  });
+  afterEach(() => {
+    Object.defineProperty(scope, 'navigator', {
+      value: original,
+      configurable: true,
+      writable: true,
+    });
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['denied', 'blocked'],
+  ])('reads the browser state %s as %s', async (state, status) => {
+    query.mockResolvedValueOnce({ state });
+    await expect(browser.permissions.check('microphone')).resolves.toBe(status);
+    expect(query).toHaveBeenCalledWith({ name: 'microphone' });
+  });
+
+  it('answers unavailable for what the browser cannot report', async () => {
+    query.mockRejectedValueOnce(new TypeError('unknown name'));
+    await expect(browser.permissions.check('notifications')).resolves.toBe('unavailable');
+    await expect(browser.permissions.check('speechRecognition')).resolves.toBe('unavailable');
+    await expect(browser.permissions.check('photoLibrary')).resolves.toBe('unavailable');
   });
 });

@@ -27,4 +27,18 @@ describe('the voice list', () => {
     jest.advanceTimersByTime(1500);
     await expect(voices).resolves.toEqual([]);
   });
+
+  it('hands on a list that comes after the limit to the late listener', async () => {
+    let answer!: (voices: unknown[]) => void;
+    const late = jest.fn();
+    const voices = voicesWithin(() => new Promise((done) => (answer = done)) as never, 1500, late);
+    jest.advanceTimersByTime(1500);
+    await expect(voices).resolves.toEqual([]);
+    answer([engineVoice]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(late).toHaveBeenCalledWith([
+      { id: 'v1', name: 'Anna', language: 'en-US', quality: 'Default' },
+    ]);
+  });
 });

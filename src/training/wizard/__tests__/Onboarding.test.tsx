@@ -141,6 +141,9 @@ test('a side card needs two presses, the first only centres it', async () => {
   // The card left is no longer the centred one.
   fireEvent.press(screen.getByLabelText('Deutsch'));
   expect(onSelect).toHaveBeenCalledTimes(1);
+  // The list draws its cells in batches on a 50 ms timer after each move: let them run inside
+  // act, or a late batch warns after the test.
+  await settleAnimations(120);
 });
 
 test('the translation-language host changes only that step and goes to the group', async () => {

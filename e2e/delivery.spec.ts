@@ -1,0 +1,264 @@
+import type { Page } from '@playwright/test';
+
+import { openApp, openSignInForm, screens, sendSignInForm, signInScreen } from './support/app';
+import { expect, test } from './support/fixtures';
+import type { PlatformControl } from './support/platform';
+import { students } from './support/students';
+
+const SIGN_IN_PATH = '/api/users/auth-by-email';
+const RECOVERY_PATH = '/api/users/recover-user-password';
+const PROBE_PATH = '/api/probe/writes';
+const REPLY_DELAY_MS = 250;
+const CONNECTION_LINE = 'Please check your connection. Try again.';
+
+/** A small seeded generator (mulberry32): the same seed gives the same drops every run. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const between = (random: () => number, low: number, high: number) =>
+  Math.round(low + random() * (high - low));
+
+/** Switches the browser's connection off for a while, then on again. */
+async function dropConnection(page: Page, random: () => number): Promise<void> {
+  await page.context().setOffline(true);
+  await page.waitForTimeout(between(random, 50, 600));
+  await page.context().setOffline(false);
+}
+
+/** Asks for a recovery mail through the sign-in sheet; the connection drops while it is out. */
+async function requestRecovery(page: Page, random: () => number): Promise<void> {
+  await openSignInForm(page);
+  await page.getByTestId('forgot-password-link').click();
+  await page.getByTestId('email-input').fill(students.anna.email);
+  await page.getByTestId('send-password-button').click();
+  // The service has the request by now, and its answer is still on the way.
+  await page.waitForTimeout(between(random, 20, 200));
+  await dropConnection(page, random);
+  await expect(page.getByTestId('recover-email-sent')).toBeVisible();
+  await page.getByTestId('close-sign-in-button').click();
+  await expect(page.getByTestId('recover-email-sent')).toBeHidden();
+}
+
+interface IssuedWrite {
+  n: number;
+  outcome?: 'done' | 'failed';
+}
+
+/** Sends writes numbered `from` to `to` through the app's request layer, without waiting. */
+async function issueWrites(page: Page, from: number, to: number): Promise<void> {
+  await page.evaluate(
+    ({ from: first, to: last, path }) => {
+      const scope = globalThis as unknown as {
+        __lernovaTestHooks: {
+          requestWithJwt(url: string, options: object): Promise<unknown>;
+        };
+        __issued?: IssuedWrite[];
+      };
+      scope.__issued ??= [];
+      for (let n = first; n <= last; n += 1) {
+        const entry: IssuedWrite = { n };
+        scope.__issued.push(entry);
+        scope.__lernovaTestHooks
+          .requestWithJwt(`${window.location.origin}${path}`, {
+            method: 'POST',
+            body: JSON.stringify({ n }),
+          })
+          .then(
+            () => (entry.outcome = 'done'),
+            () => (entry.outcome = 'failed'),
+          );
+      }
+    },
+    { from, to, path: PROBE_PATH },
+  );
+}
+
+const issuedWrites = (page: Page) =>
+  page.evaluate(() => (globalThis as { __issued?: IssuedWrite[] }).__issued ?? []);
+
+/** The distinct idempotency keys of the requests received at a path. */
+async function keysAt(platform: PlatformControl, path: string): Promise<string[]> {
+  const received = await platform.requests({ method: 'POST', path });
+  return [...new Set(received.map((item) => String(item.headers['idempotency-key'])))];
+}
+
+test.describe('Writes on a connection that comes and goes', () => {
+  test.setTimeout(120_000);
+
+  for (const seed of [11, 23, 37]) {
+    test(`60 writes are each applied once and in order (seed ${seed})`, async ({
+      page,
+      platform,
+    }) => {
+      // The request layer is the same at every window size: one size is enough.
+      test.skip(test.info().project.name !== 'phone', 'runs at the phone size only');
+      const random = seededRandom(seed);
+      await platform.delayReplies(REPLY_DELAY_MS);
+
+      // Through the screens: three recovery mails and a sign-in, each cut off on its way back.
+      await openApp(page);
+      for (let mail = 0; mail < 3; mail += 1) await requestRecovery(page, random);
+      await openSignInForm(page);
+      await sendSignInForm(page, students.anna);
+      await page.waitForTimeout(between(random, 20, 200));
+      await dropConnection(page, random);
+      await expect(page.locator(screens.learn)).toBeVisible();
+
+      const mails = await platform.outbox();
+      expect(mails.map((mail) => mail.to)).toEqual(Array(3).fill(students.anna.email));
+      expect(await keysAt(platform, RECOVERY_PATH)).toHaveLength(3);
+      expect(await keysAt(platform, SIGN_IN_PATH)).toHaveLength(1);
+      const [partnerRequest] = await platform.waitForRequests({ path: '/api/partner/get-partner' });
+      const token = partnerRequest.headers.authorization;
+
+      // Through the request layer: 56 writes in bursts, with drops between and during them.
+      const total = 56;
+      let next = 1;
+      while (next <= total) {
+        const last = Math.min(total, next + between(random, 0, 5));
+        await issueWrites(page, next, last);
+        next = last + 1;
+        await page.waitForTimeout(between(random, 0, 400));
+        if (random() < 0.5) await dropConnection(page, random);
+      }
+      await expect
+        .poll(async () => (await issuedWrites(page)).filter((item) => item.outcome).length, {
+          timeout: 60_000,
+        })
+        .toBe(total);
+      expect((await issuedWrites(page)).every((item) => item.outcome === 'done')).toBe(true);
+
+      const applied = await platform.probeWrites();
+      // Each exactly once (none lost, none twice), in the order issued.
+      expect(applied.map((write) => (write.body as { n: number }).n)).toEqual(
+        Array.from({ length: total }, (_, index) => index + 1),
+      );
+      expect(new Set(applied.map((write) => write.key)).size).toBe(total);
+      for (const write of applied) {
+        expect(write.studentId).toBe(students.anna.id);
+        expect(write.headers).toMatchObject({
+          authorization: token,
+          accept: 'application/json',
+          'content-type': 'application/json',
+          'device-platform': 'web',
+          'device-info': '{"version":"1.0.0"}',
+          'idempotency-key': write.key,
+        });
+      }
+      const sent = await platform.requests({ method: 'POST', path: PROBE_PATH });
+      test.info().annotations.push({
+        type: 'deliveries',
+        description: `${sent.length} sends for ${total} writes`,
+      });
+    });
+  }
+});
+
+test.describe('The end of a sign-in', () => {
+  test('a token the service no longer accepts signs the student out to the sign-in screen', async ({
+    page,
+    platform,
+  }) => {
+    await openApp(page);
+    await openSignInForm(page);
+    await sendSignInForm(page, students.anna);
+    await expect(page.locator(screens.learn)).toBeVisible();
+    const [partnerRequest] = await platform.waitForRequests({ path: '/api/partner/get-partner' });
+    const token = String(partnerRequest.headers.authorization).replace(/^bearer /, '');
+
+    // The saved login is restored at the next start, and its token is refused.
+    await platform.refuseToken(token);
+    await page.reload();
+    await expect(signInScreen.error(page)).toHaveText(
+      'Your sign-in has ended. Please sign in again.',
+    );
+    await expect(page.locator(screens.learn)).toHaveCount(0);
+    expect(await page.evaluate(() => window.sessionStorage.length)).toBe(0);
+
+    // And the student can sign in again at once, once the sheet has come in and taken the focus.
+    await expect(page.locator(':focus')).toHaveAttribute('data-testid', /^(email|password)-input$/);
+    await sendSignInForm(page, students.anna);
+    await expect(page.locator(screens.learn)).toBeVisible();
+  });
+
+  test("the browser's Back and Forward after a log-out stay on the sign-in screen", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openSignInForm(page);
+    await sendSignInForm(page, students.anna);
+    await expect(page.locator(screens.learn)).toBeVisible();
+    await page.getByTestId('tab-Settings').click();
+    await expect(page.getByTestId('Settings')).toBeVisible();
+    await page.getByTestId('settings-log-out').click();
+    await expect(signInScreen.openButton(page)).toBeVisible();
+
+    // Back goes to the app's entry from before the log-out; Forward comes back to it.
+    for (const move of [() => page.goBack(), () => page.goForward(), () => page.goBack()]) {
+      await move();
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(signInScreen.openButton(page)).toBeVisible();
+      await expect(page.locator(screens.learn)).toHaveCount(0);
+      await expect(page.getByTestId('Settings')).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('A refused recovery', () => {
+  const cases = [
+    {
+      case: 'a refusal with the service text',
+      fault: { response: 'json-error' as const, message: 'User not found' },
+      shows: { dialog: 'User not found' },
+    },
+    {
+      case: 'a busy service',
+      fault: {
+        response: 'json' as const,
+        status: 429,
+        body: { statusCode: 429, message: 'Too many requests' },
+      },
+      shows: { dialog: 'Too many requests' },
+    },
+    {
+      case: 'an empty record',
+      fault: { response: 'json' as const, status: 503, body: {} },
+      shows: { line: CONNECTION_LINE },
+    },
+    {
+      case: 'null',
+      fault: { response: 'json' as const, body: null },
+      shows: { line: CONNECTION_LINE },
+    },
+  ];
+
+  for (const { case: name, fault, shows } of cases) {
+    test(`${name} shows why, not success`, async ({ page, platform }) => {
+      await platform.setFault({ path: RECOVERY_PATH, ...fault });
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+
+      await openApp(page);
+      await openSignInForm(page);
+      await page.getByTestId('forgot-password-link').click();
+      await page.getByTestId('email-input').fill(students.anna.email);
+      await page.getByTestId('send-password-button').click();
+
+      if (shows.dialog) await expect.poll(() => dialogs).toEqual([shows.dialog]);
+      else await expect(signInScreen.error(page)).toHaveText(shows.line ?? '');
+      await expect(page.getByTestId('forgot-password-form')).toBeVisible();
+      await expect(page.getByTestId('recover-email-sent')).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+
+import { screens, signIn } from './support/app';
+import { expect, test } from './support/fixtures';
+import { students } from './support/students';
+
+const ACCOUNT_TITLE = {
+  german: 'Mein Konto',
+  armenian: 'Իմ հաշիվը',
+  russian: 'Мой аккаунт',
+  english: 'My Account',
+} as const;
+
+const settings = (page: Page) => page.getByTestId('Settings');
+const speechSwitch = (page: Page) => settings(page).getByRole('switch');
+
+async function chooseLanguage(page: Page, language: keyof typeof ACCOUNT_TITLE) {
+  await settings(page).getByTestId('settings-row-InterfaceLanguage').click();
+  await page.getByTestId(`interface-language-${language}`).click();
+  await expect(settings(page).getByText(ACCOUNT_TITLE[language])).toBeVisible();
+}
+
+test.describe('The Settings tab', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, students.anna);
+    await page.getByTestId('tab-Settings').click();
+    await expect(settings(page).getByText(ACCOUNT_TITLE.english)).toBeVisible();
+  });
+
+  test('switches the interface language, which a reload keeps', async ({ page }) => {
+    for (const language of ['german', 'armenian', 'russian'] as const) {
+      await chooseLanguage(page, language);
+      await page.reload();
+      await page.getByTestId('tab-Settings').click();
+      await expect(settings(page).getByText(ACCOUNT_TITLE[language])).toBeVisible();
+    }
+    await chooseLanguage(page, 'english');
+  });
+
+  test('speech goes off and on, the voice list follows, and log-out signs out', async ({
+    page,
+  }) => {
+    await expect(settings(page).getByTestId('settings-version')).toHaveText('Version : 1.0.0');
+    const startedOn = await speechSwitch(page).isChecked();
+    await speechSwitch(page).click();
+    await expect(speechSwitch(page)).toBeChecked({ checked: !startedOn });
+
+    await settings(page).getByText('Speech', { exact: true }).click();
+    const voiceList = page.getByTestId('VoiceList');
+    await expect(voiceList.getByTestId('voice-speed-normal')).toBeVisible();
+    await expect(voiceList.getByRole('switch')).toBeChecked({ checked: !startedOn });
+    await voiceList.getByRole('switch').click();
+    await expect(voiceList.getByRole('switch')).toBeChecked({ checked: startedOn });
+    await page.goBack();
+    await expect(speechSwitch(page)).toBeChecked({ checked: startedOn });
+
+    await settings(page).getByTestId('settings-log-out').click();
+    await expect(page.locator(screens.auth)).toBeVisible();
+    await expect(page.getByTestId('open-sign-in-button')).toBeVisible();
+  });
+});

@@ -1,0 +1,43 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { setActiveLanguage } from '@/i18n';
+
+import { useSession } from '../SessionContext';
+import { SettingsStyles as styles } from '../SettingsStyles';
+
+import { LanguageList } from './LanguageList';
+
+/**
+ * The interface language: a card that settles in the centre shows the app in its language
+ * without storing it; a tap on the centred card chooses it. Whichever way the screen is left,
+ * the chosen language (or the one it opened with) is stored and applied.
+ */
+export function InterfaceLanguage() {
+  const navigation = useNavigation();
+  const { interfaceLanguage, setParams } = useSession();
+  const toApply = useRef(interfaceLanguage);
+  const store = useRef(setParams);
+  store.current = setParams;
+
+  useEffect(
+    () => () => {
+      void store.current({ interfaceLanguage: toApply.current });
+    },
+    [],
+  );
+
+  return (
+    <View style={styles.page} testID="InterfaceLanguage">
+      <LanguageList
+        language={interfaceLanguage}
+        onChange={setActiveLanguage}
+        onSelect={(language) => {
+          toApply.current = language;
+          navigation.goBack();
+        }}
+      />
+    </View>
+  );
+}

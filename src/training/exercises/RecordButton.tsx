@@ -1,0 +1,97 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '@/components/AppIcon';
+import { colors } from '@/components/colors';
+import { s } from '@/components/utils';
+
+/** One turn of the ring while the recogniser recognises. */
+export const RING_TURN_MS = 1000;
+
+export interface RecordButtonProps {
+  onPress: () => void;
+  recording?: boolean;
+  recognizing?: boolean;
+  disabled?: boolean;
+}
+
+/** The turning ring behind the button; a new turn starts every second. */
+function Ring() {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const spin = () => {
+      turn.setValue(0);
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: RING_TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    };
+    spin();
+    const timer = setInterval(spin, RING_TURN_MS);
+    return () => {
+      clearInterval(timer);
+      turn.stopAnimation();
+    };
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} testID="record-ring" />;
+}
+
+/** The round microphone button of the speaking exercise. */
+export function RecordButton({
+  onPress,
+  recording = false,
+  recognizing = false,
+  disabled = false,
+}: RecordButtonProps) {
+  const dim = disabled && !recording;
+  return (
+    <View style={styles.area}>
+      {recognizing ? <Ring /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Record"
+        accessibilityState={{ disabled, busy: recording }}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.button, dim && styles.dimmed]}
+        testID="record-button"
+      >
+        <AppIcon
+          name={recording ? 'microphone-2' : 'microphone-1'}
+          style={[styles.icon, dim && styles.dimmedIcon]}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: s(72), height: s(72), alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: s(72),
+    height: s(72),
+    borderRadius: s(36),
+    borderWidth: s(1),
+    borderColor: colors.purpleBackground,
+    backgroundColor: colors.purpleBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { borderColor: colors.primaryDisabled },
+  icon: { fontSize: s(36), color: colors.lightText },
+  dimmedIcon: { color: colors.primaryDisabled },
+  ring: {
+    position: 'absolute',
+    width: s(98),
+    height: s(98),
+    left: -s(13),
+    top: -s(13),
+    borderRadius: s(49),
+    borderWidth: s(4),
+    borderColor: colors.purpleBackground,
+    borderTopColor: 'transparent',
+  },
+});
