@@ -77,6 +77,25 @@ export interface BooksSeed {
   /** Answer log lines and step logs, in the order received. */
   answerLogs: JsonObject[];
   stepLogs: JsonObject[];
+  /** The page second-generation books are made from. */
+  pageV2: JsonObject;
+  /** Second-generation results: who owns them, their length and where the student stands. */
+  v2Results: SeedV2Result[];
+  /** The answer reports of second-generation pages, as received. */
+  v2Answers: JsonObject[];
+}
+
+export interface SeedV2Result {
+  id: string;
+  userId: string;
+  placementUserId: string;
+  courseId: string;
+  totalSteps: number;
+  currentStep: number;
+  /** Steps checked so far. */
+  passed: number[];
+  answersList: JsonObject[];
+  complete: boolean;
 }
 
 /** The public file store's address, as the app's build knows it. */
@@ -107,6 +126,10 @@ export interface LearnSeed {
   classrooms: Record<string, string[]>;
   /** The agenda events of a group, by group id, in the order the service lists them. */
   agenda: Record<string, JsonObject[]>;
+  /** Shared group documents; `studentId` and `createdBy` are user ids. */
+  documents: JsonObject[];
+  /** Names that the document lists fill in, by user id. */
+  people: Record<string, string>;
 }
 
 /** A file of the public store. */
@@ -214,7 +237,12 @@ function loadBooks(): BooksSeed {
     placementUsers: SeedPlacementUser[];
   }>('books/placement.json');
   const { content } = readFixture<{ content: JsonObject }>(`books/${placement.pageFixture}`);
+  const v2 = readFixture<{ pageFixture: string; results: SeedV2Result[] }>('books/v2.json');
+  const pageV2 = readFixture<{ content: JsonObject }>(`books/${v2.pageFixture}`).content;
   return {
+    pageV2,
+    v2Results: v2.results,
+    v2Answers: [],
     pageCount: placement.pageCount,
     page: content,
     placementUsers: placement.placementUsers,
@@ -251,6 +279,8 @@ export class PlatformState {
   /** Portions marked complete for the daily goal, per user and local date. */
   dailyGoalMarks: JsonObject[] = [];
   issueReports: JsonObject[] = [];
+  /** Requested sessions, by group and start. */
+  bookings = new Set<string>();
 
   constructor(seed: Seed = loadSeed()) {
     this.seed = seed;
@@ -275,6 +305,7 @@ export class PlatformState {
     this.trainingRuns = new Map();
     this.dailyGoalMarks = [];
     this.issueReports = [];
+    this.bookings = new Set();
   }
 
   userById(id: unknown): SeedUser | undefined {

@@ -55,6 +55,20 @@ test.describe('Chat', () => {
     await expect(chat.getByTestId('sender-name').getByText('Maria H.')).toHaveCount(2);
     await expect(chat.getByTestId('sender-name').getByText('Ben O.')).toHaveCount(1);
 
+    // The newest message is Maria's: it is marked read once the list has been quiet for 2 s.
+    const [mark] = await platform.waitForRequests({
+      method: 'POST',
+      path: '/api/chat/message/mark-as-read',
+    });
+    expect(mark.body).toMatchObject({
+      channelId: 'channel-group-b1',
+      userData: { name: 'Anna Lind' },
+    });
+
+    await expect(chat.getByTestId('jump-to-unread')).toHaveText('2 unread messages');
+    await chat.getByTestId('jump-to-unread').click();
+    await expect(chat.getByTestId('jump-to-unread')).toHaveCount(0);
+
     await platform.clearRequests();
     await platform.setFault({ path: '/api/message/sendMessage', delayMs: 800, times: 1 });
     await page.getByTestId('composer').fill('See you at six!');

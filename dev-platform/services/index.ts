@@ -4,7 +4,9 @@ import type { PlatformState } from '../state';
 
 import { accountRoutes } from './account';
 import { bookRoutes } from './books';
+import { bookV2Routes } from './booksV2';
 import { exceptionRoutes } from './exceptions';
+import { groupDeskRoutes } from './groupDesk';
 import { groupChannelRoutes, groupRoutes } from './groups';
 import { guideRoutes } from './guide';
 import { channelRoutes, chatStateRoutes, messageRoutes } from './messaging';
@@ -36,8 +38,10 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: partnerRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: profileRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: groupRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: groupDeskRoutes },
   { prefix: SERVICE_PREFIXES.training, routes: groupChannelRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: bookRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: bookV2Routes },
   { prefix: SERVICE_PREFIXES.rest, routes: exceptionRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: trainingRestRoutes },
   { prefix: SERVICE_PREFIXES.training, routes: trainingRoutes },

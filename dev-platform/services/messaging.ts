@@ -87,7 +87,8 @@ export function messageRoutes(state: PlatformState) {
       withStudent(state, (_student, request) => {
         const { folder } = request.params as { folder: string };
         const [file] = fileParts(request.headers['content-type'], request.body);
-        if (!folder.startsWith('message_channelId_') || !file || file.bytes.length === 0) {
+        const known = folder.startsWith('message_channelId_') || folder.startsWith('group_id_');
+        if (!known || !file || file.bytes.length === 0) {
           return errorBody('No file');
         }
         const name = queryText(request, 'fileName') || file.fileName || 'file';

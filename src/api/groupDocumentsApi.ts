@@ -31,11 +31,13 @@ export async function getGroupDocuments(
 /**
  * The stored name of a document: its name, the upload time and the MIME subtype, so that two
  * uploads of the same file never collide ("report.pdf" of type application/pdf becomes
- * "report.pdf_<ms>.pdf").
+ * "report.pdf_<ms>.pdf"). The name keeps only letters, digits, ".", "_" and "-", so no path
+ * separator or control character reaches the store; the record keeps the original name.
  */
 export function documentFileName(file: Pick<PickedFile, 'name'>, mimeType: string): string {
   const subtype = mimeType.slice(mimeType.lastIndexOf('/') + 1);
-  return `${file.name || UNTITLED}_${Date.now()}.${subtype}`;
+  const name = (file.name ?? '').replace(/[^A-Za-z0-9._-]/g, '');
+  return `${name || UNTITLED}_${Date.now()}.${subtype}`;
 }
 
 export async function uploadDocument(groupId: string, file: PickedFile): Promise<UploadResult> {

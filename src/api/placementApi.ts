@@ -128,6 +128,14 @@ export async function submitQuestion(
   });
 }
 
+/** Reports one answer of a second-generation page; the reply counts the page's answers. */
+export async function registerAnswer(entry: object): Promise<{ answersCount?: number }> {
+  return requestWithJwt(`${BASE}Placement_sections/register-answer`, {
+    method: 'POST',
+    body: JSON.stringify(entry),
+  });
+}
+
 export async function getPracticeResults(
   placementTestResultId: string,
   placementUserId: string,
@@ -152,6 +160,7 @@ const placementApi = {
   updatePlacementTest,
   uploadFile,
   submitQuestion,
+  registerAnswer,
   getPracticeResults,
 };
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/accounts/SessionContext';
@@ -29,16 +29,20 @@ export function TranslationLanguage({
   const training = useTraining();
   const session = useSession();
   const user = useUser();
-  const hasPosition = Object.keys(training.trainingState).length > 0;
+  // A position built for another group would save that group's choices here: build this one's.
+  const ownPosition =
+    Object.keys(training.trainingState).length > 0 && training.trainingState.groupId === group.id;
   const [asked, setAsked] = useState(false);
+  // The wizard's reload requests wait for the save, so the group never reloads the old record.
+  const heldKey = useRef<number | undefined>(undefined);
 
   useEffect(() => {
-    if (hasPosition || asked) return;
+    if (ownPosition || asked) return;
     setAsked(true);
     void training.init(user, session, group);
-  }, [hasPosition, asked, training, user, session, group]);
+  }, [ownPosition, asked, training, user, session, group]);
 
-  if (!hasPosition) return <View style={styles.fill} testID="TranslationLanguage" />;
+  if (!ownPosition) return <View style={styles.fill} testID="TranslationLanguage" />;
 
   const setParams = async (result: OnboardingResult) => {
     const member = group.member;
@@ -49,6 +53,13 @@ export function TranslationLanguage({
     } as TrainingState;
     member.training = record;
     await updateGroupMemberTrainingState(member.id, record);
+    const key = heldKey.current;
+    heldKey.current = undefined;
+    if (key !== undefined) params.setKey?.(key);
+  };
+
+  const holdKey = (key: number) => {
+    heldKey.current = key;
   };
 
   return (
@@ -58,7 +69,7 @@ export function TranslationLanguage({
         levels={group.coursebook?.levels ?? []}
         session={training.trainingState}
         setParams={setParams}
-        setKey={params.setKey}
+        setKey={params.setKey ? holdKey : undefined}
       />
     </View>
   );

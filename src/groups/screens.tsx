@@ -1,5 +1,7 @@
 import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
+export { Booking } from './booking/Booking';
+export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
 export { QRTicket } from './qrTicket/QRTicket';
@@ -21,8 +23,6 @@ export const GroupParticipantItem = createPlaceholderScreen(
   'group.student.title',
   'GroupParticipantItem',
 );
-export const Booking = createPlaceholderScreen('learn.name', 'Booking');
-export const Documents = createPlaceholderScreen('learn.name', 'Documents');
 export const Payment = createPlaceholderScreen('payment.checkout', 'Payment');
 export const PaymentResult = createPlaceholderScreen('payment.result', 'PaymentResult');
 export const Path = createPlaceholderScreen('explore.title', 'Path');

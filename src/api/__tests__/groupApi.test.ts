@@ -290,15 +290,17 @@ describe('document upload', () => {
     ['report.pdf', 'application/pdf', `report.pdf_${T}.pdf`],
     [undefined, 'image/jpeg', `Untitled_${T}.jpeg`],
     ['notes', 'application/vnd.openxmlformats-officedocument/x.docx', `notes_${T}.x.docx`],
+    ['../my report (2).pdf', 'application/pdf', `..myreport2.pdf_${T}.pdf`],
+    ['отчёт', 'application/pdf', `Untitled_${T}.pdf`],
   ])('names %s of type %s as %s', (name, type, expected) => {
     expect(documentFileName({ name }, type)).toBe(expected);
   });
 
-  it('posts the file as a multipart form under the group, with an escaped fileName', async () => {
+  it('posts the file as a multipart form under the group, with a cleaned fileName', async () => {
     await groupDocumentsApi.uploadDocument('g1', { ...pdf, name: 'a&b #1?.pdf' });
     const sentUrl = expectFormUpload(`${R}media/upload-v2/file/group_id_g1`);
-    // The name's "&", "#" and "?" neither cut the query nor add to it.
-    expect([...sentUrl.searchParams]).toEqual([['fileName', `a&b #1?.pdf_${T}.pdf`]]);
+    // The name's "&", "#" and "?" are dropped from the stored name; the part keeps the original.
+    expect([...sentUrl.searchParams]).toEqual([['fileName', `ab1.pdf_${T}.pdf`]]);
     expect(createUploadForm).toHaveBeenCalledWith(
       expect.objectContaining({ uri: pdf.uri, name: 'a&b #1?.pdf', type: 'application/pdf' }),
     );

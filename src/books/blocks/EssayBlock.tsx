@@ -5,6 +5,7 @@ import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
 
+import { useBook } from '../BookContext';
 import type { EssayEntry } from '../grading/records';
 import { TeacherAnswerNote } from '../questions/ShortInputQuestion';
 import type { BlockProps } from '../renderer/PluginRenderer';
@@ -12,6 +13,9 @@ import type { BlockProps } from '../renderer/PluginRenderer';
 /** An essay to write on a topic drawn once from the block's list. */
 export function EssayBlock({ state }: BlockProps) {
   const essay = state as EssayEntry;
+  // Second-generation books keep no essay text: typing there would be lost.
+  const { generation } = useBook();
+  const readOnly = Boolean(essay.disabled) || generation === 2;
   const [topic, setTopic] = useState(essay.topic);
   const [text, setText] = useState(essay.text ?? '');
   const topicsText = JSON.stringify(essay.topics ?? null);
@@ -38,12 +42,12 @@ export function EssayBlock({ state }: BlockProps) {
       <TextInput
         multiline
         scrollEnabled
-        editable={!essay.disabled}
+        editable={!readOnly}
         value={text}
         onChangeText={setText}
         onBlur={() => eventBus.emit('registerEssay', { id: essay.id, field: 'text', value: text })}
         placeholder="Write your answer"
-        style={[styles.essay, essay.disabled ? styles.disabled : null]}
+        style={[styles.essay, readOnly ? styles.disabled : null]}
         testID={`essay-${essay.id}`}
       />
       <TeacherAnswerNote note={essay.note} />

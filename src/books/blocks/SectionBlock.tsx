@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { eventBus } from '@/core/eventBus';
 
+import { useBook } from '../BookContext';
 import type { SectionBlockState } from '../grading/records';
 import { PlacementTestContext } from '../PlacementTestContext';
 import type { BlockProps } from '../renderer/PluginRenderer';
@@ -52,7 +53,10 @@ export function SectionBlock({ state, children }: BlockProps) {
   const section = state as SectionBlockState;
   const { setTitle } = useContext(PlacementTestContext);
   const [remaining] = useState(() => remainingMinutes(section, Date.now()));
-  const timed = Boolean(section.hasTimer) && remaining !== undefined && remaining !== 0;
+  // Second-generation books do not move on when a section's time ends, so no countdown shows.
+  const { generation } = useBook();
+  const timed =
+    generation === 1 && Boolean(section.hasTimer) && remaining !== undefined && remaining !== 0;
   const expired = timed && (remaining as number) < 0;
 
   useEffect(() => {

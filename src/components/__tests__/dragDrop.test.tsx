@@ -116,9 +116,16 @@ describe('drag area', () => {
       ['tree', 'Baum'],
     ]);
     act(() => jest.advanceTimersByTime(200));
+    // Placed pieces reach into the column pieces start in; a piece at home must stay above them.
+    drag('p-0', 300, 0);
+    expect(screen.getByTestId('p-0')).toHaveStyle({ zIndex: 2 });
+    expect(screen.getByTestId('p-1')).toHaveStyle({ zIndex: 1 });
+    expect(onUnComplete).toHaveBeenCalledTimes(1);
+    drag('p-0', -100, 60);
+    act(() => jest.advanceTimersByTime(200));
     // Snapped: from its snap position, a drag far to the right leaves the targets.
     drag('p-1', 300, 0);
-    expect(onUnComplete).toHaveBeenCalledTimes(1);
+    expect(onUnComplete).toHaveBeenCalledTimes(2);
   });
 
   it('moves nothing while disabled', () => {

@@ -152,6 +152,7 @@ export function DraggablePiece(props: DraggablePieceProps) {
 
   // Sent home (another piece took its target) or placed anew: follow the matching.
   const target = targetOf(area.matching, index);
+  const [dragging, setDragging] = useState(false);
   useEffect(() => {
     const place = placeFor(latest.current.area.matching);
     if (place.x !== at.current.x || place.y !== at.current.y) moveTo(place);
@@ -170,6 +171,7 @@ export function DraggablePiece(props: DraggablePieceProps) {
       onMoveShouldSetPanResponder: canDrag,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
+        setDragging(true);
         position.stopAnimation();
         start.current = at.current;
       },
@@ -182,6 +184,7 @@ export function DraggablePiece(props: DraggablePieceProps) {
       onPanResponderRelease: (_event, gesture) => {
         const { area: current } = latest.current;
         current.hover(undefined);
+        setDragging(false);
         const matching = current.drop(
           index,
           hitTarget(rectAt(gesture.dx, gesture.dy), current.targets),
@@ -189,6 +192,7 @@ export function DraggablePiece(props: DraggablePieceProps) {
         moveTo(placeFor(matching));
       },
       onPanResponderTerminate: () => {
+        setDragging(false);
         latest.current.area.hover(undefined);
         moveTo(placeFor(latest.current.area.matching));
       },
@@ -201,6 +205,9 @@ export function DraggablePiece(props: DraggablePieceProps) {
       style={[
         { position: 'absolute', width: props.width, height: props.height },
         { left: position.x, top: position.y },
+        // A placed piece reaches over the column the pieces start in: pieces still at home stay
+        // on top of it, so they can always be picked up; the one being dragged is above all.
+        { zIndex: dragging ? 3 : target === undefined ? 2 : 1 },
         props.style,
       ]}
       testID={props.testID}

@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import { calculateFontSize } from '@/components/scale';
 import { eventBus } from '@/core/eventBus';
 import type { DeviceInformation } from '@/platform/device';
-import { fakeEngine, renderWithSession, testVoice } from '@/testing/speechHarness';
+import { exerciseProps as baseExerciseProps } from '@/testing/exerciseHarness';
+import { fakeEngine, renderWithSession } from '@/testing/speechHarness';
 import { useBaseQuestion, type QuestionOverrides } from '@/training/BaseQuestion';
 import { createExerciseStyles } from '@/training/ExerciseStyles';
 import type { ExerciseProps } from '@/training/exerciseProps';
@@ -19,37 +20,17 @@ const engine = fakeEngine();
 
 function exerciseProps(
   card: Partial<TrainingCard>,
-  extra: Partial<ExerciseProps> = {},
-): ExerciseProps {
-  const record = {
-    id: 'c-1',
-    type: 'L1',
-    questionType: 'ChooseWordByImage',
-    questionTexts: ['Choose the word', 'dog'],
-    wordItem: { id: 'w-1', word: 'Hund', article: 'der', hasPicture: false },
-    ...card,
-  } as TrainingCard;
-  return {
-    index: 3,
-    card: record,
-    answer: record.answer,
-    registerAnswer: jest.fn(),
-    onInit: (handler) => {
-      record.initHandler = handler;
+  extra: Partial<Omit<ExerciseProps, 'registerAnswer'>> = {},
+) {
+  return baseExerciseProps(
+    {
+      questionType: 'ChooseWordByImage',
+      questionTexts: ['Choose the word', 'dog'],
+      wordItem: { id: 'w-1', word: 'Hund', article: 'der', hasPicture: false },
+      ...card,
     },
-    onCheck: (handler) => {
-      record.checkHandler = handler;
-    },
-    setTmpAnswer: (value) => {
-      record.tmpAnswer = value;
-    },
-    speech: testVoice,
-    mute: false,
-    muteSpeech: jest.fn(),
-    translationLanguage: 'german',
-    t: (key) => key,
-    ...extra,
-  };
+    { index: 3, ...extra },
+  );
 }
 
 function Exercise({ props, overrides }: { props: ExerciseProps; overrides?: QuestionOverrides }) {

@@ -1,0 +1,71 @@
+import { signIn } from './support/app';
+import { expect, test } from './support/fixtures';
+import { students } from './support/students';
+
+test.describe('Requesting a session and sharing documents', () => {
+  test('a flexible group’s student books a slot with the teacher', async ({ page, platform }) => {
+    await signIn(page, students.anna);
+    await page.getByTestId('event-card-group-german-a2').click();
+    await page.getByRole('button', { name: 'Request a Session' }).click();
+    await expect(page.getByText('Available Slots')).toBeVisible();
+
+    // The next two weekdays of this month after today (the stand-in offers weekdays only).
+    const days = await page.evaluate(() => {
+      const found: string[] = [];
+      const day = new Date();
+      const month = day.getMonth();
+      for (
+        day.setDate(day.getDate() + 1);
+        day.getMonth() === month;
+        day.setDate(day.getDate() + 1)
+      ) {
+        if (day.getDay() !== 0 && day.getDay() !== 6) {
+          const pad = (n: number) => String(n).padStart(2, '0');
+          found.push(`${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`);
+        }
+      }
+      return found.slice(0, 2);
+    });
+    test.skip(days.length < 2, 'too close to the end of the month');
+    const dayCell = (day: string) =>
+      page.getByTestId(`booking-calendar.item_${day.slice(0, 7)}.day_${day}`);
+
+    await dayCell(days[0]).click();
+    await page.getByTestId('slot-09:00').click();
+    const confirm = page.getByTestId('booking-confirm');
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect(page.getByText('Thank You!')).toBeVisible();
+
+    const expected = await page.evaluate((day) => {
+      const [y, m, d] = day.split('-').map(Number);
+      const start = new Date(y, m - 1, d, 9, 0);
+      return [start.toISOString(), new Date(start.getTime() + 5_400_000).toISOString()];
+    }, days[0]);
+    const bookings = await platform.requests({ path: '/api/group/book-lesson' });
+    expect(bookings).toHaveLength(1);
+    expect(bookings[0].body).toEqual({
+      groupId: 'group-german-a2',
+      teacherId: 'teacher-jonas',
+      dates: expected,
+    });
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await dayCell(days[1]).click();
+    await expect(page.getByTestId('booking-confirm')).toBeDisabled();
+  });
+
+  test('the newest documents show, and the student deletes their own', async ({ page }) => {
+    await signIn(page, students.anna);
+    await page.getByTestId('event-card-group-english-b1').click();
+    await page.getByTestId('detail-card-documents').click();
+    await expect(page.getByText('Handout 02.pdf')).toBeVisible();
+    await expect(page.getByTestId('document-doc-b1-01-delete')).toBeVisible();
+    await expect(page.getByTestId('document-doc-b1-02-delete')).toHaveCount(0);
+
+    await page.getByTestId('document-doc-b1-01-delete').click();
+    await page.getByTestId('delete-confirm-ok').click();
+    await expect(page.getByText('My notes 01.pdf')).toHaveCount(0);
+    await expect(page.getByText('Handout 02.pdf')).toBeVisible();
+  });
+});

@@ -1,0 +1,211 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import {
+  createGroupDocument,
+  deleteDocument,
+  getGroupDocuments,
+  uploadDocument,
+} from '@/api/groupDocumentsApi';
+import { deleteByPath } from '@/api/mediaApi';
+import type { GroupDocument, LearningGroup } from '@/api/types/groups';
+import { Documents } from '@/groups/documents/Documents';
+import { t } from '@/i18n';
+import { documentPicker } from '@/platform/documentPicker';
+import { safeOpener } from '@/platform/safeOpener';
+import { renderScreens, settle } from '@/testing/screenHarness';
+
+jest.mock('@/api/groupDocumentsApi', () => ({
+  getGroupDocuments: jest.fn(),
+  uploadDocument: jest.fn(),
+  createGroupDocument: jest.fn(),
+  deleteDocument: jest.fn(),
+}));
+jest.mock('@/api/mediaApi', () => ({ deleteByPath: jest.fn() }));
+jest.mock('@/platform/documentPicker', () => ({ documentPicker: { pickDocument: jest.fn() } }));
+jest.mock('@/platform/linearGradient', () => jest.requireActual('@/platform/linearGradient/fake'));
+jest.mock('@/platform/safeOpener', () => ({
+  ...jest.requireActual('@/platform/safeOpener'),
+  safeOpener: jest.requireActual('@/platform/safeOpener/fake').createFakeSafeOpener(),
+}));
+
+const pages = jest.mocked(getGroupDocuments);
+const upload = jest.mocked(uploadDocument);
+const create = jest.mocked(createGroupDocument);
+const removeRecord = jest.mocked(deleteDocument);
+const removeFile = jest.mocked(deleteByPath);
+const pick = jest.mocked(documentPicker.pickDocument);
+const opened = (safeOpener as unknown as { opened: string[] }).opened;
+
+const group = {
+  id: 'g-1',
+  name: 'English B1 Evening',
+  member: { id: 'm-1', userId: 'u-me' },
+} as LearningGroup;
+
+const doc = (index: number, fields: Partial<GroupDocument> = {}): GroupDocument => ({
+  id: `d-${index}`,
+  groupId: 'g-1',
+  file: `https://files.example/d-${index}.pdf`,
+  name: `Document ${index}.pdf`,
+  createdBy: 'u-teacher',
+  studentId: { fullName: 'Mara Holm' },
+  createdAt: '2026-03-02T18:05:00.000Z',
+  ...fields,
+});
+
+async function open() {
+  renderScreens({ screens: { Documents }, params: { group } });
+  await settle();
+}
+
+// The list renders its cells in batches on a timer of its own; let it finish inside act.
+const settleList = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  opened.length = 0;
+  pages.mockResolvedValue({ total: 1, data: [doc(1)] });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+describe('the documents list', () => {
+  afterEach(settleList);
+
+  it('pages through 23 documents ten at a time and stops when all are held', async () => {
+    const all = Array.from({ length: 23 }, (_, index) => doc(index));
+    pages.mockImplementation(async (_id, _total, skip = 0) => ({
+      total: 23,
+      data: all.slice(skip, skip + 10),
+    }));
+    await open();
+    for (let round = 0; round < 3; round += 1) {
+      fireEvent(screen.getByTestId('documents-list'), 'onEndReached');
+      await settle();
+    }
+    expect(pages.mock.calls.map((call) => call[2])).toEqual([0, 10, 20]);
+    expect(pages).toHaveBeenCalledWith('g-1', true, 0);
+  });
+
+  it('keeps the documents held and ends the spinner when a page fails', async () => {
+    pages.mockResolvedValue({ total: 5, data: [doc(1)] });
+    await open();
+    pages.mockRejectedValue(new Error('offline'));
+    fireEvent(screen.getByTestId('documents-list'), 'onEndReached');
+    await settle();
+    expect(pages).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Document 1.pdf')).toBeTruthy();
+    expect(screen.queryByTestId('documents-loading')).toBeNull();
+  });
+
+  it('shows the uploader, falling back to the user record, and opens the file', async () => {
+    pages.mockResolvedValue({
+      total: 1,
+      data: [doc(1, { studentId: { fullName: '' }, userId: { fullName: 'Jonas Weber' } })],
+    });
+    await open();
+    expect(screen.getByText('Jonas Weber')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('document-d-1'));
+    expect(opened).toEqual(['https://files.example/d-1.pdf']);
+  });
+});
+
+describe('uploading', () => {
+  afterEach(settleList);
+
+  const file = { uri: 'file:///cache/report.pdf', type: 'application/pdf', name: 'report.pdf' };
+
+  async function chooseFile() {
+    pick.mockResolvedValue(file);
+    fireEvent.press(screen.getByText(t('group.student.documents.upload')));
+    fireEvent.press(screen.getByText('Pick document'));
+    await settle();
+  }
+
+  it('stores the file, registers exactly the document record and reloads from the top', async () => {
+    upload.mockResolvedValue({ url: 'https://files.example/report.pdf' });
+    create.mockResolvedValue({});
+    await open();
+    pages.mockResolvedValue({ total: 2, data: [doc(9, { name: 'report.pdf' }), doc(1)] });
+    await chooseFile();
+    expect(upload).toHaveBeenCalledWith('g-1', file);
+    expect(create).toHaveBeenCalledWith({
+      groupId: 'g-1',
+      file: 'https://files.example/report.pdf',
+      name: 'report.pdf',
+      title: 'English B1 Evening',
+      studentId: 'u-me',
+      createdBy: 'u-me',
+    });
+    expect(pages).toHaveBeenLastCalledWith('g-1', true, 0);
+    expect(screen.getByText('report.pdf')).toBeTruthy();
+  });
+
+  it.each([
+    ['a reply without an address', () => Promise.resolve({})],
+    ['a failed upload', () => Promise.reject(new Error('offline'))],
+  ])('tells the student after %s and registers nothing', async (_, reply) => {
+    upload.mockImplementation(reply as never);
+    await open();
+    await chooseFile();
+    expect(Alert.alert).toHaveBeenCalledWith(
+      t('group.documents.file.was.not uploaded'),
+      undefined,
+      undefined,
+    );
+    expect(create).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('documents-loading')).toBeNull();
+  });
+});
+
+describe('deleting', () => {
+  afterEach(settleList);
+
+  beforeEach(() => {
+    pages.mockResolvedValue({ total: 2, data: [doc(1, { createdBy: 'u-me' }), doc(2)] });
+  });
+
+  it('offers the delete button only on the viewer’s own documents', async () => {
+    await open();
+    expect(screen.getByTestId('document-d-1-delete')).toBeTruthy();
+    expect(screen.queryByTestId('document-d-2-delete')).toBeNull();
+  });
+
+  it('changes nothing on cancel', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('document-d-1-delete'));
+    fireEvent.press(screen.getByText(t('button.cancel')));
+    await settle();
+    expect(removeRecord).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('delete-confirm')).toBeNull();
+  });
+
+  it('deletes the record, then the file, then reloads', async () => {
+    const order: string[] = [];
+    removeRecord.mockImplementation(async () => void order.push('record'));
+    removeFile.mockImplementation(async () => void order.push('file'));
+    await open();
+    pages.mockImplementation(async () => {
+      order.push('reload');
+      return { total: 1, data: [doc(2)] };
+    });
+    fireEvent.press(screen.getByTestId('document-d-1-delete'));
+    fireEvent.press(screen.getByTestId('delete-confirm-ok'));
+    await settle();
+    expect(removeRecord).toHaveBeenCalledWith('d-1');
+    expect(removeFile).toHaveBeenCalledWith('https://files.example/d-1.pdf');
+    expect(order).toEqual(['record', 'file', 'reload']);
+    expect(screen.queryByText('Document 1.pdf')).toBeNull();
+  });
+
+  it('keeps the file when the record deletion is refused, and still reloads', async () => {
+    removeRecord.mockRejectedValue(new Error('forbidden'));
+    await open();
+    fireEvent.press(screen.getByTestId('document-d-1-delete'));
+    fireEvent.press(screen.getByTestId('delete-confirm-ok'));
+    await settle();
+    expect(removeFile).not.toHaveBeenCalled();
+    expect(pages).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('documents-loading')).toBeNull();
+  });
+});

@@ -1,0 +1,210 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import {
+  createGroupDocument,
+  deleteDocument,
+  getGroupDocuments,
+  uploadDocument,
+} from '@/api/groupDocumentsApi';
+import { deleteByPath } from '@/api/mediaApi';
+import type { GroupDocument, LearningGroup } from '@/api/types/groups';
+import { colors } from '@/components/colors';
+import {
+  FilePicker,
+  type ChosenFile,
+  type FilePickerHandle,
+} from '@/components/filePicker/FilePicker';
+import { s } from '@/components/utils';
+import { t, useTranslation } from '@/i18n';
+import { alertService } from '@/platform/alert';
+
+import { GroupHeader } from '../group/banners';
+import { DocumentListItem } from './DocumentListItem';
+
+function devLog(...parts: unknown[]): void {
+  if (__DEV__) console.log('[documents]', ...parts);
+}
+
+function UploadIcon() {
+  return (
+    <Svg width={s(18)} height={s(18)} viewBox="0 0 24 24">
+      <Path
+        d="M11 4.8L7.4 8.4L6 7l6-6l6 6l-1.4 1.4L13 4.8V16h-2zM3 14h2v5h14v-5h2v7H3z"
+        fill={colors.primary6}
+      />
+    </Svg>
+  );
+}
+
+/** The group's shared documents, newest first, ten at a time. */
+export function Documents() {
+  const { t: translate } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { group } = (useRoute().params ?? {}) as { group: LearningGroup };
+  const [documents, setDocuments] = useState<GroupDocument[]>([]);
+  const [total, setTotal] = useState(0);
+  const [loading, setLoading] = useState(() => !!group?.id);
+  const picker = useRef<FilePickerHandle>(null);
+  const list = useRef<FlatList<GroupDocument>>(null);
+  const mounted = useRef(true);
+  const groupId = group?.id;
+  const userId = group?.member?.userId;
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(
+    async (held: GroupDocument[]) => {
+      if (!groupId) return;
+      setLoading(true);
+      try {
+        const page = await getGroupDocuments(groupId, true, held.length);
+        if (!mounted.current) return;
+        if (page && Array.isArray(page.data)) {
+          setTotal(page.total ?? 0);
+          setDocuments([...held, ...page.data]);
+        }
+      } catch (failure) {
+        devLog('page failed', failure);
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    },
+    [groupId],
+  );
+
+  useEffect(() => {
+    void load([]);
+  }, [load]);
+
+  const reloadToTop = useCallback(async () => {
+    await load([]);
+    if (mounted.current) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [load]);
+
+  const upload = useCallback(
+    async (file: ChosenFile) => {
+      if (!groupId) return;
+      setLoading(true);
+      try {
+        const reply = await uploadDocument(groupId, file);
+        if (!reply) return;
+        if (!reply.url) {
+          alertService.alert(t('group.documents.file.was.not uploaded'));
+          return;
+        }
+        await createGroupDocument({
+          groupId,
+          file: reply.url,
+          name: file.name ?? '',
+          title: group.name,
+          studentId: userId ?? '',
+          createdBy: userId ?? '',
+        });
+        await reloadToTop();
+      } catch (failure) {
+        devLog('upload failed', failure);
+        alertService.alert(t('group.documents.file.was.not uploaded'));
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    },
+    [groupId, group?.name, userId, reloadToTop],
+  );
+
+  const handleDelete = useCallback(
+    async (documentId: string, fileAddress: string) => {
+      setLoading(true);
+      try {
+        await deleteDocument(documentId);
+        // The stored file goes only once its record is gone, so no record points at nothing.
+        await deleteByPath(fileAddress).catch((failure) => devLog('file delete failed', failure));
+      } catch (failure) {
+        devLog('delete failed', failure);
+      }
+      await reloadToTop();
+    },
+    [reloadToTop],
+  );
+
+  const onEndReached = () => {
+    if (!loading && documents.length !== total) void load(documents);
+  };
+
+  return (
+    <View style={styles.screen} testID="Documents">
+      <GroupHeader group={group} navigation={navigation} />
+      <View style={styles.bar}>
+        <Text style={styles.title}>{translate('group.student.documents')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => picker.current?.onPress()}
+          style={styles.upload}
+          testID="documents-upload"
+        >
+          <UploadIcon />
+          <Text style={styles.uploadText}>{translate('group.student.documents.upload')}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.listArea}>
+        <FlatList
+          ref={list}
+          data={documents}
+          keyExtractor={(item) => item.id}
+          renderItem={({ item }) => (
+            <DocumentListItem data={item} handleDelete={handleDelete} userId={userId} />
+          )}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          testID="documents-list"
+        />
+        {loading ? (
+          <View style={styles.overlay} testID="documents-loading">
+            <ActivityIndicator size="large" color={colors.primary6} />
+          </View>
+        ) : null}
+      </View>
+      <FilePicker
+        ref={picker}
+        onSuccess={(file) => {
+          // The picker closes at once; the upload goes on here.
+          void upload(file);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: s(16),
+    paddingVertical: s(12),
+  },
+  title: { fontSize: s(24), fontWeight: 'bold', color: colors.title },
+  upload: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 6 },
+  uploadText: { fontSize: s(14), color: colors.primary6 },
+  listArea: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlayBackgroundLight,
+  },
+});
