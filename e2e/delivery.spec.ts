@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, openSignInForm, screens, sendSignInForm, signInScreen } from './support/app';
+import {
+  openApp,
+  openSignInForm,
+  screens,
+  sendSignInForm,
+  signIn,
+  signInScreen,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import type { PlatformControl } from './support/platform';
 import { students } from './support/students';
@@ -167,16 +174,16 @@ test.describe('The end of a sign-in', () => {
     page,
     platform,
   }) => {
-    await openApp(page);
-    await openSignInForm(page);
-    await sendSignInForm(page, students.anna);
-    await expect(page.locator(screens.learn)).toBeVisible();
+    await signIn(page, students.anna);
     const [partnerRequest] = await platform.waitForRequests({ path: '/api/partner/get-partner' });
     const token = String(partnerRequest.headers.authorization).replace(/^bearer /, '');
 
-    // The saved login is restored at the next start, and its token is refused.
+    // The tab leaves the app (its saved login stays with the tab), the token is refused, and the
+    // next start restores the login. Refused while the app still runs, the app's own next
+    // request would end the sign-in there and then.
+    await page.goto('about:blank');
     await platform.refuseToken(token);
-    await page.reload();
+    await page.goto('/');
     await expect(signInScreen.error(page)).toHaveText(
       'Your sign-in has ended. Please sign in again.',
     );
@@ -192,10 +199,7 @@ test.describe('The end of a sign-in', () => {
   test("the browser's Back and Forward after a log-out stay on the sign-in screen", async ({
     page,
   }) => {
-    await openApp(page);
-    await openSignInForm(page);
-    await sendSignInForm(page, students.anna);
-    await expect(page.locator(screens.learn)).toBeVisible();
+    await signIn(page, students.anna);
     await page.getByTestId('tab-Settings').click();
     await expect(page.getByTestId('Settings')).toBeVisible();
     await page.getByTestId('settings-log-out').click();
