@@ -180,7 +180,18 @@ export interface TrainingSeed {
   courses: Record<string, SeedTrainingCourse>;
 }
 
+/** Book trees, section availability and the dated trainings (assignments, materials) of groups. */
+export interface BookNavigationSeed {
+  trees: Record<string, JsonObject[]>;
+  availableSections: Record<string, JsonObject>;
+  /** By group id; windows given as day offsets (`allowAfterDays`, `allowUntilDays`) from today. */
+  trainings: Record<string, JsonObject[]>;
+  sections: JsonObject[];
+  lessons: JsonObject[];
+}
+
 export interface Seed {
+  bookNavigation: BookNavigationSeed;
   partner: SeedPartner;
   users: SeedUser[];
   groups: SeedGroup[];
@@ -215,6 +226,7 @@ function readFixture<T>(name: string): T {
 
 export function loadSeed(): Seed {
   return {
+    bookNavigation: readFixture('books/navigation.json'),
     partner: readFixture('partner.json'),
     users: readFixture('users.json'),
     groups: readFixture('groups.json'),

@@ -861,3 +861,72 @@ test.describe('test controls', () => {
     }
   });
 });
+
+test.describe('second-generation books and book trees', () => {
+  const V2 = '/api/placement/Placement_test_result';
+
+  test('keep the position, count answers, check and move', async ({ request }) => {
+    const headers = withToken(await signInToken(request, students.anna));
+    const first = await (
+      await request.get(`${V2}/get-interactive-book-for-section?id=result-english-reader`, {
+        headers,
+      })
+    ).json();
+    expect(first).toMatchObject({ id: 'result-english-reader', currentStep: 0, totalSteps: 2 });
+    const answer = (body: Record<string, unknown>) =>
+      request.post('/api/placement/Placement_sections/register-answer', {
+        headers,
+        data: { sectionId: first.sectionId, currentStep: 0, content: {}, ...body },
+      });
+    const question = { id: 'p1-q-choice-open' };
+    expect(await (await answer({ question, answer: ['x'], action: 'set' })).json()).toEqual({
+      answersCount: 1,
+    });
+    expect(await (await answer({ question, answer: [], action: 'remove' })).json()).toEqual({
+      answersCount: 0,
+    });
+    const checked = await (
+      await request.post(`${V2}/go-to-step`, {
+        headers,
+        data: { id: 'result-english-reader', step: 1, check: true },
+      })
+    ).json();
+    expect(checked).toMatchObject({ currentStep: 0, passed: true });
+    const moved = await (
+      await request.post(`${V2}/go-to-step`, {
+        headers,
+        data: { id: 'result-english-reader', step: 1, check: false },
+      })
+    ).json();
+    expect(moved).toMatchObject({ currentStep: 1, passed: false });
+  });
+
+  test('serve a tree with a blocker and dated assignments with their lessons', async ({
+    request,
+  }) => {
+    const headers = withToken(await signInToken(request, students.anna));
+    const q = 'groupId=group-english-b1&userId=user-anna';
+    const tree = await (await request.get(`${V2}/get-navigation-list?${q}`, { headers })).json();
+    expect(tree.length).toBeGreaterThan(0);
+    const available = await (
+      await request.get(`${V2}/get-available-sections?${q}`, { headers })
+    ).json();
+    expect(available.availableSections['section-2']).toEqual({ blocker: true, passed: false });
+    const dated = await (
+      await request.get(
+        `/api/group_to_training_courses/get-group-trainings-for-student-with-sections?${q}&assignmentType=assignment`,
+        { headers },
+      )
+    ).json();
+    expect(dated.trainings.map((t: { id: string }) => t.id)).toEqual([
+      'gt-homework-week',
+      'gt-homework-next',
+    ]);
+    expect(Date.parse(dated.trainings[1].allowAfter)).toBeGreaterThan(Date.now());
+    const where = encodeURIComponent(JSON.stringify({ courseId: ['book-english-reader'] }));
+    const lessons = await (
+      await request.get(`/api/training_lessons?where=${where}&populate=false`, { headers })
+    ).json();
+    expect(lessons.map((l: { id: string }) => l.id)).toEqual(['reader-lesson-1']);
+  });
+});

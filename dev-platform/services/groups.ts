@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { errorBody, queryText, withStudent } from '../http';
 import type { PlatformState, SeedGroup, SeedUser } from '../state';
 
+import { trainingsOfType } from './bookNavigation';
+
 /** A group as one student sees it: their own membership as `member`, nobody else's. */
 export function groupForStudent(group: SeedGroup, student: SeedUser) {
   const { members, ...record } = group;
@@ -64,6 +66,8 @@ export function groupRoutes(state: PlatformState) {
         if (!state.groupsOf(student).some((group) => group.id === groupId)) {
           return errorBody('Group not found');
         }
+        const type = queryText(request, 'assignmentType');
+        if (type) return trainingsOfType(state, groupId, type);
         return state.data.learn.groupTrainings[groupId] ?? [];
       }),
     );

@@ -4,6 +4,7 @@ import type { PlatformState } from '../state';
 
 import { accountRoutes } from './account';
 import { bookRoutes } from './books';
+import { bookNavigationRoutes } from './bookNavigation';
 import { bookV2Routes } from './booksV2';
 import { exceptionRoutes } from './exceptions';
 import { groupDeskRoutes } from './groupDesk';
@@ -42,6 +43,7 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.training, routes: groupChannelRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: bookRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: bookV2Routes },
+  { prefix: SERVICE_PREFIXES.rest, routes: bookNavigationRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: exceptionRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: trainingRestRoutes },
   { prefix: SERVICE_PREFIXES.training, routes: trainingRoutes },
