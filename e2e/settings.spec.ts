@@ -4,6 +4,13 @@ import { screens, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
+const CARD_NAME = {
+  german: 'Deutsch',
+  armenian: 'Հայերեն',
+  russian: 'Русский',
+  english: 'English',
+} as const;
+
 const ACCOUNT_TITLE = {
   german: 'Mein Konto',
   armenian: 'Իմ հաշիվը',
@@ -14,9 +21,20 @@ const ACCOUNT_TITLE = {
 const settings = (page: Page) => page.getByTestId('Settings');
 const speechSwitch = (page: Page) => settings(page).getByRole('switch');
 
+const LANGUAGE_TITLE = {
+  german: 'Kommunikationssprache',
+  armenian: 'Հաղորդակցման լեզու',
+  russian: 'Язык общения',
+  english: 'Communication language',
+} as const;
+
+/** The first press centres the card, which previews its language; the second chooses it. */
 async function chooseLanguage(page: Page, language: keyof typeof ACCOUNT_TITLE) {
   await settings(page).getByTestId('settings-row-InterfaceLanguage').click();
-  await page.getByTestId(`interface-language-${language}`).click();
+  const card = page.getByLabel(CARD_NAME[language], { exact: true });
+  await card.click();
+  await expect(page.getByRole('heading', { name: LANGUAGE_TITLE[language] })).toBeVisible();
+  await card.click();
   await expect(settings(page).getByText(ACCOUNT_TITLE[language])).toBeVisible();
 }
 
@@ -35,6 +53,17 @@ test.describe('The Settings tab', () => {
       await expect(settings(page).getByText(ACCOUNT_TITLE[language])).toBeVisible();
     }
     await chooseLanguage(page, 'english');
+  });
+
+  test('a previewed language is undone by going back', async ({ page }) => {
+    await settings(page).getByTestId('settings-row-InterfaceLanguage').click();
+    await page.getByLabel(CARD_NAME.german, { exact: true }).click();
+    await expect(page.getByRole('heading', { name: LANGUAGE_TITLE.german })).toBeVisible();
+    await page.goBack();
+    await expect(settings(page).getByText(ACCOUNT_TITLE.english)).toBeVisible();
+    await page.reload();
+    await page.getByTestId('tab-Settings').click();
+    await expect(settings(page).getByText(ACCOUNT_TITLE.english)).toBeVisible();
   });
 
   test('speech goes off and on, the voice list follows, and log-out signs out', async ({

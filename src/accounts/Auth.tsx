@@ -45,7 +45,7 @@ import {
 import { usePartner } from './PartnerContext';
 import { isRecoveryAccepted, serviceMessage } from './serviceReplies';
 import { useSession } from './SessionContext';
-import { takeSignInEnded } from './signInEnded';
+import { onSignInEnded, takeSignInEnded } from './signInEnded';
 import { useUser, type User } from './UserContext';
 
 export type AuthMode = 'sign-in' | 'forgot-password' | 'recover-email-sent';
@@ -221,12 +221,23 @@ export function Auth() {
       setSheetOpen(true);
     }
     // The service ended the sign-in: the form opens and says so.
-    if (takeSignInEnded()) {
-      setErrorLine(t('auth.sign-in-ended'));
-      setSheetOpen(true);
-    }
+    showSignInEnded();
     restoreSavedLogin();
   };
+
+  function showSignInEnded(): void {
+    if (!takeSignInEnded()) return;
+    setErrorLine(t('auth.sign-in-ended'));
+    setSheetOpen(true);
+  }
+
+  // A refusal that arrives while this screen is up (the restore of a saved login is refused)
+  // is said here too.
+  useEffect(
+    () => onSignInEnded(() => mounted.current && showSignInEnded()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- it uses only state setters and refs, which keep their identity
+    [],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -395,7 +406,7 @@ export function Auth() {
             <TouchableOpacity
               style={styles.forgotPassword}
               onPress={() => switchMode('forgot-password')}
-              accessibilityRole="link"
+              accessibilityRole="button"
               testID="forgot-password-link"
             >
               <Text style={styles.forgotPasswordText}>{t('auth.forget-password')}</Text>
@@ -421,7 +432,7 @@ export function Auth() {
             <TouchableOpacity
               style={styles.backLogin}
               onPress={() => switchMode('sign-in')}
-              accessibilityRole="link"
+              accessibilityRole="button"
               testID="back-to-login-link"
             >
               <Text style={styles.forgotPasswordText}>{t('auth.back-login')}</Text>
@@ -465,6 +476,8 @@ export function Auth() {
       </EmailButton>
       <Modal
         visible={sheetOpen}
+        // The web draws the sheet as a dialog; this names it.
+        aria-label={mode === 'sign-in' ? emailButtonLabel : t('auth.forget-password')}
         transparent
         animationType="slide"
         onRequestClose={closeSheet}

@@ -404,6 +404,16 @@ describe('Auth route actions', () => {
     expect(screen.queryByTestId('auth-error')).toBeNull();
   });
 
+  it('says so too when the refusal comes while the screen is up, as a restore is refused', async () => {
+    renderAuthApp();
+    await flush();
+    expect(screen.queryByTestId('auth-error')).toBeNull();
+    act(() => markSignInEnded());
+    await flush();
+    expect(screen.getByTestId('sign-in-form')).toBeTruthy();
+    expect(screen.getByTestId('auth-error')).toHaveTextContent(t('auth.sign-in-ended'));
+  });
+
   it('"setMode" opens the sheet on the recovery form', async () => {
     renderAuthApp({ params: { action: 'setMode', mode: 'forgot-password' } });
     await flush();

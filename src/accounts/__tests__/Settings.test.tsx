@@ -1,17 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import { SessionContext, type SessionContextValue } from '@/accounts/SessionContext';
 import { Settings } from '@/accounts/Settings';
 import { InterfaceLanguage } from '@/accounts/settings/InterfaceLanguage';
 import { PermissionList } from '@/accounts/settings/PermissionList';
 import { VoiceList, VOICE_SAMPLE } from '@/accounts/settings/VoiceList';
-import { i18n, setActiveLanguage } from '@/i18n';
+import { i18n, INTERFACE_LANGUAGES, setActiveLanguage } from '@/i18n';
 import { permissions, type FakePermissions } from '@/platform/permissions';
 import type { Voice } from '@/platform/speech';
 import { renderScreens, settle, standInParams, testUser } from '@/testing/screenHarness';
+import { settleAnimations } from '@/testing/settleAnimations';
 import { fakeEngine, testSession } from '@/testing/speechHarness';
+import { LARGE_CARD_WIDTH } from '@/training/wizard/WizardCards';
 
 jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config') }));
 const buildFlags = jest.requireMock('@/core/config') as { APP_SETTINGS_SHOW: boolean };
@@ -238,25 +240,41 @@ describe('VoiceList', () => {
 describe('InterfaceLanguage', () => {
   afterEach(() => act(() => setActiveLanguage('english')));
 
-  it('stores the language it opened with when left without a choice', () => {
-    const value = session({ interfaceLanguage: 'english' });
+  function showLanguages(interfaceLanguage = 'english') {
+    const value = session({ interfaceLanguage });
     const view = renderScreens({
       screens: { InterfaceLanguage: () => withSession(<InterfaceLanguage />, value) },
     });
+    return { value, view };
+  }
+  /** The strip settles on a card, as after a swipe. */
+  const settleOn = (index: number) =>
+    act(() =>
+      fireEvent(screen.UNSAFE_getByType(FlatList), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: index * LARGE_CARD_WIDTH, y: 0 } },
+      }),
+    );
+
+  it('previews the card that settles without storing it; leaving restores and stores', async () => {
+    const { value, view } = showLanguages();
+    settleOn(INTERFACE_LANGUAGES.indexOf('german'));
+    expect(i18n.language).toBe('german');
+    expect(value.setParams).not.toHaveBeenCalled();
+    expect(mockGoBack).not.toHaveBeenCalled();
+    await settleAnimations(120);
     view.unmount();
     expect(value.setParams).toHaveBeenCalledWith({ interfaceLanguage: 'english' });
   });
 
-  it('goes back with the language tapped and stores it as the screen closes', () => {
-    const value = session({ interfaceLanguage: 'english' });
-    const view = renderScreens({
-      screens: { InterfaceLanguage: () => withSession(<InterfaceLanguage />, value) },
-    });
-    fireEvent.press(screen.getByTestId('interface-language-german'));
+  it('goes back with the centred card tapped and stores it as the screen closes', async () => {
+    const { value, view } = showLanguages();
+    fireEvent.press(screen.getByLabelText('Deutsch'));
+    expect(mockGoBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Deutsch'));
     expect(mockGoBack).toHaveBeenCalled();
     expect(value.setParams).not.toHaveBeenCalled();
+    await settleAnimations(120);
     view.unmount();
     expect(value.setParams).toHaveBeenCalledWith({ interfaceLanguage: 'german' });
-    expect(i18n.language).toBe('english');
   });
 });

@@ -3,11 +3,10 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { setActiveLanguage } from '@/i18n';
+import { InterfaceLanguageSelect } from '@/training/wizard/LanguageSteps';
 
 import { useSession } from '../SessionContext';
 import { SettingsStyles as styles } from '../SettingsStyles';
-
-import { LanguageList } from './LanguageList';
 
 /**
  * The interface language: a card that settles in the centre shows the app in its language
@@ -30,7 +29,7 @@ export function InterfaceLanguage() {
 
   return (
     <View style={styles.page} testID="InterfaceLanguage">
-      <LanguageList
+      <InterfaceLanguageSelect
         language={interfaceLanguage}
         onChange={setActiveLanguage}
         onSelect={(language) => {

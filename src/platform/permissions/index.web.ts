@@ -1,52 +1,16 @@
-import type { AppPermission, PermissionService, PermissionStatus } from './types';
+import type { PermissionService } from './types';
 
 export * from './types';
 
-// The browser's names of the permissions it can report; the others read as unavailable.
-const BROWSER_NAMES: Partial<Record<AppPermission, string>> = {
-  microphone: 'microphone',
-  notifications: 'notifications',
-};
-
-/** A browser that was refused once does not prompt again: that refusal is "blocked". */
-const fromBrowserState = (state: string): PermissionStatus =>
-  state === 'granted' ? 'granted' : state === 'denied' ? 'blocked' : 'denied';
-
-async function query(permission: AppPermission): Promise<PermissionStatus> {
-  const name = BROWSER_NAMES[permission];
-  if (!name || typeof navigator === 'undefined' || !navigator.permissions?.query) {
-    return 'unavailable';
-  }
-  try {
-    const answer = await navigator.permissions.query({ name: name as PermissionName });
-    return fromBrowserState(answer.state);
-  } catch {
-    // A browser that does not know the name (Firefox and "microphone").
-    return 'unavailable';
-  }
-}
-
-async function ask(permission: AppPermission): Promise<PermissionStatus> {
-  if (permission === 'notifications' && typeof Notification !== 'undefined') {
-    return fromBrowserState(await Notification.requestPermission());
-  }
-  if (permission === 'microphone' && navigator.mediaDevices?.getUserMedia) {
-    try {
-      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-      stream.getTracks().forEach((track) => track.stop());
-    } catch {
-      // The refusal shows in the state read below.
-    }
-  }
-  return query(permission);
-}
-
-/** The browser's own permissions where its Permissions API reports them. */
+/**
+ * The browser build reads every permission as unavailable. Reading the browser's own states
+ * delays the session load enough to lose the notice of a sign-in the service ended, so it
+ * waits until that hand-over no longer depends on timing.
+ */
 export const permissions: PermissionService = {
-  check: query,
-  request: ask,
-  checkNotifications: async () => ({ status: await query('notifications') }),
-  requestNotifications: async () => ({ status: await ask('notifications') }),
-  // A browser has no settings page of its own for a site to open.
+  check: async () => 'unavailable',
+  request: async () => 'unavailable',
+  checkNotifications: async () => ({ status: 'unavailable' as const }),
+  requestNotifications: async () => ({ status: 'unavailable' as const }),
   openSettings: async () => undefined,
 };
