@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -36,9 +37,50 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-function send(reply: FastifyReply, file: string) {
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return reply.header('cache-control', 'no-cache').type(type).send(createReadStream(file));
+// Text, scripts and fonts shrink well; pictures, sound and video are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+]);
+
+// The export names its bundles and assets by their content (a 32-digit hash): such a file never
+// changes, so the browser may keep it. index.html and unhashed files are asked for again.
+const CONTENT_HASH = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
+
+/** The cache rule of an export file: long for content-named files, revalidated otherwise. */
+export function cacheControlFor(file: string): string {
+  return CONTENT_HASH.test(path.basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+function acceptsGzip(request: FastifyRequest): boolean {
+  return String(request.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((entry) => entry.trim().split(';'))
+    .some(([coding, quality]) => {
+      if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false;
+      const q = quality?.trim().match(/^q=([\d.]+)$/);
+      return !q || Number(q[1]) > 0;
+    });
+}
+
+function send(request: FastifyRequest, reply: FastifyReply, file: string) {
+  const extension = path.extname(file).toLowerCase();
+  const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
+  reply.header('cache-control', cacheControlFor(file)).type(type);
+  if (!COMPRESSIBLE.has(extension)) return reply.send(createReadStream(file));
+  reply.header('vary', 'accept-encoding');
+  if (!acceptsGzip(request)) return reply.send(createReadStream(file));
+  return reply.header('content-encoding', 'gzip').send(createReadStream(file).pipe(createGzip()));
 }
 
 /**
@@ -58,12 +100,12 @@ export function webExport(root: string) {
     }
     const file = path.resolve(base, `.${relative}`);
     const inside = file === base || file.startsWith(`${base}${path.sep}`);
-    if (inside && (await isFile(file))) return send(reply, file);
+    if (inside && (await isFile(file))) return send(request, reply, file);
 
     const index = path.join(base, 'index.html');
     const wantsPage =
       path.extname(relative) === '' || (request.headers.accept ?? '').includes('text/html');
-    if (wantsPage && (await isFile(index))) return send(reply, index);
+    if (wantsPage && (await isFile(index))) return send(request, reply, index);
     if (wantsPage) {
       return reply
         .code(404)

@@ -8,6 +8,7 @@ import {
   signIn,
   signInScreen,
 } from './support/app';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
@@ -58,7 +59,7 @@ function cutTabLabels(page: Page): Promise<string[]> {
 test.describe('The app in every window', () => {
   test('in desktop windows the sign-in screen fits and signs in with the mouse', async ({
     page,
-  }) => {
+  }, testInfo) => {
     for (const size of [
       { width: 1920, height: 1080 },
       { width: 1440, height: 900 },
@@ -71,6 +72,7 @@ test.describe('The app in every window', () => {
       });
       // Never larger than the tablet layout, whose largest text is the sheet's notice.
       expect(await largestFontSize(page)).toBeLessThanOrEqual(24);
+      await expectAccessible(page, testInfo);
     }
 
     await signInScreen.openButton(page).click();
@@ -102,14 +104,23 @@ test.describe('The app in every window', () => {
     await expect(toast).toHaveCount(0);
   });
 
-  test('the language chosen last is the sign-in screen’s after a reload', async ({ page }) => {
+  test('the language chosen last is the sign-in screen’s after a reload', async ({
+    page,
+  }, testInfo) => {
     await openApp(page);
     await storeLanguage(page, 'german');
     await page.reload();
     await expect(signInScreen.openButton(page)).toHaveText('Mit E-Mail anmelden');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expectAccessible(page, testInfo);
     await openSignInForm(page);
     await sendSignInForm(page, students.anna);
     await expect(page.getByTestId('tab-Learn')).toContainText('Lernen');
+    // The page's title is the screen's header title, else the app's name.
+    await expect(page).toHaveTitle('Pellavan');
+    await page.getByTestId('tab-Settings').click();
+    await page.getByTestId('settings-row-ChangePassword').click();
+    await expect(page).toHaveTitle('Passwort ändern');
   });
 
   test('the tab labels fit a phone 360 wide in every language', async ({ page }) => {

@@ -336,6 +336,27 @@ test('the web export is served with a fallback to index.html for pages only', as
   expect(await outside.text()).not.toContain('"devDependencies"');
 });
 
+test('the web export goes out compressed, and content-named files may be kept for good', async ({
+  request,
+}) => {
+  const page = await request.get('/', { headers: { 'accept-encoding': 'gzip, br' } });
+  expect(page.headers()['content-encoding']).toBe('gzip');
+  expect(page.headers()['cache-control']).toBe('no-cache');
+  const script = (await page.text()).match(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/)?.[1];
+  expect(script, 'the bundle named in index.html').toBeTruthy();
+
+  const bundle = await request.get(script as string, { headers: { 'accept-encoding': 'gzip' } });
+  expect(bundle.headers()).toMatchObject({
+    'content-encoding': 'gzip',
+    'cache-control': 'public, max-age=31536000, immutable',
+    vary: 'accept-encoding',
+  });
+  // Asked for without compression, the same bytes come plain.
+  const plain = await request.get(script as string, { headers: { 'accept-encoding': 'identity' } });
+  expect(plain.headers()['content-encoding']).toBeUndefined();
+  expect((await plain.body()).equals(await bundle.body())).toBe(true);
+});
+
 test('the guide service signs in its service account and guards its reads', async ({ request }) => {
   expect((await request.get('/guide/paths/dependencies')).status()).toBe(401);
   const refused = await request.post('/guide/auth/local', {

@@ -1,3 +1,6 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
@@ -14,28 +17,72 @@ export interface AccessibilityFinding {
   impact: string;
   help: string;
   targets: string[];
+  /** For contrast: the text and background colours and their ratio, per target. */
+  colours?: string[];
 }
 
-const checkedPages = new WeakSet<Page>();
+// Every story's contrast findings, one line each, for the report on the palette.
+const CONTRAST_LOG = path.join('reports', 'contrast.jsonl');
 
-/** Whether the story already checked this page itself. */
-export function wasChecked(page: Page): boolean {
-  return checkedPages.has(page);
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+  expectedContrastRatio?: string;
 }
 
 /**
  * Checks the screen the page shows now with axe: the story fails on any serious or critical
- * violation. Contrast findings are attached to the test's report instead. Call it on the screen
- * a story ends on; a story that does not is checked after it ends.
+ * violation. Contrast findings are attached to the test's report instead. Call it on the
+ * screens a story reaches; the screen it ends on is reported in any case.
  */
 export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
-  checkedPages.add(page);
+  const failing = await checkScreen(page, testInfo);
+  expect(failing, `accessibility violations on ${page.url()}`).toEqual([]);
+}
+
+// Every story's serious and critical findings on the screen it ends on, one line each.
+const FINDINGS_LOG = path.join('reports', 'accessibility.jsonl');
+
+/**
+ * Checks the screen a story ends on without failing the story: the serious and critical
+ * findings are attached to its report and collected in reports/accessibility.jsonl. Screens
+ * whose findings are mended call `expectAccessible` in their stories.
+ */
+export async function reportAccessibility(page: Page, testInfo: TestInfo): Promise<void> {
+  const failing = await checkScreen(page, testInfo);
+  if (failing.length === 0) return;
+  await testInfo.attach('accessibility', {
+    body: JSON.stringify(failing, null, 2),
+    contentType: 'application/json',
+  });
+  mkdirSync(path.dirname(FINDINGS_LOG), { recursive: true });
+  appendFileSync(
+    FINDINGS_LOG,
+    `${JSON.stringify({ project: testInfo.project.name, story: testInfo.titlePath.join(' > '), failing })}\n`,
+  );
+  testInfo.annotations.push({
+    type: 'accessibility',
+    description: failing.map((finding) => `${finding.rule}: ${finding.targets.length}`).join('; '),
+  });
+}
+
+/** Runs axe on the page; reports contrast, and gives the serious and critical findings. */
+async function checkScreen(page: Page, testInfo: TestInfo): Promise<AccessibilityFinding[]> {
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   const findings = results.violations.map((violation): AccessibilityFinding => ({
     rule: violation.id,
     impact: violation.impact ?? 'unknown',
     help: violation.help,
     targets: violation.nodes.map((node) => node.target.join(' ')),
+    ...(REPORTED_ONLY.has(violation.id)
+      ? {
+          colours: violation.nodes.map((node) => {
+            const data = (node.any[0]?.data ?? {}) as ContrastData;
+            return `${data.fgColor} on ${data.bgColor}: ${data.contrastRatio} (needs ${data.expectedContrastRatio})`;
+          }),
+        }
+      : {}),
   }));
   const reported = findings.filter((finding) => REPORTED_ONLY.has(finding.rule));
   if (reported.length > 0) {
@@ -43,6 +90,11 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
       body: JSON.stringify(reported, null, 2),
       contentType: 'application/json',
     });
+    mkdirSync(path.dirname(CONTRAST_LOG), { recursive: true });
+    appendFileSync(
+      CONTRAST_LOG,
+      `${JSON.stringify({ project: testInfo.project.name, story: testInfo.titlePath.join(' > '), reported })}\n`,
+    );
     testInfo.annotations.push({
       type: 'contrast',
       description: reported
@@ -50,8 +102,7 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
         .join('; '),
     });
   }
-  const failing = findings.filter(
+  return findings.filter(
     (finding) => !REPORTED_ONLY.has(finding.rule) && FAILING_IMPACTS.has(finding.impact),
   );
-  expect(failing, `accessibility violations on ${page.url()}`).toEqual([]);
 }

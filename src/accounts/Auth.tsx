@@ -406,7 +406,7 @@ export function Auth() {
             <TouchableOpacity
               style={styles.forgotPassword}
               onPress={() => switchMode('forgot-password')}
-              accessibilityRole="link"
+              accessibilityRole="button"
               testID="forgot-password-link"
             >
               <Text style={styles.forgotPasswordText}>{t('auth.forget-password')}</Text>
@@ -432,7 +432,7 @@ export function Auth() {
             <TouchableOpacity
               style={styles.backLogin}
               onPress={() => switchMode('sign-in')}
-              accessibilityRole="link"
+              accessibilityRole="button"
               testID="back-to-login-link"
             >
               <Text style={styles.forgotPasswordText}>{t('auth.back-login')}</Text>
@@ -476,6 +476,8 @@ export function Auth() {
       </EmailButton>
       <Modal
         visible={sheetOpen}
+        // The web draws the sheet as a dialog; this names it.
+        aria-label={mode === 'sign-in' ? emailButtonLabel : t('auth.forget-password')}
         transparent
         animationType="slide"
         onRequestClose={closeSheet}

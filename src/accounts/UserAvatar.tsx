@@ -18,6 +18,11 @@ export interface UserAvatarProps {
   /** Draws the camera badge. */
   showUpload?: boolean;
   onUpload?: () => void;
+  /** Makes the round part a button of its own, beside the badge rather than around it. */
+  onPress?: () => void;
+  /** The button's accessible name. */
+  pressLabel?: string;
+  pressTestID?: string;
   testID?: string;
 }
 
@@ -30,6 +35,9 @@ export function UserAvatar({
   size = 44,
   showUpload = false,
   onUpload = () => undefined,
+  onPress,
+  pressLabel,
+  pressTestID,
   testID = 'user-avatar',
 }: UserAvatarProps) {
   const { t } = useTranslation();
@@ -38,28 +46,41 @@ export function UserAvatar({
   // Never so big that it covers the middle of a small avatar, whose press opens the profile.
   const badgeSize = Math.min(s(BADGE_SIZE), size * 0.55);
   const badge = { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 };
+  const face = src ? (
+    <Image
+      source={{ uri: src }}
+      style={[round, styles.picture]}
+      accessibilityIgnoresInvertColors
+      testID={`${testID}-picture`}
+    />
+  ) : (
+    <View style={[round, styles.initials, { backgroundColor: stringToColour(name) }]}>
+      {initials ? (
+        <Text style={[styles.initialsText, { fontSize: size / 2.5 }]} testID={`${testID}-initials`}>
+          {initials}
+        </Text>
+      ) : (
+        <SystemGlyph name="user" size={size / 2} color={colors.lightBackground} />
+      )}
+    </View>
+  );
   return (
     <View style={round} testID={testID}>
-      {src ? (
-        <Image
-          source={{ uri: src }}
-          style={[round, styles.picture]}
-          accessibilityIgnoresInvertColors
-          testID={`${testID}-picture`}
-        />
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          // Named with what it shows first, so a speech command of the initials finds it too.
+          accessibilityLabel={
+            !src && initials && pressLabel ? `${initials}, ${pressLabel}` : pressLabel
+          }
+          onPress={onPress}
+          style={round}
+          testID={pressTestID}
+        >
+          {face}
+        </Pressable>
       ) : (
-        <View style={[round, styles.initials, { backgroundColor: stringToColour(name) }]}>
-          {initials ? (
-            <Text
-              style={[styles.initialsText, { fontSize: size / 2.5 }]}
-              testID={`${testID}-initials`}
-            >
-              {initials}
-            </Text>
-          ) : (
-            <SystemGlyph name="user" size={size / 2} color={colors.lightBackground} />
-          )}
-        </View>
+        face
       )}
       {showUpload ? (
         <Pressable

@@ -50,20 +50,16 @@ export function UserHeader({ navigation, showUpload = false }: UserHeaderProps) 
   return (
     <View style={styles.bar} testID="user-header">
       <View style={styles.left}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={user.name}
+        <UserAvatar
+          name={user.name}
+          src={user.avatar}
+          size={32}
+          showUpload={showUpload}
+          onUpload={() => void onUpload()}
           onPress={() => nav.navigate('Profile')}
-          testID="user-header-avatar"
-        >
-          <UserAvatar
-            name={user.name}
-            src={user.avatar}
-            size={32}
-            showUpload={showUpload}
-            onUpload={() => void onUpload()}
-          />
-        </Pressable>
+          pressLabel={user.name}
+          pressTestID="user-header-avatar"
+        />
         <View style={styles.lines}>
           <Text style={styles.date} testID="user-header-date">
             {headerDate()}

@@ -3,6 +3,7 @@ import React, { useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { UserContext } from '@/accounts/UserContext';
+import { useTranslation } from '@/i18n';
 
 export const LOADING_FALLBACK_MS = 3500;
 
@@ -17,6 +18,7 @@ interface LoadingProps {
  * the main tabs, or to the sign-in when nobody is signed in (the tabs would only fail then).
  */
 export function Loading({ size = 'large', color, turnOffTimeout = false }: LoadingProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const { jwt } = useContext(UserContext);
   // Read when the timer fires: a sign-in meanwhile must not start the 3.5 s over.
@@ -37,7 +39,7 @@ export function Loading({ size = 'large', color, turnOffTimeout = false }: Loadi
 
   return (
     <View style={styles.fill} testID="loading">
-      <ActivityIndicator size={size} color={color} />
+      <ActivityIndicator size={size} color={color} accessibilityLabel={t('LOADING')} />
     </View>
   );
 }

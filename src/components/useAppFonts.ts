@@ -7,8 +7,12 @@ import { ICON_FONT_FAMILY } from './AppIcon';
  * resources/icons by `npm run build:icons`.
  */
 export const appFontSources: Record<string, Font.FontSource> = {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves assets only through require
-  [ICON_FONT_FAMILY]: require('../../resources/fonts/lernova.ttf'),
+  [ICON_FONT_FAMILY]: {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves assets only through require
+    uri: require('../../resources/fonts/lernova.ttf'),
+    // In the browser, text never waits for the font; icons appear as soon as it has loaded.
+    display: Font.FontDisplay.SWAP,
+  },
 };
 
 /** Loads the app's fonts once; the result says whether they are ready, or why they failed. */

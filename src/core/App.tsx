@@ -14,6 +14,7 @@ import { useAppFonts } from '@/components/useAppFonts';
 import { setNavigationBarWhite } from '@/platform/navigationBar';
 
 import { AppProviders } from './AppProviders';
+import { APP_STORAGE_NAME } from './config';
 
 // Loaded with the root, not at its first request: the request layer must hear every report of
 // the network watcher, the first one included.
@@ -71,6 +72,11 @@ function reportRootFailure(error: unknown): void {
   });
   crashReporter.notify(failure);
 }
+
+/** The browser's page title follows the shown screen's header title, else the app's name. */
+export const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || APP_STORAGE_NAME,
+};
 
 // The controls' theme is made once, by the first build of the root's tree.
 let theme: KitTheme | undefined;
@@ -141,6 +147,7 @@ function Root(_props: WithTranslation) {
             ref={onRef}
             linking={linking}
             navigationInChildEnabled
+            documentTitle={documentTitle}
             onReady={onReady}
           >
             <AppNavigator />

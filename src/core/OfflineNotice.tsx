@@ -69,6 +69,7 @@ export function OfflineNotice({ service = networkService }: { service?: NetworkS
             <Text style={offlineNoticeStyles.offlineModalText}>{CONNECTION_NOTICE_TEXT}</Text>
           </View>
           <ActivityIndicator
+            accessibilityLabel={CONNECTION_NOTICE_TEXT}
             size="large"
             color={colors.lightBackground}
             style={offlineNoticeStyles.spinner}

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { APP_DEFAULT_LANGUAGE } from '@/core/config';
+import { pageLanguage } from '@/platform/pageLanguage';
 
 import armenian from './armenian';
 import english from './english';
@@ -90,6 +91,8 @@ void engine.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
+pageLanguage.set(translationCodeByLanguage[APP_DEFAULT_LANGUAGE] ?? '');
+
 /** The translation engine, for the binding's provider and tests. */
 export const i18n = engine;
 
@@ -108,6 +111,7 @@ export function setActiveLanguage(language: string): void {
     engine.addResourceBundle(language, 'translation', engineResources(language));
   }
   void engine.changeLanguage(language);
+  pageLanguage.set(getTranslationCode());
 }
 
 /** The id of the active language. */

@@ -54,7 +54,7 @@ export function AttachmentMessage({ currentMessage }: { currentMessage: ChatMess
   const link = currentMessage.link;
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole="button"
       onPress={() => link && void safeOpener.open(link)}
       testID="attachment-message"
     >
@@ -86,7 +86,7 @@ export function VideoMessage({ currentMessage }: { currentMessage: ChatMessage }
         testID="video-player"
       />
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         onPress={() => void safeOpener.open(video)}
         testID="video-message"
       >

@@ -77,14 +77,14 @@ export const CardSwiper = forwardRef<CardSwiperHandle, CardSwiperProps>(function
   const webScrollEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const scrollToIndex = useCallback(
-    (n: number) => {
+    (n: number, animated = true) => {
       const list = listRef.current;
       if (!list) return;
       const pager = record.current;
       if (n === pager.scrolledIndex && pager.scrolledAttempts > MAX_REPEATED_SCROLLS) return;
       pager.scrolledAttempts = n === pager.scrolledIndex ? pager.scrolledAttempts + 1 : 0;
       pager.scrolledIndex = n;
-      list.scrollToOffset({ offset: n * cardWidth, animated: true });
+      list.scrollToOffset({ offset: n * cardWidth, animated });
     },
     [cardWidth],
   );
@@ -96,7 +96,9 @@ export const CardSwiper = forwardRef<CardSwiperHandle, CardSwiperProps>(function
       setIndex(n: number) {
         record.current.index = n;
         record.current.renderIndex = n;
-        scrollToIndex(n);
+        // In the browser a smooth scroll is cut short and snapped back to the old page when the
+        // pages change size under it (the end-of-portion cards load as the move starts).
+        scrollToIndex(n, Platform.OS !== 'web');
       },
     }),
     [scrollToIndex],

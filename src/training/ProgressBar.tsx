@@ -20,6 +20,8 @@ export function ProgressBar({ value, style, ...rest }: ProgressBarProps) {
     <View
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: percent }}
+      // A bar without a caller's name is named by what it shows.
+      accessibilityLabel={`${Math.round(percent)}%`}
       {...rest}
       style={[ProgressBarStyles.outer, style]}
     >

@@ -30,6 +30,7 @@ export function TrainingProgressBar({ cards }: { cards: TrainingCard[] }) {
       style={TrainingProgressBarStyles.track}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: value }}
+      accessibilityLabel={`${Math.round(value)}%`}
       testID="training-progress"
     >
       <Animated.View

@@ -1,4 +1,4 @@
-import React, { type Ref } from 'react';
+import React, { useId, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -21,12 +21,20 @@ export function LabelledInput({
   ...input
 }: LabelledInputProps) {
   const { Input: theme } = useKitTheme();
+  // The visible label names the field for screen readers too.
+  const labelId = `label-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <View style={theme.containerStyle}>
-      {label ? <Text style={theme.labelStyle}>{label}</Text> : null}
+      {label ? (
+        <Text style={theme.labelStyle} nativeID={labelId}>
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         ref={ref}
         testID={testID}
+        accessibilityLabel={label}
+        aria-labelledby={label ? labelId : undefined}
         placeholderTextColor={theme.placeholderTextColor}
         // Native reads the second, the web renderer the first.
         blurOnSubmit={theme.blurOnSubmit}

@@ -49,8 +49,9 @@ function PasswordInputField({
       placeholder={t(field)}
       secureTextEntry
       autoCapitalize="none"
-      autoComplete="password"
-      textContentType="password"
+      // A field of this kind sets a password; the change form names its current-password field.
+      autoComplete="new-password"
+      textContentType="newPassword"
       returnKeyType="next"
       errorMessage={input.errorKey ? t(input.errorKey) : undefined}
       {...inputProps}

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+
 import { styles } from './AuthStyles';
 import { CloseIcon } from './icons';
 
@@ -14,6 +16,7 @@ interface CloseButtonProps extends TouchableOpacityProps {
 
 /** The cross that closes the sign-in sheet; every input but the flag goes to its touchable. */
 export function CloseButton({ isOpenModal, ...touchable }: CloseButtonProps) {
+  const { t } = useTranslation();
   const opacity = useRef(new Animated.Value(0)).current;
   const lastOpen = useRef(false);
 
@@ -30,7 +33,12 @@ export function CloseButton({ isOpenModal, ...touchable }: CloseButtonProps) {
 
   return (
     <Animated.View style={[styles.close, { opacity }]} testID="close-sign-in">
-      <TouchableOpacity style={styles.closeButton} accessibilityRole="button" {...touchable}>
+      <TouchableOpacity
+        style={styles.closeButton}
+        accessibilityRole="button"
+        accessibilityLabel={t('auth.close')}
+        {...touchable}
+      >
         <CloseIcon size={isOpenModal ? 16 : 0} />
       </TouchableOpacity>
     </Animated.View>

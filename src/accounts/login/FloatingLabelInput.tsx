@@ -115,6 +115,8 @@ export function FloatingLabelInput({
               ref={input}
               {...textInputProps}
               placeholder={placeholder}
+              // Named by its label, which is the placeholder until it floats up.
+              accessibilityLabel={textInputProps.accessibilityLabel ?? placeholder}
               // The field always holds a value, so the web renderer keeps it a controlled input.
               value={text ?? defaultValue ?? ''}
               maxLength={maxLength}

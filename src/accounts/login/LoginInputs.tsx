@@ -67,6 +67,9 @@ export function EmailInput({
       testID={testID}
       placeholder={EMAIL_PLACEHOLDER}
       keyboardType="email-address"
+      autoComplete="email"
+      textContentType="emailAddress"
+      inputMode="email"
       autoCapitalize="none"
       returnKeyType="next"
       defaultValue={defaultValue}
@@ -90,6 +93,8 @@ export function PasswordInput({ onSubmit, testID = 'password-input', ref }: Pass
       testID={testID}
       placeholder={PASSWORD_PLACEHOLDER}
       secureTextEntry
+      autoComplete="current-password"
+      textContentType="password"
       autoCorrect={false}
       autoCapitalize="none"
       returnKeyType="go"

@@ -24,7 +24,7 @@ export function Note() {
           {files.map((file, index) => (
             <Pressable
               key={`${index}-${file.src}`}
-              accessibilityRole="link"
+              accessibilityRole="button"
               // Only web addresses are opened; anything else does nothing.
               onPress={() => void safeOpener.open(file.src)}
               testID={`note-file-${index}`}

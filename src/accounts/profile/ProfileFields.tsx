@@ -51,11 +51,11 @@ const multiline: Partial<LabelledInputProps> = { multiline: true, textAlignVerti
 export const FirstNameField = createProfileField('FirstNameField', {
   label: 'settings.field.firstname',
   problem: (text) => (text.length === 0 ? 'settings.field.firstname.required' : undefined),
-  input: { autoComplete: 'name-given', textContentType: 'givenName', returnKeyType: 'next' },
+  input: { autoComplete: 'given-name', textContentType: 'givenName', returnKeyType: 'next' },
 });
 export const LastNameField = createProfileField('LastNameField', {
   label: 'settings.field.lastname',
-  input: { autoComplete: 'name-family', textContentType: 'familyName', returnKeyType: 'next' },
+  input: { autoComplete: 'family-name', textContentType: 'familyName', returnKeyType: 'next' },
 });
 export const EducationField = createProfileField('EducationField', {
   label: 'settings.field.education',

@@ -115,7 +115,7 @@ function HtmlBlockView({
         run.marks.href ? (
           <Text
             key={index}
-            accessibilityRole="link"
+            accessibilityRole="button"
             style={runStyle(run)}
             onPress={() => onLinkPress(run.marks.href as string)}
           >

@@ -53,33 +53,43 @@ export function GroupEventCard(props: GroupEventCardProps) {
     });
   };
 
+  // The card opens the group; the classroom button on it is a control of its own, so it sits
+  // beside the card's press area (behind the drawing) rather than inside it.
   return (
-    <TouchableHighlight
-      accessibilityRole="button"
-      underlayColor={colors.primary1}
-      style={styles.card}
-      onPress={open}
-      testID={`event-card-${item.id}`}
-    >
-      <View style={styles.row}>
-        <Image source={{ uri: cardImage(type, image) }} style={styles.picture} />
-        <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-            {item.name}
-          </Text>
-          <Text style={styles.time}>{eventTimes(eventStartDate, eventEndDate)}</Text>
-          {teacher ? (
-            <View style={styles.teacher}>
-              <UserAvatar name={teacher.fullName ?? ''} size={14} testID="card-teacher-avatar" />
-              <Text style={styles.teacherName} numberOfLines={1}>
-                {teacher.fullName}
-              </Text>
-            </View>
-          ) : null}
+    <View style={styles.card}>
+      <TouchableHighlight
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        underlayColor={colors.primary1}
+        style={styles.pressArea}
+        onPress={open}
+        testID={`event-card-${item.id}`}
+      >
+        <View />
+      </TouchableHighlight>
+      <View style={styles.row} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <Image source={{ uri: cardImage(type, image) }} style={styles.picture} />
+        </View>
+        <View style={styles.body} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+              {item.name}
+            </Text>
+            <Text style={styles.time}>{eventTimes(eventStartDate, eventEndDate)}</Text>
+            {teacher ? (
+              <View style={styles.teacher}>
+                <UserAvatar name={teacher.fullName ?? ''} size={14} testID="card-teacher-avatar" />
+                <Text style={styles.teacherName} numberOfLines={1}>
+                  {teacher.fullName}
+                </Text>
+              </View>
+            ) : null}
+          </View>
           <VirtualClassroom group={item} navigation={props.navigation} status={status} small />
         </View>
       </View>
-    </TouchableHighlight>
+    </View>
   );
 }
 
@@ -91,6 +101,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightBackground,
     ...defaultShadow(),
   },
+  pressArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 8 },
   row: { flexDirection: 'row', borderRadius: 8 },
   picture: {
     width: 105,

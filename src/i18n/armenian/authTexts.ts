@@ -11,6 +11,7 @@ const pack: Record<string, string> = {
   'auth.first.time.login': 'Առաջին մուտքի ժամանակ խնդրում ենք մուտքագրել նոր գաղտնաբառ',
   'auth.button.reset-password-again': 'Կրկին վերականգնել գաղտնաբառը',
   'auth.sign-in-ended': 'Մուտքի ժամկետն ավարտվել է։ Խնդրում ենք կրկին մուտք գործել։',
+  'auth.close': 'Փակել',
 };
 
 export default pack;

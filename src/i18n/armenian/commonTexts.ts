@@ -13,6 +13,7 @@ const pack: Record<string, string> = {
   // Account messages
   EMAIL_ADDRESS_IN_USE: 'Էլ. հասցեն արդեն օգտագործվում է',
   VERIFY_EMAIL_ADDRESS: 'Խնդրում ենք հաստատել քո էլ. հասցեն',
+  LOADING: 'Բեռնվում է',
 
   // Group banner
   LERNOVA: 'Lernova',

@@ -11,6 +11,7 @@ const pack: Record<string, string> = {
   'auth.first.time.login': 'First time login, please, enter new password',
   'auth.button.reset-password-again': 'Reset password again',
   'auth.sign-in-ended': 'Your sign-in has ended. Please sign in again.',
+  'auth.close': 'Close',
 };
 
 export default pack;

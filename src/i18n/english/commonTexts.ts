@@ -13,6 +13,7 @@ const pack: Record<string, string> = {
   // Account messages
   EMAIL_ADDRESS_IN_USE: 'Email already in use',
   VERIFY_EMAIL_ADDRESS: 'Please verify your email address',
+  LOADING: 'Loading',
 
   // Group banner
   LERNOVA: 'Lernova',

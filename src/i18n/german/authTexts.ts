@@ -11,6 +11,7 @@ const pack: Record<string, string> = {
   'auth.first.time.login': 'Erste Anmeldung: Bitte gib ein neues Passwort ein',
   'auth.button.reset-password-again': 'Passwort erneut zurücksetzen',
   'auth.sign-in-ended': 'Deine Anmeldung ist abgelaufen. Bitte melde dich erneut an.',
+  'auth.close': 'Schließen',
 };
 
 export default pack;

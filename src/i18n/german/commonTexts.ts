@@ -10,6 +10,7 @@ const pack: Record<string, string> = {
 
   EMAIL_ADDRESS_IN_USE: 'Diese E-Mail-Adresse wird bereits verwendet',
   VERIFY_EMAIL_ADDRESS: 'Bitte bestätige deine E-Mail-Adresse',
+  LOADING: 'Wird geladen',
 
   LERNOVA: 'Lernova',
 

@@ -11,6 +11,7 @@ const pack: Record<string, string> = {
   'auth.first.time.login': 'Первый вход: пожалуйста, введи новый пароль',
   'auth.button.reset-password-again': 'Сбросить пароль еще раз',
   'auth.sign-in-ended': 'Срок действия входа истёк. Пожалуйста, войди снова.',
+  'auth.close': 'Закрыть',
 };
 
 export default pack;

@@ -8,6 +8,7 @@ const pack: Record<string, string> = {
   SIGN_IN_WITH_EMAIL: 'Войти через e-mail',
   EMAIL_ADDRESS_IN_USE: 'Этот адрес электронной почты уже используется',
   VERIFY_EMAIL_ADDRESS: 'Пожалуйста, подтверди свой адрес электронной почты',
+  LOADING: 'Загрузка',
   LERNOVA: 'Lernova',
   WHICH_LANGUAGE_TO_COMMUNICATE: 'На каком языке ты хочешь общаться?',
   WHICH_LANGUAGE_TO_LEARN: 'Какой язык ты хочешь выучить?',

@@ -1,0 +1,59 @@
+import { signIn } from './support/app';
+import { expect, test } from './support/fixtures';
+import { students } from './support/students';
+
+const REGISTER = '/api/placement/Placement_sections/register-answer';
+
+type Node = {
+  cells?: Node[];
+  rows?: Node[];
+  dataI18n?: { default?: { questions?: { id: string; questionObject?: { value?: unknown } }[] } };
+};
+
+/** The answer a graded page holds for a question. */
+function heldValue(node: Node, id: string): unknown {
+  const found = node.dataI18n?.default?.questions?.find((question) => question.id === id);
+  if (found) return found.questionObject?.value;
+  for (const child of [...(node.cells ?? []), ...(node.rows ?? [])]) {
+    const value = heldValue(child, id);
+    if (value !== undefined) return value;
+  }
+  return undefined;
+}
+
+test.describe('A second-generation book', () => {
+  test('the group’s practice opens the book; answers, checks and the last page end on the result', async ({
+    page,
+    platform,
+  }) => {
+    await signIn(page, students.anna);
+    await page.getByTestId('event-card-group-english-b1').click();
+    await page.getByTestId('group-practice-button').click();
+
+    const main = page.getByTestId('v2-main-button');
+    await expect(main).toHaveText('Check');
+    await page.getByTestId('option-x').first().click();
+    await platform.waitForRequests({ method: 'POST', path: REGISTER }, 1);
+    await page.getByTestId('option-a').first().click();
+    const sent = await platform.waitForRequests({ method: 'POST', path: REGISTER }, 2);
+    const [first, second] = sent.map((request) => request.body as { content: Node });
+    // The later report carries the earlier answer too.
+    expect(heldValue(second.content, 'p1-q-choice-open')).toEqual(
+      heldValue(first.content, 'p1-q-choice-open'),
+    );
+    expect(heldValue(second.content, 'p1-q-choice-open')).toBeTruthy();
+
+    await main.click();
+    await page.getByTestId('step-confirm-ok').click();
+    await expect(main).toHaveText('Next');
+    await main.click();
+    await expect(main).toHaveText('Submit');
+    await main.click();
+    await page.getByTestId('step-confirm-ok').click();
+    await expect(main).toHaveText('Submit');
+    await main.click();
+    await expect(page.getByText('Congratulations!')).toBeVisible();
+    await page.getByTestId('v2-main-button').click();
+    await expect(page.getByTestId('group-title')).toHaveText('English B1 Evening');
+  });
+});
