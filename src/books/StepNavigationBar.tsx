@@ -2,10 +2,9 @@ import React from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { SystemGlyph } from '@/components/SystemGlyph';
-import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
+import { StepArrow } from './StepArrow';
 import { interactiveBookStyles as styles } from './interactiveBookStyles';
 import { StepNavigationConfirmModal } from './StepConfirmModal';
 import { useStepFooter, type StepFooterProps } from './useStepFooter';
@@ -30,28 +29,15 @@ export function StepNavigationBar(props: StepFooterProps) {
     (checking && isLastPage);
 
   const arrow = (direction: 'back' | 'forward', disabled: boolean) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t(direction === 'back' ? 'book.page.previous' : 'book.page.next')}
-      accessibilityState={{ disabled }}
+    <StepArrow
+      direction={direction}
       disabled={disabled}
-      style={[styles.buttonIcon, disabled ? styles.disabledButton : null]}
+      busy={busy}
       onPress={() => {
         getData({ stepIncrement: direction === 'back' ? -1 : 1 }).catch(() => undefined);
       }}
       testID={`step-${direction}`}
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.primary} />
-      ) : (
-        <SystemGlyph
-          name={direction === 'back' ? 'arrow-back' : 'arrow-forward'}
-          size={s(28)}
-          color={colors.primary}
-          style={styles.icon}
-        />
-      )}
-    </Pressable>
+    />
   );
 
   return (

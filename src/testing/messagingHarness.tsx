@@ -2,19 +2,18 @@
  * The contexts a messaging screen or hook reads, for its tests: a signed-in student, the
  * school, and the real messaging provider on the in-memory chat-state database.
  */
-import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
-import { Text } from 'react-native';
 
 import { PartnerContext, type PartnerContextValue } from '@/accounts/PartnerContext';
 import { UserContext, type UserContextValue } from '@/accounts/UserContext';
-import { createSwitchNavigator } from '@/core/navigation/createSwitchNavigator';
 import { MessagingProvider, useMessaging } from '@/messaging/MessagingContext';
 import {
   createFakeRealtimeDatabase,
   type FakeRealtimeDatabase,
 } from '@/platform/realtimeDatabase/fake';
+
+import { ScreensNavigator } from './screenHarness';
 
 export const student = { id: 'me', name: 'Anna Lind', avatar: 'https://pics.test/anna.png' };
 
@@ -79,13 +78,6 @@ export function createMessagingHarness(
 /** A database timestamp of an ISO text. */
 export const stamp = (iso: string) => ({ toDate: () => new Date(iso) });
 
-const Switch = createSwitchNavigator();
-
-function ParamsScreen() {
-  const route = useRoute();
-  return <Text testID={route.name}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 /**
  * Renders messaging screens under a real navigator inside the harness's contexts; `standIns`
  * are routes drawn as their parameters in JSON under the route's name.
@@ -95,25 +87,10 @@ export function renderMessagingScreens(
   screens: Record<string, React.ComponentType>,
   { standIns = [], params }: { standIns?: string[]; params?: Record<string, unknown> } = {},
 ) {
-  const names = Object.keys(screens);
   const Wrapper = harness.wrapper;
   return render(
     <Wrapper>
-      <NavigationContainer>
-        <Switch.Navigator initialRouteName={names[0]}>
-          {names.map((name, index) => (
-            <Switch.Screen
-              key={name}
-              name={name}
-              component={screens[name]}
-              initialParams={index === 0 ? params : undefined}
-            />
-          ))}
-          {standIns.map((name) => (
-            <Switch.Screen key={name} name={name} component={ParamsScreen} />
-          ))}
-        </Switch.Navigator>
-      </NavigationContainer>
+      <ScreensNavigator screens={screens} standIns={standIns} params={params} />
     </Wrapper>,
   );
 }

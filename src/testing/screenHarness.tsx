@@ -53,6 +53,35 @@ export interface ScreenAppOptions {
   partner?: PartnerContextValue;
 }
 
+/**
+ * The screens under a real navigator, the first shown first with `params`; `standIns` are routes
+ * drawn as their parameters in JSON under the route's name.
+ */
+export function ScreensNavigator({
+  screens,
+  standIns = [],
+  params,
+}: Pick<ScreenAppOptions, 'screens' | 'standIns' | 'params'>) {
+  const names = Object.keys(screens);
+  return (
+    <NavigationContainer>
+      <Switch.Navigator initialRouteName={names[0]}>
+        {names.map((name, index) => (
+          <Switch.Screen
+            key={name}
+            name={name}
+            component={screens[name]}
+            initialParams={index === 0 ? params : undefined}
+          />
+        ))}
+        {standIns.map((name) => (
+          <Switch.Screen key={name} name={name} component={ParamsScreen} />
+        ))}
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}
+
 export function renderScreens({
   screens,
   standIns = [],
@@ -60,25 +89,10 @@ export function renderScreens({
   user = testUser(),
   partner = testPartner(),
 }: ScreenAppOptions) {
-  const names = Object.keys(screens);
   return render(
     <UserContext.Provider value={user}>
       <PartnerContext.Provider value={partner}>
-        <NavigationContainer>
-          <Switch.Navigator initialRouteName={names[0]}>
-            {names.map((name, index) => (
-              <Switch.Screen
-                key={name}
-                name={name}
-                component={screens[name]}
-                initialParams={index === 0 ? params : undefined}
-              />
-            ))}
-            {standIns.map((name) => (
-              <Switch.Screen key={name} name={name} component={ParamsScreen} />
-            ))}
-          </Switch.Navigator>
-        </NavigationContainer>
+        <ScreensNavigator screens={screens} standIns={standIns} params={params} />
       </PartnerContext.Provider>
     </UserContext.Provider>,
   );

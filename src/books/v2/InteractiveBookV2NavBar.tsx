@@ -2,10 +2,10 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { SystemGlyph } from '@/components/SystemGlyph';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
+import { StepArrow } from '../StepArrow';
 import { interactiveBookStyles as styles } from '../interactiveBookStyles';
 import { StepConfirmModal } from '../StepConfirmModal';
 
@@ -83,28 +83,15 @@ export function InteractiveBookV2NavBar(props: InteractiveBookV2NavBarProps) {
   };
 
   const arrow = (direction: 'back' | 'forward', disabled: boolean) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t(direction === 'back' ? 'book.page.previous' : 'book.page.next')}
-      accessibilityState={{ disabled }}
+    <StepArrow
+      direction={direction}
       disabled={disabled}
-      style={[styles.buttonIcon, disabled ? styles.disabledButton : null]}
+      busy={busy}
       onPress={() => {
         handleNextStep(direction === 'back' ? -1 : 1, false).catch(() => undefined);
       }}
       testID={`v2-step-${direction}`}
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.primary} />
-      ) : (
-        <SystemGlyph
-          name={direction === 'back' ? 'arrow-back' : 'arrow-forward'}
-          size={s(28)}
-          color={colors.primary}
-          style={styles.icon}
-        />
-      )}
-    </Pressable>
+    />
   );
 
   return (

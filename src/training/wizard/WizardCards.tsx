@@ -47,22 +47,16 @@ export function LanguageCard({
   );
 }
 
+/** A subject of study is drawn as its language's card. */
 export function SubjectCard({
   subject,
-  text,
-  onPress,
+  ...card
 }: {
   subject: string;
   text: string;
   onPress: () => void;
 }) {
-  return (
-    <LargeCard
-      label={text}
-      onPress={onPress}
-      picture={<AppIcon name={`ic_${subject}`} style={styles.glyph} />}
-    />
-  );
+  return <LanguageCard language={subject} {...card} />;
 }
 
 export function TextbookCard({
