@@ -165,6 +165,8 @@ export const KEY_GROUPS = {
     'group.agenda.description',
     'group.agenda.attachments',
     'group.agenda.speaker',
+    'calendar.previous.month',
+    'calendar.next.month',
   ],
   groupStudentTexts: [
     'group.student.title',
