@@ -262,6 +262,7 @@ export const KEY_GROUPS = {
   interactiveBookTexts: [
     'header.title',
     'header.noPlugin',
+    'header.menu',
     'button.submit',
     'button.next',
     'book.page.previous',
