@@ -33,6 +33,8 @@ export interface CalendarMonthHeaderProps {
   minDate?: string;
   firstDay?: number;
   monthFormat?: string;
+  /** No arrows: the pages are turned by swiping only (the calendar list's default). */
+  hideArrows?: boolean;
   theme?: Theme;
   testID?: string;
 }
@@ -60,6 +62,7 @@ export function CalendarMonthHeader({
   minDate,
   firstDay = 0,
   monthFormat = 'MMMM yyyy',
+  hideArrows = false,
   theme,
   testID,
 }: CalendarMonthHeaderProps) {
@@ -75,14 +78,18 @@ export function CalendarMonthHeader({
   return (
     <View testID={testID}>
       <View style={styles.header}>
-        <Arrow
-          label={t('calendar.previous.month')}
-          pointing="left"
-          disabled={atFirst}
-          styles={styles}
-          onPress={() => move(-1, onPressArrowLeft)}
-          testID={testID && `${testID}.leftArrow`}
-        />
+        {hideArrows ? (
+          <View />
+        ) : (
+          <Arrow
+            label={t('calendar.previous.month')}
+            pointing="left"
+            disabled={atFirst}
+            styles={styles}
+            onPress={() => move(-1, onPressArrowLeft)}
+            testID={testID && `${testID}.leftArrow`}
+          />
+        )}
         <Text
           accessibilityRole="header"
           style={styles.monthText}
@@ -90,13 +97,17 @@ export function CalendarMonthHeader({
         >
           {month.toString(monthFormat)}
         </Text>
-        <Arrow
-          label={t('calendar.next.month')}
-          pointing="right"
-          styles={styles}
-          onPress={() => move(1, onPressArrowRight)}
-          testID={testID && `${testID}.rightArrow`}
-        />
+        {hideArrows ? (
+          <View />
+        ) : (
+          <Arrow
+            label={t('calendar.next.month')}
+            pointing="right"
+            styles={styles}
+            onPress={() => move(1, onPressArrowRight)}
+            testID={testID && `${testID}.rightArrow`}
+          />
+        )}
       </View>
       {/* The day cells carry their dates; the weekday row is only their visual heading. */}
       <View style={styles.week} aria-hidden>

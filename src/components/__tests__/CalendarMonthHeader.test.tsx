@@ -19,6 +19,13 @@ describe('the month header of a paged calendar', () => {
     expect(screen.getByRole('button', { name: 'Next month' })).toBeTruthy();
   });
 
+  it('draws no arrows where the pages turn by swiping only', () => {
+    render(<CalendarMonthHeader month={monthOf(2026, 11)} hideArrows />);
+
+    expect(screen.getByRole('header', { name: 'month 2026-12' })).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
   it('hands the press to the calendar with the shown month, which moves the page', () => {
     const month = monthOf(2026, 11);
     const addMonth = jest.fn();
