@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import type { ReceivedRequest } from './support/platform';
 import { students } from './support/students';
 
-const SAVE = '/api/placement_test_result/result-pu-anna-german-a2';
+const SAVE = '/api/placement_test_result/result-pu-ben-german-reader';
 const STEP_LOG = '/api/placement/Placement_log/create-log-and-publish-answers-v2';
 const PAGE = '/api/placement/Placement_test_result/get-placement-test-for-mobile-v3';
 // Every save is answered this late, so two saves in flight at once would arrive closer together.
@@ -22,8 +22,8 @@ test.describe('A first-generation book', () => {
     platform,
   }) => {
     await platform.setFault({ path: SAVE, method: 'PATCH', delayMs: SAVE_DELAY_MS });
-    await signIn(page, students.anna);
-    await page.getByTestId('event-card-group-german-a2').click();
+    await signIn(page, students.ben);
+    await page.getByTestId('event-card-group-german-reader').click();
     await page.getByTestId('detail-card-progress').click();
 
     // The table of contents: the first portion is open to a student at the first step.
