@@ -20,20 +20,22 @@ import type { BlockProps } from '../renderer/PluginRenderer';
 
 import { ChoiceQuestion } from './ChoiceQuestion';
 import { FileUploadQuestion } from './FileUploadQuestion';
+import { MatchingQuestion } from './MatchingQuestion';
+import { MissingWordsDndQuestion } from './MissingWordsDndQuestion';
 import { questionStyles as styles } from './questionStyles';
 import { ShortInputQuestion } from './ShortInputQuestion';
 import type { QuestionRendererProps } from './types';
 
-// Gap texts, tables, drag words and matching are drawn by renderers of their own, still to come.
+// Gap texts and tables are drawn by renderers of their own, still to come.
 const NotYetDrawn: ComponentType<QuestionRendererProps> = () => null;
 
 const RENDERERS: Readonly<Record<string, ComponentType<QuestionRendererProps>>> = {
   [SHORT_INPUT]: ShortInputQuestion,
   [MISSING_WORDS]: NotYetDrawn,
-  [MISSING_WORDS_DND]: NotYetDrawn,
+  [MISSING_WORDS_DND]: MissingWordsDndQuestion,
   [FILE_UPLOAD]: FileUploadQuestion,
   [TABLE_QUESTION]: NotYetDrawn,
-  [MATCHING_QUESTION]: NotYetDrawn,
+  [MATCHING_QUESTION]: MatchingQuestion,
 };
 
 export function rendererFor(
