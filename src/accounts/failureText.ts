@@ -1,4 +1,3 @@
-import { CONNECTION_NOTICE_TEXT } from '@/core/OfflineNotice';
 import { t } from '@/i18n';
 
 /**
@@ -8,7 +7,18 @@ import { t } from '@/i18n';
  * parser's complaint, say) and is not shown to the student.
  */
 export function failureText(_failure?: unknown): string {
-  return `${CONNECTION_NOTICE_TEXT} ${t('TRY_AGAIN')}`;
+  return `${t('CHECK_CONNECTION')} ${t('TRY_AGAIN')}`;
+}
+
+/**
+ * The message of a refusal the service sent as its reply (`{status: "error", message}`), for a
+ * screen that has no place of its own to show it; nothing for any other reply.
+ */
+export function refusalMessage(reply: unknown): string | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const { status, message } = reply as { status?: unknown; message?: unknown };
+  if (status !== 'error') return undefined;
+  return typeof message === 'string' && message ? message : undefined;
 }
 
 /** The failure's own message, for the app store's toasts (which no screen draws). */

@@ -7,10 +7,12 @@ import {
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { failureText, refusalMessage } from '@/accounts/failureText';
 import { groupWithData, linkUserByHashToGroupPartnerStudentAndGetData } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
+import { dispatchError } from '@/core/store';
 import { useTranslation } from '@/i18n';
 
 import { ImageBackButton } from './banners';
@@ -35,6 +37,7 @@ export function Group() {
   const [refreshing, setRefreshing] = useState(false);
   const [group, setGroup] = useState<LearningGroup>({} as LearningGroup);
   const [errorMessage, setErrorMessage] = useState('');
+  const [loadFailure, setLoadFailure] = useState('');
   const [reloadKey, setKey] = useState(() => Date.now());
   const mounted = useRef(true);
 
@@ -72,10 +75,18 @@ export function Group() {
     groupWithData(groupId).then(
       (reply) => {
         if (!mounted.current) return;
+        // A refusal is no group: drawn as one, it would leave an empty page.
+        const refusal = refusalMessage(reply);
+        if (refusal) {
+          setLoadFailure(refusal);
+          return;
+        }
+        setLoadFailure('');
         setGroup(reply ?? ({} as LearningGroup));
         setLoading(false);
       },
-      () => undefined,
+      // Without a reply the spinner would turn for good: say so, with the way back beside it.
+      () => mounted.current && setLoadFailure(failureText()),
     );
   }, [groupId, reloadKey]);
 
@@ -88,20 +99,24 @@ export function Group() {
     groupWithData(groupId).then(
       (reply) => {
         if (!mounted.current) return;
-        setGroup(reply ?? ({} as LearningGroup));
+        // A refused reload keeps the group shown.
+        const refusal = refusalMessage(reply);
+        if (refusal) dispatchError(refusal, false);
+        else setGroup(reply ?? ({} as LearningGroup));
         setRefreshing(false);
       },
       () => mounted.current && setRefreshing(false),
     );
   }, [groupId]);
 
-  if (errorMessage) {
+  const shownError = errorMessage || (loading ? loadFailure : '');
+  if (shownError) {
     return (
       <View style={styles.page} testID="Group">
         <View style={styles.back}>
           <ImageBackButton navigation={navigation} />
         </View>
-        <ErrorText testID="group-error">{errorMessage}</ErrorText>
+        <ErrorText testID="group-error">{shownError}</ErrorText>
       </View>
     );
   }

@@ -2,11 +2,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { refusalMessage } from '@/accounts/failureText';
 import { getStudentGroups } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { isNormalSizeTablet } from '@/components/utils';
+import { dispatchError } from '@/core/store';
 
 import { GroupContext } from '../GroupContext';
 import { GroupEventCard } from './GroupEventCard';
@@ -26,7 +28,11 @@ export function StudentGroupsList({ navigation }: { navigation: Navigation }) {
   const [groups, setGroups] = useState<LearningGroup[]>([]);
   const { loading, refreshing, refresh } = useListLoad(async () => {
     const reply: unknown = await getStudentGroups();
-    if (!Array.isArray(reply)) return false;
+    if (!Array.isArray(reply)) {
+      const refusal = refusalMessage(reply);
+      if (refusal) dispatchError(refusal, false);
+      return false;
+    }
     setGroups(stampGroups(reply as LearningGroup[]));
     initGroupsWithQR(reply);
     return true;

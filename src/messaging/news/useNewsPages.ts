@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { refusalMessage } from '@/accounts/failureText';
 import { getNews } from '@/api/newsApi';
 import type { NewsItem } from '@/api/types/news';
+import { dispatchError } from '@/core/store';
 
 import { isRefusal } from '../chatModel';
 
@@ -40,7 +42,11 @@ export function useNewsPages() {
     try {
       const reply = await getNews(skip, NEWS_PAGE_SIZE);
       if (started !== run.current) return;
-      if (isRefusal(reply)) throw new Error('refused');
+      if (isRefusal(reply)) {
+        const message = refusalMessage(reply);
+        if (message) dispatchError(message, false);
+        throw new Error('refused');
+      }
       const page = Array.isArray(reply) ? reply : [];
       // Free before the new rows draw: the list reports its end again as they come in.
       busy.current = false;
