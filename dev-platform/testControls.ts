@@ -48,7 +48,14 @@ function describeBody(body: unknown): unknown {
   return body;
 }
 
-export const FAULT_RESPONSES = ['normal', 'none', 'html-500', 'json-error', 'json', 'empty'] as const;
+export const FAULT_RESPONSES = [
+  'normal',
+  'none',
+  'html-500',
+  'json-error',
+  'json',
+  'empty',
+] as const;
 export type FaultResponse = (typeof FAULT_RESPONSES)[number];
 
 /**
