@@ -95,6 +95,61 @@ const OPERATIONS: Operation[] = [
     message: (page) => page.getByTestId('group-error'),
   },
   {
+    name: 'Learn: the schedule',
+    method: 'GET',
+    path: '/api/student/get-lessons',
+    act: (page) => page.getByTestId('learn-segment-scheduled').click(),
+    done: (page) => page.getByTestId('lesson-day-2026-03-02'),
+  },
+  {
+    name: 'group: the documents',
+    method: 'GET',
+    path: '/api/group_document',
+    prepare: (page) => page.getByTestId('event-card-group-english-b1').click(),
+    act: (page) => page.getByTestId('detail-card-documents').click(),
+    done: (page) => page.getByText('Handout 02.pdf'),
+  },
+  {
+    name: 'chat: the messages',
+    method: 'GET',
+    path: '/api/message/get-messages',
+    prepare: (page) => page.getByTestId('tab-Message').click(),
+    act: (page) => page.getByTestId('channel-channel-group-b1-row').click(),
+    done: (page) => page.getByTestId('Chat').getByText('Yes, pages 40 to 43.'),
+  },
+  {
+    name: 'password change',
+    method: 'PATCH',
+    path: '/api/users/update-password',
+    student: students.ben,
+    prepare: async (page) => {
+      await page.getByTestId('tab-Settings').click();
+      await page.getByTestId('settings-row-ChangePassword').click();
+      await page.getByTestId('current-password-input').fill(students.ben.password);
+      await page.getByTestId('new-password-input').fill('ben-new-pass');
+      await page.getByTestId('confirm-password-input').fill('ben-new-pass');
+    },
+    act: (page) => page.getByTestId('change-password-save').click(),
+    done: (page) => page.getByTestId('change-password-success'),
+    message: (page) => page.getByTestId('change-password-error'),
+    kept: async (page) => {
+      await expect(page.getByTestId('new-password-input')).toHaveValue('ben-new-pass');
+    },
+    again: (page) => page.getByTestId('change-password-save').click(),
+  },
+  {
+    name: 'book page: an answer report',
+    method: 'POST',
+    path: '/api/placement/Placement_sections/register-answer',
+    prepare: async (page) => {
+      await page.getByTestId('event-card-group-english-b1').click();
+      await page.getByTestId('group-practice-button').click();
+      await expect(page.getByTestId('v2-main-button')).toHaveText('Check');
+    },
+    act: (page) => page.getByTestId('option-x').first().click(),
+    done: (page) => page.getByTestId('v2-main-button'),
+  },
+  {
     name: 'news list',
     method: 'GET',
     path: '/api/news/news-list',
@@ -174,10 +229,6 @@ async function sentOnce(platform: PlatformControl, operation: Operation): Promis
 }
 
 test.describe('Every operation under every fault', () => {
-  test.beforeEach(({}, testInfo) => {
-    test.skip(testInfo.project.name !== 'phone', 'the fault table runs in one window');
-  });
-
   for (const operation of OPERATIONS) {
     for (const kind of Object.keys(FAULTS) as FaultKind[]) {
       test(`${operation.name} — ${kind}`, async ({ page, platform }) => {

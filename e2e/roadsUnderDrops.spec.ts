@@ -23,8 +23,7 @@ async function dropSoon(page: Page, random: () => number): Promise<void> {
 
 test.describe('Main roads while the connection comes and goes', () => {
   test.setTimeout(90_000);
-  test.beforeEach(async ({ platform }, testInfo) => {
-    test.skip(testInfo.project.name !== 'phone', 'the connection is the same in every window');
+  test.beforeEach(async ({ platform }) => {
     await platform.delayReplies(REPLY_DELAY_MS);
   });
 

@@ -1,3 +1,4 @@
+import { dispatchError } from '@/core/store';
 import { t } from '@/i18n';
 
 /**
@@ -27,4 +28,11 @@ export function failureMessage(failure: unknown): string {
   if (typeof failure === 'string' && failure) return failure;
   const message = (failure as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message ? message : String(failure);
+}
+
+/** Toasts the message of a refusal the service sent as its reply; says whether there was one. */
+export function tellRefusal(reply: unknown): boolean {
+  const message = refusalMessage(reply);
+  if (message) dispatchError(message, false);
+  return message !== undefined;
 }

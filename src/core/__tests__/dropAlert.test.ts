@@ -1,14 +1,9 @@
 import { failureText } from '@/accounts/failureText';
 import { showDropAlert } from '@/core/dropAlert';
 import { store, toastShown } from '@/core/store';
+import { waitingToasts } from '@/testing/toasts';
 
 jest.mock('@/api/request', () => ({ registerException: jest.fn() }));
-
-const waiting = () =>
-  store
-    .getState()
-    .toast.list.filter((entry) => !entry.isShown)
-    .map((entry) => entry.data.text);
 
 // Every toast from before counts as drawn.
 beforeEach(() => {
@@ -24,6 +19,6 @@ describe('showDropAlert', () => {
   ])('a failure of the kind %s is told as %j, once however often it comes', (type, told) => {
     showDropAlert(type);
     showDropAlert(type);
-    expect(waiting()).toEqual(told);
+    expect(waitingToasts()).toEqual(told);
   });
 });

@@ -7,12 +7,11 @@ import {
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { failureText, refusalMessage } from '@/accounts/failureText';
+import { failureText, refusalMessage, tellRefusal } from '@/accounts/failureText';
 import { groupWithData, linkUserByHashToGroupPartnerStudentAndGetData } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
-import { dispatchError } from '@/core/store';
 import { useTranslation } from '@/i18n';
 
 import { ImageBackButton } from './banners';
@@ -100,9 +99,7 @@ export function Group() {
       (reply) => {
         if (!mounted.current) return;
         // A refused reload keeps the group shown.
-        const refusal = refusalMessage(reply);
-        if (refusal) dispatchError(refusal, false);
-        else setGroup(reply ?? ({} as LearningGroup));
+        if (!tellRefusal(reply)) setGroup(reply ?? ({} as LearningGroup));
         setRefreshing(false);
       },
       () => mounted.current && setRefreshing(false),

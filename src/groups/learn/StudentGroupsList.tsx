@@ -2,13 +2,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { refusalMessage } from '@/accounts/failureText';
+import { tellRefusal } from '@/accounts/failureText';
 import { getStudentGroups } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { isNormalSizeTablet } from '@/components/utils';
-import { dispatchError } from '@/core/store';
 
 import { GroupContext } from '../GroupContext';
 import { GroupEventCard } from './GroupEventCard';
@@ -29,8 +28,7 @@ export function StudentGroupsList({ navigation }: { navigation: Navigation }) {
   const { loading, refreshing, refresh } = useListLoad(async () => {
     const reply: unknown = await getStudentGroups();
     if (!Array.isArray(reply)) {
-      const refusal = refusalMessage(reply);
-      if (refusal) dispatchError(refusal, false);
+      tellRefusal(reply);
       return false;
     }
     setGroups(stampGroups(reply as LearningGroup[]));

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { refusalMessage } from '@/accounts/failureText';
+import { tellRefusal } from '@/accounts/failureText';
 import { getNews } from '@/api/newsApi';
 import type { NewsItem } from '@/api/types/news';
-import { dispatchError } from '@/core/store';
 
 import { isRefusal } from '../chatModel';
 
@@ -43,8 +42,7 @@ export function useNewsPages() {
       const reply = await getNews(skip, NEWS_PAGE_SIZE);
       if (started !== run.current) return;
       if (isRefusal(reply)) {
-        const message = refusalMessage(reply);
-        if (message) dispatchError(message, false);
+        tellRefusal(reply);
         throw new Error('refused');
       }
       const page = Array.isArray(reply) ? reply : [];
