@@ -110,6 +110,23 @@ const OPERATIONS: Operation[] = [
     done: (page) => page.getByText('Handout 02.pdf'),
   },
   {
+    name: 'group: course progress',
+    method: 'GET',
+    path: '/api/progress/course_progress/lessons-progress',
+    prepare: (page) => page.getByTestId('event-card-group-german-a2').click(),
+    act: (page) => page.getByTestId('detail-card-progress').click(),
+    done: (page) => page.getByText('A2 Elementary'),
+    message: (page) => page.getByTestId('course-failure'),
+  },
+  {
+    name: 'group: attendance',
+    method: 'GET',
+    path: '/api/group_attendance/student-attendance-data',
+    prepare: (page) => page.getByTestId('event-card-group-german-a2').click(),
+    act: (page) => page.getByTestId('detail-card-attendance').click(),
+    done: (page) => page.getByTestId('attendance-counts'),
+  },
+  {
     name: 'chat: the messages',
     method: 'GET',
     path: '/api/message/get-messages',
