@@ -190,6 +190,15 @@ export interface BookNavigationSeed {
   lessons: JsonObject[];
 }
 
+/** The people of the groups beyond their own memberships: list pages, staff records, subjects. */
+export interface ParticipantsSeed {
+  /** A group's participant list, by group id, in the order the service keeps it. */
+  members: Record<string, JsonObject[]>;
+  /** Staff records of the school; `user.id` is the person's user id. */
+  partnerMembers: (JsonObject & { user: JsonObject & { id: string } })[];
+  subjects: (JsonObject & { id: string; name: string })[];
+}
+
 export interface Seed {
   bookNavigation: BookNavigationSeed;
   partner: SeedPartner;
@@ -204,6 +213,7 @@ export interface Seed {
   learn: LearnSeed;
   chat: ChatSeed;
   training: TrainingSeed;
+  participants: ParticipantsSeed;
 }
 
 /** One student's pass through one portion. */
@@ -239,6 +249,7 @@ export function loadSeed(): Seed {
     learn: readFixture('learn.json'),
     chat: readFixture('chat.json'),
     training: readFixture('training.json'),
+    participants: readFixture('participants.json'),
   };
 }
 

@@ -1,9 +1,13 @@
 import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
+export { Agenda } from './agenda/Agenda';
+export { AgendaDetails } from './agenda/AgendaDetails';
 export { Booking } from './booking/Booking';
 export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
+export { GroupParticipantItem } from './participants/GroupParticipantItem';
+export { GroupStudentList } from './participants/GroupStudentList';
 export { QRTicket } from './qrTicket/QRTicket';
 export { TranslationLanguage } from './TranslationLanguage';
 
@@ -13,16 +17,6 @@ export const CoursePreview = createPlaceholderScreen('explore.title', 'CoursePre
 export const Coursebook = createPlaceholderScreen('explore.title', 'Coursebook');
 export const Attendance = createPlaceholderScreen('attendance.title', 'Attendance');
 export const Course = createPlaceholderScreen('course.title', 'Course');
-export const Agenda = createPlaceholderScreen('agenda.title', 'Agenda');
-export const AgendaDetails = createPlaceholderScreen('agenda.title', 'AgendaDetails');
-export const GroupStudentList = createPlaceholderScreen(
-  'group.student.list.title',
-  'GroupStudentList',
-);
-export const GroupParticipantItem = createPlaceholderScreen(
-  'group.student.title',
-  'GroupParticipantItem',
-);
 export const Payment = createPlaceholderScreen('payment.checkout', 'Payment');
 export const PaymentResult = createPlaceholderScreen('payment.result', 'PaymentResult');
 export const Path = createPlaceholderScreen('explore.title', 'Path');
