@@ -199,6 +199,24 @@ export interface ParticipantsSeed {
   subjects: (JsonObject & { id: string; name: string })[];
 }
 
+/** Lesson progress and attendance records. */
+export interface ProgressSeed {
+  /** The reply of the lessons progress, by coursebook id. */
+  lessonsProgress: Record<string, JsonObject>;
+  /**
+   * Attendance by membership id; each entry's day is given as `monthDay`, a day of the current
+   * month, so the calendar, which opens on this month, shows the marks whenever the tests run.
+   */
+  attendance: Record<
+    string,
+    {
+      attendances: { monthDay: number; data: JsonObject | null }[];
+      present?: number;
+      absent?: number;
+    }
+  >;
+}
+
 export interface Seed {
   bookNavigation: BookNavigationSeed;
   partner: SeedPartner;
@@ -214,6 +232,7 @@ export interface Seed {
   chat: ChatSeed;
   training: TrainingSeed;
   participants: ParticipantsSeed;
+  progress: ProgressSeed;
 }
 
 /** One student's pass through one portion. */
@@ -250,6 +269,7 @@ export function loadSeed(): Seed {
     chat: readFixture('chat.json'),
     training: readFixture('training.json'),
     participants: readFixture('participants.json'),
+    progress: readFixture('progress.json'),
   };
 }
 

@@ -2,7 +2,9 @@ import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export { Agenda } from './agenda/Agenda';
 export { AgendaDetails } from './agenda/AgendaDetails';
+export { Attendance } from './attendance/Attendance';
 export { Booking } from './booking/Booking';
+export { Course } from './course/Course';
 export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
@@ -15,8 +17,6 @@ export { TranslationLanguage } from './TranslationLanguage';
 export const Courses = createPlaceholderScreen('explore.title', 'Courses');
 export const CoursePreview = createPlaceholderScreen('explore.title', 'CoursePreview');
 export const Coursebook = createPlaceholderScreen('explore.title', 'Coursebook');
-export const Attendance = createPlaceholderScreen('attendance.title', 'Attendance');
-export const Course = createPlaceholderScreen('course.title', 'Course');
 export const Payment = createPlaceholderScreen('payment.checkout', 'Payment');
 export const PaymentResult = createPlaceholderScreen('payment.result', 'PaymentResult');
 export const Path = createPlaceholderScreen('explore.title', 'Path');
