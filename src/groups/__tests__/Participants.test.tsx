@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Pressable, Text } from 'react-native';
 
 import { getGroupStudents } from '@/api/groupApi';
 import { createChannel } from '@/api/messagingApi';
@@ -106,6 +107,11 @@ describe('the participant list', () => {
     61, 74, 88, 45, 93, 57, 70, 82, 39, 66, 91, 53, 78, 47, 85, 60, 72, 34, 95, 58, 81, 49, 68,
   ].map((performance, index) => member(index, performance));
 
+  const bestFirst = (items: GroupMember[]) =>
+    [...items]
+      .sort((a, b) => (b.performance ?? 0) - (a.performance ?? 0))
+      .map((item) => item.studentId?.fullName);
+
   beforeEach(() => {
     pages.mockImplementation(async (_id, _total, skip = 0, limit = 10) => ({
       total: all.length,
@@ -116,9 +122,7 @@ describe('the participant list', () => {
   it('shows the teachers first, then the first page best first, later pages appended as they come', async () => {
     await openList();
     expect(pages).toHaveBeenCalledWith('g-1', true);
-    const firstPage = [...all.slice(0, 10)]
-      .sort((a, b) => (b.performance ?? 0) - (a.performance ?? 0))
-      .map((item) => item.studentId?.fullName);
+    const firstPage = bestFirst(all.slice(0, 10));
     expect(rowNames()).toEqual(['Mara Holm', 'Karl Brandt', ...firstPage]);
 
     await endReached();
@@ -181,6 +185,35 @@ describe('the participant list', () => {
       ['g-1', false, 10, 10],
     ]);
     expect(listed()).toHaveLength(20);
+  });
+
+  it('loads the first page anew for another group and drops the late reply of the one before', async () => {
+    let late!: (page: { total: number; data: GroupMember[] }) => void;
+    pages.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+    const other = { ...group, id: 'g-2', teachers: [] } as LearningGroup;
+    function Switching() {
+      const navigation = useNavigation();
+      return (
+        <>
+          <Pressable onPress={() => navigation.setParams({ group: other } as never)}>
+            <Text>switch</Text>
+          </Pressable>
+          <GroupStudentList />
+        </>
+      );
+    }
+    renderScreens({ screens: { Switching }, params: { group } });
+    await settle();
+    fireEvent.press(screen.getByText('switch'));
+    await settle();
+    await act(async () => late({ total: 1, data: [member(99, 100)] }));
+    await settleList();
+    expect(pages.mock.calls).toEqual([
+      ['g-1', true],
+      ['g-2', true],
+    ]);
+    // The other group's page, and nothing of the late one.
+    expect(listed()).toEqual(bestFirst(all.slice(0, 10)));
   });
 
   it('shows the students caption right after the teachers caption in a group without teachers', async () => {
