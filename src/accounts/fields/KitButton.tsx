@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { useKitTheme } from '@/components/kitTheme';
 
@@ -25,7 +26,7 @@ export function KitButton({ title, onPress, loading = false, testID }: KitButton
       testID={testID}
     >
       {loading ? (
-        <ActivityIndicator
+        <LoadingIndicator
           color={colors.buttonText}
           testID={testID ? `${testID}-busy` : undefined}
         />

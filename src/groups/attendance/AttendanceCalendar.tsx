@@ -1,7 +1,8 @@
 import React, { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GroupAttendance } from '@/api/types/groups';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 
 // The calendar library is only needed here, so it comes as a chunk of its own when first drawn.
@@ -17,7 +18,7 @@ export function AttendanceCalendar({
     <Suspense
       fallback={
         <View style={styles.waiting} testID="attendance-calendar-loading">
-          <ActivityIndicator color={colors.primary} />
+          <LoadingIndicator color={colors.primary} />
         </View>
       }
     >

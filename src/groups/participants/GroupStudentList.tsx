@@ -5,10 +5,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getGroupStudents } from '@/api/groupApi';
 import type { GroupMember, LearningGroup } from '@/api/types/groups';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
@@ -144,7 +145,7 @@ export function GroupStudentList() {
         }
         ListFooterComponent={
           loading ? (
-            <ActivityIndicator
+            <LoadingIndicator
               size="small"
               color={colors.primary6}
               style={styles.spinner}
