@@ -1,10 +1,13 @@
+import { lazyScreen } from '@/components/lazyScreen';
 import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
-export { Booking } from './booking/Booking';
+// The booking calendar and the QR code carry large libraries of their own: they are fetched
+// when first opened.
+export const Booking = lazyScreen(() => import('./booking/Booking'), 'Booking');
 export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
-export { QRTicket } from './qrTicket/QRTicket';
+export const QRTicket = lazyScreen(() => import('./qrTicket/QRTicket'), 'QRTicket');
 export { TranslationLanguage } from './TranslationLanguage';
 
 // Screens of learning groups and courses whose content is still to come.

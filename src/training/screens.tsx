@@ -1,6 +1,2 @@
-import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
-
+export { Onboarding } from './OnboardingPlaceholder';
 export { Training } from './Training';
-
-// Nothing navigates here: the wizard is only ever embedded by its hosts.
-export const Onboarding = createPlaceholderScreen('SELECT_COURSE', 'Onboarding');
