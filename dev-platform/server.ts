@@ -8,9 +8,13 @@
  *                   (env DEV_PLATFORM_ORIGINS, comma-separated)
  *   --test-controls serve the test controls under /__control (env DEV_PLATFORM_TEST_CONTROLS=1);
  *                   the browser tests and the demo start it so
+ *   --seed bench    the seed with the bench's long lists added (env DEV_PLATFORM_SEED); without
+ *                   it, the stories' seed
  */
+import { benchSeed } from './benchSeed';
 import { createPlatform } from './platform';
 import { SERVICE_PREFIXES } from './services';
+import { loadSeed } from './state';
 
 // The Expo dev server (`npm run web`) serves the app from this port.
 const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -44,8 +48,12 @@ async function main(): Promise<void> {
       .filter((item: string) => item !== ''),
   ];
 
+  const seedName = argValue('--seed') ?? process.env.DEV_PLATFORM_SEED ?? '';
+  if (seedName !== '' && seedName !== 'bench') throw new Error(`No seed named ${seedName}`);
+
   const platform = createPlatform({
     staticDir,
+    seed: seedName === 'bench' ? benchSeed(loadSeed()) : undefined,
     corsOrigins: [...own, ...DEV_SERVER_ORIGINS, ...extra],
     testControls:
       process.argv.includes('--test-controls') || process.env.DEV_PLATFORM_TEST_CONTROLS === '1',
@@ -58,6 +66,7 @@ async function main(): Promise<void> {
   console.log(`  TRAINING_API_URL=${address}${SERVICE_PREFIXES.training}`);
   console.log(`  LEARNING_GUIDE_API_URL=${address}${SERVICE_PREFIXES.guide}`);
   if (staticDir) console.log(`  serving the web export in ${staticDir}`);
+  if (seedName) console.log(`  seed: ${seedName}`);
 
   const stop = () => {
     platform.app.close().then(

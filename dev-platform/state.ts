@@ -204,6 +204,8 @@ export interface Seed {
   learn: LearnSeed;
   chat: ChatSeed;
   training: TrainingSeed;
+  /** The school's news, newest first. */
+  news: JsonObject[];
 }
 
 /** One student's pass through one portion. */
@@ -239,6 +241,7 @@ export function loadSeed(): Seed {
     learn: readFixture('learn.json'),
     chat: readFixture('chat.json'),
     training: readFixture('training.json'),
+    news: readFixture('news.json'),
   };
 }
 

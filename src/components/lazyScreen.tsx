@@ -73,6 +73,33 @@ export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & s
 }
 
 /**
+ * The screens of one area of a module, each fetched with the module when first drawn:
+ * `area.Name` stands for the area's `Name` until then (one lazy screen per name, made when
+ * first asked for).
+ */
+export function lazyScreens<M, A extends Record<string, AnyScreen>>(
+  load: () => Promise<M>,
+  areaOf: (module: M) => A,
+): A {
+  const made = new Map<string, AnyScreen>();
+  return new Proxy({} as A, {
+    get(_target, name) {
+      // Not a promise, whatever awaits it.
+      if (typeof name !== 'string' || name === 'then') return undefined;
+      let screen = made.get(name);
+      if (!screen) {
+        screen = lazyScreen(
+          () => load().then((module) => ({ [name]: areaOf(module)[name] })),
+          name,
+        );
+        made.set(name, screen);
+      }
+      return screen;
+    },
+  });
+}
+
+/**
  * Fetches every lazy screen, also those made by the modules fetched: for tests, which draw
  * screens synchronously.
  */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadLazyScreens } from '../lazyScreen';
+import { lazyScreen, lazyScreens, preloadLazyScreens } from '../lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -64,5 +64,19 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen(async () => ({}) as { Greeting: typeof Greeting }, 'Greeting');
     render(<Lazy name="Anna" />);
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+  });
+
+  test('an area of a module stands for its screens by name, and is no promise itself', async () => {
+    function Farewell({ name }: { name: string }) {
+      return <Text>Goodbye {name}</Text>;
+    }
+    const load = jest.fn(async () => ({ people: { Greeting, Farewell }, places: {} }));
+    const people = lazyScreens(load, (module) => module.people);
+    // Awaiting the area (as a module loader may) gives the area back, not a hang.
+    expect(await Promise.resolve(people)).toBe(people);
+    expect(people.Greeting).toBe(people.Greeting);
+    render(<people.Farewell name="Ben" />);
+    expect(await screen.findByText('Goodbye Ben')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

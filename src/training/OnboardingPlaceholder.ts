@@ -1,4 +1,0 @@
-import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
-
-// Nothing navigates here: the wizard is only ever embedded by its hosts.
-export const Onboarding = createPlaceholderScreen('SELECT_COURSE', 'Onboarding');
