@@ -1,9 +1,12 @@
 import { lazyScreen } from '@/components/lazyScreen';
 import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
-// The booking calendar and the QR code carry large libraries of their own: they are fetched
-// when first opened.
-export const Booking = lazyScreen(() => import('./booking/Booking'), 'Booking');
+export { Attendance } from './attendance/Attendance';
+// The booking screen and the attendance's month calendar share the calendar library: they
+// arrive together, in a chunk of their own, when either is first drawn. So does the QR ticket
+// with its code library.
+export const Booking = lazyScreen(() => import('./calendarScreens'), 'Booking');
+export { Course } from './course/Course';
 export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
@@ -14,8 +17,6 @@ export { TranslationLanguage } from './TranslationLanguage';
 export const Courses = createPlaceholderScreen('explore.title', 'Courses');
 export const CoursePreview = createPlaceholderScreen('explore.title', 'CoursePreview');
 export const Coursebook = createPlaceholderScreen('explore.title', 'Coursebook');
-export const Attendance = createPlaceholderScreen('attendance.title', 'Attendance');
-export const Course = createPlaceholderScreen('course.title', 'Course');
 export const Agenda = createPlaceholderScreen('agenda.title', 'Agenda');
 export const AgendaDetails = createPlaceholderScreen('agenda.title', 'AgendaDetails');
 export const GroupStudentList = createPlaceholderScreen(
