@@ -1,6 +1,8 @@
 import { lazyScreen } from '@/components/lazyScreen';
 import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
+export { Agenda } from './agenda/Agenda';
+export { AgendaDetails } from './agenda/AgendaDetails';
 export { Attendance } from './attendance/Attendance';
 // The booking screen and the attendance's month calendar share the calendar library: they
 // arrive together, in a chunk of their own, when either is first drawn. So does the QR ticket
@@ -10,6 +12,8 @@ export { Course } from './course/Course';
 export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
+export { GroupParticipantItem } from './participants/GroupParticipantItem';
+export { GroupStudentList } from './participants/GroupStudentList';
 export const QRTicket = lazyScreen(() => import('./qrTicket/QRTicket'), 'QRTicket');
 export { TranslationLanguage } from './TranslationLanguage';
 
@@ -17,16 +21,6 @@ export { TranslationLanguage } from './TranslationLanguage';
 export const Courses = createPlaceholderScreen('explore.title', 'Courses');
 export const CoursePreview = createPlaceholderScreen('explore.title', 'CoursePreview');
 export const Coursebook = createPlaceholderScreen('explore.title', 'Coursebook');
-export const Agenda = createPlaceholderScreen('agenda.title', 'Agenda');
-export const AgendaDetails = createPlaceholderScreen('agenda.title', 'AgendaDetails');
-export const GroupStudentList = createPlaceholderScreen(
-  'group.student.list.title',
-  'GroupStudentList',
-);
-export const GroupParticipantItem = createPlaceholderScreen(
-  'group.student.title',
-  'GroupParticipantItem',
-);
 export const Payment = createPlaceholderScreen('payment.checkout', 'Payment');
 export const PaymentResult = createPlaceholderScreen('payment.result', 'PaymentResult');
 export const Path = createPlaceholderScreen('explore.title', 'Path');

@@ -55,6 +55,7 @@ export const KEY_GROUPS = {
     'VOICE_YOU_HAVE_ANSWERED_SO',
     'I_DID_NOT_GET_IT',
     'TRY_AGAIN',
+    'CHECK_CONNECTION',
     'YOU_HAVE_COMPLETED',
     'THE_NEXT_PORTION_IS',
     'THE_NEXT_LESSON_IS',
@@ -165,6 +166,8 @@ export const KEY_GROUPS = {
     'group.agenda.description',
     'group.agenda.attachments',
     'group.agenda.speaker',
+    'calendar.previous.month',
+    'calendar.next.month',
   ],
   groupStudentTexts: [
     'group.student.title',
@@ -260,6 +263,7 @@ export const KEY_GROUPS = {
   interactiveBookTexts: [
     'header.title',
     'header.noPlugin',
+    'header.menu',
     'button.submit',
     'button.next',
     'book.page.previous',

@@ -25,6 +25,7 @@ import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from './rou
 import { backToExistingRoute, intoTabOfRoute } from './routers';
 import { accounts, groups, messaging, training } from './screenAreas';
 import { isTabBarHidden, tabRouteWithState } from './tabBar';
+import { TabBarButton } from './TabBarButton';
 
 function createStack(routes: RouteEntry[], initialRouteName: string) {
   const Stack = createNativeStackNavigator();
@@ -121,6 +122,7 @@ export function WelcomeTabs() {
             ),
             tabBarAccessibilityLabel: t(label),
             tabBarButtonTestID: `tab-${name}`,
+            tabBarButton: TabBarButton,
             tabBarIcon: ({ color }) =>
               Icon ? <Icon fill={color} /> : <MessageTabIcon tintColor={color} />,
             tabBarStyle: isTabBarHidden(tabRouteWithState(route, navigation))
