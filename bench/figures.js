@@ -38,6 +38,14 @@ const testId = (id) => `[data-testid="${id}"]`;
 async function signIn(page, url) {
   await page.goto(url);
   await page.locator(testId('open-sign-in-button')).click();
+  // The sheet puts the focus on one of its fields once it has come in; typing earlier would go
+  // wherever that focus lands.
+  await page.waitForFunction(
+    () =>
+      /^(email|password)-input$/.test(document.activeElement?.getAttribute('data-testid') ?? ''),
+    undefined,
+    { timeout: 60_000 },
+  );
   await page.locator(testId('email-input')).fill(STUDENT.email);
   await page.locator(testId('password-input')).fill(STUDENT.password);
   await page.locator(testId('sign-in-button')).click();
@@ -225,6 +233,18 @@ const LISTS = [
     rowPattern: '^document-doc-[a-z0-9]+-[0-9]+$',
     total: 223,
   },
+  {
+    name: 'participants, 300',
+    open: async (page) => {
+      await page.locator(testId('event-card-group-english-b1')).click();
+      await page.locator(testId('detail-card-students')).waitFor();
+    },
+    press: testId('detail-card-students'),
+    list: testId('participants-list'),
+    row: '[data-testid^="participant-"]',
+    rowPattern: '^participant-(user|teacher)-[a-z0-9-]+$',
+    total: 300,
+  },
 ];
 
 async function listFigure(browser, url, entry) {
@@ -320,7 +340,6 @@ async function printLists(browser, url) {
       console.log(`  ${entry.name.padEnd(22)} not measured: ${failure.message.split('\n')[0]}`);
     }
   }
-  console.log('  participants, 300       not measured: the group has no participants screen yet');
 }
 
-module.exports = { printAnswers, printLists, median, listFigure, LISTS };
+module.exports = { printAnswers, printLists };

@@ -11,6 +11,7 @@ export const BENCH_SIZES = {
   chatMessages: 1000,
   newsArticles: 300,
   documents: 200,
+  participants: 300,
   trainingCards: 61,
 } as const;
 
@@ -101,6 +102,27 @@ export function benchSeed(seed: Seed): Seed {
   bench.learn.documents.push(
     ...Array.from({ length: BENCH_SIZES.documents }, (_, index) => document(index)),
   );
+
+  const members = (bench.participants.members[BENCH_GROUP_ID] ??= []);
+  for (let index = members.length; index < BENCH_SIZES.participants; index += 1) {
+    const number = String(index + 1).padStart(3, '0');
+    members.push({
+      id: `member-bench-${number}`,
+      userId: `user-bench-${number}`,
+      performance: (index * 37) % 101,
+      relationNote: '',
+      studentId: {
+        fullName: `Student ${number}`,
+        avatar: '',
+        bio: '',
+        education: '',
+        experience: '',
+        hobbies: '',
+        address: '',
+        phonenumber: '',
+      },
+    });
+  }
 
   // Without a book in the group, its practice button opens the vocabulary training.
   bench.learn.groupTrainings[BENCH_GROUP_ID] = [];
