@@ -243,7 +243,8 @@ const LISTS = [
     list: testId('participants-list'),
     row: '[data-testid^="participant-"]',
     rowPattern: '^participant-(user|teacher)-[a-z0-9-]+$',
-    total: 300,
+    // The group's teacher is listed first.
+    total: 301,
   },
 ];
 
@@ -261,13 +262,15 @@ async function listFigure(browser, url, entry) {
           const start = performance.now();
           document.querySelector(press).click();
           const until = start + 60_000;
-          function look(now) {
+          // Rows drawn in the press itself (the screen already had its data) count as 0.
+          function look() {
+            const now = performance.now();
             const shown = document.querySelector(list);
             if (shown && shown.querySelector(row)) resolve(now - start);
             else if (now > until) reject(new Error(`No rows in ${list}`));
             else requestAnimationFrame(look);
           }
-          requestAnimationFrame(look);
+          look();
         }),
       { press: entry.press, list: entry.list, row: entry.row },
     );
