@@ -5,6 +5,7 @@
 const pack: Record<string, string> = {
   'header.title': 'Ինտերակտիվ գիրք',
   'header.noPlugin': 'Բովանդակության մի մասը հնարավոր չէ ցուցադրել։',
+  'header.menu': 'Բովանդակություն',
   'button.submit': 'Ուղարկել',
   'button.next': 'Հաջորդը',
   'book.page.previous': 'Նախորդ էջը',

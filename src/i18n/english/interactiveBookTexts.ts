@@ -5,6 +5,7 @@
 const pack: Record<string, string> = {
   'header.title': 'Interactive Book',
   'header.noPlugin': "Some content can't be interpreted.",
+  'header.menu': 'Table of contents',
   'button.submit': 'Submit',
   'button.next': 'Next',
   'book.page.previous': 'Previous page',

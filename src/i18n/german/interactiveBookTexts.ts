@@ -5,6 +5,7 @@
 const pack: Record<string, string> = {
   'header.title': 'Interaktives Buch',
   'header.noPlugin': 'Einige Inhalte können nicht angezeigt werden.',
+  'header.menu': 'Inhaltsverzeichnis',
   'button.submit': 'Absenden',
   'button.next': 'Weiter',
   'book.page.previous': 'Vorherige Seite',

@@ -5,6 +5,7 @@
 const pack: Record<string, string> = {
   'header.title': 'Интерактивная книга',
   'header.noPlugin': 'Часть содержимого не удается отобразить.',
+  'header.menu': 'Содержание',
   'button.submit': 'Отправить',
   'button.next': 'Далее',
   'book.page.previous': 'Предыдущая страница',
