@@ -110,6 +110,43 @@ const OPERATIONS: Operation[] = [
     done: (page) => page.getByText('Handout 02.pdf'),
   },
   {
+    name: 'group: course progress',
+    method: 'GET',
+    path: '/api/progress/course_progress/lessons-progress',
+    prepare: (page) => page.getByTestId('event-card-group-german-a2').click(),
+    act: (page) => page.getByTestId('detail-card-progress').click(),
+    done: (page) => page.getByText('A2 Elementary'),
+    message: (page) => page.getByTestId('course-failure'),
+  },
+  {
+    name: 'group: attendance',
+    method: 'GET',
+    path: '/api/group_attendance/student-attendance-data',
+    prepare: (page) => page.getByTestId('event-card-group-german-a2').click(),
+    act: (page) => page.getByTestId('detail-card-attendance').click(),
+    done: (page) => page.getByTestId('attendance-counts'),
+  },
+  {
+    name: 'group: participants',
+    method: 'GET',
+    path: '/api/group_member',
+    prepare: (page) => page.getByTestId('event-card-group-english-b1').click(),
+    act: (page) => page.getByTestId('detail-card-students').click(),
+    done: (page) => page.getByTestId('participant-user-elif'),
+  },
+  {
+    name: 'participant: a message to the teacher',
+    method: 'POST',
+    path: '/api/chat/channel/create-by-student',
+    prepare: async (page) => {
+      await page.getByTestId('event-card-group-english-b1').click();
+      await page.getByTestId('detail-card-students').click();
+      await page.getByTestId('participant-teacher-mara').click();
+    },
+    act: (page) => page.getByTestId('participant-send-message').click(),
+    done: (page) => page.getByTestId('Chat'),
+  },
+  {
     name: 'chat: the messages',
     method: 'GET',
     path: '/api/message/get-messages',

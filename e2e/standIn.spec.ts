@@ -131,7 +131,7 @@ test.describe('operations with a token', () => {
         ],
       },
       [students.ben.email]: {
-        groups: ['group-english-b1', 'group-russian-a1'],
+        groups: ['group-english-b1', 'group-russian-a1', 'group-german-reader'],
         lessons: [
           'lesson-english-1',
           'lesson-english-2',

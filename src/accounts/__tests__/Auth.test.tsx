@@ -418,6 +418,24 @@ describe('Auth route actions', () => {
     expect(screen.getByTestId('auth-error')).toHaveTextContent(t('auth.sign-in-ended'));
   });
 
+  it('stays and says so when the restored login is refused before the restore has gone on', async () => {
+    const contexts = createAuthContexts();
+    contexts.user.loadUser.mockResolvedValue({ ...signedInUser });
+    const introCheck = deferred<boolean>();
+    contexts.session.shallShowIntro.mockReturnValue(introCheck.promise);
+    renderAuthApp({ contexts });
+    await flush();
+
+    // The partner request of the restore is refused while the intro check is still out.
+    act(() => markSignInEnded());
+    introCheck.resolve(false);
+    await flush();
+
+    expect(screen.queryByTestId('Learn')).toBeNull();
+    expect(screen.getByTestId('sign-in-form')).toBeTruthy();
+    expect(screen.getByTestId('auth-error')).toHaveTextContent(t('auth.sign-in-ended'));
+  });
+
   it('"setMode" opens the sheet on the recovery form', async () => {
     renderAuthApp({ params: { action: 'setMode', mode: 'forgot-password' } });
     await flush();
