@@ -21,6 +21,7 @@ const BUILD_SETTINGS = [
   'INTERCOM_APP_ID',
   'FACEBOOK_APP_ID',
   'CHAT_STATE_EVENTS_URL',
+  'SHOW_LEARNING_PATHS',
 ] as const;
 
 // Read only here, by the native build's plugins: they are compiled into the phone apps and

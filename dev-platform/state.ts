@@ -190,7 +190,18 @@ export interface BookNavigationSeed {
   lessons: JsonObject[];
 }
 
+/** How an enrolment in a course turns out: a place in a group, a filed request, or a refusal. */
+export type SeedEnrolment =
+  { kind: 'group'; groupId: string } | { kind: 'register' } | { kind: 'full'; message: string };
+
+/** The school's catalogue and the preview of each course that has one, by course id. */
+export interface CoursesSeed {
+  sections: (JsonObject & { name?: string; courses: (JsonObject & { name?: string })[] })[];
+  previews: Record<string, { enrolment: SeedEnrolment; reply: JsonObject }>;
+}
+
 export interface Seed {
+  courses: CoursesSeed;
   bookNavigation: BookNavigationSeed;
   partner: SeedPartner;
   users: SeedUser[];
@@ -226,6 +237,7 @@ function readFixture<T>(name: string): T {
 
 export function loadSeed(): Seed {
   return {
+    courses: readFixture('courses.json'),
     bookNavigation: readFixture('books/navigation.json'),
     partner: readFixture('partner.json'),
     users: readFixture('users.json'),
@@ -293,6 +305,8 @@ export class PlatformState {
   issueReports: JsonObject[] = [];
   /** Requested sessions, by group and start. */
   bookings = new Set<string>();
+  /** Enrolments filed without a group, as "user id/course id". */
+  enrolmentRequests = new Set<string>();
 
   constructor(seed: Seed = loadSeed()) {
     this.seed = seed;
@@ -318,6 +332,7 @@ export class PlatformState {
     this.dailyGoalMarks = [];
     this.issueReports = [];
     this.bookings = new Set();
+    this.enrolmentRequests = new Set();
   }
 
   userById(id: unknown): SeedUser | undefined {

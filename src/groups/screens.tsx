@@ -1,6 +1,7 @@
 import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export { Booking } from './booking/Booking';
+export { Courses } from './courses/Courses';
 export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
@@ -8,7 +9,6 @@ export { QRTicket } from './qrTicket/QRTicket';
 export { TranslationLanguage } from './TranslationLanguage';
 
 // Screens of learning groups and courses whose content is still to come.
-export const Courses = createPlaceholderScreen('explore.title', 'Courses');
 export const CoursePreview = createPlaceholderScreen('explore.title', 'CoursePreview');
 export const Coursebook = createPlaceholderScreen('explore.title', 'Coursebook');
 export const Attendance = createPlaceholderScreen('attendance.title', 'Attendance');
