@@ -200,6 +200,24 @@ export interface CoursesSeed {
   previews: Record<string, { enrolment: SeedEnrolment; reply: JsonObject }>;
 }
 
+/** Lesson progress and attendance records. */
+export interface ProgressSeed {
+  /** The reply of the lessons progress, by coursebook id. */
+  lessonsProgress: Record<string, JsonObject>;
+  /**
+   * Attendance by membership id; each entry's day is given as `monthDay`, a day of the current
+   * month, so the calendar, which opens on this month, shows the marks whenever the tests run.
+   */
+  attendance: Record<
+    string,
+    {
+      attendances: { monthDay: number; data: JsonObject | null }[];
+      present?: number;
+      absent?: number;
+    }
+  >;
+}
+
 export interface Seed {
   courses: CoursesSeed;
   bookNavigation: BookNavigationSeed;
@@ -215,6 +233,7 @@ export interface Seed {
   learn: LearnSeed;
   chat: ChatSeed;
   training: TrainingSeed;
+  progress: ProgressSeed;
 }
 
 /** One student's pass through one portion. */
@@ -251,6 +270,7 @@ export function loadSeed(): Seed {
     learn: readFixture('learn.json'),
     chat: readFixture('chat.json'),
     training: readFixture('training.json'),
+    progress: readFixture('progress.json'),
   };
 }
 

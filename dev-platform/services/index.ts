@@ -15,6 +15,7 @@ import { channelRoutes, chatStateRoutes, messageRoutes } from './messaging';
 import { newsRoutes } from './news';
 import { partnerRoutes } from './partner';
 import { profileRoutes } from './profile';
+import { progressRoutes } from './progress';
 import { trainingRestRoutes, trainingRoutes } from './training';
 
 /** Where each service lives; the app's build points its bases here. */
@@ -54,6 +55,7 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.chatState, routes: chatStateRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: newsRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: courseRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: progressRoutes },
 ];
 
 export function isServicePath(path: string): boolean {

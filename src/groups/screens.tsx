@@ -1,6 +1,8 @@
 import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
+export { Attendance } from './attendance/Attendance';
 export { Booking } from './booking/Booking';
+export { Course } from './course/Course';
 export { Courses } from './courses/Courses';
 export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
@@ -11,8 +13,6 @@ export { TranslationLanguage } from './TranslationLanguage';
 // Screens of learning groups and courses whose content is still to come.
 export const CoursePreview = createPlaceholderScreen('explore.title', 'CoursePreview');
 export const Coursebook = createPlaceholderScreen('explore.title', 'Coursebook');
-export const Attendance = createPlaceholderScreen('attendance.title', 'Attendance');
-export const Course = createPlaceholderScreen('course.title', 'Course');
 export const Agenda = createPlaceholderScreen('agenda.title', 'Agenda');
 export const AgendaDetails = createPlaceholderScreen('agenda.title', 'AgendaDetails');
 export const GroupStudentList = createPlaceholderScreen(
