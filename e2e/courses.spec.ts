@@ -1,11 +1,17 @@
-import { signIn } from './support/app';
+import type { Page } from '@playwright/test';
+
+import { screens, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
 const CATALOGUE_PATH = '/api/course/get-courses';
+const ENROL_PATH = '/api/course/enroll';
+
+/** The back button of the shown screen: screens further down the stack keep theirs. */
+const backButton = (page: Page) => page.getByTestId('image-back-button').filter({ visible: true });
 
 test.describe('The Courses tab', () => {
-  test('the catalogue lists its sections in order and a free course opens its preview', async ({
+  test('a student finds a free course in the catalogue, previews it and joins its group', async ({
     page,
     platform,
   }) => {
@@ -32,7 +38,53 @@ test.describe('The Courses tab', () => {
     await expect(page.getByTestId('catalogue-list')).not.toBeInViewport();
     await page.getByTestId('tab-view-courses').click();
     await expect(page.getByTestId('catalogue-list')).toBeInViewport();
+
     await page.getByTestId('course-card-course-spanish-basics').click();
-    await expect(page.getByTestId('CoursePreview')).toBeVisible();
+    await expect(page.getByTestId('course-preview-title')).toHaveText('Spanish Basics');
+    await expect(page.getByTestId('preview-row-group')).toContainText('Spanish A1 Mornings');
+    await expect(page.getByTestId('preview-seats')).toHaveText('7 / 12');
+    await expect(page.getByTestId('preview-row-teacher')).toHaveText('Lucía Ortega');
+    await expect(page.getByTestId('preview-row-level')).toHaveText('Beginner | A1');
+    await expect(page.getByTestId('schedule-section')).toBeVisible();
+    await expect(page.getByTestId('course-about-toggle')).toHaveText('See More');
+
+    await platform.clearRequests();
+    await page.getByTestId('enroll-button').filter({ visible: true }).click();
+    await expect(page.getByTestId('group-title')).toHaveText('Spanish A1 Mornings');
+    const enrolments = await platform.requests({ path: ENROL_PATH });
+    expect(enrolments.map(({ method, body }) => [method, body])).toEqual([
+      ['PATCH', { courseId: 'course-spanish-basics' }],
+    ]);
+
+    // Back on the preview Join stays disabled; from the catalogue on to Learn.
+    await backButton(page).click();
+    await expect(page.getByTestId('enroll-button').filter({ visible: true })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await backButton(page).click();
+    await page.getByTestId('tab-Learn').click();
+    await expect(page.locator(screens.learn)).toBeVisible();
+    await expect(page.getByTestId('event-card-group-spanish-a1')).toBeVisible();
+  });
+
+  test('a course that only files requests says so and keeps Join disabled', async ({ page }) => {
+    await signIn(page, students.anna);
+    await page.getByTestId('tab-Courses').click();
+    await page.getByTestId('course-card-course-reading-club').click();
+    await expect(page.getByTestId('course-preview-title')).toHaveText('Reading Club');
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.getByTestId('enroll-button').filter({ visible: true }).click();
+    await expect
+      .poll(() => dialogs)
+      .toEqual(['Your request was successful. You’ll be notified on further details.']);
+    await expect(page.getByTestId('enroll-button').filter({ visible: true })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
   });
 });

@@ -4,6 +4,8 @@ export { Attendance } from './attendance/Attendance';
 export { Booking } from './booking/Booking';
 export { Course } from './course/Course';
 export { Courses } from './courses/Courses';
+export { Coursebook } from './preview/Coursebook';
+export { CoursePreview } from './preview/CoursePreview';
 export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
@@ -11,8 +13,6 @@ export { QRTicket } from './qrTicket/QRTicket';
 export { TranslationLanguage } from './TranslationLanguage';
 
 // Screens of learning groups and courses whose content is still to come.
-export const CoursePreview = createPlaceholderScreen('explore.title', 'CoursePreview');
-export const Coursebook = createPlaceholderScreen('explore.title', 'Coursebook');
 export const Agenda = createPlaceholderScreen('agenda.title', 'Agenda');
 export const AgendaDetails = createPlaceholderScreen('agenda.title', 'AgendaDetails');
 export const GroupStudentList = createPlaceholderScreen(
