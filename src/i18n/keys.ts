@@ -274,6 +274,8 @@ export const KEY_GROUPS = {
     'note.info.teacher',
     'ib.result.title',
     'ib.result.text',
+    'book.picture.open',
+    'book.picture.close',
   ],
   introTexts: [
     'intro.skip',
