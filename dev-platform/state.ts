@@ -200,6 +200,15 @@ export interface CoursesSeed {
   previews: Record<string, { enrolment: SeedEnrolment; reply: JsonObject }>;
 }
 
+/** The people of the groups beyond their own memberships: list pages, staff records, subjects. */
+export interface ParticipantsSeed {
+  /** A group's participant list, by group id, in the order the service keeps it. */
+  members: Record<string, JsonObject[]>;
+  /** Staff records of the school; `user.id` is the person's user id. */
+  partnerMembers: (JsonObject & { user: JsonObject & { id: string } })[];
+  subjects: (JsonObject & { id: string; name: string })[];
+}
+
 /** Lesson progress and attendance records. */
 export interface ProgressSeed {
   /** The reply of the lessons progress, by coursebook id. */
@@ -233,6 +242,7 @@ export interface Seed {
   learn: LearnSeed;
   chat: ChatSeed;
   training: TrainingSeed;
+  participants: ParticipantsSeed;
   progress: ProgressSeed;
 }
 
@@ -270,6 +280,7 @@ export function loadSeed(): Seed {
     learn: readFixture('learn.json'),
     chat: readFixture('chat.json'),
     training: readFixture('training.json'),
+    participants: readFixture('participants.json'),
     progress: readFixture('progress.json'),
   };
 }
