@@ -236,6 +236,16 @@ export interface BookNavigationSeed {
   lessons: JsonObject[];
 }
 
+/** How an enrolment in a course turns out: a place in a group, a filed request, or a refusal. */
+export type SeedEnrolment =
+  { kind: 'group'; groupId: string } | { kind: 'register' } | { kind: 'full'; message: string };
+
+/** The school's catalogue and the preview of each course that has one, by course id. */
+export interface CoursesSeed {
+  sections: (JsonObject & { name?: string; courses: (JsonObject & { name?: string })[] })[];
+  previews: Record<string, { enrolment: SeedEnrolment; reply: JsonObject }>;
+}
+
 /** The people of the groups beyond their own memberships: list pages, staff records, subjects. */
 export interface ParticipantsSeed {
   /** A group's participant list, by group id, in the order the service keeps it. */
@@ -264,6 +274,7 @@ export interface ProgressSeed {
 }
 
 export interface Seed {
+  courses: CoursesSeed;
   bookNavigation: BookNavigationSeed;
   partner: SeedPartner;
   users: SeedUser[];
@@ -303,6 +314,7 @@ function readFixture<T>(name: string): T {
 
 export function loadSeed(): Seed {
   return {
+    courses: readFixture('courses.json'),
     bookNavigation: readFixture('books/navigation.json'),
     partner: readFixture('partner.json'),
     users: readFixture('users.json'),
@@ -373,6 +385,8 @@ export class PlatformState {
   issueReports: JsonObject[] = [];
   /** Requested sessions, by group and start. */
   bookings = new Set<string>();
+  /** Enrolments filed without a group, as "user id/course id". */
+  enrolmentRequests = new Set<string>();
 
   /** The public store's address in the replies: the release one, or the stand-in's own. */
   readonly publicFilesBase: string;
@@ -409,6 +423,7 @@ export class PlatformState {
     this.dailyGoalMarks = [];
     this.issueReports = [];
     this.bookings = new Set();
+    this.enrolmentRequests = new Set();
   }
 
   userById(id: unknown): SeedUser | undefined {

@@ -56,6 +56,8 @@ function buildSettings(port) {
     LEARNING_GUIDE_API_USERNAME: guide.identifier,
     LEARNING_GUIDE_API_PASSWORD: guide.password,
     APP_PARTNER_ID: fixture('partner.json').id,
+    // The demo and the browser tests show every tab of the Courses screen.
+    SHOW_LEARNING_PATHS: 'true',
   };
 }
 

@@ -144,6 +144,8 @@ export function buildConfig(settings: BuildSettings) {
     HAS_GROUP_PERFORMANCE_PERCENT: true,
     GROUP_PARTICIPANTS_TEACHER_CLICKABLE: true,
     PROFILE_FEEDBACK_ENABLE: true,
+    // The learning-path tab of the Courses screen: off unless the build turns it on.
+    SHOW_LEARNING_PATHS: setting(settings, 'SHOW_LEARNING_PATHS') === 'true',
   });
 }
 

@@ -9,6 +9,9 @@ export { Attendance } from './attendance/Attendance';
 // with its code library.
 export const Booking = lazyScreen(() => import('./calendarScreens'), 'Booking');
 export { Course } from './course/Course';
+export { Courses } from './courses/Courses';
+export { Coursebook } from './preview/Coursebook';
+export { CoursePreview } from './preview/CoursePreview';
 export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
@@ -18,9 +21,6 @@ export const QRTicket = lazyScreen(() => import('./qrTicket/QRTicket'), 'QRTicke
 export { TranslationLanguage } from './TranslationLanguage';
 
 // Screens of learning groups and courses whose content is still to come.
-export const Courses = createPlaceholderScreen('explore.title', 'Courses');
-export const CoursePreview = createPlaceholderScreen('explore.title', 'CoursePreview');
-export const Coursebook = createPlaceholderScreen('explore.title', 'Coursebook');
 export const Payment = createPlaceholderScreen('payment.checkout', 'Payment');
 export const PaymentResult = createPlaceholderScreen('payment.result', 'PaymentResult');
 export const Path = createPlaceholderScreen('explore.title', 'Path');
