@@ -98,8 +98,54 @@ export interface SeedV2Result {
   complete: boolean;
 }
 
-/** The public file store's address, as the app's build knows it. */
+/** The public file store's address, as a release build knows it and the fixtures write it. */
 export const PUBLIC_FILES_BASE = 'https://files.lernova.app/';
+/** The plain path under which the stand-in serves its copy of the public file store. */
+export const PUBLIC_FILES_PATH = '/files/';
+
+const PICTURE_PATH = /^[^"\s?#]+\.(png|jpe?g|gif|webp)$/i;
+/** The default pictures the app itself names in the public store. */
+const APP_DEFAULT_PICTURES = [
+  'default-images/course-default-mobile.jpg',
+  'default-images/Group 1941.png',
+  'default-images/video-loading.png',
+];
+
+/**
+ * Seed data with its addresses of the public store moved to `base`, so the pictures it names
+ * load from the stand-in.
+ */
+export function rebaseFiles<T>(data: T, base: string): T {
+  if (base === PUBLIC_FILES_BASE) return data;
+  return JSON.parse(JSON.stringify(data).split(PUBLIC_FILES_BASE).join(base)) as T;
+}
+
+/**
+ * The pictures the seed shows from the public store (news pictures, book pictures named by
+ * their path in the store's bucket), by path under the base. They are drawn, never listed or
+ * replaced, so they stay out of the store's list of files.
+ */
+function seededPictures(seed: Seed, news: unknown, base: string): Set<string> {
+  const found = new Set<string>(APP_DEFAULT_PICTURES);
+  const bucket = PUBLIC_FILES_PATH.slice(1);
+  const visit = (value: unknown): void => {
+    if (typeof value === 'string') {
+      for (const word of value.split(/["'\s]+/)) {
+        const rest = word.startsWith(base)
+          ? word.slice(base.length)
+          : word.startsWith(bucket)
+            ? word.slice(bucket.length)
+            : undefined;
+        if (rest && PICTURE_PATH.test(rest)) found.add(rest);
+      }
+    } else if (Array.isArray(value)) value.forEach(visit);
+    else if (value && typeof value === 'object') Object.values(value).forEach(visit);
+  };
+  visit(seed);
+  visit(news);
+  for (const stored of Object.keys(seed.profiles.files)) found.delete(stored);
+  return found;
+}
 
 /** The profile data behind the menu: school records, grades and the teachers' notes. */
 export interface ProfileSeed {
@@ -111,7 +157,7 @@ export interface ProfileSeed {
 }
 
 // Every seeded file of the public store is this one-pixel PNG, so a browser can draw it.
-const SEEDED_PICTURE =
+export const SEEDED_PICTURE =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 /** What the Learn tab and the group screen read beyond the groups: channels, tokens, books. */
@@ -190,6 +236,16 @@ export interface BookNavigationSeed {
   lessons: JsonObject[];
 }
 
+/** How an enrolment in a course turns out: a place in a group, a filed request, or a refusal. */
+export type SeedEnrolment =
+  { kind: 'group'; groupId: string } | { kind: 'register' } | { kind: 'full'; message: string };
+
+/** The school's catalogue and the preview of each course that has one, by course id. */
+export interface CoursesSeed {
+  sections: (JsonObject & { name?: string; courses: (JsonObject & { name?: string })[] })[];
+  previews: Record<string, { enrolment: SeedEnrolment; reply: JsonObject }>;
+}
+
 /** The people of the groups beyond their own memberships: list pages, staff records, subjects. */
 export interface ParticipantsSeed {
   /** A group's participant list, by group id, in the order the service keeps it. */
@@ -218,6 +274,7 @@ export interface ProgressSeed {
 }
 
 export interface Seed {
+  courses: CoursesSeed;
   bookNavigation: BookNavigationSeed;
   partner: SeedPartner;
   users: SeedUser[];
@@ -233,6 +290,8 @@ export interface Seed {
   training: TrainingSeed;
   participants: ParticipantsSeed;
   progress: ProgressSeed;
+  /** The school's news, newest first. */
+  news: JsonObject[];
 }
 
 /** One student's pass through one portion. */
@@ -255,6 +314,7 @@ function readFixture<T>(name: string): T {
 
 export function loadSeed(): Seed {
   return {
+    courses: readFixture('courses.json'),
     bookNavigation: readFixture('books/navigation.json'),
     partner: readFixture('partner.json'),
     users: readFixture('users.json'),
@@ -270,6 +330,7 @@ export function loadSeed(): Seed {
     training: readFixture('training.json'),
     participants: readFixture('participants.json'),
     progress: readFixture('progress.json'),
+    news: readFixture('news.json'),
   };
 }
 
@@ -324,10 +385,23 @@ export class PlatformState {
   issueReports: JsonObject[] = [];
   /** Requested sessions, by group and start. */
   bookings = new Set<string>();
+  /** Enrolments filed without a group, as "user id/course id". */
+  enrolmentRequests = new Set<string>();
 
-  constructor(seed: Seed = loadSeed()) {
-    this.seed = seed;
-    this.chat = new ChatStore(structuredClone(seed.chat));
+  /** The public store's address in the replies: the release one, or the stand-in's own. */
+  readonly publicFilesBase: string;
+  /** Seeded pictures of the public store that are not among its files, by path. */
+  readonly seededPictures: ReadonlySet<string>;
+
+  constructor(seed: Seed = loadSeed(), publicFilesBase: string = PUBLIC_FILES_BASE) {
+    this.publicFilesBase = publicFilesBase;
+    this.seed = rebaseFiles(seed, publicFilesBase);
+    this.seededPictures = seededPictures(
+      this.seed,
+      rebaseFiles(readFixture('news.json'), publicFilesBase),
+      publicFilesBase,
+    );
+    this.chat = new ChatStore(structuredClone(this.seed.chat));
     this.reset();
   }
 
@@ -349,6 +423,7 @@ export class PlatformState {
     this.dailyGoalMarks = [];
     this.issueReports = [];
     this.bookings = new Set();
+    this.enrolmentRequests = new Set();
   }
 
   userById(id: unknown): SeedUser | undefined {

@@ -49,9 +49,15 @@ function buildSettings(port) {
     TRAINING_API_URL: `${base}/training`,
     CHAT_STATE_EVENTS_URL: `${base}/chat-state`,
     LEARNING_GUIDE_API_URL: `${base}/guide`,
+    // The stand-in's copy of the public file store (started with --public-files), and the
+    // media host in front of its bucket path.
+    PUBLIC_FILES_URL: `${base}/files/`,
+    DEFAULT_MEDIA_HOST: base,
     LEARNING_GUIDE_API_USERNAME: guide.identifier,
     LEARNING_GUIDE_API_PASSWORD: guide.password,
     APP_PARTNER_ID: fixture('partner.json').id,
+    // The demo and the browser tests show every tab of the Courses screen.
+    SHOW_LEARNING_PATHS: 'true',
   };
 }
 
@@ -143,12 +149,13 @@ function printBanner(port) {
 }
 
 /**
- * Starts the stand-in, with its test controls, serving `outDir`. The child's `ready` resolves
+ * Starts the stand-in, with its test controls, serving `outDir` (with the named seed, else the
+ * stories' seed). The child's `ready` resolves
  * once the stand-in itself says it listens (not when anything answers on the port), and
  * rejects if it exits first. The stand-in ends with this process: on a stop signal here, and
  * through its stdin pipe if this process dies without one.
  */
-function startStandIn(port, outDir, { quiet = false } = {}) {
+function startStandIn(port, outDir, { quiet = false, seed } = {}) {
   const child = spawnGroup(
     bin('tsx'),
     [
@@ -160,6 +167,8 @@ function startStandIn(port, outDir, { quiet = false } = {}) {
       '--static',
       outDir,
       '--test-controls',
+      '--public-files',
+      ...(seed ? ['--seed', seed] : []),
     ],
     {
       cwd: ROOT,

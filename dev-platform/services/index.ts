@@ -6,6 +6,7 @@ import { accountRoutes } from './account';
 import { bookRoutes } from './books';
 import { bookNavigationRoutes } from './bookNavigation';
 import { bookV2Routes } from './booksV2';
+import { courseRoutes } from './courses';
 import { exceptionRoutes } from './exceptions';
 import { groupDeskRoutes } from './groupDesk';
 import { groupChannelRoutes, groupRoutes } from './groups';
@@ -55,6 +56,7 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: messageRoutes },
   { prefix: SERVICE_PREFIXES.chatState, routes: chatStateRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: newsRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: courseRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: progressRoutes },
 ];
 

@@ -192,7 +192,8 @@ export function Auth() {
     restoring.then(
       (result) => handleAuthResult(result).catch(showFailure),
       (failure: unknown) => {
-        dispatchError(failureMessage(failure), false);
+        // The failure's own message is a developer's text; the student is told the connection.
+        dispatchError(failureText(failure), false);
         showFailure(failure);
       },
     );

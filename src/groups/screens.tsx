@@ -1,22 +1,26 @@
+import { lazyScreen } from '@/components/lazyScreen';
 import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export { Agenda } from './agenda/Agenda';
 export { AgendaDetails } from './agenda/AgendaDetails';
 export { Attendance } from './attendance/Attendance';
-export { Booking } from './booking/Booking';
+// The booking screen and the attendance's month calendar share the calendar library: they
+// arrive together, in a chunk of their own, when either is first drawn. So does the QR ticket
+// with its code library.
+export const Booking = lazyScreen(() => import('./calendarScreens'), 'Booking');
 export { Course } from './course/Course';
+export { Courses } from './courses/Courses';
+export { Coursebook } from './preview/Coursebook';
+export { CoursePreview } from './preview/CoursePreview';
 export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
 export { GroupParticipantItem } from './participants/GroupParticipantItem';
 export { GroupStudentList } from './participants/GroupStudentList';
-export { QRTicket } from './qrTicket/QRTicket';
+export const QRTicket = lazyScreen(() => import('./qrTicket/QRTicket'), 'QRTicket');
 export { TranslationLanguage } from './TranslationLanguage';
 
 // Screens of learning groups and courses whose content is still to come.
-export const Courses = createPlaceholderScreen('explore.title', 'Courses');
-export const CoursePreview = createPlaceholderScreen('explore.title', 'CoursePreview');
-export const Coursebook = createPlaceholderScreen('explore.title', 'Coursebook');
 export const Payment = createPlaceholderScreen('payment.checkout', 'Payment');
 export const PaymentResult = createPlaceholderScreen('payment.result', 'PaymentResult');
 export const Path = createPlaceholderScreen('explore.title', 'Path');

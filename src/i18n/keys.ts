@@ -280,6 +280,7 @@ export const KEY_GROUPS = {
     'ib.result.text',
     'book.picture.open',
     'book.picture.close',
+    'book.gap.label',
   ],
   introTexts: [
     'intro.skip',

@@ -126,13 +126,17 @@ describe('Auth at start-up', () => {
     expect(screen.getByTestId('sign-in-form')).toBeTruthy();
   });
 
-  it('raises an untranslated toast when the restore itself fails', async () => {
+  it('toasts the connection text, not the developer message, when the restore itself fails', async () => {
     const contexts = createAuthContexts();
     contexts.user.loadUser.mockRejectedValue(new Error('Store unavailable'));
     renderAuthApp({ contexts });
     await flush();
     expect(splashScreen.hide).toHaveBeenCalled();
-    expect(dispatchError).toHaveBeenCalledWith('Store unavailable', false);
+    expect(dispatchError).toHaveBeenCalledWith('Please check your connection. Try again.', false);
+    expect(dispatchError).not.toHaveBeenCalledWith(
+      expect.stringContaining('Store unavailable'),
+      expect.anything(),
+    );
     expect(screen.getByTestId('open-sign-in-button')).toBeTruthy();
   });
 });

@@ -24,6 +24,7 @@ const pack: Record<string, string> = {
   'ib.result.text': 'Դու հաջողությամբ կատարեցիր առաջադրանքը։',
   'book.picture.open': 'Ցույց տալ նկարը ամբողջ էկրանով',
   'book.picture.close': 'Փակել նկարը',
+  'book.gap.label': 'Բացթողում {{number}}',
 };
 
 export default pack;

@@ -24,6 +24,7 @@ const pack: Record<string, string> = {
   'ib.result.text': 'You have successfully completed your assignment.',
   'book.picture.open': 'Show the picture full screen',
   'book.picture.close': 'Close the picture',
+  'book.gap.label': 'Gap {{number}}',
 };
 
 export default pack;

@@ -24,6 +24,7 @@ const pack: Record<string, string> = {
   'ib.result.text': 'Du hast deine Aufgabe erfolgreich abgeschlossen.',
   'book.picture.open': 'Bild im Vollbild zeigen',
   'book.picture.close': 'Bild schließen',
+  'book.gap.label': 'Lücke {{number}}',
 };
 
 export default pack;

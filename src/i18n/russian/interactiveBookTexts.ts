@@ -24,6 +24,7 @@ const pack: Record<string, string> = {
   'ib.result.text': 'Задание успешно выполнено.',
   'book.picture.open': 'Показать картинку на весь экран',
   'book.picture.close': 'Закрыть картинку',
+  'book.gap.label': 'Пропуск {{number}}',
 };
 
 export default pack;
