@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { openGroupForPractice, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import type { PlatformControl } from './support/platform';
 import { students } from './support/students';
@@ -38,7 +38,7 @@ async function reportsOf(platform: PlatformControl, id: string, count: number) {
 
 async function openBook(page: Page) {
   await signIn(page, students.anna);
-  await page.getByTestId('event-card-group-english-b1').click();
+  await openGroupForPractice(page, 'group-english-b1');
   await page.getByTestId('group-practice-button').click();
   await expect(page.getByTestId('v2-main-button')).toHaveText('Check');
 }

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   openApp,
+  openGroupForPractice,
   openSignInForm,
   screens,
   sendSignInForm,
@@ -54,6 +55,8 @@ interface Operation {
   kept?: (page: Page) => Promise<void>;
   /** A write: sends it again once the fault has gone. */
   again?: (page: Page) => Promise<void>;
+  /** The screen tells a refusal in an alert of the browser's. */
+  alerts?: boolean;
   /** A write: what is gone once it has been sent. */
   sent?: (page: Page) => Locator;
 }
@@ -147,6 +150,27 @@ const OPERATIONS: Operation[] = [
     done: (page) => page.getByTestId('Chat'),
   },
   {
+    name: 'Courses: the catalogue',
+    method: 'GET',
+    path: '/api/course/get-courses',
+    act: (page) => page.getByTestId('tab-Courses').click(),
+    done: (page) => page.getByTestId('course-card-course-spanish-basics'),
+  },
+  {
+    name: 'course preview: joining',
+    method: 'PATCH',
+    path: '/api/course/enroll',
+    prepare: async (page) => {
+      await page.getByTestId('tab-Courses').click();
+      await page.getByTestId('course-card-course-spanish-basics').click();
+      await expect(page.getByTestId('course-preview-title')).toHaveText('Spanish Basics');
+    },
+    act: (page) => page.getByTestId('enroll-button').filter({ visible: true }).click(),
+    done: (page) => page.getByTestId('group-title'),
+    alerts: true,
+    again: (page) => page.getByTestId('enroll-button').filter({ visible: true }).click(),
+  },
+  {
     name: 'chat: the messages',
     method: 'GET',
     path: '/api/message/get-messages',
@@ -179,7 +203,7 @@ const OPERATIONS: Operation[] = [
     method: 'POST',
     path: '/api/placement/Placement_sections/register-answer',
     prepare: async (page) => {
-      await page.getByTestId('event-card-group-english-b1').click();
+      await openGroupForPractice(page, 'group-english-b1');
       await page.getByTestId('group-practice-button').click();
       await expect(page.getByTestId('v2-main-button')).toHaveText('Check');
     },
@@ -247,14 +271,21 @@ const busy = (page: Page) => page.locator('[role="progressbar"][aria-valuemax="1
 
 const toast = (page: Page) => page.getByTestId('toast');
 
+/** The texts of the browser alerts each page showed (each is dismissed as it comes). */
+const alerted = new WeakMap<Page, string[]>();
+
 async function failureShown(page: Page, operation: Operation, kind: FaultKind): Promise<void> {
   if (kind === '401' && !operation.signedOut) {
     await expect(signInScreen.error(page)).toHaveText(ENDED);
     return;
   }
   const message = operation.message ? operation.message(page).or(toast(page)) : toast(page);
-  await expect(message.first()).toBeVisible();
-  await expect(message.first()).not.toHaveText('');
+  if (operation.alerts && kind !== 'HTML 500' && kind !== 'empty body') {
+    await expect.poll(() => alerted.get(page)?.length ?? 0).toBeGreaterThan(0);
+  } else {
+    await expect(message.first()).toBeVisible();
+    await expect(message.first()).not.toHaveText('');
+  }
   // Past the time-out nothing may be left busy.
   await expect(busy(page)).toHaveCount(0, { timeout: 15_000 });
 }
@@ -269,6 +300,12 @@ test.describe('Every operation under every fault', () => {
   for (const operation of OPERATIONS) {
     for (const kind of Object.keys(FAULTS) as FaultKind[]) {
       test(`${operation.name} — ${kind}`, async ({ page, platform }) => {
+        const alerts: string[] = [];
+        alerted.set(page, alerts);
+        page.on('dialog', (dialog) => {
+          alerts.push(dialog.message());
+          void dialog.dismiss();
+        });
         await page.clock.install();
         if (!operation.signedOut) await signIn(page, operation.student ?? students.anna);
         await operation.prepare?.(page);

@@ -1,4 +1,4 @@
-import { signIn } from './support/app';
+import { openGroupForPractice, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
@@ -12,7 +12,7 @@ test.describe('Typed gaps and a table in a book', () => {
     platform,
   }) => {
     await signIn(page, students.anna);
-    await page.getByTestId('event-card-group-english-b1').click();
+    await openGroupForPractice(page, 'group-english-b1');
     await page.getByTestId('group-practice-button').click();
     await expect(page.getByTestId('v2-main-button')).toHaveText('Check');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { openGroupForPractice, signIn } from './support/app';
 import { appliedWrites, between, dropConnection, seededRandom } from './support/drops';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
@@ -122,7 +122,7 @@ test.describe('Main roads while the connection comes and goes', () => {
     const random = seededRandom(SEEDS[1]);
     const register = '/api/placement/Placement_sections/register-answer';
     await signIn(page, students.anna);
-    await page.getByTestId('event-card-group-english-b1').click();
+    await openGroupForPractice(page, 'group-english-b1');
     await page.getByTestId('group-practice-button').click();
     await expect(page.getByTestId('v2-main-button')).toHaveText('Check');
     await platform.delayReplies(REPLY_DELAY_MS);
@@ -131,7 +131,8 @@ test.describe('Main roads while the connection comes and goes', () => {
     await platform.waitForRequests({ method: 'POST', path: register }, 1);
     await page.getByTestId('option-a').first().click();
     await dropSoon(page, random);
-    await platform.waitForRequests({ method: 'POST', path: register }, 2);
+    // A report cut off is sent again under its key: count the reports, not the sends.
+    await expect.poll(async () => (await appliedWrites(platform, 'POST', register)).length).toBe(2);
 
     const reports = await appliedWrites(platform, 'POST', register);
     const asked = reports.map((body) => {

@@ -1,4 +1,4 @@
-import { signIn } from './support/app';
+import { openGroupForPractice, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
@@ -27,7 +27,7 @@ test.describe('A second-generation book', () => {
     platform,
   }) => {
     await signIn(page, students.anna);
-    await page.getByTestId('event-card-group-english-b1').click();
+    await openGroupForPractice(page, 'group-english-b1');
     await page.getByTestId('group-practice-button').click();
 
     const main = page.getByTestId('v2-main-button');

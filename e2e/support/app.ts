@@ -69,3 +69,17 @@ export async function startLogOut(page: Page): Promise<void> {
   await page.getByTestId('tab-Settings').click();
   await page.getByTestId('settings-log-out').click();
 }
+
+/**
+ * Opens a group from the Learn tab and waits for its trainings: until they are known the
+ * practice button opens the vocabulary training, afterwards the book they name.
+ */
+export async function openGroupForPractice(page: Page, groupId: string): Promise<void> {
+  const trainings = page.waitForResponse(
+    (reply) =>
+      reply.url().includes('/get-group-trainings-for-student?') &&
+      reply.url().includes(encodeURIComponent(groupId)),
+  );
+  await page.getByTestId(`event-card-${groupId}`).click();
+  await trainings;
+}

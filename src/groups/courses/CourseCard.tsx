@@ -27,7 +27,6 @@ export function CourseCard({ item, onPress = nothing, navigation }: CourseCardPr
   return (
     <Pressable
       accessibilityRole={priced ? undefined : 'button'}
-      accessibilityLabel={priced ? undefined : item.name}
       disabled={priced}
       onPress={() => onPress(item)}
       style={styles.card}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { UserHeader } from '@/accounts/UserHeader';
+import { tellRefusal } from '@/accounts/failureText';
 import { getCourses } from '@/api/courseApi';
 import type { CatalogueCourse, CatalogueReply } from '@/api/types/course';
 import { colors } from '@/components/colors';
@@ -59,7 +60,7 @@ export function CourseCatalogue({ navigation }: { navigation: Navigation }) {
     const call = (latest.current += 1);
     try {
       const next = await getCourses(searched);
-      if (mounted.current && call === latest.current) setReply(next);
+      if (mounted.current && call === latest.current && !tellRefusal(next)) setReply(next);
     } catch {
       // A failed request keeps what is shown; the empty view stands in for a failed first load.
     }
