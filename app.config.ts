@@ -21,6 +21,8 @@ const BUILD_SETTINGS = [
   'INTERCOM_APP_ID',
   'FACEBOOK_APP_ID',
   'CHAT_STATE_EVENTS_URL',
+  'SHOW_LEARNING_PATHS',
+  'LOOPBACK_PLATFORM_ORIGIN',
 ] as const;
 
 // Read only here, by the native build's plugins: they are compiled into the phone apps and

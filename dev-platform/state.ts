@@ -190,6 +190,21 @@ export interface BookNavigationSeed {
   lessons: JsonObject[];
 }
 
+/** The school's payment types, by the names the platform knows them by. */
+export interface PaymentsSeed {
+  paymentTypes: string[];
+}
+
+/** An order opened by pay-and-enroll; `secret` is what the provider hands back on the return. */
+export interface PaymentOrder {
+  id: string;
+  userId: string;
+  courseId: string;
+  paymentType: string;
+  secret: string;
+  status: 'open' | 'paid' | 'cancelled';
+}
+
 export interface Seed {
   bookNavigation: BookNavigationSeed;
   partner: SeedPartner;
@@ -204,6 +219,7 @@ export interface Seed {
   learn: LearnSeed;
   chat: ChatSeed;
   training: TrainingSeed;
+  payments: PaymentsSeed;
 }
 
 /** One student's pass through one portion. */
@@ -239,6 +255,7 @@ export function loadSeed(): Seed {
     learn: readFixture('learn.json'),
     chat: readFixture('chat.json'),
     training: readFixture('training.json'),
+    payments: readFixture('payments.json'),
   };
 }
 
@@ -293,6 +310,8 @@ export class PlatformState {
   issueReports: JsonObject[] = [];
   /** Requested sessions, by group and start. */
   bookings = new Set<string>();
+  /** Orders of priced courses, in the order opened. */
+  orders: PaymentOrder[] = [];
 
   constructor(seed: Seed = loadSeed()) {
     this.seed = seed;
@@ -318,6 +337,7 @@ export class PlatformState {
     this.dailyGoalMarks = [];
     this.issueReports = [];
     this.bookings = new Set();
+    this.orders = [];
   }
 
   userById(id: unknown): SeedUser | undefined {

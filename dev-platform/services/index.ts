@@ -13,6 +13,7 @@ import { guideRoutes } from './guide';
 import { channelRoutes, chatStateRoutes, messageRoutes } from './messaging';
 import { newsRoutes } from './news';
 import { partnerRoutes } from './partner';
+import { paymentRestRoutes, paymentProviderRoutes, paymentReturnRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { trainingRestRoutes, trainingRoutes } from './training';
 
@@ -26,6 +27,10 @@ export const SERVICE_PREFIXES = {
   guide: '/guide',
   /** CHAT_STATE_EVENTS_URL: the hosted database's chat-state documents as event streams. */
   chatState: '/chat-state',
+  /** The payment provider's pages (a loopback host of its own, so another origin than the app). */
+  paymentProvider: '/provider',
+  /** The platform's web pages that the provider sends the student back to. */
+  paymentReturn: '/payment',
 } as const;
 
 type Routes = (state: PlatformState) => (app: FastifyInstance) => Promise<void>;
@@ -52,6 +57,9 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: messageRoutes },
   { prefix: SERVICE_PREFIXES.chatState, routes: chatStateRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: newsRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: paymentRestRoutes },
+  { prefix: SERVICE_PREFIXES.paymentProvider, routes: paymentProviderRoutes },
+  { prefix: SERVICE_PREFIXES.paymentReturn, routes: () => paymentReturnRoutes() },
 ];
 
 export function isServicePath(path: string): boolean {

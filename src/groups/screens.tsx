@@ -4,6 +4,9 @@ export { Booking } from './booking/Booking';
 export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
+export { Path } from './paths/Path';
+export { Payment } from './payment/Payment';
+export { PaymentResult } from './payment/PaymentResult';
 export { QRTicket } from './qrTicket/QRTicket';
 export { TranslationLanguage } from './TranslationLanguage';
 
@@ -23,6 +26,3 @@ export const GroupParticipantItem = createPlaceholderScreen(
   'group.student.title',
   'GroupParticipantItem',
 );
-export const Payment = createPlaceholderScreen('payment.checkout', 'Payment');
-export const PaymentResult = createPlaceholderScreen('payment.result', 'PaymentResult');
-export const Path = createPlaceholderScreen('explore.title', 'Path');
