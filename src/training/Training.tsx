@@ -193,11 +193,19 @@ export function Training({ navigation, route }: TrainingScreenProps) {
     if (wait > 0) {
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        moveTo(cardIndex.current + 1);
+        moveTo(verdictIndex(cardId));
       }, wait);
     } else {
-      moveTo(cardIndex.current + 1);
+      moveTo(verdictIndex(cardId));
     }
+  };
+
+  // The verdict stands right behind the card answered. The pager may have been carried on to
+  // that card (it opens on the last card, and the next question can arrive as it opens) without
+  // the screen's index following, so the move starts from the card, not from the index.
+  const verdictIndex = (cardId: string) => {
+    const answered = latest.current.training.cards.findIndex((card) => card.id === cardId);
+    return (answered >= 0 ? answered : cardIndex.current) + 1;
   };
 
   const handlePageChange = (index: number) => {

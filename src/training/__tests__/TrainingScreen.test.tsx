@@ -53,7 +53,8 @@ const chooseCard = (id: string, type = 'L1') =>
 let setValue: (value: TrainingContextValue) => void = () => undefined;
 let setSession: (value: SessionContextValue) => void = () => undefined;
 
-function renderTraining(cards: TrainingCard[], reply?: Partial<TrainingCard>) {
+/** `opened`: the cards the position had when it opened (later ones arrived meanwhile). */
+function renderTraining(cards: TrainingCard[], reply?: Partial<TrainingCard>, opened = cards) {
   const value = {
     trainingState: { strategyName: 'DynamicReorderOneByOne' },
     cards,
@@ -61,7 +62,7 @@ function renderTraining(cards: TrainingCard[], reply?: Partial<TrainingCard>) {
     isOnboarded: true,
     handleReportIssue: jest.fn(),
   } as unknown as TrainingContextValue;
-  value.init = jest.fn(async () => value);
+  value.init = jest.fn(async () => ({ ...value, cards: opened }));
   value.registerAnswer = jest.fn(async (cardId: string) => {
     const at = cards.findIndex((card) => card.id === cardId);
     cards.splice(at + 1, 0, { ...cards[at], questionType: 'ResultCard', key: `${cardId}-r` });
@@ -149,6 +150,20 @@ describe('after an answer', () => {
       expect(indexes).toEqual([]);
       await wait(1);
     }
+    expect(indexes).toEqual([2]);
+  });
+
+  test('the move goes to the verdict of the card answered, also when the pager was carried on to it', async () => {
+    // The next question arrived as the position opened: the pager shows it, the screen's index
+    // is still the word card's.
+    const cards = [wordCard('a', true), chooseCard('b')];
+    renderTraining(cards, { type: 'L1', result: { similarityRate: 0 } as never }, [cards[0]]);
+    await flush();
+    expect(indexes).toEqual([0]);
+    indexes.length = 0;
+    fireEvent.press(screen.getByTestId('option-0'));
+    await flush();
+    expect(cards[2].questionType).toBe('ResultCard');
     expect(indexes).toEqual([2]);
   });
 
