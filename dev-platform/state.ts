@@ -205,6 +205,24 @@ export interface PaymentOrder {
   status: 'open' | 'paid' | 'cancelled';
 }
 
+/** Lesson progress and attendance records. */
+export interface ProgressSeed {
+  /** The reply of the lessons progress, by coursebook id. */
+  lessonsProgress: Record<string, JsonObject>;
+  /**
+   * Attendance by membership id; each entry's day is given as `monthDay`, a day of the current
+   * month, so the calendar, which opens on this month, shows the marks whenever the tests run.
+   */
+  attendance: Record<
+    string,
+    {
+      attendances: { monthDay: number; data: JsonObject | null }[];
+      present?: number;
+      absent?: number;
+    }
+  >;
+}
+
 export interface Seed {
   bookNavigation: BookNavigationSeed;
   partner: SeedPartner;
@@ -220,6 +238,7 @@ export interface Seed {
   chat: ChatSeed;
   training: TrainingSeed;
   payments: PaymentsSeed;
+  progress: ProgressSeed;
 }
 
 /** One student's pass through one portion. */
@@ -256,6 +275,7 @@ export function loadSeed(): Seed {
     chat: readFixture('chat.json'),
     training: readFixture('training.json'),
     payments: readFixture('payments.json'),
+    progress: readFixture('progress.json'),
   };
 }
 

@@ -15,6 +15,7 @@ import { newsRoutes } from './news';
 import { partnerRoutes } from './partner';
 import { paymentRestRoutes, paymentProviderRoutes, paymentReturnRoutes } from './payments';
 import { profileRoutes } from './profile';
+import { progressRoutes } from './progress';
 import { trainingRestRoutes, trainingRoutes } from './training';
 
 /** Where each service lives; the app's build points its bases here. */
@@ -60,6 +61,7 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: paymentRestRoutes },
   { prefix: SERVICE_PREFIXES.paymentProvider, routes: paymentProviderRoutes },
   { prefix: SERVICE_PREFIXES.paymentReturn, routes: () => paymentReturnRoutes() },
+  { prefix: SERVICE_PREFIXES.rest, routes: progressRoutes },
 ];
 
 export function isServicePath(path: string): boolean {

@@ -1,6 +1,8 @@
 import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
+export { Attendance } from './attendance/Attendance';
 export { Booking } from './booking/Booking';
+export { Course } from './course/Course';
 export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
@@ -14,8 +16,6 @@ export { TranslationLanguage } from './TranslationLanguage';
 export const Courses = createPlaceholderScreen('explore.title', 'Courses');
 export const CoursePreview = createPlaceholderScreen('explore.title', 'CoursePreview');
 export const Coursebook = createPlaceholderScreen('explore.title', 'Coursebook');
-export const Attendance = createPlaceholderScreen('attendance.title', 'Attendance');
-export const Course = createPlaceholderScreen('course.title', 'Course');
 export const Agenda = createPlaceholderScreen('agenda.title', 'Agenda');
 export const AgendaDetails = createPlaceholderScreen('agenda.title', 'AgendaDetails');
 export const GroupStudentList = createPlaceholderScreen(

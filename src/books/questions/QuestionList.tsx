@@ -20,19 +20,22 @@ import type { BlockProps } from '../renderer/PluginRenderer';
 
 import { ChoiceQuestion } from './ChoiceQuestion';
 import { FileUploadQuestion } from './FileUploadQuestion';
+import { MissingWordsQuestion } from './MissingWordsQuestion';
+import { TeacherNote } from './questionNotes';
 import { questionStyles as styles } from './questionStyles';
 import { ShortInputQuestion } from './ShortInputQuestion';
+import { TableQuestion } from './TableQuestion';
 import type { QuestionRendererProps } from './types';
 
-// Gap texts, tables, drag words and matching are drawn by renderers of their own, still to come.
+// Drag words and matching are drawn by renderers of their own, still to come.
 const NotYetDrawn: ComponentType<QuestionRendererProps> = () => null;
 
 const RENDERERS: Readonly<Record<string, ComponentType<QuestionRendererProps>>> = {
   [SHORT_INPUT]: ShortInputQuestion,
-  [MISSING_WORDS]: NotYetDrawn,
+  [MISSING_WORDS]: MissingWordsQuestion,
   [MISSING_WORDS_DND]: NotYetDrawn,
   [FILE_UPLOAD]: FileUploadQuestion,
-  [TABLE_QUESTION]: NotYetDrawn,
+  [TABLE_QUESTION]: TableQuestion,
   [MATCHING_QUESTION]: NotYetDrawn,
 };
 
@@ -45,6 +48,11 @@ export function rendererFor(
 }
 
 const registerAnswer = (...args: unknown[]) => eventBus.emit('registerAnswer', ...args);
+
+const noteOf = (question: BookQuestion) => {
+  const note = (question.notes as { teacherNote?: unknown } | undefined)?.teacherNote;
+  return typeof note === 'string' ? note : undefined;
+};
 
 const introStyle = { color: colors.blackText, fontSize: s(15) };
 
@@ -64,6 +72,7 @@ export function QuestionList({ state, version, disableQuestions, multiSubmit }: 
         return (
           <View key={question.id} style={styles.card} testID={`question-${question.id}`}>
             <Renderer question={question} registerAnswer={registerAnswer} version={version} />
+            <TeacherNote note={noteOf(question)} />
             {multiSubmit ? (
               <Pressable
                 accessibilityRole="button"

@@ -6,6 +6,7 @@ import {
   Text,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -17,12 +18,22 @@ interface TooltipProps {
   children: ReactNode;
   text: string;
   boxStyle?: StyleProp<ViewStyle>;
+  overlayStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A pressable mark that shows a short text over the screen until the next tap. */
-export function Tooltip({ children, text, boxStyle, accessibilityLabel, testID }: TooltipProps) {
+export function Tooltip({
+  children,
+  text,
+  boxStyle,
+  overlayStyle,
+  textStyle,
+  accessibilityLabel,
+  testID,
+}: TooltipProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -37,12 +48,12 @@ export function Tooltip({ children, text, boxStyle, accessibilityLabel, testID }
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
-          style={styles.overlay}
+          style={[styles.overlay, overlayStyle]}
           onPress={() => setOpen(false)}
           testID={testID && `${testID}-tip`}
         >
           <View style={[styles.box, boxStyle]}>
-            <Text style={styles.text}>{text}</Text>
+            <Text style={[styles.text, textStyle]}>{text}</Text>
           </View>
         </Pressable>
       </Modal>
