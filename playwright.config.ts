@@ -28,11 +28,18 @@ const PORT = Number(
 process.env.E2E_PORT = String(PORT);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
+// Stories of what the window size does not change (faults, connection drops): the phone only.
+const PHONE_ONLY = /(faults|roadsUnderDrops)\.spec\.ts$/;
+
 /** The app's stories in Chromium at one touch-screen size. */
-function browserProject(name: string, viewport: { width: number; height: number }) {
+function browserProject(
+  name: string,
+  viewport: { width: number; height: number },
+  ignore: RegExp[] = [PHONE_ONLY],
+) {
   return {
     name,
-    testIgnore: /standIn\.spec\.ts$/,
+    testIgnore: [/standIn\.spec\.ts$/, ...ignore],
     use: {
       browserName: 'chromium' as const,
       viewport,
@@ -51,7 +58,7 @@ const DESKTOP_USER_AGENT =
 function desktopProject(name: string, viewport: { width: number; height: number }) {
   return {
     name,
-    testIgnore: /standIn\.spec\.ts$/,
+    testIgnore: [/standIn\.spec\.ts$/, PHONE_ONLY],
     use: {
       browserName: 'chromium' as const,
       viewport,
@@ -99,7 +106,7 @@ export default defineConfig({
       name: 'stand-in',
       testMatch: /standIn\.spec\.ts$/,
     },
-    browserProject('phone', { width: 390, height: 844 }),
+    browserProject('phone', { width: 390, height: 844 }, []),
     browserProject('tablet', { width: 820, height: 1180 }),
     desktopProject('desktop', { width: 1440, height: 900 }),
   ],

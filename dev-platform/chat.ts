@@ -206,6 +206,27 @@ export class ChatStore {
     return stored;
   }
 
+  /** The direct channel of two people; a new, empty one when they have none yet. */
+  openDirect(userId: string, other: ChatPerson): ChannelRecord {
+    if (!this.people.has(other.id)) this.people.set(other.id, other);
+    const found = this.channels.find(
+      (channel) =>
+        channel.type === 'direct' &&
+        channel.memberIds.length === 2 &&
+        channel.memberIds.includes(userId) &&
+        channel.memberIds.includes(other.id),
+    );
+    if (found) return found;
+    const created: ChannelRecord = {
+      _id: `channel-direct-${randomUUID()}`,
+      type: 'direct',
+      updatedAt: new Date().toISOString(),
+      memberIds: [userId, other.id],
+    };
+    this.channels.push(created);
+    return created;
+  }
+
   /** Removes the sender's own message; false when there is none. */
   remove(senderId: string, externalId: string): boolean {
     const index = this.messages.findIndex(

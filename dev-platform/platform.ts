@@ -130,6 +130,11 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
           .code(fault.status ?? 200)
           .type('application/json; charset=utf-8')
           .send(JSON.stringify(fault.body ?? null));
+      case 'empty':
+        return reply
+          .code(fault.status ?? 200)
+          .type('application/json; charset=utf-8')
+          .send('');
       default:
         return undefined;
     }

@@ -205,6 +205,15 @@ export interface PaymentOrder {
   status: 'open' | 'paid' | 'cancelled';
 }
 
+/** The people of the groups beyond their own memberships: list pages, staff records, subjects. */
+export interface ParticipantsSeed {
+  /** A group's participant list, by group id, in the order the service keeps it. */
+  members: Record<string, JsonObject[]>;
+  /** Staff records of the school; `user.id` is the person's user id. */
+  partnerMembers: (JsonObject & { user: JsonObject & { id: string } })[];
+  subjects: (JsonObject & { id: string; name: string })[];
+}
+
 /** Lesson progress and attendance records. */
 export interface ProgressSeed {
   /** The reply of the lessons progress, by coursebook id. */
@@ -238,6 +247,7 @@ export interface Seed {
   chat: ChatSeed;
   training: TrainingSeed;
   payments: PaymentsSeed;
+  participants: ParticipantsSeed;
   progress: ProgressSeed;
 }
 
@@ -275,6 +285,7 @@ export function loadSeed(): Seed {
     chat: readFixture('chat.json'),
     training: readFixture('training.json'),
     payments: readFixture('payments.json'),
+    participants: readFixture('participants.json'),
     progress: readFixture('progress.json'),
   };
 }

@@ -48,19 +48,27 @@ function describeBody(body: unknown): unknown {
   return body;
 }
 
-export const FAULT_RESPONSES = ['normal', 'none', 'html-500', 'json-error', 'json'] as const;
+export const FAULT_RESPONSES = [
+  'normal',
+  'none',
+  'html-500',
+  'json-error',
+  'json',
+  'empty',
+] as const;
 export type FaultResponse = (typeof FAULT_RESPONSES)[number];
 
 /**
  * A fault on one path (exact, or a prefix when it ends with "*"): an optional delay, then the
- * normal answer, no answer at all, an HTML page with status 500, or a JSON error body.
+ * normal answer, no answer at all, an HTML page with status 500, a JSON error body, a JSON body of
+ * the test's own, or a reply with no body at all.
  */
 export interface Fault {
   path: string;
   method?: string;
   delayMs?: number;
   response?: FaultResponse;
-  /** For "json-error": the body's message and the HTTP status (200 unless given). */
+  /** For "json-error": the body's message; for it, "json" and "empty", the HTTP status (200 unless given). */
   message?: string;
   /** For "json": the body, any JSON value (`null` included), sent with `status`. */
   body?: unknown;

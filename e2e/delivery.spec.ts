@@ -8,6 +8,7 @@ import {
   signIn,
   signInScreen,
 } from './support/app';
+import { between, dropConnection, seededRandom } from './support/drops';
 import { expect, test } from './support/fixtures';
 import type { PlatformControl } from './support/platform';
 import { students } from './support/students';
@@ -17,28 +18,6 @@ const RECOVERY_PATH = '/api/users/recover-user-password';
 const PROBE_PATH = '/api/probe/writes';
 const REPLY_DELAY_MS = 250;
 const CONNECTION_LINE = 'Please check your connection. Try again.';
-
-/** A small seeded generator (mulberry32): the same seed gives the same drops every run. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const between = (random: () => number, low: number, high: number) =>
-  Math.round(low + random() * (high - low));
-
-/** Switches the browser's connection off for a while, then on again. */
-async function dropConnection(page: Page, random: () => number): Promise<void> {
-  await page.context().setOffline(true);
-  await page.waitForTimeout(between(random, 50, 600));
-  await page.context().setOffline(false);
-}
 
 /** Asks for a recovery mail through the sign-in sheet; the connection drops while it is out. */
 async function requestRecovery(page: Page, random: () => number): Promise<void> {

@@ -1,55 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import type { PlatformControl } from './support/platform';
-import { students } from './support/students';
+import {
+  inViewport,
+  onCard,
+  openFirstPortion,
+  option,
+  pressNext,
+  toChooseCard,
+} from './support/training';
 
 const ANSWER_PATH = '/training/register-answer';
-const pager = (page: Page) => page.getByTestId('training-pager-area');
-const FOOTER_GUARD_MS = 200;
-
-/** Next, once the footer takes presses again after the last change of card. */
-async function pressNext(page: Page) {
-  await page.waitForTimeout(FOOTER_GUARD_MS + 100);
-  await page.getByTestId('training-footer-button').click();
-}
-
-/** A text on the card in view (the pages beside it are drawn too). */
-const onCard = (page: Page, text: string | RegExp) =>
-  pager(page).getByText(text, { exact: true }).first();
-
-/** Ben opens his Russian group's training and sets the course up: English, first lesson. */
-async function openFirstPortion(page: Page) {
-  await signIn(page, students.ben);
-  await page.getByTestId('event-card-group-russian-a1').click();
-  await page.getByTestId('group-practice-button').click();
-  await page.getByLabel('English', { exact: true }).click();
-  await page.getByLabel('L1 Greetings').click();
-  await page.getByLabel('P1 Hello').click();
-  // The word card is answered as it opens and the choose card follows at once; the pager may
-  // already have been carried on to it.
-  await expect(onCard(page, 'привет')).toBeVisible();
-}
-
-/** Whether the element stands on the page in view, not on one beside it. */
-const inViewport = (locator: Locator) =>
-  locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
-  });
-
-/** Brings the choose card with this option into view. */
-async function toChooseCard(page: Page, text: string) {
-  const button = option(page, text);
-  await button.waitFor();
-  if (!(await inViewport(button))) await pressNext(page);
-  await expect(option(page, text)).toBeInViewport();
-}
-
-/** The option of the choose card in view. */
-const option = (page: Page, text: string) =>
-  pager(page).getByRole('button', { name: text, exact: true });
 
 async function answers(platform: PlatformControl) {
   const received = await platform.requests({ method: 'POST', path: ANSWER_PATH });

@@ -12,6 +12,7 @@ import { groupChannelRoutes, groupRoutes } from './groups';
 import { guideRoutes } from './guide';
 import { channelRoutes, chatStateRoutes, messageRoutes } from './messaging';
 import { newsRoutes } from './news';
+import { participantRoutes } from './participants';
 import { partnerRoutes } from './partner';
 import { paymentRestRoutes, paymentProviderRoutes, paymentReturnRoutes } from './payments';
 import { profileRoutes } from './profile';
@@ -46,6 +47,7 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: profileRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: groupRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: groupDeskRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: participantRoutes },
   { prefix: SERVICE_PREFIXES.training, routes: groupChannelRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: bookRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: bookV2Routes },

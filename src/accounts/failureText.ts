@@ -1,4 +1,4 @@
-import { CONNECTION_NOTICE_TEXT } from '@/core/OfflineNotice';
+import { dispatchError } from '@/core/store';
 import { t } from '@/i18n';
 
 /**
@@ -8,7 +8,18 @@ import { t } from '@/i18n';
  * parser's complaint, say) and is not shown to the student.
  */
 export function failureText(_failure?: unknown): string {
-  return `${CONNECTION_NOTICE_TEXT} ${t('TRY_AGAIN')}`;
+  return `${t('CHECK_CONNECTION')} ${t('TRY_AGAIN')}`;
+}
+
+/**
+ * The message of a refusal the service sent as its reply (`{status: "error", message}`), for a
+ * screen that has no place of its own to show it; nothing for any other reply.
+ */
+export function refusalMessage(reply: unknown): string | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const { status, message } = reply as { status?: unknown; message?: unknown };
+  if (status !== 'error') return undefined;
+  return typeof message === 'string' && message ? message : undefined;
 }
 
 /** The failure's own message, for the app store's toasts (which no screen draws). */
@@ -17,4 +28,11 @@ export function failureMessage(failure: unknown): string {
   if (typeof failure === 'string' && failure) return failure;
   const message = (failure as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message ? message : String(failure);
+}
+
+/** Toasts the message of a refusal the service sent as its reply; says whether there was one. */
+export function tellRefusal(reply: unknown): boolean {
+  const message = refusalMessage(reply);
+  if (message) dispatchError(message, false);
+  return message !== undefined;
 }

@@ -31,3 +31,28 @@ export function Puzzle2({ color, ...rest }: PuzzleProps) {
     </Svg>
   );
 }
+
+// The tablet pieces: taller, with a deeper V (about 23) and a longer point (about 28).
+const LEFT_TABLET_PIECE =
+  'M4 0H244Q250 0 247.6 5.5L228.4 44.2Q227 47 228.4 49.8L247.6 88.5Q250 94 244 94H4Q0 94 0 90V4Q0 0 4 0Z';
+
+const RIGHT_TABLET_PIECE =
+  'M30 0H261Q265 0 265 4V90Q265 94 261 94H30Q27.6 94 26.4 91.8L1.2 49.4Q0 47 1.2 44.6L26.4 2.2Q27.6 0 30 0Z';
+
+/** The left piece of a pair on tablets. */
+export function PuzzleTablet1({ color, ...rest }: PuzzleProps) {
+  return (
+    <Svg viewBox="0 0 250 94" preserveAspectRatio="none" {...rest}>
+      <Path d={LEFT_TABLET_PIECE} fill={color} />
+    </Svg>
+  );
+}
+
+/** The right piece of a pair on tablets: its point fits the V of `PuzzleTablet1`. */
+export function PuzzleTablet2({ color, ...rest }: PuzzleProps) {
+  return (
+    <Svg viewBox="0 0 265 94" preserveAspectRatio="none" {...rest}>
+      <Path d={RIGHT_TABLET_PIECE} fill={color} />
+    </Svg>
+  );
+}

@@ -14,6 +14,7 @@ import { useAppFonts } from '@/components/useAppFonts';
 import { setNavigationBarWhite } from '@/platform/navigationBar';
 
 import { AppProviders } from './AppProviders';
+import { showDropAlert } from './dropAlert';
 import { APP_STORAGE_NAME } from './config';
 
 // Loaded with the root, not at its first request: the request layer must hear every report of
@@ -95,7 +96,7 @@ function Root(_props: WithTranslation) {
   useEffect(() => {
     eventBus.removeListener('dropAlert');
     eventBus.removeListener('languageChanged');
-    eventBus.on('dropAlert');
+    eventBus.on('dropAlert', showDropAlert);
     eventBus.on('languageChanged', setDateLocale);
     return () => {
       eventBus.removeListener('dropAlert');

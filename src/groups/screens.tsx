@@ -1,11 +1,15 @@
 import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
+export { Agenda } from './agenda/Agenda';
+export { AgendaDetails } from './agenda/AgendaDetails';
 export { Attendance } from './attendance/Attendance';
 export { Booking } from './booking/Booking';
 export { Course } from './course/Course';
 export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
+export { GroupParticipantItem } from './participants/GroupParticipantItem';
+export { GroupStudentList } from './participants/GroupStudentList';
 export { Path } from './paths/Path';
 export { Payment } from './payment/Payment';
 export { PaymentResult } from './payment/PaymentResult';
@@ -16,13 +20,3 @@ export { TranslationLanguage } from './TranslationLanguage';
 export const Courses = createPlaceholderScreen('explore.title', 'Courses');
 export const CoursePreview = createPlaceholderScreen('explore.title', 'CoursePreview');
 export const Coursebook = createPlaceholderScreen('explore.title', 'Coursebook');
-export const Agenda = createPlaceholderScreen('agenda.title', 'Agenda');
-export const AgendaDetails = createPlaceholderScreen('agenda.title', 'AgendaDetails');
-export const GroupStudentList = createPlaceholderScreen(
-  'group.student.list.title',
-  'GroupStudentList',
-);
-export const GroupParticipantItem = createPlaceholderScreen(
-  'group.student.title',
-  'GroupParticipantItem',
-);

@@ -55,6 +55,7 @@ export const KEY_GROUPS = {
     'VOICE_YOU_HAVE_ANSWERED_SO',
     'I_DID_NOT_GET_IT',
     'TRY_AGAIN',
+    'CHECK_CONNECTION',
     'YOU_HAVE_COMPLETED',
     'THE_NEXT_PORTION_IS',
     'THE_NEXT_LESSON_IS',
@@ -274,6 +275,8 @@ export const KEY_GROUPS = {
     'note.info.teacher',
     'ib.result.title',
     'ib.result.text',
+    'book.picture.open',
+    'book.picture.close',
   ],
   introTexts: [
     'intro.skip',

@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
+import { tellRefusal } from '@/accounts/failureText';
 import { PartnerContext } from '@/accounts/PartnerContext';
 import { SessionContext } from '@/accounts/SessionContext';
 import { UserContext } from '@/accounts/UserContext';
@@ -98,13 +99,17 @@ export function useChat(channel: ChatChannel) {
     let current = true;
     getMessages(channelId, undefined, limit)
       .then((reply) => {
+        if (!current) return;
         const list = asList(reply);
-        // A refused or unreadable page leaves the spinner up, as a page that never comes does.
-        if (!current || !list) return;
-        setMessages(applySeenMarks(opened, list, marks.current));
+        // A refused or unreadable page ends the spinner too: the conversation can still be
+        // written to, and the live messages come in.
+        if (!list) tellRefusal(reply);
+        else setMessages(applySeenMarks(opened, list, marks.current));
         setLoading(false);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (current) setLoading(false);
+      });
     return () => {
       current = false;
       setMessages([]);

@@ -84,4 +84,54 @@ describe('a first-generation page, drawn and answered', () => {
       'StaticShortInput set',
     ]);
   });
+
+  it('saves typed gaps by blank number and table entries by cell index', async () => {
+    await openBook();
+    // "cafe" stands before "bridge" in its line, so it is blank 0 whatever the listed order.
+    fireEvent.changeText(screen.getByTestId('gap-q-gap-0'), 'cafe');
+    fireEvent(screen.getByTestId('gap-q-gap-0'), 'blur');
+    await settle();
+    fireEvent.changeText(screen.getByTestId('table-cell-q-table-2-1'), 'mice');
+    fireEvent(screen.getByTestId('table-cell-q-table-2-1'), 'blur');
+    await settle();
+
+    expect(saved.at(-1)!.answersList!.map((entry) => [entry.question.id, entry.answer])).toEqual([
+      ['q-gap', ['cafe']],
+      ['q-table', [null, null, { 1: 'mice' }]],
+    ]);
+  });
+
+  it('shows a page in result mode graded from the saved answers', async () => {
+    const { content, data } = firstGenerationPage();
+    const held = (id: string) =>
+      data.answersList!.find((entry) => entry.question.id === id)!.question;
+    jest.mocked(getPlacementTestForMobile).mockResolvedValue({
+      id: 'result-1',
+      content,
+      resultMode: true,
+      data: {
+        ...data,
+        navigationStep: 0,
+        answersList: [
+          { question: held('q-gap'), answer: ['cafe', 'river'], currentStep: 0 },
+          { question: held('q-table'), answer: [null, { 1: 'katzen' }], currentStep: 0 },
+        ],
+        essayList: {},
+        stepStart: [NOW],
+      },
+    });
+    await openBook();
+
+    const gap = (number: number) => screen.getByTestId(`gap-q-gap-${number}`);
+    expect(
+      [0, 1, 2].map((number) => [gap(number).props.value, gap(number).props.editable]),
+    ).toEqual([
+      ['cafe', false],
+      ['river', false],
+      ['cat', false],
+    ]);
+    expect(screen.getByTestId('gap-q-gap-1-expected')).toBeTruthy();
+    expect(screen.getByTestId('table-cell-q-table-1-1-badge')).toBeTruthy();
+    expect(screen.queryByTestId('table-cell-q-table-2-1-badge')).toBeNull();
+  });
 });

@@ -22,15 +22,20 @@ const savedText = (value: readonly unknown[] | undefined, number: number) => {
   return typeof text === 'string' ? text : '';
 };
 
-interface BlankFieldProps {
-  blank: MissingWordsBlank;
-  number: number;
+/** What every blank of a question shares. */
+interface BlankFieldShared {
+  /** The saved answer list. */
   value?: readonly unknown[];
   setAnswer: (text: string, number: number) => void;
   onBlur: () => void;
   getColor: (input: StatusInput) => StatusColor;
   isResultMode?: boolean;
   questionId?: string;
+}
+
+interface BlankFieldProps extends BlankFieldShared {
+  blank: MissingWordsBlank;
+  number: number;
 }
 
 function BlankField({
@@ -90,16 +95,10 @@ function BlankField({
   );
 }
 
-export interface MissingWordsInputProps {
+export interface MissingWordsInputProps extends BlankFieldShared {
   item: MissingWordsOption;
   /** The global number of the line's first blank. */
   count: number;
-  value?: readonly unknown[];
-  setAnswer: (text: string, number: number) => void;
-  onBlur: () => void;
-  getColor: (input: StatusInput) => StatusColor;
-  isResultMode?: boolean;
-  questionId?: string;
 }
 
 /** One gap line: its words, and a field for each blank. */

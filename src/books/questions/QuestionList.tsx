@@ -20,6 +20,8 @@ import type { BlockProps } from '../renderer/PluginRenderer';
 
 import { ChoiceQuestion } from './ChoiceQuestion';
 import { FileUploadQuestion } from './FileUploadQuestion';
+import { MatchingQuestion } from './MatchingQuestion';
+import { MissingWordsDndQuestion } from './MissingWordsDndQuestion';
 import { MissingWordsQuestion } from './MissingWordsQuestion';
 import { TeacherNote } from './questionNotes';
 import { questionStyles as styles } from './questionStyles';
@@ -27,16 +29,13 @@ import { ShortInputQuestion } from './ShortInputQuestion';
 import { TableQuestion } from './TableQuestion';
 import type { QuestionRendererProps } from './types';
 
-// Drag words and matching are drawn by renderers of their own, still to come.
-const NotYetDrawn: ComponentType<QuestionRendererProps> = () => null;
-
 const RENDERERS: Readonly<Record<string, ComponentType<QuestionRendererProps>>> = {
   [SHORT_INPUT]: ShortInputQuestion,
   [MISSING_WORDS]: MissingWordsQuestion,
-  [MISSING_WORDS_DND]: NotYetDrawn,
+  [MISSING_WORDS_DND]: MissingWordsDndQuestion,
   [FILE_UPLOAD]: FileUploadQuestion,
   [TABLE_QUESTION]: TableQuestion,
-  [MATCHING_QUESTION]: NotYetDrawn,
+  [MATCHING_QUESTION]: MatchingQuestion,
 };
 
 export function rendererFor(

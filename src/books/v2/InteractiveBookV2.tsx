@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { tellRefusal } from '@/accounts/failureText';
 import {
   getInteractiveBookForSection,
   goToStep,
@@ -131,6 +132,8 @@ export function InteractiveBookV2({
       pendingAnswers.current += 1;
       registerAnswer(change.body)
         .then((reply) => {
+          // The answer stays on the page: the next report carries it again.
+          if (tellRefusal(reply)) return;
           // Only the reply to the newest answer counts: an older one would undo a newer page.
           if (seq !== answerSeq.current) return;
           hold(

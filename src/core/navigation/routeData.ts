@@ -66,6 +66,7 @@ export const STACK_ROUTES = {
     'Attendance',
     'Course',
     'Agenda',
+    'AgendaDetails',
     'GroupStudentList',
     'GroupParticipantItem',
     'Training',

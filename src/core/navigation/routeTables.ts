@@ -57,6 +57,14 @@ const participantRoute: RouteEntry = {
   title: participantTitle,
 };
 
+// Registered in the Courses tab as well, so that an event pressed in its agenda opens there.
+const agendaDetailsRoute: RouteEntry = {
+  name: 'AgendaDetails',
+  component: groups.AgendaDetails,
+  header: 'back-flat',
+  title: agendaDetailsTitle,
+};
+
 const profileRoutes: RouteEntry[] = [
   profileRoute,
   {
@@ -101,6 +109,7 @@ export const COURSES_STACK: RouteEntry[] = [
     noBackTitle: true,
   },
   { name: 'Agenda', component: groups.Agenda, header: 'kit-back-flat', title: 'agenda.title' },
+  agendaDetailsRoute,
   {
     name: 'GroupStudentList',
     component: groups.GroupStudentList,
@@ -131,12 +140,7 @@ export const LEARN_STACK: RouteEntry[] = [
   { name: 'Course', component: groups.Course, header: 'none' },
   { name: 'Navigation', component: books.Navigation, header: 'none' },
   { name: 'Agenda', component: groups.Agenda, header: 'none' },
-  {
-    name: 'AgendaDetails',
-    component: groups.AgendaDetails,
-    header: 'back-flat',
-    title: agendaDetailsTitle,
-  },
+  agendaDetailsRoute,
   { name: 'Booking', component: groups.Booking, header: 'none' },
   { name: 'GroupStudentList', component: groups.GroupStudentList, header: 'none' },
   participantRoute,

@@ -47,6 +47,16 @@ export function toastReducer(
   }
   if (action.type !== 'SET_TOAST') return state;
   const { toast, translate } = action as SetToastAction;
+  // One failure can reach the student by two roads (the request layer and the screen): a toast
+  // already waiting with the same text says it once.
+  const waiting = state.list.some(
+    (entry) =>
+      !entry.isShown &&
+      entry.translate === translate &&
+      entry.data.type === toast.type &&
+      entry.data.text === toast.text,
+  );
+  if (waiting) return state;
   const last = state.list[state.list.length - 1];
   // Once the newest toast has been shown, the older ones have been too: start a fresh list.
   const kept = last?.isShown ? [] : state.list;

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { failureText } from '@/accounts/failureText';
 import { getLessonsProgress } from '@/api/courseProgressApi';
 import type { LessonsProgress, ProgressLesson } from '@/api/types/course';
 import type { LearningGroup } from '@/api/types/groups';
-import { LOADING_FALLBACK_MS } from '@/components/Loading';
 import { Course } from '@/groups/course/Course';
 import { levelSections, lessonPercent, lessonStatus } from '@/groups/course/courseSections';
 import { t } from '@/i18n';
@@ -133,20 +133,20 @@ describe('the course screen', () => {
     expect(screen.queryByText('UL1 Title L1')).toBeNull();
   });
 
-  it('keeps the spinner while no reply comes, and its fall-back leaves for the main tabs', async () => {
-    jest.useFakeTimers();
-    try {
-      progressOf.mockRejectedValue(new Error('offline'));
-      renderScreens({ screens: { Course }, standIns: ['Welcome'], params: { group: group() } });
-      await settle();
-      expect(screen.getByTestId('loading')).toBeTruthy();
-      await act(async () => {
-        jest.advanceTimersByTime(LOADING_FALLBACK_MS);
-      });
-      expect(screen.getByTestId('Welcome')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+  it.each([
+    ['a failed request', () => progressOf.mockRejectedValue(new Error('offline')), failureText()],
+    [
+      'a refusal',
+      () => progressOf.mockResolvedValue({ status: 'error', message: 'Course closed' } as never),
+      'Course closed',
+    ],
+  ])('says why after %s, under the header with its way back', async (_case, arrange, told) => {
+    arrange();
+    renderScreens({ screens: { Course }, params: { group: group() } });
+    await settle();
+    expect(screen.getByTestId('course-failure')).toHaveTextContent(told);
+    expect(screen.getByTestId('image-back-button')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 });
 

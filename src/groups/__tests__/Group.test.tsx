@@ -1,3 +1,4 @@
+import { failureText } from '@/accounts/failureText';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -131,6 +132,21 @@ describe('Group', () => {
     await settle();
     expect(screen.getByTestId('group-error')).toHaveTextContent(t('invalid-hash'));
     expect(screen.queryByTestId('group-content')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => load.mockResolvedValue({ status: 'error', message: 'Group is closed' } as never),
+      'Group is closed',
+    ],
+    ['no reply', () => load.mockRejectedValue(new TypeError('Failed to fetch')), failureText()],
+  ])('says why the group did not load after %s, with a way back', async (_case, arrange, shown) => {
+    arrange();
+    await open({ groupId: 'g-1' });
+    expect(screen.getByTestId('group-error')).toHaveTextContent(shown);
+    expect(screen.getByTestId('image-back-button')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 
   it('offers a way out while the group loads', async () => {

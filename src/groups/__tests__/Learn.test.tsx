@@ -14,6 +14,7 @@ import { Learn } from '@/groups/learn/Learn';
 import { stampGroups } from '@/groups/learn/StudentGroupsList';
 import { dayKey, lessonDays } from '@/groups/learn/lessonDays';
 import { deferred, renderScreens, settle, standInParams } from '@/testing/screenHarness';
+import { waitingToasts } from '@/testing/toasts';
 
 jest.mock('@/api/groupApi', () => ({ getStudentGroups: jest.fn(), getStudentLessons: jest.fn() }));
 let mockDefaultScreen = 'groups';
@@ -167,6 +168,21 @@ describe('Learn', () => {
     expect(listed).toBe(_case === 'an empty list');
     fireEvent.press(screen.getByTestId('no-events-button'));
     expect(screen.getByTestId('Courses')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { status: 'error', message: 'Timetable closed' }, ['Timetable closed']],
+    ['a reply without lessons', {}, []],
+    ['a failed request', new Error('Network request failed'), []],
+  ])('ends the schedule spinner after %s, telling a refusal', async (_case, reply, told) => {
+    mockDefaultScreen = 'scheduled';
+    if (reply instanceof Error) lessonsReply.mockRejectedValue(reply);
+    else lessonsReply.mockResolvedValue(reply as never);
+    const before = waitingToasts().length;
+    await open();
+    expect(screen.getByTestId('no-events')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(waitingToasts().slice(before)).toEqual(told);
   });
 
   it('opens a group from its card with its id only', async () => {

@@ -7,6 +7,7 @@ import {
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { tellRefusal } from '@/accounts/failureText';
 import { getPresentAbsentGroup } from '@/api/groupApi';
 import type { GroupAttendance, LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
@@ -44,11 +45,16 @@ export function Attendance() {
     getPresentAbsentGroup(groupId).then(
       (reply) => {
         if (!shown) return;
-        setRecord(reply ?? {});
+        // A refusal is told, and the cards show the group's own figures without the record.
+        if (!tellRefusal(reply)) setRecord(reply ?? {});
         setLoading(false);
       },
-      // No reply of its own to show: the spinner stays, and its fall-back leaves the screen.
-      (failure) => devLog('attendance failed', failure),
+      // Without a reply the spinner would stay: the cards show what the group holds, and the
+      // request layer has told the student why the rest is missing.
+      (failure) => {
+        devLog('attendance failed', failure);
+        if (shown) setLoading(false);
+      },
     );
     return () => {
       shown = false;

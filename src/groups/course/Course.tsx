@@ -7,6 +7,7 @@ import {
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { failureText, refusalMessage } from '@/accounts/failureText';
 import { getLessonsProgress } from '@/api/courseProgressApi';
 import type { LessonsProgress, ProgressLesson } from '@/api/types/course';
 import type { LearningGroup } from '@/api/types/groups';
@@ -30,10 +31,12 @@ export function Course() {
   const group = ((useRoute().params ?? {}) as { group?: LearningGroup }).group ?? NO_GROUP;
   const courseId = group.coursebook?.id;
   const [loading, setLoading] = useState(!!courseId);
+  const [failure, setFailure] = useState('');
   const [progress, setProgress] = useState<LessonsProgress | null>(null);
 
   useEffect(() => {
     setProgress(null);
+    setFailure('');
     if (!courseId) {
       setLoading(false);
       return undefined;
@@ -43,11 +46,18 @@ export function Course() {
     getLessonsProgress(courseId).then(
       (reply) => {
         if (!shown) return;
-        setProgress(reply ?? null);
+        const refusal = refusalMessage(reply);
+        if (refusal) setFailure(refusal);
+        else setProgress(reply ?? null);
         setLoading(false);
       },
-      // No reply of its own to show: the spinner stays, and its fall-back leaves the screen.
-      (failure) => devLog('lessons progress failed', failure),
+      // Without a reply the spinner would stay: say so, under the header with its way back.
+      (failure) => {
+        devLog('lessons progress failed', failure);
+        if (!shown) return;
+        setFailure(failureText());
+        setLoading(false);
+      },
     );
     return () => {
       shown = false;
@@ -65,6 +75,19 @@ export function Course() {
   const sections = useMemo(() => (progress ? levelSections(progress) : []), [progress]);
 
   if (loading) return <Loading color={colors.primary} />;
+
+  if (failure) {
+    return (
+      <View style={styles.screen} testID="Course">
+        <GroupHeader group={group} navigation={navigation} />
+        <View style={styles.missing}>
+          <Text style={styles.missingText} testID="course-failure">
+            {failure}
+          </Text>
+        </View>
+      </View>
+    );
+  }
 
   if (!progress) {
     return (

@@ -8,6 +8,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { tellRefusal } from '@/accounts/failureText';
 import {
   createGroupDocument,
   deleteDocument,
@@ -75,6 +76,8 @@ export function Documents() {
         if (page && Array.isArray(page.data)) {
           setTotal(page.total ?? 0);
           setDocuments([...held, ...page.data]);
+        } else {
+          tellRefusal(page);
         }
       } catch (failure) {
         devLog('page failed', failure);

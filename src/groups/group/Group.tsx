@@ -7,6 +7,7 @@ import {
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { failureText, refusalMessage, tellRefusal } from '@/accounts/failureText';
 import { groupWithData, linkUserByHashToGroupPartnerStudentAndGetData } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
@@ -35,6 +36,7 @@ export function Group() {
   const [refreshing, setRefreshing] = useState(false);
   const [group, setGroup] = useState<LearningGroup>({} as LearningGroup);
   const [errorMessage, setErrorMessage] = useState('');
+  const [loadFailure, setLoadFailure] = useState('');
   const [reloadKey, setKey] = useState(() => Date.now());
   const mounted = useRef(true);
 
@@ -72,10 +74,18 @@ export function Group() {
     groupWithData(groupId).then(
       (reply) => {
         if (!mounted.current) return;
+        // A refusal is no group: drawn as one, it would leave an empty page.
+        const refusal = refusalMessage(reply);
+        if (refusal) {
+          setLoadFailure(refusal);
+          return;
+        }
+        setLoadFailure('');
         setGroup(reply ?? ({} as LearningGroup));
         setLoading(false);
       },
-      () => undefined,
+      // Without a reply the spinner would turn for good: say so, with the way back beside it.
+      () => mounted.current && setLoadFailure(failureText()),
     );
   }, [groupId, reloadKey]);
 
@@ -88,20 +98,22 @@ export function Group() {
     groupWithData(groupId).then(
       (reply) => {
         if (!mounted.current) return;
-        setGroup(reply ?? ({} as LearningGroup));
+        // A refused reload keeps the group shown.
+        if (!tellRefusal(reply)) setGroup(reply ?? ({} as LearningGroup));
         setRefreshing(false);
       },
       () => mounted.current && setRefreshing(false),
     );
   }, [groupId]);
 
-  if (errorMessage) {
+  const shownError = errorMessage || (loading ? loadFailure : '');
+  if (shownError) {
     return (
       <View style={styles.page} testID="Group">
         <View style={styles.back}>
           <ImageBackButton navigation={navigation} />
         </View>
-        <ErrorText testID="group-error">{errorMessage}</ErrorText>
+        <ErrorText testID="group-error">{shownError}</ErrorText>
       </View>
     );
   }

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { tellRefusal } from '@/accounts/failureText';
 import { getStudentLessons } from '@/api/groupApi';
 import type { ScheduledLesson } from '@/api/types/groups';
 import { colors } from '@/components/colors';
@@ -34,13 +35,17 @@ export function ScheduledLessons({ navigation }: { navigation: Navigation }) {
   const [days, setDays] = useState<Day[] | undefined>(undefined);
   const { loading, refreshing, refresh } = useListLoad(async () => {
     const reply = await getStudentLessons();
-    if (!Array.isArray(reply?.lessons)) return false;
+    if (!Array.isArray(reply?.lessons)) {
+      // A first load that failed shows the empty schedule rather than a spinner for good.
+      tellRefusal(reply);
+      return false;
+    }
     setDays(lessonDays(reply.lessons));
     return true;
-  }, false);
+  }, true);
 
-  if (loading || !days) return <Loading color={colors.primary} />;
-  if (days.length === 0) return <NoEvents navigation={navigation} />;
+  if (loading) return <Loading color={colors.primary} />;
+  if (!days || days.length === 0) return <NoEvents navigation={navigation} />;
   const wrap = isNormalSizeTablet();
   return (
     <FlatList

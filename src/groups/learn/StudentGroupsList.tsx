@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { tellRefusal } from '@/accounts/failureText';
 import { getStudentGroups } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
@@ -26,7 +27,10 @@ export function StudentGroupsList({ navigation }: { navigation: Navigation }) {
   const [groups, setGroups] = useState<LearningGroup[]>([]);
   const { loading, refreshing, refresh } = useListLoad(async () => {
     const reply: unknown = await getStudentGroups();
-    if (!Array.isArray(reply)) return false;
+    if (!Array.isArray(reply)) {
+      tellRefusal(reply);
+      return false;
+    }
     setGroups(stampGroups(reply as LearningGroup[]));
     initGroupsWithQR(reply);
     return true;

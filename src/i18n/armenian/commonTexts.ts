@@ -68,6 +68,7 @@ const pack: Record<string, string> = {
   VOICE_YOU_HAVE_ANSWERED_SO: 'Քո պատասխանն այսպես է հնչում. "{{text}}":',
   I_DID_NOT_GET_IT: 'Չհասկացա։ Խնդրում եմ, ասա ևս մեկ անգամ!',
   TRY_AGAIN: 'Փորձիր նորից։',
+  CHECK_CONNECTION: 'Ստուգիր ինտերնետ կապը։',
 
   // Information cards of the training
   YOU_HAVE_COMPLETED: 'Դու ավարտեցիր',

@@ -21,6 +21,8 @@ const pack: Record<string, string> = {
   'note.info.teacher': 'Ուսուցչի նշում՝',
   'ib.result.title': 'Շնորհավորում ենք!',
   'ib.result.text': 'Դու հաջողությամբ կատարեցիր առաջադրանքը։',
+  'book.picture.open': 'Ցույց տալ նկարը ամբողջ էկրանով',
+  'book.picture.close': 'Փակել նկարը',
 };
 
 export default pack;

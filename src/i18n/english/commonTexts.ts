@@ -69,6 +69,7 @@ const pack: Record<string, string> = {
   VOICE_YOU_HAVE_ANSWERED_SO: 'You\'ve answered so: "{{text}}".',
   I_DID_NOT_GET_IT: "I didn't get it. Please say it once more!",
   TRY_AGAIN: 'Try again.',
+  CHECK_CONNECTION: 'Please check your connection.',
 
   // Information cards of the training
   YOU_HAVE_COMPLETED: 'You have Completed',

@@ -21,6 +21,8 @@ const pack: Record<string, string> = {
   'note.info.teacher': 'Teacher Note:',
   'ib.result.title': 'Congratulations!',
   'ib.result.text': 'You have successfully completed your assignment.',
+  'book.picture.open': 'Show the picture full screen',
+  'book.picture.close': 'Close the picture',
 };
 
 export default pack;

@@ -60,6 +60,7 @@ const pack: Record<string, string> = {
   VOICE_YOU_HAVE_ANSWERED_SO: 'Du hast so geantwortet: "{{text}}".',
   I_DID_NOT_GET_IT: 'Das habe ich nicht verstanden. Bitte sag es noch einmal!',
   TRY_AGAIN: 'Versuch es noch einmal.',
+  CHECK_CONNECTION: 'Bitte prüfe deine Verbindung.',
 
   YOU_HAVE_COMPLETED: 'Du hast abgeschlossen',
   THE_NEXT_PORTION_IS: 'Der nächste Abschnitt ist',

@@ -21,6 +21,8 @@ const pack: Record<string, string> = {
   'note.info.teacher': 'Hinweis der Lehrkraft:',
   'ib.result.title': 'Herzlichen Glückwunsch!',
   'ib.result.text': 'Du hast deine Aufgabe erfolgreich abgeschlossen.',
+  'book.picture.open': 'Bild im Vollbild zeigen',
+  'book.picture.close': 'Bild schließen',
 };
 
 export default pack;

@@ -52,6 +52,7 @@ const pack: Record<string, string> = {
   VOICE_YOU_HAVE_ANSWERED_SO: 'Твой ответ звучит так "{{text}}".',
   I_DID_NOT_GET_IT: 'Не удалось разобрать. Пожалуйста, повтори еще раз!',
   TRY_AGAIN: 'Попробуй еще раз.',
+  CHECK_CONNECTION: 'Проверь подключение к интернету.',
   YOU_HAVE_COMPLETED: 'Завершено',
   THE_NEXT_PORTION_IS: 'Следующая часть',
   THE_NEXT_LESSON_IS: 'Следующий урок',

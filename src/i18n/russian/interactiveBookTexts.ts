@@ -21,6 +21,8 @@ const pack: Record<string, string> = {
   'note.info.teacher': 'Заметка преподавателя:',
   'ib.result.title': 'Поздравляем!',
   'ib.result.text': 'Задание успешно выполнено.',
+  'book.picture.open': 'Показать картинку на весь экран',
+  'book.picture.close': 'Закрыть картинку',
 };
 
 export default pack;

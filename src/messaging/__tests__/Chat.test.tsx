@@ -13,6 +13,7 @@ import {
   student,
 } from '@/testing/messagingHarness';
 import { settle } from '@/testing/screenHarness';
+import { settleAnimations } from '@/testing/settleAnimations';
 
 jest.mock('@/api/messagingApi', () => ({
   ...jest.requireActual('@/api/messagingApi'),
@@ -55,12 +56,14 @@ async function openChat(channel: Partial<ChatChannel> = {}, messages = page) {
 
 beforeEach(() => jest.clearAllMocks());
 
-// The message list draws its rows in batches a moment after a change; the wait lets it finish.
+// The message list draws its rows in batches a moment after a change; the waits let it finish,
+// also on a busy machine where the batch timers fire late.
 async function actAndDraw(action: () => void) {
   await act(async () => {
     action();
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
+  await settleAnimations(120);
 }
 const press = (testID: string) => actAndDraw(() => fireEvent.press(screen.getByTestId(testID)));
 const longPress = (testID: string) =>

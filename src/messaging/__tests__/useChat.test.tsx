@@ -5,6 +5,7 @@ import type { ChatMessage as StoredChatMessage } from '@/api/types/messaging';
 import { useMessaging } from '@/messaging/MessagingContext';
 import { useChat, type ChatChannel } from '@/messaging/useChat';
 import { createMessagingHarness, stamp, student } from '@/testing/messagingHarness';
+import { waitingToasts } from '@/testing/toasts';
 
 jest.mock('@/api/messagingApi', () => ({
   ...jest.requireActual('@/api/messagingApi'),
@@ -214,6 +215,20 @@ describe('useChat', () => {
     expect(chat().earlierDisabled).toBe(true);
     await act(async () => chat().handleLoadEarlier());
     expect(getMessagesMock).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a refusal', { status: 'error', message: 'Channel closed' }, ['Channel closed']],
+    ['a failed request', new Error('offline'), []],
+  ])('ends the spinner over an empty conversation after %s', async (_case, reply, told) => {
+    const before = waitingToasts().length;
+    if (reply instanceof Error) getMessagesMock.mockRejectedValueOnce(reply);
+    else getMessagesMock.mockResolvedValueOnce(reply as never);
+    const harness = createMessagingHarness();
+    const hook = renderHook(() => useChat({ id: 'c1' }), { wrapper: harness.wrapper });
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    expect(hook.result.current.messages).toEqual([]);
+    expect(waitingToasts().slice(before)).toEqual(told);
   });
 
   it('offers earlier pages again after a failed one', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { tellRefusal } from '@/accounts/failureText';
 import { getNews } from '@/api/newsApi';
 import type { NewsItem } from '@/api/types/news';
 
@@ -40,7 +41,10 @@ export function useNewsPages() {
     try {
       const reply = await getNews(skip, NEWS_PAGE_SIZE);
       if (started !== run.current) return;
-      if (isRefusal(reply)) throw new Error('refused');
+      if (isRefusal(reply)) {
+        tellRefusal(reply);
+        throw new Error('refused');
+      }
       const page = Array.isArray(reply) ? reply : [];
       // Free before the new rows draw: the list reports its end again as they come in.
       busy.current = false;

@@ -30,6 +30,7 @@ describe('stacks of the tabs', () => {
       'Attendance',
       'Course',
       'Agenda',
+      'AgendaDetails',
       'GroupStudentList',
       'GroupParticipantItem',
       'Training',

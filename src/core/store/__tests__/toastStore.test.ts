@@ -71,6 +71,18 @@ describe('toasts in the store', () => {
     expect(next.list).not.toBe(unshown.list);
   });
 
+  it('adds a toast once while the same one still waits to be drawn, and again once it was', () => {
+    const waiting: ToastState = {
+      list: [{ data: toast('Down', 'danger'), isShown: false, translate: false }],
+    };
+    expect(toastReducer(waiting, setError('Down', false))).toBe(waiting);
+    // Another type, text or translation is another toast.
+    expect(toastReducer(waiting, setError('Down')).list).toHaveLength(2);
+    expect(toastReducer(waiting, setWarning('Down')).list).toHaveLength(2);
+    const shown: ToastState = { list: [{ ...waiting.list[0], isShown: true }] };
+    expect(toastReducer(shown, setError('Down', false)).list).toEqual(waiting.list);
+  });
+
   it('leaves both slices unchanged for an action of neither', () => {
     const state = rootReducer(undefined, { type: 'OTHER' });
     expect(rootReducer(state, { type: 'OTHER' })).toBe(state);

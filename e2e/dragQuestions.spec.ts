@@ -1,0 +1,84 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { signIn } from './support/app';
+import { expect, test } from './support/fixtures';
+import { students } from './support/students';
+
+const REGISTER = '/api/placement/Placement_sections/register-answer';
+
+/** Presses the mouse on one element and lets go over another, moving in steps on the way. */
+async function dragWithMouse(page: Page, from: Locator, to: Locator) {
+  await from.scrollIntoViewIfNeeded();
+  const start = await from.boundingBox();
+  const end = await to.boundingBox();
+  if (!start || !end) throw new Error('Both ends of a drag must be on screen');
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+type Report = { answer?: unknown; question?: { id?: string } };
+
+test.describe('Drag questions of a second-generation book', () => {
+  test('words dragged into gaps and matched pieces are reported in their shapes', async ({
+    page,
+    platform,
+  }) => {
+    await signIn(page, students.anna);
+    await page.getByTestId('event-card-group-english-b1').click();
+    await page.getByTestId('group-practice-button').click();
+    await expect(page.getByTestId('v2-main-button')).toHaveText('Check');
+
+    const reports = async (id: string, count: number) => {
+      let found: Report[] = [];
+      await expect
+        .poll(async () => {
+          const sent = await platform.requests({ method: 'POST', path: REGISTER });
+          found = sent
+            .map((request) => request.body as Report)
+            .filter((body) => body.question?.id === id);
+          return found.length;
+        })
+        .toBe(count);
+      return found;
+    };
+
+    // "violets" into the second gap, then "Red" into the first.
+    await dragWithMouse(
+      page,
+      page.getByTestId('dnd-chip-p1-q-dnd-bank-1'),
+      page.getByTestId('dnd-gap-p1-q-dnd-1'),
+    );
+    await expect(page.getByTestId('dnd-gap-p1-q-dnd-1')).toHaveText('violets');
+    await reports('p1-q-dnd', 1);
+    await dragWithMouse(
+      page,
+      page.getByTestId('dnd-chip-p1-q-dnd-bank-0'),
+      page.getByTestId('dnd-gap-p1-q-dnd-0'),
+    );
+    await expect(page.getByTestId('dnd-gap-p1-q-dnd-0')).toHaveText('Red');
+    const words = await reports('p1-q-dnd', 2);
+    expect(words.map((report) => report.answer)).toEqual([
+      ['', 'violets'],
+      ['Red', 'violets'],
+    ]);
+
+    // Each right piece against its own left piece; the report comes once every slot is held.
+    await dragWithMouse(
+      page,
+      page.getByTestId('matching-piece-p1-q-match-Hund'),
+      page.getByTestId('matching-slot-p1-q-match-0'),
+    );
+    await dragWithMouse(
+      page,
+      page.getByTestId('matching-piece-p1-q-match-Katze'),
+      page.getByTestId('matching-slot-p1-q-match-1'),
+    );
+    const [pairs] = await reports('p1-q-match', 1);
+    expect(pairs.answer).toEqual([
+      ['dog', 'Hund'],
+      ['cat', 'Katze'],
+    ]);
+  });
+});

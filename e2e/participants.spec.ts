@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+
+import { signIn } from './support/app';
+import { expect, test } from './support/fixtures';
+import { students } from './support/students';
+
+const rowNames = (page: Page) =>
+  page
+    .locator('[data-testid^="participant-user-"], [data-testid^="participant-teacher-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+
+test.describe('Participants of a group', () => {
+  test('lists the teacher, then the students page by page, and writes to the teacher', async ({
+    page,
+    platform,
+  }) => {
+    await signIn(page, students.anna);
+    await page.getByTestId('event-card-group-english-b1').click();
+    await page.getByTestId('detail-card-students').click();
+
+    // The next pages follow the first one by themselves; the end state is all 23 students.
+    const students23 = page.locator('[data-testid^="participant-user-"]');
+    await expect(students23).toHaveCount(23);
+    await expect(page.getByTestId('participants-loading')).toHaveCount(0);
+    expect(await rowNames(page)).toEqual([
+      'Mara Holm',
+      // The first page, best performance first.
+      'Elif Kaya',
+      'Clara Jansen',
+      'Hugo Marchetti',
+      'Ben Okafor',
+      'Greta Olsen',
+      'Jonas Weber',
+      'Anna Lind',
+      'Farid Nasser',
+      'David Brenner',
+      'Ines Duarte',
+      // Later pages as the service keeps them.
+      'Kira Ivanova',
+      'Leo Sandberg',
+      'Mira Koskinen',
+      'Noah Fischer',
+      'Olga Petrova',
+      'Paul Meyer',
+      'Quinn Harper',
+      'Rosa Lindqvist',
+      'Samir Haddad',
+      'Tara Novak',
+      'Ulf Berg',
+      'Vera Sokolova',
+      'Wim de Vries',
+    ]);
+    await expect(page.getByTestId('participant-user-elif')).toContainText('93%');
+
+    const pages = await platform.requests({ method: 'GET', path: '/api/group_member' });
+    expect(pages.map((request) => [request.query.total, request.query.skip])).toEqual([
+      ['true', '0'],
+      ['false', '10'],
+      ['false', '20'],
+    ]);
+
+    await page.getByTestId('participant-teacher-mara').click();
+    const person = page.getByTestId('GroupParticipantItem');
+    await expect(person.getByText('English', { exact: true })).toBeVisible();
+    await expect(person.getByText(/twelve years/)).toBeVisible();
+    await expect(person.getByText('Subject')).toBeVisible();
+    await expect(person.getByText('About')).toBeVisible();
+    // The description's script is neither run nor shown.
+    await expect(person.getByText(/script ran|document\.body/)).toHaveCount(0);
+    await expect(page.locator('script:not([src])', { hasText: 'script ran' })).toHaveCount(0);
+    // The javascript: address is left as text; the web address stays a link.
+    await expect(person.getByText('Her page', { exact: false })).toBeVisible();
+    await expect(person.getByRole('button', { name: 'Her page' })).toHaveCount(0);
+    await expect(person.getByRole('button', { name: 'her profile' })).toBeVisible();
+
+    await person.getByTestId('participant-send-message').click();
+    const chat = page.getByTestId('Chat');
+    await expect(chat).toBeVisible();
+    const [created] = await platform.waitForRequests({
+      method: 'POST',
+      path: '/api/chat/channel/create-by-student',
+    });
+    expect(created.body).toEqual({ userId: 'teacher-mara' });
+  });
+});

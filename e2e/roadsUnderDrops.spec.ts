@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+
+import { signIn } from './support/app';
+import { appliedWrites, between, dropConnection, seededRandom } from './support/drops';
+import { expect, test } from './support/fixtures';
+import { students } from './support/students';
+import { onCard, openFirstPortion, option, pressNext, toChooseCard } from './support/training';
+
+/**
+ * The main roads with the connection dropping while the replies are on their way: every answer,
+ * message and save reaches the service once and in order, and the screen ends as the service
+ * holds it.
+ */
+
+const REPLY_DELAY_MS = 250;
+const SEEDS = [5, 17];
+
+/** Waits a moment (the request is out, its reply delayed), then drops the connection. */
+async function dropSoon(page: Page, random: () => number): Promise<void> {
+  await page.waitForTimeout(between(random, 20, 200));
+  await dropConnection(page, random);
+}
+
+test.describe('Main roads while the connection comes and goes', () => {
+  test.setTimeout(90_000);
+  test.beforeEach(async ({ platform }) => {
+    await platform.delayReplies(REPLY_DELAY_MS);
+  });
+
+  for (const seed of SEEDS) {
+    test(`a training portion: each answer once, in order (seed ${seed})`, async ({
+      page,
+      platform,
+    }) => {
+      const random = seededRandom(seed);
+      await openFirstPortion(page);
+      await toChooseCard(page, 'goodbye');
+      await option(page, 'goodbye').click();
+      await dropSoon(page, random);
+      await expect(onCard(page, /^Not quite/)).toBeInViewport();
+      await pressNext(page);
+      await expect(onCard(page, 'thank you')).toBeInViewport();
+      await pressNext(page);
+      await option(page, 'thank you').click();
+      await dropSoon(page, random);
+      await expect(onCard(page, 'Right!')).toBeInViewport();
+
+      const answers = (await appliedWrites(platform, 'POST', '/training/register-answer')).map(
+        (body) => {
+          const { answer } = body as { answer: { cardId: string; text: string } };
+          return [answer.cardId, answer.text];
+        },
+      );
+      expect(answers).toEqual([
+        ['hello-privet', 'OK'],
+        ['hello-privet-choose', 'goodbye'],
+        ['hello-spasibo', 'OK'],
+        ['hello-spasibo-choose', 'thank you'],
+      ]);
+    });
+
+    test(`a chat conversation: each message once, in order (seed ${seed})`, async ({
+      page,
+      platform,
+    }) => {
+      const random = seededRandom(seed);
+      await signIn(page, students.anna);
+      await page.getByTestId('tab-Message').click();
+      await page.getByTestId('channel-channel-group-b1-row').click();
+      const chat = page.getByTestId('Chat');
+      await expect(chat.getByText('Yes, pages 40 to 43.')).toBeVisible();
+
+      const texts = ['First line', 'Second line', 'Third line', 'Fourth line'];
+      for (const text of texts) {
+        await page.getByTestId('composer').fill(text);
+        await page.getByTestId('send-button').click();
+        if (random() < 0.7) await dropSoon(page, random);
+      }
+      for (const text of texts) await expect(chat.getByText(text, { exact: true })).toHaveCount(1);
+      await expect(chat.getByText('Not sent')).toHaveCount(0);
+      await expect(chat.getByTestId('message-pending')).toHaveCount(0);
+
+      const sent = await appliedWrites(platform, 'POST', '/api/message/sendMessage');
+      expect(sent.map((body) => (body as { message: { text: string } }).message.text)).toEqual(
+        texts,
+      );
+    });
+  }
+
+  test('a booking: applied once, and the screen thanks for it', async ({ page, platform }) => {
+    const random = seededRandom(SEEDS[0]);
+    await signIn(page, students.anna);
+    await page.getByTestId('event-card-group-german-a2').click();
+    await page.getByRole('button', { name: 'Request a Session' }).click();
+    await expect(page.getByText('Available Slots')).toBeVisible();
+    // A weekday of this month after today (the stand-in offers weekdays only).
+    const day = await page.evaluate(() => {
+      const next = new Date();
+      const month = next.getMonth();
+      for (next.setDate(next.getDate() + 1); next.getMonth() === month;) {
+        if (next.getDay() !== 0 && next.getDay() !== 6) {
+          const pad = (n: number) => String(n).padStart(2, '0');
+          return `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
+        }
+        next.setDate(next.getDate() + 1);
+      }
+      return undefined;
+    });
+    test.skip(day === undefined, 'too close to the end of the month');
+    await page.getByTestId(`booking-calendar.item_${day!.slice(0, 7)}.day_${day}`).click();
+    await page.getByTestId('slot-09:00').click();
+    await page.getByTestId('booking-confirm').click();
+    await dropSoon(page, random);
+    await expect(page.getByText('Thank You!')).toBeVisible();
+    expect(await appliedWrites(platform, 'POST', '/api/group/book-lesson')).toHaveLength(1);
+  });
+
+  test('a book page: each answer report once, in order', async ({ page, platform }) => {
+    // The practice button goes to the book once the group's trainings are known: replies are
+    // slowed only once the book is open.
+    await platform.delayReplies(0);
+    const random = seededRandom(SEEDS[1]);
+    const register = '/api/placement/Placement_sections/register-answer';
+    await signIn(page, students.anna);
+    await page.getByTestId('event-card-group-english-b1').click();
+    await page.getByTestId('group-practice-button').click();
+    await expect(page.getByTestId('v2-main-button')).toHaveText('Check');
+    await platform.delayReplies(REPLY_DELAY_MS);
+    await page.getByTestId('option-x').first().click();
+    await dropSoon(page, random);
+    await platform.waitForRequests({ method: 'POST', path: register }, 1);
+    await page.getByTestId('option-a').first().click();
+    await dropSoon(page, random);
+    await platform.waitForRequests({ method: 'POST', path: register }, 2);
+
+    const reports = await appliedWrites(platform, 'POST', register);
+    const asked = reports.map((body) => {
+      const { question, answer } = body as { question: { id: string }; answer: unknown };
+      return [question.id, answer];
+    });
+    expect(asked).toEqual([
+      ['p1-q-choice-open', ['x']],
+      ['p1-q-choice-many', ['a']],
+    ]);
+  });
+});

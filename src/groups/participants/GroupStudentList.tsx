@@ -1,0 +1,174 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { getGroupStudents } from '@/api/groupApi';
+import type { GroupMember, LearningGroup } from '@/api/types/groups';
+import { colors } from '@/components/colors';
+import { s } from '@/components/utils';
+import { useTranslation } from '@/i18n';
+
+import { GroupHeader } from '../group/banners';
+import { participantsLog } from './devLog';
+import { byPerformance } from './participantData';
+import { ParticipantRow } from './ParticipantRow';
+
+/** How close to the end, in visible list lengths, the next page is asked for. */
+const END_REACHED_LENGTHS = 16;
+const PAGE_SIZE = 10;
+
+/** The group's teachers, then its students page by page, best performance first. */
+export function GroupStudentList() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { group } = (useRoute().params ?? {}) as { group?: LearningGroup };
+  const groupId = group?.id;
+  const [students, setStudents] = useState<GroupMember[]>([]);
+  const [loading, setLoading] = useState(true);
+  // What the requests go by, current even inside a reply that arrives after a render.
+  const held = useRef({ loaded: 0, total: 0 });
+  // One page at a time: a second request for the same skip would load its members twice. An
+  // end-reached signal that comes while a page is on its way is kept and answered after it, as
+  // the list does not raise it again for content it has already signalled.
+  const busy = useRef(false);
+  const endWanted = useRef(false);
+  // Replies for a group that is no longer shown are dropped.
+  const shownGroup = useRef(groupId);
+  const loadNextRef = useRef<() => void>(() => undefined);
+
+  const finish = useCallback(() => {
+    busy.current = false;
+    setLoading(false);
+    if (endWanted.current) {
+      endWanted.current = false;
+      loadNextRef.current();
+    }
+  }, []);
+
+  useEffect(() => {
+    shownGroup.current = groupId;
+    held.current = { loaded: 0, total: 0 };
+    endWanted.current = false;
+    setStudents([]);
+    if (!groupId) {
+      setLoading(false);
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    getGroupStudents(groupId, true)
+      .then((page) => {
+        if (shownGroup.current !== groupId) return;
+        if (!page || !Array.isArray(page.data)) {
+          participantsLog('first page without data');
+          return;
+        }
+        // Without a count the page is all there is, so paging stops rather than asks forever.
+        const count = typeof page.total === 'number' ? page.total : page.data.length;
+        held.current = { loaded: page.data.length, total: count };
+        setStudents(byPerformance(page.data));
+      })
+      .catch((failure) => participantsLog('first page failed', failure))
+      .finally(() => {
+        if (shownGroup.current === groupId) finish();
+      });
+    return () => {
+      shownGroup.current = undefined;
+    };
+  }, [groupId, finish]);
+
+  const loadNext = useCallback(() => {
+    if (!groupId) return;
+    if (busy.current) {
+      endWanted.current = true;
+      return;
+    }
+    const { loaded, total: count } = held.current;
+    if (loaded >= count) return;
+    busy.current = true;
+    setLoading(true);
+    getGroupStudents(groupId, false, loaded, PAGE_SIZE)
+      .then((page) => {
+        if (shownGroup.current !== groupId || !page || !Array.isArray(page.data)) return;
+        held.current = { ...held.current, loaded: loaded + page.data.length };
+        setStudents((shown) => [...shown, ...page.data]);
+      })
+      .catch((failure) => participantsLog('next page failed', failure))
+      .finally(() => {
+        if (shownGroup.current === groupId) finish();
+      });
+  }, [groupId, finish]);
+
+  useEffect(() => {
+    loadNextRef.current = loadNext;
+  }, [loadNext]);
+
+  const teachers = group?.teachers ?? [];
+
+  return (
+    <View style={styles.screen} testID="GroupStudentList">
+      <GroupHeader group={group} navigation={navigation} />
+      <FlatList
+        data={students}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => (
+          <ParticipantRow
+            navigation={navigation}
+            data={item}
+            user={item.studentId ?? undefined}
+            userId={item.userId}
+          />
+        )}
+        ListHeaderComponent={
+          <View>
+            <Text style={styles.caption} accessibilityRole="header">
+              {t('group.participants.teachers')}
+            </Text>
+            {teachers.map((teacher) => (
+              <ParticipantRow
+                key={teacher.teacherId}
+                navigation={navigation}
+                user={teacher}
+                userId={teacher.teacherId}
+              />
+            ))}
+            <Text style={styles.caption} accessibilityRole="header">
+              {t('group.participants.students')}
+            </Text>
+          </View>
+        }
+        ListFooterComponent={
+          loading ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.primary6}
+              style={styles.spinner}
+              testID="participants-loading"
+            />
+          ) : null
+        }
+        onEndReached={loadNext}
+        onEndReachedThreshold={END_REACHED_LENGTHS}
+        testID="participants-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  caption: {
+    fontSize: s(14),
+    fontWeight: 'bold',
+    color: colors.grayText,
+    paddingHorizontal: s(16),
+    paddingTop: s(16),
+    paddingBottom: s(8),
+  },
+  spinner: { marginVertical: s(12) },
+});

@@ -1,0 +1,113 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+
+import { UserAvatar } from '@/accounts/UserAvatar';
+import { getPartnerMemberByUserId } from '@/api/partnerApi';
+import type { GroupMember } from '@/api/types/groups';
+import { AppIcon } from '@/components/AppIcon';
+import { colors } from '@/components/colors';
+import { s } from '@/components/utils';
+import { GROUP_PARTICIPANTS_TEACHER_CLICKABLE, HAS_GROUP_PERFORMANCE_PERCENT } from '@/core/config';
+
+import { formatPercent } from '../details/detailCards';
+import { participantsLog } from './devLog';
+import {
+  canOpenParticipant,
+  isEmptyValue,
+  needsPartnerLookup,
+  participantAvatar,
+  partnerMemberList,
+  type Participant,
+  type PartnerMemberValue,
+} from './participantData';
+
+export interface ParticipantRowProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  /** The membership of a student; empty for a teacher. */
+  data?: Partial<GroupMember>;
+  user?: Participant | null;
+  userId?: string;
+}
+
+/** One person of a group: avatar, name, a student's performance and a line about them. */
+export function ParticipantRow({ navigation, data = {}, user, userId }: ParticipantRowProps) {
+  const [partnerMember, setPartnerMember] = useState<PartnerMemberValue>({});
+  const person = user ?? undefined;
+  const lookUp = needsPartnerLookup(person, userId);
+
+  useEffect(() => {
+    if (!lookUp || !userId) return;
+    let current = true;
+    getPartnerMemberByUserId(userId).then(
+      (reply) => {
+        if (current) setPartnerMember(partnerMemberList(reply));
+      },
+      (failure) => participantsLog('partner member lookup failed', failure),
+    );
+    return () => {
+      current = false;
+    };
+  }, [lookUp, userId]);
+
+  const isMembership = !isEmptyValue(data);
+  const hasUser = !isEmptyValue(person);
+  const name = person?.fullName ?? '';
+  const subtitle = hasUser ? (person?.bio ?? '') : (data.relationNote ?? '');
+  const performance = `${formatPercent(data.performance)}${HAS_GROUP_PERFORMANCE_PERCENT ? '%' : ''}`;
+
+  const onPress = () => {
+    if (!canOpenParticipant(partnerMember, GROUP_PARTICIPANTS_TEACHER_CLICKABLE)) return;
+    navigation.navigate('GroupParticipantItem', { user: person, userId, partnerMember });
+  };
+
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      accessibilityLabel={name || undefined}
+      underlayColor={colors.primary1}
+      onPress={onPress}
+      style={styles.row}
+      testID={`participant-${userId ?? data.id ?? ''}`}
+    >
+      <View style={styles.inner}>
+        <UserAvatar name={name} src={participantAvatar(person, partnerMember)} />
+        <View style={styles.texts}>
+          <View style={styles.titleLine}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            {isMembership ? (
+              <Text style={styles.performance} testID="participant-performance">
+                {performance}
+              </Text>
+            ) : null}
+          </View>
+          {isMembership || hasUser ? (
+            <Text style={styles.subtitle} numberOfLines={1} testID="participant-subtitle">
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+        <AppIcon name="angle-right" style={styles.chevron} />
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderColor: colors.gray5 },
+  inner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: s(16),
+    paddingVertical: s(10),
+    gap: s(12),
+  },
+  texts: { flex: 1 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
+  name: { flex: 1, fontSize: s(16), color: colors.title },
+  performance: { fontSize: s(14), color: colors.title },
+  subtitle: { marginTop: 2, fontSize: s(13), color: colors.grayText },
+  chevron: { fontSize: 20, color: colors.primary6 },
+});
