@@ -16,13 +16,13 @@ const BUILD_SETTINGS = [
   'LEARNING_GUIDE_API_URL',
   'LEARNING_GUIDE_API_USERNAME',
   'LEARNING_GUIDE_API_PASSWORD',
+  'SHOW_LEARNING_PATHS',
+  'LOOPBACK_PLATFORM_ORIGIN',
   'APPLE_SIGN_IN_APP_ID',
   'FIREBASE_RTD_CONFIG',
   'INTERCOM_APP_ID',
   'FACEBOOK_APP_ID',
   'CHAT_STATE_EVENTS_URL',
-  'SHOW_LEARNING_PATHS',
-  'LOOPBACK_PLATFORM_ORIGIN',
 ] as const;
 
 // Read only here, by the native build's plugins: they are compiled into the phone apps and
