@@ -23,6 +23,9 @@ const BUILD_SETTINGS = [
   'INTERCOM_APP_ID',
   'FACEBOOK_APP_ID',
   'CHAT_STATE_EVENTS_URL',
+  // Honoured only for an address on this machine: the demo's and browser tests' stand-in.
+  'PUBLIC_FILES_URL',
+  'DEFAULT_MEDIA_HOST',
 ] as const;
 
 // Read only here, by the native build's plugins: they are compiled into the phone apps and

@@ -5,7 +5,7 @@ import { Delivery } from './delivery';
 import { errorBody, fields, successBody } from './http';
 import { SERVICE_AREAS, SERVICE_PREFIXES, isServicePath } from './services';
 import { trainingControlRoutes } from './services/training';
-import { PlatformState, type Seed } from './state';
+import { PUBLIC_FILES_PATH, PlatformState, SEEDED_PICTURE, type Seed } from './state';
 import { webExport } from './staticFiles';
 import {
   FaultTable,
@@ -38,6 +38,12 @@ export interface PlatformOptions {
   corsOrigins?: Iterable<string>;
   seed?: Seed;
   /**
+   * The address under which the stand-in's replies name the public file store: its own
+   * `/files/` path on the address the app reaches it by. Without it they name the release
+   * store, as a build without the stand-in's store expects.
+   */
+  publicFilesUrl?: string;
+  /**
    * Serves the test controls under /__control (for the browser tests and the demo); without
    * it they do not exist.
    */
@@ -69,7 +75,7 @@ class BadBody extends Error {
 }
 
 export function createPlatform(options: PlatformOptions = {}): Platform {
-  const state = new PlatformState(options.seed);
+  const state = new PlatformState(options.seed, options.publicFilesUrl);
   const log = new RequestLog();
   const faults = new FaultTable();
   const delivery = new Delivery();
@@ -214,6 +220,17 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     },
     { prefix: CONTROL_PREFIX },
   );
+
+  // The stand-in's copy of the public file store, read by the app like the real store.
+  app.get(`${PUBLIC_FILES_PATH}*`, async (request, reply) => {
+    const filePath = (request.params as { '*': string })['*'];
+    const file = state.files.get(filePath);
+    if (file) return reply.type(file.type).send(file.bytes);
+    if (state.seededPictures.has(filePath)) {
+      return reply.type('image/png').send(Buffer.from(SEEDED_PICTURE, 'base64'));
+    }
+    return reply.code(404).type('text/plain').send('Not found');
+  });
 
   const serveExport = options.staticDir ? webExport(options.staticDir) : undefined;
   // The root hooks (log, faults) run for these requests too.

@@ -8,9 +8,13 @@
  *                   (env DEV_PLATFORM_ORIGINS, comma-separated)
  *   --test-controls serve the test controls under /__control (env DEV_PLATFORM_TEST_CONTROLS=1);
  *                   the browser tests and the demo start it so
+ *   --public-files  name the stand-in's own copy of the public file store (/files/ on this
+ *                   address) in its replies, for a build whose PUBLIC_FILES_URL points there
+ *                   (env DEV_PLATFORM_PUBLIC_FILES=1); the browser tests and the demo do
  */
 import { createPlatform } from './platform';
 import { SERVICE_PREFIXES } from './services';
+import { PUBLIC_FILES_PATH } from './state';
 
 // The Expo dev server (`npm run web`) serves the app from this port.
 const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -50,6 +54,10 @@ async function main(): Promise<void> {
     testControls:
       process.argv.includes('--test-controls') || process.env.DEV_PLATFORM_TEST_CONTROLS === '1',
     onUnknownOperation: (line) => console.warn(`dev-platform: no handler for ${line}`),
+    publicFilesUrl:
+      process.argv.includes('--public-files') || process.env.DEV_PLATFORM_PUBLIC_FILES === '1'
+        ? `http://${host}:${port}${PUBLIC_FILES_PATH}`
+        : undefined,
   });
   const address = await platform.app.listen({ port, host });
 
@@ -57,6 +65,10 @@ async function main(): Promise<void> {
   console.log(`  REST_API_URL=${address}${SERVICE_PREFIXES.rest}/`);
   console.log(`  TRAINING_API_URL=${address}${SERVICE_PREFIXES.training}`);
   console.log(`  LEARNING_GUIDE_API_URL=${address}${SERVICE_PREFIXES.guide}`);
+  if (platform.state.publicFilesBase.startsWith(address)) {
+    console.log(`  PUBLIC_FILES_URL=${platform.state.publicFilesBase}`);
+    console.log(`  DEFAULT_MEDIA_HOST=${address}`);
+  }
   if (staticDir) console.log(`  serving the web export in ${staticDir}`);
 
   const stop = () => {

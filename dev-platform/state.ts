@@ -98,8 +98,54 @@ export interface SeedV2Result {
   complete: boolean;
 }
 
-/** The public file store's address, as the app's build knows it. */
+/** The public file store's address, as a release build knows it and the fixtures write it. */
 export const PUBLIC_FILES_BASE = 'https://files.lernova.app/';
+/** The plain path under which the stand-in serves its copy of the public file store. */
+export const PUBLIC_FILES_PATH = '/files/';
+
+const PICTURE_PATH = /^[^"\s?#]+\.(png|jpe?g|gif|webp)$/i;
+/** The default pictures the app itself names in the public store. */
+const APP_DEFAULT_PICTURES = [
+  'default-images/course-default-mobile.jpg',
+  'default-images/Group 1941.png',
+  'default-images/video-loading.png',
+];
+
+/**
+ * Seed data with its addresses of the public store moved to `base`, so the pictures it names
+ * load from the stand-in.
+ */
+export function rebaseFiles<T>(data: T, base: string): T {
+  if (base === PUBLIC_FILES_BASE) return data;
+  return JSON.parse(JSON.stringify(data).split(PUBLIC_FILES_BASE).join(base)) as T;
+}
+
+/**
+ * The pictures the seed shows from the public store (news pictures, book pictures named by
+ * their path in the store's bucket), by path under the base. They are drawn, never listed or
+ * replaced, so they stay out of the store's list of files.
+ */
+function seededPictures(seed: Seed, news: unknown, base: string): Set<string> {
+  const found = new Set<string>(APP_DEFAULT_PICTURES);
+  const bucket = PUBLIC_FILES_PATH.slice(1);
+  const visit = (value: unknown): void => {
+    if (typeof value === 'string') {
+      for (const word of value.split(/["'\s]+/)) {
+        const rest = word.startsWith(base)
+          ? word.slice(base.length)
+          : word.startsWith(bucket)
+            ? word.slice(bucket.length)
+            : undefined;
+        if (rest && PICTURE_PATH.test(rest)) found.add(rest);
+      }
+    } else if (Array.isArray(value)) value.forEach(visit);
+    else if (value && typeof value === 'object') Object.values(value).forEach(visit);
+  };
+  visit(seed);
+  visit(news);
+  for (const stored of Object.keys(seed.profiles.files)) found.delete(stored);
+  return found;
+}
 
 /** The profile data behind the menu: school records, grades and the teachers' notes. */
 export interface ProfileSeed {
@@ -111,7 +157,7 @@ export interface ProfileSeed {
 }
 
 // Every seeded file of the public store is this one-pixel PNG, so a browser can draw it.
-const SEEDED_PICTURE =
+export const SEEDED_PICTURE =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 /** What the Learn tab and the group screen read beyond the groups: channels, tokens, books. */
@@ -344,9 +390,20 @@ export class PlatformState {
   /** Orders of priced courses, in the order opened. */
   orders: PaymentOrder[] = [];
 
-  constructor(seed: Seed = loadSeed()) {
-    this.seed = seed;
-    this.chat = new ChatStore(structuredClone(seed.chat));
+  /** The public store's address in the replies: the release one, or the stand-in's own. */
+  readonly publicFilesBase: string;
+  /** Seeded pictures of the public store that are not among its files, by path. */
+  readonly seededPictures: ReadonlySet<string>;
+
+  constructor(seed: Seed = loadSeed(), publicFilesBase: string = PUBLIC_FILES_BASE) {
+    this.publicFilesBase = publicFilesBase;
+    this.seed = rebaseFiles(seed, publicFilesBase);
+    this.seededPictures = seededPictures(
+      this.seed,
+      rebaseFiles(readFixture('news.json'), publicFilesBase),
+      publicFilesBase,
+    );
+    this.chat = new ChatStore(structuredClone(this.seed.chat));
     this.reset();
   }
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { signIn } from './support/app';
 import { expect, test } from './support/fixtures';
+import type { PlatformControl } from './support/platform';
 import { students } from './support/students';
 
 const REGISTER = '/api/placement/Placement_sections/register-answer';
@@ -20,29 +21,42 @@ async function dragWithMouse(page: Page, from: Locator, to: Locator) {
 
 type Report = { answer?: unknown; question?: { id?: string } };
 
+/** The answers reported for one question, once there are `count` of them. */
+async function reportsOf(platform: PlatformControl, id: string, count: number) {
+  let found: Report[] = [];
+  await expect
+    .poll(async () => {
+      const sent = await platform.requests({ method: 'POST', path: REGISTER });
+      found = sent
+        .map((request) => request.body as Report)
+        .filter((body) => body.question?.id === id);
+      return found.length;
+    })
+    .toBe(count);
+  return found;
+}
+
+async function openBook(page: Page) {
+  await signIn(page, students.anna);
+  await page.getByTestId('event-card-group-english-b1').click();
+  await page.getByTestId('group-practice-button').click();
+  await expect(page.getByTestId('v2-main-button')).toHaveText('Check');
+}
+
+/** Focus on an element and press Enter, as a keyboard user would after tabbing to it. */
+async function pressEnter(target: Locator) {
+  await target.focus();
+  await target.press('Enter');
+}
+
 test.describe('Drag questions of a second-generation book', () => {
   test('words dragged into gaps and matched pieces are reported in their shapes', async ({
     page,
     platform,
   }) => {
-    await signIn(page, students.anna);
-    await page.getByTestId('event-card-group-english-b1').click();
-    await page.getByTestId('group-practice-button').click();
-    await expect(page.getByTestId('v2-main-button')).toHaveText('Check');
+    await openBook(page);
 
-    const reports = async (id: string, count: number) => {
-      let found: Report[] = [];
-      await expect
-        .poll(async () => {
-          const sent = await platform.requests({ method: 'POST', path: REGISTER });
-          found = sent
-            .map((request) => request.body as Report)
-            .filter((body) => body.question?.id === id);
-          return found.length;
-        })
-        .toBe(count);
-      return found;
-    };
+    const reports = (id: string, count: number) => reportsOf(platform, id, count);
 
     // "violets" into the second gap, then "Red" into the first.
     await dragWithMouse(
@@ -76,6 +90,25 @@ test.describe('Drag questions of a second-generation book', () => {
       page.getByTestId('matching-slot-p1-q-match-1'),
     );
     const [pairs] = await reports('p1-q-match', 1);
+    expect(pairs.answer).toEqual([
+      ['dog', 'Hund'],
+      ['cat', 'Katze'],
+    ]);
+  });
+
+  test('the same answers can be given from the keyboard', async ({ page, platform }) => {
+    await openBook(page);
+    await pressEnter(page.getByTestId('dnd-press-chip-p1-q-dnd-bank-0'));
+    await pressEnter(page.getByTestId('dnd-press-gap-p1-q-dnd-0'));
+    await expect(page.getByTestId('dnd-gap-p1-q-dnd-0')).toHaveText('Red');
+    const [words] = await reportsOf(platform, 'p1-q-dnd', 1);
+    expect(words.answer).toEqual(['Red']);
+
+    await pressEnter(page.getByTestId('matching-piece-p1-q-match-Katze'));
+    await pressEnter(page.getByTestId('matching-slot-p1-q-match-1'));
+    await pressEnter(page.getByTestId('matching-piece-p1-q-match-Hund'));
+    await pressEnter(page.getByTestId('matching-slot-p1-q-match-0'));
+    const [pairs] = await reportsOf(platform, 'p1-q-match', 1);
     expect(pairs.answer).toEqual([
       ['dog', 'Hund'],
       ['cat', 'Katze'],

@@ -127,6 +127,26 @@ const OPERATIONS: Operation[] = [
     done: (page) => page.getByTestId('attendance-counts'),
   },
   {
+    name: 'group: participants',
+    method: 'GET',
+    path: '/api/group_member',
+    prepare: (page) => page.getByTestId('event-card-group-english-b1').click(),
+    act: (page) => page.getByTestId('detail-card-students').click(),
+    done: (page) => page.getByTestId('participant-user-elif'),
+  },
+  {
+    name: 'participant: a message to the teacher',
+    method: 'POST',
+    path: '/api/chat/channel/create-by-student',
+    prepare: async (page) => {
+      await page.getByTestId('event-card-group-english-b1').click();
+      await page.getByTestId('detail-card-students').click();
+      await page.getByTestId('participant-teacher-mara').click();
+    },
+    act: (page) => page.getByTestId('participant-send-message').click(),
+    done: (page) => page.getByTestId('Chat'),
+  },
+  {
     name: 'chat: the messages',
     method: 'GET',
     path: '/api/message/get-messages',

@@ -65,8 +65,9 @@ test.describe('With the keyboard alone', () => {
     await tabTo(page, 'tab-Courses');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('Courses')).toBeVisible();
+    // A tab is pressed with Space as well as with Enter.
     await tabTo(page, 'tab-Settings');
-    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
     await expect(page.getByTestId('Settings')).toBeVisible();
     await tabTo(page, 'settings-log-out');
     await page.keyboard.press('Enter');

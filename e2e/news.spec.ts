@@ -11,6 +11,10 @@ test.describe('News tab', () => {
     await page.getByTestId('tab-NewsList').click();
 
     await expect(page.getByTestId('news-card-news-01')).toContainText('Café evening');
+    // The seeded picture loads from the stand-in's public store: its placeholder goes.
+    const firstCard = page.getByTestId('news-card-news-01');
+    await expect(firstCard.getByTestId('card-image')).toBeAttached();
+    await expect(firstCard.getByTestId('card-image-placeholder')).toHaveCount(0);
     const list = page.getByTestId('news-list');
     // Each scroll to the end asks for the next page, until one comes back empty.
     await expect

@@ -7,7 +7,9 @@ import { students } from './support/students';
 const rowNames = (page: Page) =>
   page
     .locator('[data-testid^="participant-user-"], [data-testid^="participant-teacher-"]')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    .evaluateAll((rows) =>
+      rows.map((row) => row.querySelector('[data-testid="participant-name"]')?.textContent),
+    );
 
 test.describe('Participants of a group', () => {
   test('lists the teacher, then the students page by page, and writes to the teacher', async ({

@@ -3,26 +3,15 @@ import type { Page } from '@playwright/test';
 import { openSignInForm, screens, sendSignInForm, signIn, startLogOut } from './support/app';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
-import { CONTROL_HEADERS } from '../dev-platform/platform';
 
-const FILES_BASE = 'https://files.lernova.app/';
+// The stand-in serves its copy of the public file store, and the browser tests' build reads it.
+const FILES_BASE = `http://127.0.0.1:${process.env.E2E_PORT}/files/`;
 const OLD_AVATAR = 'student-avatar/ben-old.png';
 // A one-pixel PNG.
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
-
-/** The public file store's host is served by the stand-in's copy of it. */
-async function servePublicFiles(page: Page) {
-  await page.route(`${FILES_BASE}**`, async (route) => {
-    const filePath = route.request().url().slice(FILES_BASE.length);
-    const response = await page.request.get(`/__control/files/${filePath}`, {
-      headers: CONTROL_HEADERS,
-    });
-    await route.fulfill({ response });
-  });
-}
 
 // The header of the screen in front: every home screen draws one.
 const header = {
@@ -41,7 +30,6 @@ async function openSettingsRow(page: Page, route: string) {
 
 test.describe('The profile and account screens', () => {
   test.beforeEach(async ({ page }) => {
-    await servePublicFiles(page);
     await signIn(page, students.ben);
   });
 
@@ -60,6 +48,10 @@ test.describe('The profile and account screens', () => {
   test('a new avatar is saved before the old file is deleted', async ({ page, platform }) => {
     await page.getByTestId('tab-Settings').click();
     await expect(header.picture(page)).toHaveAttribute('src', `${FILES_BASE}${OLD_AVATAR}`);
+    // The seeded picture is drawn from the stand-in's store.
+    await expect
+      .poll(() => header.picture(page).evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
 
     const chooser = page.waitForEvent('filechooser');
     await header.badge(page).click();

@@ -131,7 +131,7 @@ test.describe('operations with a token', () => {
         ],
       },
       [students.ben.email]: {
-        groups: ['group-english-b1', 'group-russian-a1'],
+        groups: ['group-english-b1', 'group-russian-a1', 'group-german-reader'],
         lessons: [
           'lesson-english-1',
           'lesson-english-2',
@@ -436,6 +436,7 @@ test('a priced course is paid on the provider page and the return is received on
 test.describe('first-generation books', () => {
   test('store an answer file under the name the app gives, and delete it by path', async ({
     request,
+    baseURL,
   }) => {
     const token = await signInToken(request, students.anna);
     const upload = (fileName: string) =>
@@ -450,14 +451,43 @@ test.describe('first-generation books', () => {
       );
     const stored = await (await upload('result-1-q-1.png')).json();
     expect(stored).toEqual({
-      url: 'https://files.lernova.app/interactive-book/file/result-1-q-1.png',
+      url: `${baseURL}/files/interactive-book/file/result-1-q-1.png`,
     });
+    // The store is read on its plain path, without the test controls' header.
+    const served = await request.get(stored.url);
+    expect(served.status()).toBe(200);
+    expect(await served.text()).toBe('png');
     expect(await (await upload('../other/x.png')).json()).toMatchObject({ status: 'error' });
     const removed = await request.delete(
       '/api/media?path=interactive-book%2Ffile%2Fresult-1-q-1.png',
       { headers: withToken(token) },
     );
     expect(await removed.json()).toEqual({ status: 'success' });
+    expect((await request.get(stored.url)).status()).toBe(404);
+  });
+
+  test('the seed names its pictures on the stand-in, and the store serves them', async ({
+    request,
+    baseURL,
+  }) => {
+    const token = await signInToken(request, students.anna);
+    const news = await request.get('/api/news/news-list?skip=0&limit=20', {
+      headers: withToken(token),
+    });
+    const text = await news.text();
+    expect(text).not.toContain('https://files.lernova.app/');
+    expect(text).toContain(`${baseURL}/files/news/1.jpg`);
+    const pictures = [
+      `${baseURL}/files/news/1.jpg`,
+      `${baseURL}/files/books/tower.jpg`,
+      `${baseURL}/files/student-avatar/ben-old.png`,
+    ];
+    for (const picture of pictures) {
+      const response = await request.get(picture);
+      expect(response.status(), picture).toBe(200);
+      expect(response.headers()['content-type']).toContain('image/png');
+    }
+    expect((await request.get(`${baseURL}/files/news/none.jpg`)).status()).toBe(404);
   });
 
   const BASE = '/api/placement/Placement_test_result/get-placement-test-for-mobile-v3';

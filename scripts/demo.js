@@ -49,6 +49,10 @@ function buildSettings(port) {
     TRAINING_API_URL: `${base}/training`,
     CHAT_STATE_EVENTS_URL: `${base}/chat-state`,
     LEARNING_GUIDE_API_URL: `${base}/guide`,
+    // The stand-in's copy of the public file store (started with --public-files), and the
+    // media host in front of its bucket path.
+    PUBLIC_FILES_URL: `${base}/files/`,
+    DEFAULT_MEDIA_HOST: base,
     LEARNING_GUIDE_API_USERNAME: guide.identifier,
     LEARNING_GUIDE_API_PASSWORD: guide.password,
     APP_PARTNER_ID: fixture('partner.json').id,
@@ -164,6 +168,7 @@ function startStandIn(port, outDir, { quiet = false } = {}) {
       '--static',
       outDir,
       '--test-controls',
+      '--public-files',
     ],
     {
       cwd: ROOT,

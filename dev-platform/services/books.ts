@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { errorBody, fields, queryText, successBody, withStudent } from '../http';
 import { fileParts } from '../multipart';
 import {
-  PUBLIC_FILES_BASE,
   type JsonObject,
   type PlatformState,
   type SeedPlacementUser,
@@ -170,7 +169,7 @@ export function bookRoutes(state: PlatformState) {
           type: file.type || 'application/octet-stream',
           bytes: file.bytes,
         });
-        return { url: `${PUBLIC_FILES_BASE}${filePath}` };
+        return { url: `${state.publicFilesBase}${filePath}` };
       }),
     );
 

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { errorBody, fields, queryText, successBody, text, withStudent } from '../http';
 import { fileParts } from '../multipart';
-import { PUBLIC_FILES_BASE, type PlatformState, type SeedUser } from '../state';
+import { type PlatformState, type SeedUser } from '../state';
 
 /** What a student may change on their own account. */
 const EDITABLE_FIELDS = [
@@ -128,7 +128,7 @@ export function profileRoutes(state: PlatformState) {
           type: file.type || 'application/octet-stream',
           bytes: file.bytes,
         });
-        return { url: `${PUBLIC_FILES_BASE}${filePath}` };
+        return { url: `${state.publicFilesBase}${filePath}` };
       }),
     );
 

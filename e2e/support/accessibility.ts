@@ -33,38 +33,12 @@ interface ContrastData {
 
 /**
  * Checks the screen the page shows now with axe: the story fails on any serious or critical
- * violation. Contrast findings are attached to the test's report instead. Call it on the
- * screens a story reaches; the screen it ends on is reported in any case.
+ * violation. Contrast findings are attached to the test's report instead. Every story's last
+ * screen is checked by the fixtures; call it on the screens a story passes on its way.
  */
 export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
   const failing = await checkScreen(page, testInfo);
   expect(failing, `accessibility violations on ${page.url()}`).toEqual([]);
-}
-
-// Every story's serious and critical findings on the screen it ends on, one line each.
-const FINDINGS_LOG = path.join('reports', 'accessibility.jsonl');
-
-/**
- * Checks the screen a story ends on without failing the story: the serious and critical
- * findings are attached to its report and collected in reports/accessibility.jsonl. Screens
- * whose findings are mended call `expectAccessible` in their stories.
- */
-export async function reportAccessibility(page: Page, testInfo: TestInfo): Promise<void> {
-  const failing = await checkScreen(page, testInfo);
-  if (failing.length === 0) return;
-  await testInfo.attach('accessibility', {
-    body: JSON.stringify(failing, null, 2),
-    contentType: 'application/json',
-  });
-  mkdirSync(path.dirname(FINDINGS_LOG), { recursive: true });
-  appendFileSync(
-    FINDINGS_LOG,
-    `${JSON.stringify({ project: testInfo.project.name, story: testInfo.titlePath.join(' > '), failing })}\n`,
-  );
-  testInfo.annotations.push({
-    type: 'accessibility',
-    description: failing.map((finding) => `${finding.rule}: ${finding.targets.length}`).join('; '),
-  });
 }
 
 /** Runs axe on the page; reports contrast, and gives the serious and critical findings. */

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { test as base, expect } from '@playwright/test';
 
-import { reportAccessibility } from './accessibility';
+import { expectAccessible } from './accessibility';
 import { PlatformControl } from './platform';
 
 export { expect };
@@ -13,8 +13,8 @@ interface Fixtures {
   /** Uncaught failures of the page; the test fails when any is left at its end. */
   pageErrors: Error[];
   /**
-   * The screen a story ends on: saved as a picture under reports/screens/<project>/, and its
-   * axe findings reported (a story fails on them where it calls `expectAccessible`).
+   * The screen a story ends on: saved as a picture under reports/screens/<project>/ and checked
+   * with axe; a serious or critical finding fails the story.
    */
   lastScreen: void;
 }
@@ -64,7 +64,7 @@ export const test = base.extend<Fixtures>({
           storyFileName(testInfo.file, testInfo.titlePath),
         ),
       });
-      await reportAccessibility(page, testInfo);
+      await expectAccessible(page, testInfo);
     },
     { auto: true },
   ],

@@ -105,6 +105,12 @@ export function Auth() {
   const passwordField = useRef<LoginFieldHandle>(null);
   const mounted = useRef(false);
   const started = useRef(false);
+  // How often this screen has said that the service ended the sign-in: a sign-in or restore
+  // whose login was refused while it was being completed stays here, where that is said.
+  const signInEndings = useRef(0);
+  // Set once this screen hands over to the signed-in screens: a refusal from then on is said
+  // by the sign-in screen that comes back, so it is not taken here.
+  const leaving = useRef(false);
   const pendingDeadlines = useRef(new Set<() => void>());
 
   const emailButtonLabel = t(APP_LOGIN_SIGNUP ? 'SIGN_UP_WITH_EMAIL' : 'SIGN_IN_WITH_EMAIL');
@@ -140,12 +146,18 @@ export function Auth() {
       stopBusy();
       return;
     }
+    const endingsBefore = signInEndings.current;
     await loadSession();
     // Not waited for: the partner record comes in while the next screen draws.
     getPartnerData();
     const showIntro = await shallShowIntro(result.email);
     // A link may have opened another route meanwhile; that route decides now.
     if (!mounted.current) return;
+    if (signInEndings.current !== endingsBefore) {
+      stopBusy();
+      return;
+    }
+    leaving.current = true;
     const next = { redirect: params.redirect, email: result.email };
     if (showIntro) navigation.navigate('Intro', next);
     else
@@ -180,7 +192,8 @@ export function Auth() {
     restoring.then(
       (result) => handleAuthResult(result).catch(showFailure),
       (failure: unknown) => {
-        dispatchError(failureMessage(failure), false);
+        // The failure's own message is a developer's text; the student is told the connection.
+        dispatchError(failureText(failure), false);
         showFailure(failure);
       },
     );
@@ -227,6 +240,7 @@ export function Auth() {
 
   function showSignInEnded(): void {
     if (!takeSignInEnded()) return;
+    signInEndings.current += 1;
     setErrorLine(t('auth.sign-in-ended'));
     setSheetOpen(true);
   }
@@ -234,7 +248,7 @@ export function Auth() {
   // A refusal that arrives while this screen is up (the restore of a saved login is refused)
   // is said here too.
   useEffect(
-    () => onSignInEnded(() => mounted.current && showSignInEnded()),
+    () => onSignInEnded(() => mounted.current && !leaving.current && showSignInEnded()),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- it uses only state setters and refs, which keep their identity
     [],
   );

@@ -211,30 +211,32 @@ function currentParams(navigation: ScreenNavigation): Record<string, unknown> {
 }
 
 export function NavigationMenuButton({ navigation }: { navigation: ScreenNavigation }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={t('header.menu')}
       style={styles.menu}
       onPress={() => navigation.navigate('Navigation', { group: currentParams(navigation).group })}
     >
-      <Text style={styles.icon}>☰</Text>
+      <SystemGlyph name="menu-outline" size={25} color={colors.blackBackground} />
     </Pressable>
   );
 }
 
 export function NavigationV2MenuButton({ navigation }: { navigation: ScreenNavigation }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={t('header.menu')}
       style={styles.menu}
       onPress={() => {
         const { id, group, navigationMap } = currentParams(navigation);
         navigation.navigate('Navigation', { id, group, navigationMap });
       }}
     >
-      <Text style={styles.icon}>☰</Text>
+      <SystemGlyph name="menu-outline" size={25} color={colors.blackBackground} />
     </Pressable>
   );
 }
@@ -243,6 +245,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: s(17), fontWeight: '500', textAlign: 'center', color: colors.blackText },
   alert: { marginLeft: s(20), marginTop: s(2) },
-  menu: { paddingHorizontal: 12 },
-  icon: { fontSize: 20 },
+  menu: { paddingLeft: 12, paddingRight: 16 },
 });

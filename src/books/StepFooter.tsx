@@ -46,7 +46,7 @@ export function StepFooter(props: StepFooterProps) {
           testID="step-footer-button"
         >
           {busy ? (
-            <ActivityIndicator color={colors.buttonText} />
+            <ActivityIndicator color={colors.buttonText} accessibilityLabel={t('LOADING')} />
           ) : (
             <Text style={styles.buttonText}>{t(label)}</Text>
           )}

@@ -58,7 +58,7 @@ export function StepNavigationBar(props: StepFooterProps) {
             testID="step-footer-button"
           >
             {busy ? (
-              <ActivityIndicator color={colors.buttonText} />
+              <ActivityIndicator color={colors.buttonText} accessibilityLabel={t('LOADING')} />
             ) : (
               <Text style={styles.buttonText}>{t('button.check')}</Text>
             )}

@@ -54,6 +54,9 @@ const GLYPHS = {
   'arrow-back': 'M20 11H7.8l5.6-5.6L12 4l-8 8l8 8l1.4-1.4L7.8 13H20z',
   // An arrow pointing right, shaft and head.
   'arrow-forward': 'M4 11h12.2l-5.6-5.6L12 4l8 8l-8 8l-1.4-1.4l5.6-5.6H4z',
+  // Three lines with rounded ends: a menu.
+  'menu-outline':
+    'M4.5 6.75h15a.75.75 0 0 1 0 1.5h-15a.75.75 0 0 1 0-1.5zM4.5 11.25h15a.75.75 0 0 1 0 1.5h-15a.75.75 0 0 1 0-1.5zM4.5 15.75h15a.75.75 0 0 1 0 1.5h-15a.75.75 0 0 1 0-1.5z',
   // A ring: a radio choice not taken.
   'md-radio-button-off':
     'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 20a8 8 0 1 1 0-16a8 8 0 1 1 0 16z',

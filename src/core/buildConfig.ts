@@ -19,12 +19,27 @@ const DEFAULT_API_URL = 'https://api.lernova.app';
 const DEFAULT_REST_API_URL = 'https://my.lernova.app/api/';
 const DEFAULT_TRAINING_API_URL = 'https://training.lernova.app';
 const DEFAULT_LEARNING_GUIDE_API_URL = 'https://guide.lernova.app';
-const PUBLIC_FILES_URL = 'https://files.lernova.app/';
+const DEFAULT_PUBLIC_FILES_URL = 'https://files.lernova.app/';
+const DEFAULT_MEDIA_HOST = 'https://media.lernova.app';
 
 /** A base the environment may replace; an empty value means "use the default". */
 function overridable(settings: BuildSettings, name: string, fallback: string): string {
   const value = settings[name];
   return value === undefined || value === '' ? fallback : value;
+}
+
+/** An address on this machine: the local stand-in of the platform, never a real host. */
+function isLocalAddress(value: string): boolean {
+  return /^https?:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?(\/|$)/i.test(value);
+}
+
+/**
+ * The platform's file stores are fixed for a release build; only a build pointed at the local
+ * stand-in (the demo, the browser tests) serves them from there instead.
+ */
+function localOverride(settings: BuildSettings, name: string, fallback: string): string {
+  const value = settings[name];
+  return value !== undefined && isLocalAddress(value) ? value : fallback;
 }
 
 function setting(settings: BuildSettings, name: string): string {
@@ -75,6 +90,7 @@ function firebaseConfig(settings: BuildSettings): FirebaseConfig {
 }
 
 export function buildConfig(settings: BuildSettings) {
+  const PUBLIC_FILES_URL = localOverride(settings, 'PUBLIC_FILES_URL', DEFAULT_PUBLIC_FILES_URL);
   return Object.freeze({
     // Service addresses
     API_URL: overridable(settings, 'API_URL', DEFAULT_API_URL),
@@ -106,7 +122,7 @@ export function buildConfig(settings: BuildSettings) {
     PAYMENT_SUCCESS_IMAGE: `${PUBLIC_FILES_URL}default-images/payment-success.png`,
     PAYMENT_FAILURE_IMAGE: `${PUBLIC_FILES_URL}default-images/payment-failure.png`,
     // The HTTPS origin on which book pictures are served when the school names no host.
-    DEFAULT_MEDIA_HOST: 'https://media.lernova.app',
+    DEFAULT_MEDIA_HOST: localOverride(settings, 'DEFAULT_MEDIA_HOST', DEFAULT_MEDIA_HOST),
     LEARNING_GUIDE_API_URL:
       setting(settings, 'LEARNING_GUIDE_API_URL') || DEFAULT_LEARNING_GUIDE_API_URL,
 

@@ -166,6 +166,8 @@ export const KEY_GROUPS = {
     'group.agenda.description',
     'group.agenda.attachments',
     'group.agenda.speaker',
+    'calendar.previous.month',
+    'calendar.next.month',
   ],
   groupStudentTexts: [
     'group.student.title',
@@ -261,6 +263,7 @@ export const KEY_GROUPS = {
   interactiveBookTexts: [
     'header.title',
     'header.noPlugin',
+    'header.menu',
     'button.submit',
     'button.next',
     'book.page.previous',
@@ -277,6 +280,7 @@ export const KEY_GROUPS = {
     'ib.result.text',
     'book.picture.open',
     'book.picture.close',
+    'book.gap.label',
   ],
   introTexts: [
     'intro.skip',

@@ -204,6 +204,9 @@ export const CardSwiper = forwardRef<CardSwiperHandle, CardSwiperProps>(function
       showsHorizontalScrollIndicator={false}
       // Paging is the pager's own (a short drag turns a page); the browser snaps by itself.
       pagingEnabled={Platform.OS === 'web'}
+      // The student turns back through answered cards, whose buttons no longer take the focus:
+      // in a browser the pager itself takes it, so the arrow keys scroll it.
+      focusable={Platform.OS === 'web'}
       scrollEventThrottle={16}
       keyboardDismissMode="on-drag"
       scrollEnabled={scrollEnabled}

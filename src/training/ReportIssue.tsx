@@ -46,6 +46,7 @@ export function ReportIssueOption({
   return (
     <Pressable
       accessibilityRole="radio"
+      aria-checked={chosen}
       accessibilityState={{ checked: chosen, disabled: reportedIssue !== '' }}
       disabled={reportedIssue !== ''}
       onPress={onPress}

@@ -126,13 +126,17 @@ describe('Auth at start-up', () => {
     expect(screen.getByTestId('sign-in-form')).toBeTruthy();
   });
 
-  it('raises an untranslated toast when the restore itself fails', async () => {
+  it('toasts the connection text, not the developer message, when the restore itself fails', async () => {
     const contexts = createAuthContexts();
     contexts.user.loadUser.mockRejectedValue(new Error('Store unavailable'));
     renderAuthApp({ contexts });
     await flush();
     expect(splashScreen.hide).toHaveBeenCalled();
-    expect(dispatchError).toHaveBeenCalledWith('Store unavailable', false);
+    expect(dispatchError).toHaveBeenCalledWith('Please check your connection. Try again.', false);
+    expect(dispatchError).not.toHaveBeenCalledWith(
+      expect.stringContaining('Store unavailable'),
+      expect.anything(),
+    );
     expect(screen.getByTestId('open-sign-in-button')).toBeTruthy();
   });
 });
@@ -410,6 +414,24 @@ describe('Auth route actions', () => {
     expect(screen.queryByTestId('auth-error')).toBeNull();
     act(() => markSignInEnded());
     await flush();
+    expect(screen.getByTestId('sign-in-form')).toBeTruthy();
+    expect(screen.getByTestId('auth-error')).toHaveTextContent(t('auth.sign-in-ended'));
+  });
+
+  it('stays and says so when the restored login is refused before the restore has gone on', async () => {
+    const contexts = createAuthContexts();
+    contexts.user.loadUser.mockResolvedValue({ ...signedInUser });
+    const introCheck = deferred<boolean>();
+    contexts.session.shallShowIntro.mockReturnValue(introCheck.promise);
+    renderAuthApp({ contexts });
+    await flush();
+
+    // The partner request of the restore is refused while the intro check is still out.
+    act(() => markSignInEnded());
+    introCheck.resolve(false);
+    await flush();
+
+    expect(screen.queryByTestId('Learn')).toBeNull();
     expect(screen.getByTestId('sign-in-form')).toBeTruthy();
     expect(screen.getByTestId('auth-error')).toHaveTextContent(t('auth.sign-in-ended'));
   });

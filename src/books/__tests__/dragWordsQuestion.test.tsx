@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -272,6 +272,21 @@ describe('the drag-words question', () => {
     expect(reports[0].question).toMatchObject({ id: 'dnd', text: 'one\ntwo', options: OPTIONS });
     expect(screen.queryByTestId('dnd-chip-dnd-bank-3')).toBeNull();
     expect(screen.getByTestId('dnd-chip-dnd-bank-1')).toBeTruthy();
+  });
+
+  it('moves chips with presses alone: a chip, then a gap', () => {
+    draw(question());
+    fireEvent.press(screen.getByTestId('dnd-press-chip-dnd-bank-2'));
+    expect(screen.getByTestId('dnd-press-chip-dnd-bank-2')).toBeSelected();
+    fireEvent.press(screen.getByTestId('dnd-press-gap-dnd-2'));
+    expect(screen.getByTestId('dnd-gap-dnd-2')).toHaveTextContent('dog');
+    // A chip in a gap is picked up the same way and moved to another gap.
+    fireEvent.press(screen.getByTestId('dnd-press-gap-dnd-2'));
+    fireEvent.press(screen.getByTestId('dnd-press-gap-dnd-1'));
+    expect(reports.map((report) => report.answer)).toEqual([
+      ['', '', 'dog'],
+      ['', 'dog', ''],
+    ]);
   });
 
   it('outlines an empty gap in the colour of the chip hovering over it', () => {

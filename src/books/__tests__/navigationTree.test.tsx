@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { getGroupTrainingsForStudentWithSections } from '@/api/groupTrainingsApi';
-import { getAvailableSections, getNavigationList } from '@/api/placementApi';
+import { getAvailableSections, getNavigationList, goToStep } from '@/api/placementApi';
 import { getLearningApiClient } from '@/api/platform/getLearningApiClient';
 import type { GroupTraining } from '@/api/types/groups';
 import type { NavigationNode, PlacementSection } from '@/api/types/placement';
 import { deferred, renderScreens, settle, standInParams } from '@/testing/screenHarness';
 
 import { Navigation } from '../navigation/Navigation';
+import { NavigationV2 } from '../navigation/NavigationV2';
 import {
   buildBookTree,
   groupLessonsByDate,
@@ -281,5 +282,58 @@ describe('the Navigation screen', () => {
       .mockResolvedValue({ trainings: [], sections: [] } as never);
     await open();
     expect(screen.getByText('Unfortunately, the course data is missing!')).toBeTruthy();
+  });
+});
+
+describe('the second-generation tree', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.mocked(getAvailableSections).mockResolvedValue({
+      availableSections: { 'sec-b1': { blocker: true } },
+    } as never);
+  });
+
+  const group = { id: 'g1', homework: true, member: { userId: 'u1' } };
+  const mapOf = (nodes: NavigationNode[]) =>
+    Object.fromEntries(nodes.map((entry) => [entry.id, entry]));
+
+  async function open(params: Record<string, unknown>) {
+    renderScreens({
+      screens: { NavigationV2: NavigationV2 as React.ComponentType },
+      standIns: ['InteractiveBookV2'],
+      params,
+    });
+    await settle();
+  }
+
+  it("builds the book order from the result's map, with availability, and opens nothing", async () => {
+    await open({ id: 'r1', group, navigationMap: mapOf(twoLevels) });
+
+    expect(getAvailableSections).toHaveBeenCalledWith('g1', 'u1');
+    expect(getNavigationList).not.toHaveBeenCalled();
+    const headings = ['L2', 'L1'].map((title) => screen.getByText(title));
+    expect(headings).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('lesson-B'));
+    // No item of this tree is marked available, so each stays grey, blockers still marked.
+    const items = ['b1', 'b2'].map((id) => screen.getByTestId(`section-item-${id}`));
+    expect(items.map((item) => item.props.accessibilityState.disabled)).toEqual([true, true]);
+    expect(screen.getAllByTestId('blocker-icon')).toHaveLength(1);
+    fireEvent.press(items[0]);
+    expect(goToStep).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no group', { id: 'r1', navigationMap: mapOf(twoLevels) }, false],
+    [
+      'a map without portions',
+      { id: 'r1', group, navigationMap: mapOf(twoLevels.slice(0, 4)) },
+      true,
+    ],
+    ['no map', { id: 'r1', group }, true],
+  ])('says the course data is missing with %s', async (_case, params, asked) => {
+    await open(params);
+
+    expect(screen.getByText('Unfortunately, the course data is missing!')).toBeTruthy();
+    expect(jest.mocked(getAvailableSections).mock.calls.length > 0).toBe(asked);
   });
 });

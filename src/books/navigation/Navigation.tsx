@@ -1,29 +1,19 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { getGroupTrainingsForStudentWithSections } from '@/api/groupTrainingsApi';
 import { getAvailableSections, getNavigationList } from '@/api/placementApi';
 import type { LearningGroup } from '@/api/types/groups';
 import type { AvailableSections } from '@/api/types/placement';
-import { colors } from '@/components/colors';
-import Loading from '@/components/Loading';
-import { s } from '@/components/utils';
-import { GroupHeader } from '@/groups/group/banners';
 
 import { PlacementTestContext } from '../PlacementTestContext';
 import { loadDatedLessons } from './datedLessons';
-import { LessonGroupItem, LessonGroupItemV2, NavigationListFooter, SectionHeader } from './rows';
+import { LessonGroupItem, LessonGroupItemV2 } from './rows';
 import { buildBookTree, type DatedLesson, type DateGroup, type TreeNode } from './tree';
+import { topSections, TreeView, type TreeSection } from './TreeView';
 
 type Nav = NavigationProp<ParamListBase>;
 type NavRoute = RouteProp<Record<string, { group?: LearningGroup } | undefined>, string>;
-
-interface ListSection {
-  key: string;
-  title?: string;
-  data: (TreeNode | DatedLesson)[];
-}
 
 /** A group's table of contents: the book's levels or days, then its dated assignments. */
 export function Navigation({ navigation, route }: { navigation: Nav; route: NavRoute }) {
@@ -82,20 +72,8 @@ export function Navigation({ navigation, route }: { navigation: Nav; route: NavR
     };
   }, [groupId, userId]);
 
-  if (loading) {
-    return (
-      <View style={styles.loading} testID="Navigation">
-        <Loading color={colors.primary} />
-      </View>
-    );
-  }
-
-  const sections: ListSection[] = [
-    ...tops.map((top) => ({
-      key: top.id,
-      title: top.title,
-      data: (Array.isArray(top.data) ? top.data : []) as TreeNode[],
-    })),
+  const sections: TreeSection[] = [
+    ...topSections(tops),
     ...dated.map((entry) => ({
       key: entry.id ?? entry.title,
       title: entry.title,
@@ -104,60 +82,36 @@ export function Navigation({ navigation, route }: { navigation: Nav; route: NavR
   ];
   const currentStep = (context.session as { currentStep?: number } | undefined)?.currentStep;
 
-  if (sections.length === 0) {
-    return (
-      <View style={styles.fill} testID="Navigation">
-        <GroupHeader navigation={navigation} group={group ?? ({} as LearningGroup)} />
-        <View style={styles.missing}>
-          <Text style={styles.missingText}>Unfortunately, the course data is missing!</Text>
-          <Text style={styles.missingText}>Please contact support!</Text>
-        </View>
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.fill} testID="Navigation">
-      <GroupHeader navigation={navigation} group={group} />
-      <SectionList
-        sections={sections}
-        stickySectionHeadersEnabled
-        style={styles.list}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        renderSectionHeader={({ section }) => <SectionHeader section={section} />}
-        renderItem={({ item }) =>
-          (item as DatedLesson).v2 ? (
-            <LessonGroupItemV2
-              lesson={item as DatedLesson}
-              onItemSelect={(_index, section) =>
-                navigation.navigate('InteractiveBookV2', {
-                  group,
-                  sectionId: section.id,
-                  id: section.placementTestResultId,
-                })
-              }
-            />
-          ) : (
-            <LessonGroupItem
-              lesson={item as TreeNode}
-              currentStep={currentStep}
-              group={group}
-              onItemSelect={(sectionId) =>
-                navigation.navigate('InteractiveBook', { group, sectionId })
-              }
-            />
-          )
-        }
-        ListFooterComponent={NavigationListFooter}
-      />
-    </View>
+    <TreeView
+      navigation={navigation}
+      group={group}
+      loading={loading}
+      sections={sections}
+      testID="Navigation"
+      renderItem={({ item }) =>
+        (item as DatedLesson).v2 ? (
+          <LessonGroupItemV2
+            lesson={item as DatedLesson}
+            onItemSelect={(_index, section) =>
+              navigation.navigate('InteractiveBookV2', {
+                group,
+                sectionId: section.id,
+                id: section.placementTestResultId,
+              })
+            }
+          />
+        ) : (
+          <LessonGroupItem
+            lesson={item as TreeNode}
+            currentStep={currentStep}
+            group={group}
+            onItemSelect={(sectionId) =>
+              navigation.navigate('InteractiveBook', { group, sectionId })
+            }
+          />
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.greyBackground },
-  loading: { flex: 1 },
-  list: { paddingHorizontal: s(16), backgroundColor: colors.greyBackground },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  missingText: { fontSize: 16, textAlign: 'center', color: colors.blackText },
-});

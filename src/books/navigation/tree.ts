@@ -95,10 +95,12 @@ export function isWithinAllowedWindow(
   return true;
 }
 
-/** The top nodes of a book, each with its lessons and their numbered portions. */
+/** The top nodes of a book, each with its lessons and their portions, numbered in book order. */
 export function buildBookTree(
   nodes: NavigationNode[],
   availableSections: AvailableSections | undefined,
+  // The second-generation tree moves by the server's step indexes, not by numbered portions.
+  { numbered = true }: { numbered?: boolean } = {},
 ): TreeNode[] {
   const list = Array.isArray(nodes) ? nodes : [];
   const byId = Object.fromEntries(list.map((node) => [node.id, node]));
@@ -110,7 +112,11 @@ export function buildBookTree(
     .map((portion, step) => {
       const sectionId = (portion.data as { id?: string } | undefined)?.id;
       const availability = sectionId !== undefined ? sections[sectionId] : undefined;
-      return { ...portion, step, ...(availability ? { availability } : {}) } as TreeNode;
+      return {
+        ...portion,
+        ...(numbered ? { step } : {}),
+        ...(availability ? { availability } : {}),
+      } as TreeNode;
     });
   const lessons = ofType('lesson').sort(compare).map(addChildrenDataToItem(portions));
   const days = ofType('day');

@@ -46,6 +46,7 @@ export function RadioOptionList({
           <Pressable
             key={option.id}
             accessibilityRole="radio"
+            aria-checked={selected}
             accessibilityState={{ checked: selected, disabled }}
             disabled={disabled}
             onPress={() => onChoose(option.id)}
@@ -101,6 +102,7 @@ export function ChoiceQuestion({ question }: QuestionRendererProps) {
               <Pressable
                 key={option.id}
                 accessibilityRole="checkbox"
+                aria-checked={ticked}
                 accessibilityState={{ checked: ticked, disabled: resultMode }}
                 disabled={resultMode}
                 onPress={() => {

@@ -12,6 +12,7 @@ import {
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { PUBLIC_FILES_URL } from '@/core/config';
 import { eventBus } from '@/core/eventBus';
+import { useTranslation } from '@/i18n';
 import { safeOpener } from '@/platform/safeOpener';
 
 import { useBook } from '../BookContext';
@@ -33,6 +34,7 @@ export function shownAddress(address: string): string {
 
 /** An answer given as a file: upload, show, download and delete it. */
 export function FileUploadQuestion({ question }: QuestionRendererProps) {
+  const { t } = useTranslation();
   const { resultId } = useBook();
   const object = question.questionObject ?? {};
   const resultMode = Boolean(object.resultMode);
@@ -93,7 +95,7 @@ export function FileUploadQuestion({ question }: QuestionRendererProps) {
           testID="file-upload"
         >
           {loading ? (
-            <ActivityIndicator color={colors.buttonText} />
+            <ActivityIndicator color={colors.buttonText} accessibilityLabel={t('LOADING')} />
           ) : (
             <SystemGlyph name="cloud-upload-outline" size={22} color={colors.buttonText} />
           )}
@@ -126,7 +128,7 @@ export function FileUploadQuestion({ question }: QuestionRendererProps) {
               testID="file-delete"
             >
               {loading ? (
-                <ActivityIndicator color={colors.gray9} />
+                <ActivityIndicator color={colors.gray9} accessibilityLabel={t('LOADING')} />
               ) : (
                 <SystemGlyph name="trash-outline" size={22} color={colors.gray9} />
               )}

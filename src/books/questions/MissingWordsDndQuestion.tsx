@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import {
@@ -9,6 +9,7 @@ import {
   type DragViewState,
 } from '@/components/dragDrop';
 import { s } from '@/components/utils';
+import { useTranslation } from '@/i18n';
 
 import { MISSING_WORDS_DND } from '../grading/answers';
 import type { BookQuestion, QuestionObject } from '../grading/records';
@@ -88,7 +89,7 @@ export function MissingWordsDragDrop({
   getColor,
   registerAnswer,
 }: MissingWordsDragDropProps) {
-  const pick = useRandomColors();
+  const colorOf = useRandomColors();
   const shuffleBank = useCustomnShuffle();
   const build = () =>
     buildDragWords({
@@ -96,7 +97,7 @@ export function MissingWordsDragDrop({
       text: questionObject.text,
       options: questionObject.options,
       saved: value,
-      pick,
+      pick: colorOf,
       shuffleBank,
     });
   const [initial] = useState(build);
@@ -111,12 +112,30 @@ export function MissingWordsDragDrop({
     setBoard(build());
   });
 
+  const { t } = useTranslation();
+  const [picked, setPicked] = useState<DraggedChip | undefined>(undefined);
   const onDrop = (dragged: DraggedChip | undefined, target: number) => {
     if (!dragged || isResultMode) return;
+    setPicked(undefined);
     const next = dropOnGap(board.current, dragged, target);
     setBoard(next);
     registerAnswer(next.answer);
   };
+
+  // Without a pointer a chip is picked up with one press and dropped on a gap with the next.
+  const isPicked = (chip: WordChip | undefined) =>
+    chip !== undefined && picked?.chip.id === chip.id;
+  const pick = (dragged: DraggedChip) => setPicked(isPicked(dragged.chip) ? undefined : dragged);
+  const pressGap = (number: number, chip: WordChip | undefined) => {
+    if (picked) {
+      setPicked(undefined);
+      onDrop(picked, number);
+    } else if (chip) {
+      pick({ chip, source: { from: 'gap', number } });
+    }
+  };
+  const lifted = (state: DragViewState<DraggedChip | undefined>, chip: WordChip | undefined) =>
+    isPicked(chip) ? { ...state, isDragging: true } : state;
 
   const current = board.current;
   return (
@@ -137,41 +156,51 @@ export function MissingWordsDragDrop({
               const border =
                 isResultMode && chip ? (status === 'success' ? 'green' : 'red') : undefined;
               return (
-                <WordDragView<DraggedChip | undefined>
+                <Pressable
                   key={pieceIndex}
-                  receptive
-                  draggable={Boolean(chip) && !isResultMode}
-                  payload={
-                    chip ? { chip, source: { from: 'gap', number: piece.number } } : undefined
-                  }
-                  onReceiveDragDrop={(dragged) => onDrop(dragged, piece.number)}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('book.gap.label', { number: piece.number + 1 })}
+                  accessibilityValue={chip ? { text: chip.word } : undefined}
+                  accessibilityState={{ selected: isPicked(chip) }}
+                  disabled={isResultMode}
+                  onPress={() => pressGap(piece.number, chip)}
                   style={styles.gap}
-                  testID={`dnd-gap-${id}-${piece.number}`}
+                  testID={`dnd-press-gap-${id}-${piece.number}`}
                 >
-                  {(state) =>
-                    chip ? (
-                      <ChipFace
-                        chip={chip}
-                        place="gap"
-                        state={state}
-                        border={border}
-                        struck={isResultMode && status === 'error'}
-                      />
-                    ) : (
-                      <View
-                        style={[
-                          styles.chip,
-                          styles.empty,
-                          state.hoverPayload
-                            ? { borderColor: state.hoverPayload.chip.color }
-                            : null,
-                        ]}
-                      >
-                        <Text style={styles.gapText}> </Text>
-                      </View>
-                    )
-                  }
-                </WordDragView>
+                  <WordDragView<DraggedChip | undefined>
+                    receptive
+                    draggable={Boolean(chip) && !isResultMode}
+                    payload={
+                      chip ? { chip, source: { from: 'gap', number: piece.number } } : undefined
+                    }
+                    onReceiveDragDrop={(dragged) => onDrop(dragged, piece.number)}
+                    testID={`dnd-gap-${id}-${piece.number}`}
+                  >
+                    {(state) =>
+                      chip ? (
+                        <ChipFace
+                          chip={chip}
+                          place="gap"
+                          state={lifted(state, chip)}
+                          border={border}
+                          struck={isResultMode && status === 'error'}
+                        />
+                      ) : (
+                        <View
+                          style={[
+                            styles.chip,
+                            styles.empty,
+                            state.hoverPayload
+                              ? { borderColor: state.hoverPayload.chip.color }
+                              : null,
+                          ]}
+                        >
+                          <Text style={styles.gapText}> </Text>
+                        </View>
+                      )
+                    }
+                  </WordDragView>
+                </Pressable>
               );
             })}
           </View>
@@ -184,14 +213,23 @@ export function MissingWordsDragDrop({
         style={styles.bank}
         testID={`dnd-bank-${id}`}
         renderItem={(chip) => (
-          <WordDragView<DraggedChip | undefined>
-            draggable={!isResultMode}
-            payload={{ chip, source: { from: 'bank' } }}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={chip.word}
+            accessibilityState={{ selected: isPicked(chip) }}
+            disabled={isResultMode}
+            onPress={() => pick({ chip, source: { from: 'bank' } })}
             style={styles.bankCell}
-            testID={`dnd-chip-${id}-${chip.id}`}
+            testID={`dnd-press-chip-${id}-${chip.id}`}
           >
-            {(state) => <ChipFace chip={chip} place="bank" state={state} />}
-          </WordDragView>
+            <WordDragView<DraggedChip | undefined>
+              draggable={!isResultMode}
+              payload={{ chip, source: { from: 'bank' } }}
+              testID={`dnd-chip-${id}-${chip.id}`}
+            >
+              {(state) => <ChipFace chip={chip} place="bank" state={lifted(state, chip)} />}
+            </WordDragView>
+          </Pressable>
         )}
       />
     </WordDragProvider>

@@ -82,7 +82,7 @@ export function QuestionList({ state, version, disableQuestions, multiSubmit }: 
                 testID={`check-${question.id}`}
               >
                 {loading ? (
-                  <ActivityIndicator color={colors.buttonText} />
+                  <ActivityIndicator color={colors.buttonText} accessibilityLabel={t('LOADING')} />
                 ) : (
                   <Text style={styles.checkButtonText}>{t('button.check')}</Text>
                 )}

@@ -107,7 +107,7 @@ export function InteractiveBookV2NavBar(props: InteractiveBookV2NavBarProps) {
           testID="v2-main-button"
         >
           {busy ? (
-            <ActivityIndicator color={colors.buttonText} />
+            <ActivityIndicator color={colors.buttonText} accessibilityLabel={t('LOADING')} />
           ) : (
             <Text style={styles.buttonText}>{t(mainButtonLabel(props))}</Text>
           )}

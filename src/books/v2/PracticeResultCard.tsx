@@ -46,7 +46,7 @@ export function PracticeResultCard({
   if (loading) {
     return (
       <View style={styles.loading} testID="practice-result-loading">
-        <ActivityIndicator size="large" color={colors.primary6} />
+        <ActivityIndicator size="large" color={colors.primary6} accessibilityLabel={t('LOADING')} />
       </View>
     );
   }

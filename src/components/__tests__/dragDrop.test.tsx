@@ -128,11 +128,32 @@ describe('drag area', () => {
     expect(onUnComplete).toHaveBeenCalledTimes(2);
   });
 
+  it('matches pieces from the keyboard: Enter or Space on a piece, then on a target', () => {
+    const onComplete = jest.fn();
+    render(<Matching onComplete={onComplete} onUnComplete={jest.fn()} />);
+    const press = (testID: string, key = 'Enter') =>
+      fireEvent(screen.getByTestId(testID), 'keyDown', { key, preventDefault: jest.fn() });
+    press('t-0');
+    press('p-1', ' ');
+    expect(screen.getByTestId('p-1')).toBeSelected();
+    press('p-0', 'Tab');
+    press('t-0');
+    press('p-0');
+    press('t-1');
+    expect(onComplete).toHaveBeenCalledWith([
+      ['house', 'Haus'],
+      ['tree', 'Baum'],
+    ]);
+    act(() => jest.advanceTimersByTime(200));
+  });
+
   it('moves nothing while disabled', () => {
     const onComplete = jest.fn();
     render(<Matching disabled onComplete={onComplete} onUnComplete={jest.fn()} />);
     drag('p-0', -100, 0);
     drag('p-1', -100, 0);
+    fireEvent(screen.getByTestId('p-0'), 'keyDown', { key: 'Enter' });
+    fireEvent(screen.getByTestId('t-0'), 'keyDown', { key: 'Enter' });
     expect(onComplete).not.toHaveBeenCalled();
   });
 });

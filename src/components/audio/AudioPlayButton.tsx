@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors } from '@/components/colors';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { s } from '@/components/utils';
+import { useTranslation } from '@/i18n';
 
 import type { AudioHandle } from './audioCache';
 import { AudioContext } from './AudioProvider';
@@ -22,6 +23,7 @@ export function AudioPlayButton({ url = '', label = '' }: AudioPlayButtonProps) 
 }
 
 function AudioPlayControl({ url, label }: { url: string; label: string }) {
+  const { t } = useTranslation();
   const { initAudio } = useContext(AudioContext);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -65,6 +67,7 @@ function AudioPlayControl({ url, label }: { url: string; label: string }) {
       <ActivityIndicator
         size="large"
         color={audioButtonStyles.indicatorColor}
+        accessibilityLabel={t('LOADING')}
         testID="audio-loading"
       />
     );

@@ -32,6 +32,7 @@ import {
   type Matching,
   type TargetGeometry,
 } from './dragRules';
+import { keyPressProps } from './keyPress';
 
 export type Pair = [targetValue: string, pieceValue: string];
 
@@ -42,6 +43,9 @@ interface AreaContextValue {
   targets: readonly TargetGeometry[];
   hover(target: number | undefined): void;
   drop(piece: number, target: number | undefined): Matching;
+  /** The piece picked up by a press, for a learner without a pointer. */
+  picked: number | undefined;
+  pick(piece: number | undefined): void;
 }
 
 const AreaContext = createContext<AreaContextValue | undefined>(undefined);
@@ -95,6 +99,11 @@ export function DropTarget(props: DropTargetProps) {
   const hovered = area.hovered !== undefined && area.hovered === props.targetIndex;
   return (
     <View
+      {...keyPressProps(() => {
+        const piece = area.picked;
+        area.pick(undefined);
+        if (piece !== undefined) area.drop(piece, props.targetIndex);
+      }, props.value)}
       style={[
         {
           position: 'absolute',
@@ -152,6 +161,7 @@ export function DraggablePiece(props: DraggablePieceProps) {
 
   // Sent home (another piece took its target) or placed anew: follow the matching.
   const target = targetOf(area.matching, index);
+  const picked = area.picked === index;
   const [dragging, setDragging] = useState(false);
   useEffect(() => {
     const place = placeFor(latest.current.area.matching);
@@ -202,12 +212,17 @@ export function DraggablePiece(props: DraggablePieceProps) {
   return (
     <Animated.View
       {...responder.panHandlers}
+      {...keyPressProps(() => {
+        if (!area.disabled) area.pick(picked ? undefined : index);
+      }, props.value)}
+      accessibilityState={{ selected: picked, disabled: area.disabled }}
       style={[
         { position: 'absolute', width: props.width, height: props.height },
         { left: position.x, top: position.y },
         // A placed piece reaches over the column the pieces start in: pieces still at home stay
         // on top of it, so they can always be picked up; the one being dragged is above all.
-        { zIndex: dragging ? 3 : target === undefined ? 2 : 1 },
+        { zIndex: dragging || picked ? 3 : target === undefined ? 2 : 1 },
+        picked ? { opacity: 0.7 } : null,
         props.style,
       ]}
       testID={props.testID}
@@ -273,7 +288,19 @@ export function DragArea(props: DragAreaProps) {
     setHovered((was) => (was === target ? was : target));
   }, []);
 
-  const context: AreaContextValue = { disabled, matching, hovered, targets, hover, drop };
+  // Without a pointer a piece is picked up with one press and put on a target with the next.
+  const [picked, setPicked] = useState<number | undefined>(undefined);
+  const pick = useCallback((piece: number | undefined) => setPicked(piece), []);
+  const context: AreaContextValue = {
+    disabled,
+    matching,
+    hovered,
+    targets,
+    hover,
+    drop,
+    picked: disabled ? undefined : picked,
+    pick,
+  };
   let targetIndex = 0;
   let pieceIndex = 0;
   return (

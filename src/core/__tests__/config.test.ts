@@ -33,6 +33,34 @@ describe('service bases', () => {
   });
 });
 
+describe('public store and media host', () => {
+  const defaults = buildConfig({});
+
+  it.each([
+    ['the stand-in on this machine', 'http://127.0.0.1:8090/files/', 'http://127.0.0.1:8090', true],
+    ['localhost', 'http://localhost:8090/files/', 'http://localhost:8090', true],
+    ['another host', 'https://files.other.test/', 'https://media.other.test', false],
+    [
+      'a host that only starts like the loopback',
+      'http://127.0.0.1.evil.test/',
+      'http://127.0.0.1.evil.test',
+      false,
+    ],
+    [
+      'a user name before another host',
+      'http://localhost@evil.test/',
+      'http://localhost@evil.test',
+      false,
+    ],
+  ])('%s: taken only when local', (_case, files, media, taken) => {
+    const config = buildConfig({ PUBLIC_FILES_URL: files, DEFAULT_MEDIA_HOST: media });
+    expect(config.PUBLIC_FILES_URL).toBe(taken ? files : defaults.PUBLIC_FILES_URL);
+    expect(config.DEFAULT_MEDIA_HOST).toBe(taken ? media : defaults.DEFAULT_MEDIA_HOST);
+    // The default pictures live in the same store.
+    expect(config.COURSE_DEFAULT_IMAGE.startsWith(config.PUBLIC_FILES_URL)).toBe(true);
+  });
+});
+
 describe('build settings', () => {
   it('come from the build environment and are empty without one', () => {
     const empty = buildConfig({});

@@ -26,6 +26,7 @@ import { headerOptions, type RouteEntry } from './headers';
 import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from './routeTables';
 import { backToExistingRoute, intoTabOfRoute } from './routers';
 import { isTabBarHidden, tabRouteWithState } from './tabBar';
+import { TabBarButton } from './TabBarButton';
 
 function createStack(routes: RouteEntry[], initialRouteName: string) {
   const Stack = createNativeStackNavigator();
@@ -122,6 +123,7 @@ export function WelcomeTabs() {
             ),
             tabBarAccessibilityLabel: t(label),
             tabBarButtonTestID: `tab-${name}`,
+            tabBarButton: TabBarButton,
             tabBarIcon: ({ color }) =>
               Icon ? <Icon fill={color} /> : <MessageTabIcon tintColor={color} />,
             tabBarStyle: isTabBarHidden(tabRouteWithState(route, navigation))

@@ -92,7 +92,7 @@ const endReached = async () => {
 const rowNames = () =>
   screen
     .getAllByTestId(/^participant-u-|^participant-t-/)
-    .map((row) => row.props.accessibilityLabel as string);
+    .map((row) => within(row).getByTestId('participant-name').props.children as string);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -5,6 +5,7 @@ import { CalendarList, LocaleConfig } from 'react-native-calendars';
 
 import { useSession } from '@/accounts/SessionContext';
 import type { GroupAttendance } from '@/api/types/groups';
+import { CalendarMonthHeader } from '@/components/CalendarMonthHeader';
 import { dateLocaleByLanguage, useTranslation } from '@/i18n';
 
 import {
@@ -87,6 +88,7 @@ export default function AttendanceMonthCalendar({
       markingType="multi-dot"
       markedDates={marks}
       onDayPress={ignorePress}
+      customHeader={CalendarMonthHeader}
       theme={THEME}
       testID="attendance-calendar"
     />

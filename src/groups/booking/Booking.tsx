@@ -25,6 +25,10 @@ import type {
   LearningGroup,
   TeacherAvailability,
 } from '@/api/types/groups';
+import {
+  CalendarMonthHeader,
+  type CalendarMonthHeaderProps,
+} from '@/components/CalendarMonthHeader';
 import { colors } from '@/components/colors';
 import { defaultShadow, isTablet, s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
@@ -38,6 +42,11 @@ function devLog(...parts: unknown[]): void {
 }
 
 const today = () => dayjs().format('YYYY-MM-DD');
+
+// The calendar view hands its headers no earliest date: months before this one are not offered.
+function BookingMonthHeader(props: CalendarMonthHeaderProps) {
+  return <CalendarMonthHeader {...props} minDate={today()} />;
+}
 
 /** A paged month calendar; days before today cannot be pressed. */
 export function BookingCalendar({
@@ -59,7 +68,8 @@ export function BookingCalendar({
       pastScrollRange={0}
       futureScrollRange={12}
       hideExtraDays
-      staticHeader
+      hideArrows={false}
+      customHeader={BookingMonthHeader}
       markedDates={{ [selectedDay]: { selected: true } }}
       theme={{
         selectedDayBackgroundColor: colors.primary,

@@ -8,6 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { tellRefusal } from '@/accounts/failureText';
 import { UserAvatar } from '@/accounts/UserAvatar';
 import { createChannel } from '@/api/messagingApi';
 import { query as querySubject } from '@/api/subjectApi';
@@ -61,8 +62,12 @@ export function GroupParticipantItem() {
     createChannel(userId).then(
       (reply) => {
         const channel = channelToOpen(reply);
-        if (channel) navigation.navigate('Chat', { channel });
-        else participantsLog('no channel created');
+        if (channel) {
+          navigation.navigate('Chat', { channel });
+          return;
+        }
+        participantsLog('no channel created');
+        tellRefusal(reply);
       },
       (failure) => participantsLog('channel creation failed', failure),
     );

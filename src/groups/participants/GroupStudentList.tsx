@@ -7,6 +7,7 @@ import {
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { tellRefusal } from '@/accounts/failureText';
 import { getGroupStudents } from '@/api/groupApi';
 import type { GroupMember, LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
@@ -66,6 +67,7 @@ export function GroupStudentList() {
         if (shownGroup.current !== groupId) return;
         if (!page || !Array.isArray(page.data)) {
           participantsLog('first page without data');
+          tellRefusal(page);
           return;
         }
         // Without a count the page is all there is, so paging stops rather than asks forever.
@@ -94,7 +96,11 @@ export function GroupStudentList() {
     setLoading(true);
     getGroupStudents(groupId, false, loaded, PAGE_SIZE)
       .then((page) => {
-        if (shownGroup.current !== groupId || !page || !Array.isArray(page.data)) return;
+        if (shownGroup.current !== groupId) return;
+        if (!page || !Array.isArray(page.data)) {
+          tellRefusal(page);
+          return;
+        }
         held.current = { ...held.current, loaded: loaded + page.data.length };
         setStudents((shown) => [...shown, ...page.data]);
       })

@@ -63,8 +63,8 @@ export function ParticipantRow({ navigation, data = {}, user, userId }: Particip
 
   return (
     <TouchableHighlight
+      // Named by what it shows (initials, name, figures), as a screen reader reads it.
       accessibilityRole="button"
-      accessibilityLabel={name || undefined}
       underlayColor={colors.primary1}
       onPress={onPress}
       style={styles.row}
@@ -74,7 +74,7 @@ export function ParticipantRow({ navigation, data = {}, user, userId }: Particip
         <UserAvatar name={name} src={participantAvatar(person, partnerMember)} />
         <View style={styles.texts}>
           <View style={styles.titleLine}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={1} testID="participant-name">
               {name}
             </Text>
             {isMembership ? (
@@ -89,7 +89,9 @@ export function ParticipantRow({ navigation, data = {}, user, userId }: Particip
             </Text>
           ) : null}
         </View>
-        <AppIcon name="angle-right" style={styles.chevron} />
+        <View aria-hidden>
+          <AppIcon name="angle-right" style={styles.chevron} />
+        </View>
       </View>
     </TouchableHighlight>
   );

@@ -18,6 +18,8 @@ const pack: Record<string, string> = {
   'group.agenda.description': 'Միջոցառման մասին',
   'group.agenda.attachments': 'Կցված ֆայլեր',
   'group.agenda.speaker': 'Բանախոս',
+  'calendar.previous.month': 'Նախորդ ամիս',
+  'calendar.next.month': 'Հաջորդ ամիս',
 };
 
 export default pack;

@@ -5,6 +5,7 @@
 const pack: Record<string, string> = {
   'header.title': 'Ինտերակտիվ գիրք',
   'header.noPlugin': 'Բովանդակության մի մասը հնարավոր չէ ցուցադրել։',
+  'header.menu': 'Բովանդակություն',
   'button.submit': 'Ուղարկել',
   'button.next': 'Հաջորդը',
   'book.page.previous': 'Նախորդ էջը',
@@ -23,6 +24,7 @@ const pack: Record<string, string> = {
   'ib.result.text': 'Դու հաջողությամբ կատարեցիր առաջադրանքը։',
   'book.picture.open': 'Ցույց տալ նկարը ամբողջ էկրանով',
   'book.picture.close': 'Փակել նկարը',
+  'book.gap.label': 'Բացթողում {{number}}',
 };
 
 export default pack;

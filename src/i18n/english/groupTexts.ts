@@ -18,6 +18,8 @@ const pack: Record<string, string> = {
   'group.agenda.description': 'About Event',
   'group.agenda.attachments': 'Attachments',
   'group.agenda.speaker': 'Speaker',
+  'calendar.previous.month': 'Previous month',
+  'calendar.next.month': 'Next month',
 };
 
 export default pack;

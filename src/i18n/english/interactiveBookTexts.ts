@@ -5,6 +5,7 @@
 const pack: Record<string, string> = {
   'header.title': 'Interactive Book',
   'header.noPlugin': "Some content can't be interpreted.",
+  'header.menu': 'Table of contents',
   'button.submit': 'Submit',
   'button.next': 'Next',
   'book.page.previous': 'Previous page',
@@ -23,6 +24,7 @@ const pack: Record<string, string> = {
   'ib.result.text': 'You have successfully completed your assignment.',
   'book.picture.open': 'Show the picture full screen',
   'book.picture.close': 'Close the picture',
+  'book.gap.label': 'Gap {{number}}',
 };
 
 export default pack;

@@ -17,6 +17,8 @@ const pack: Record<string, string> = {
   'group.agenda.description': 'Über die Veranstaltung',
   'group.agenda.attachments': 'Anhänge',
   'group.agenda.speaker': 'Referent',
+  'calendar.previous.month': 'Vorheriger Monat',
+  'calendar.next.month': 'Nächster Monat',
 };
 
 export default pack;

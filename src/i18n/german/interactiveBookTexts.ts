@@ -5,6 +5,7 @@
 const pack: Record<string, string> = {
   'header.title': 'Interaktives Buch',
   'header.noPlugin': 'Einige Inhalte können nicht angezeigt werden.',
+  'header.menu': 'Inhaltsverzeichnis',
   'button.submit': 'Absenden',
   'button.next': 'Weiter',
   'book.page.previous': 'Vorherige Seite',
@@ -23,6 +24,7 @@ const pack: Record<string, string> = {
   'ib.result.text': 'Du hast deine Aufgabe erfolgreich abgeschlossen.',
   'book.picture.open': 'Bild im Vollbild zeigen',
   'book.picture.close': 'Bild schließen',
+  'book.gap.label': 'Lücke {{number}}',
 };
 
 export default pack;

@@ -19,6 +19,8 @@ const pack: Record<string, string> = {
   'group.agenda.description': 'О мероприятии',
   'group.agenda.attachments': 'Вложения',
   'group.agenda.speaker': 'Спикер',
+  'calendar.previous.month': 'Предыдущий месяц',
+  'calendar.next.month': 'Следующий месяц',
 };
 
 export default pack;

@@ -5,6 +5,7 @@
 const pack: Record<string, string> = {
   'header.title': 'Интерактивная книга',
   'header.noPlugin': 'Часть содержимого не удается отобразить.',
+  'header.menu': 'Содержание',
   'button.submit': 'Отправить',
   'button.next': 'Далее',
   'book.page.previous': 'Предыдущая страница',
@@ -23,6 +24,7 @@ const pack: Record<string, string> = {
   'ib.result.text': 'Задание успешно выполнено.',
   'book.picture.open': 'Показать картинку на весь экран',
   'book.picture.close': 'Закрыть картинку',
+  'book.gap.label': 'Пропуск {{number}}',
 };
 
 export default pack;

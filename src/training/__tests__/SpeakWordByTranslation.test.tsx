@@ -3,6 +3,7 @@ import React from 'react';
 
 import { eventBus } from '@/core/eventBus';
 import { t } from '@/i18n';
+import type { FakeSoundService } from '@/platform/sound/fake';
 import { speechRecognition } from '@/platform/speechRecognition';
 import { exerciseProps as sharedProps } from '@/testing/exerciseHarness';
 import { renderWithSession, testVoice } from '@/testing/speechHarness';
@@ -14,6 +15,16 @@ import type { TrainingCard } from '@/training/trainingRecords';
 jest.mock('@/platform/speech', () => ({
   speech: jest.requireActual('@/platform/speech/fake').createFakeSpeech(),
 }));
+// Each bundled sound gets an address of its own, so a test can tell which one plays.
+jest.mock('../../../resources/sounds/speech_start.wav', () => 'speech_start.wav');
+jest.mock('../../../resources/sounds/speech_end.wav', () => 'speech_end.wav');
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (module: string) => ({ uri: `bundled:${module}`, localUri: null }) },
+}));
+jest.mock('@/platform/sound', () => {
+  const fake = jest.requireActual('@/platform/sound/fake').createFakeSoundService();
+  return { soundService: fake.service, fakeSounds: fake };
+});
 jest.mock('@/platform/speechRecognition', () => {
   const actual = jest.requireActual('@/platform/speechRecognition/fake');
   return { speechRecognition: actual.createFakeSpeechRecognition(true) };
@@ -211,6 +222,41 @@ describe('timing', () => {
     act(() => recogniser.recognize());
     await flush();
     expect(screen.queryByTestId('record-ring')).toBeNull();
+  });
+});
+
+describe('record sounds (iOS)', () => {
+  const { fakeSounds } = jest.requireMock('@/platform/sound') as { fakeSounds: FakeSoundService };
+
+  it('plays the bundled start sound when recording starts and the end sound when it ends', async () => {
+    fakeSounds.sounds.length = 0;
+    show(exerciseProps());
+    await record();
+    expect(fakeSounds.sounds).toHaveLength(1);
+    const [start] = fakeSounds.sounds;
+    expect(start.url).toBe('bundled:speech_start.wav');
+    start.finishLoading();
+    expect(start.log).toEqual(['play']);
+
+    act(() => recogniser.hear(['apple']));
+    await advance(300);
+    expect(fakeSounds.sounds).toHaveLength(2);
+    const end = fakeSounds.sounds[1];
+    expect(end.url).toBe('bundled:speech_end.wav');
+    expect(start.released).toBe(true);
+    end.finishLoading();
+    expect(end.log).toEqual(['play']);
+  });
+
+  it('goes on recording when a sound cannot load', async () => {
+    fakeSounds.sounds.length = 0;
+    show(exerciseProps());
+    await record();
+    fakeSounds.sounds[0].finishLoading(new Error('no such file'));
+    expect(fakeSounds.sounds[0].log).toEqual([]);
+    act(() => recogniser.hear(['apple']));
+    await advance(300);
+    expect(recognised()).toContain('apple');
   });
 });
 

@@ -5,6 +5,10 @@ import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 
+// Drawn by scripts/build-record-assets.js.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves assets only through require
+const RING_PICTURE = require('../../../resources/images/rolling-1s-200.png');
+
 /** One turn of the ring while the recogniser recognises. */
 export const RING_TURN_MS = 1000;
 
@@ -36,7 +40,15 @@ function Ring() {
     };
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} testID="record-ring" />;
+  return (
+    <Animated.Image
+      source={RING_PICTURE}
+      style={[styles.ring, { transform: [{ rotate }] }]}
+      resizeMode="contain"
+      accessible={false}
+      testID="record-ring"
+    />
+  );
 }
 
 /** The round microphone button of the speaking exercise. */
@@ -89,9 +101,5 @@ const styles = StyleSheet.create({
     height: s(98),
     left: -s(13),
     top: -s(13),
-    borderRadius: s(49),
-    borderWidth: s(4),
-    borderColor: colors.purpleBackground,
-    borderTopColor: 'transparent',
   },
 });

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Platform } from 'react-native';
 
@@ -18,11 +19,19 @@ export const POLL_MS = 100;
 /** Recordings allowed when the card names none. */
 export const DEFAULT_MAX_ATTEMPT = 2;
 
-/** The addresses of the app's record sounds; none are bundled yet, so none is played. */
-export const RECORD_SOUNDS: Record<'speech_start' | 'speech_end', string | undefined> = {
-  speech_start: undefined,
-  speech_end: undefined,
+/** The app's record sounds (made by scripts/build-record-assets.js), as bundled assets. */
+export const RECORD_SOUNDS: Record<'speech_start' | 'speech_end', number> = {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves assets only through require
+  speech_start: require('../../../resources/sounds/speech_start.wav'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves assets only through require
+  speech_end: require('../../../resources/sounds/speech_end.wav'),
 };
+
+/** Where the sound player finds a bundled sound: the file on the device once it is there. */
+function recordSoundUrl(name: keyof typeof RECORD_SOUNDS): string | undefined {
+  const asset = Asset.fromModule(RECORD_SOUNDS[name]);
+  return asset.localUri ?? asset.uri;
+}
 
 // Only one exercise at a time holds the recogniser's handlers; a leaving exercise lets go of
 // the recogniser only while they are still its own.
@@ -105,10 +114,10 @@ export function useSpeechRecognitionQuestion(props: ExerciseProps): SpeechRecogn
   const playSound = useCallback((name: keyof typeof RECORD_SOUNDS) => {
     sound.current?.release();
     sound.current = undefined;
-    const url = RECORD_SOUNDS[name];
     const failed = (error: unknown) => devLog('cannot play the sound file', name, error);
-    if (!url) return;
     try {
+      const url = recordSoundUrl(name);
+      if (!url) return;
       const next = soundService.createSound(url, (error) => {
         if (error) failed(error);
         else if (sound.current === next) next.play();
