@@ -23,6 +23,7 @@ const BUILD_SETTINGS = [
   'INTERCOM_APP_ID',
   'FACEBOOK_APP_ID',
   'CHAT_STATE_EVENTS_URL',
+  'SHOW_LEARNING_PATHS',
   // Honoured only for an address on this machine: the demo's and browser tests' stand-in.
   'PUBLIC_FILES_URL',
   'DEFAULT_MEDIA_HOST',

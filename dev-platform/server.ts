@@ -11,10 +11,13 @@
  *   --public-files  name the stand-in's own copy of the public file store (/files/ on this
  *                   address) in its replies, for a build whose PUBLIC_FILES_URL points there
  *                   (env DEV_PLATFORM_PUBLIC_FILES=1); the browser tests and the demo do
+ *   --seed bench    the seed with the bench's long lists added (env DEV_PLATFORM_SEED); without
+ *                   it, the stories' seed
  */
+import { benchSeed } from './benchSeed';
 import { createPlatform } from './platform';
 import { SERVICE_PREFIXES } from './services';
-import { PUBLIC_FILES_PATH } from './state';
+import { PUBLIC_FILES_PATH, loadSeed } from './state';
 
 // The Expo dev server (`npm run web`) serves the app from this port.
 const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -48,8 +51,12 @@ async function main(): Promise<void> {
       .filter((item: string) => item !== ''),
   ];
 
+  const seedName = argValue('--seed') ?? process.env.DEV_PLATFORM_SEED ?? '';
+  if (seedName !== '' && seedName !== 'bench') throw new Error(`No seed named ${seedName}`);
+
   const platform = createPlatform({
     staticDir,
+    seed: seedName === 'bench' ? benchSeed(loadSeed()) : undefined,
     corsOrigins: [...own, ...DEV_SERVER_ORIGINS, ...extra],
     testControls:
       process.argv.includes('--test-controls') || process.env.DEV_PLATFORM_TEST_CONTROLS === '1',
@@ -70,6 +77,7 @@ async function main(): Promise<void> {
     console.log(`  DEFAULT_MEDIA_HOST=${address}`);
   }
   if (staticDir) console.log(`  serving the web export in ${staticDir}`);
+  if (seedName) console.log(`  seed: ${seedName}`);
 
   const stop = () => {
     platform.app.close().then(

@@ -251,6 +251,16 @@ export interface PaymentOrder {
   status: 'open' | 'paid' | 'cancelled';
 }
 
+/** How an enrolment in a course turns out: a place in a group, a filed request, or a refusal. */
+export type SeedEnrolment =
+  { kind: 'group'; groupId: string } | { kind: 'register' } | { kind: 'full'; message: string };
+
+/** The school's catalogue and the preview of each course that has one, by course id. */
+export interface CoursesSeed {
+  sections: (JsonObject & { name?: string; courses: (JsonObject & { name?: string })[] })[];
+  previews: Record<string, { enrolment: SeedEnrolment; reply: JsonObject }>;
+}
+
 /** The people of the groups beyond their own memberships: list pages, staff records, subjects. */
 export interface ParticipantsSeed {
   /** A group's participant list, by group id, in the order the service keeps it. */
@@ -279,6 +289,7 @@ export interface ProgressSeed {
 }
 
 export interface Seed {
+  courses: CoursesSeed;
   bookNavigation: BookNavigationSeed;
   partner: SeedPartner;
   users: SeedUser[];
@@ -295,6 +306,8 @@ export interface Seed {
   payments: PaymentsSeed;
   participants: ParticipantsSeed;
   progress: ProgressSeed;
+  /** The school's news, newest first. */
+  news: JsonObject[];
 }
 
 /** One student's pass through one portion. */
@@ -317,6 +330,7 @@ function readFixture<T>(name: string): T {
 
 export function loadSeed(): Seed {
   return {
+    courses: readFixture('courses.json'),
     bookNavigation: readFixture('books/navigation.json'),
     partner: readFixture('partner.json'),
     users: readFixture('users.json'),
@@ -333,6 +347,7 @@ export function loadSeed(): Seed {
     payments: readFixture('payments.json'),
     participants: readFixture('participants.json'),
     progress: readFixture('progress.json'),
+    news: readFixture('news.json'),
   };
 }
 
@@ -389,6 +404,8 @@ export class PlatformState {
   bookings = new Set<string>();
   /** Orders of priced courses, in the order opened. */
   orders: PaymentOrder[] = [];
+  /** Enrolments filed without a group, as "user id/course id". */
+  enrolmentRequests = new Set<string>();
 
   /** The public store's address in the replies: the release one, or the stand-in's own. */
   readonly publicFilesBase: string;
@@ -426,6 +443,7 @@ export class PlatformState {
     this.issueReports = [];
     this.bookings = new Set();
     this.orders = [];
+    this.enrolmentRequests = new Set();
   }
 
   userById(id: unknown): SeedUser | undefined {

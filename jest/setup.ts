@@ -166,6 +166,10 @@ jest.mock('expo-crypto', () => ({
 }));
 beforeEach(() => require('@/platform/randomId/fake').sequentialIds.reset());
 
+// Screens the navigator fetches on first showing arrive at once here: the modules a test
+// loaded are all in, so screens draw in the same pass, as on a phone whose bundle is all local.
+beforeAll(() => require('@/components/lazyScreen').preloadLazyScreens());
+
 // A console error or a rejection nobody handles is a fault to mend, not noise: each is
 // collected while a test runs and fails that test, naming what fired and where from.
 const faults: string[] = [];

@@ -1,23 +1,30 @@
 #!/usr/bin/env node
 /**
  * `npm run bench`: how fast the web app reaches its first screen, and how much JavaScript it
- * ships, beside a minimal Expo app that starts with the same libraries (bench/minimal).
+ * ships, beside a minimal Expo app that starts with the same libraries (bench/minimal); the
+ * JavaScript run before the sign-in screen; and, in the browser against the stand-in's bench
+ * seed, the app's own time from an answer's reply to the next card and the long lists
+ * (bench/figures.js).
  *
  *   --runs N       rounds (default 7): each loads the app once and the baseline twice, in an
  *                  order that turns with every round, so both meet the same machine load
+ *   --answers N    answers timed in a row (default 60, at most 60)
+ *   --only LIST    some of: start,answers,lists (default all)
  *   --port N       port of the app's stand-in (default 8096; the baseline uses the next one)
  *   --skip-build   measure the exports of an earlier run
  *
  * Each load is cold: a new browser context, so nothing is cached. Printed: the medians, their
  * ratio, and the ratio of the baseline's two series, which shows how much of a ratio this
- * machine's noise alone makes.
+ * machine's noise alone makes. Nothing is asserted: the figures stand beside their budgets.
  */
 const fs = require('fs');
 const path = require('path');
-const zlib = require('zlib');
 
 const { chromium } = require('@playwright/test');
 
+const { printAnswers, printLists } = require('../bench/figures');
+
+const { bundleSizes, kb } = require('./check-start-bundle');
 const { HOST, ROOT, build, portIsFree, startStandIn, stopAll, stopGroup } = require('./demo');
 
 /**
@@ -58,26 +65,8 @@ function chromiumExecutable() {
   );
 }
 
-function jsFiles(dir) {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return jsFiles(file);
-    return entry.name.endsWith('.js') ? [file] : [];
-  });
-}
-
 /** Raw and gzipped bytes of every JavaScript file of an export. */
-function bundleSize(outDir) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of jsFiles(path.join(outDir, '_expo'))) {
-    const content = fs.readFileSync(file);
-    raw += content.length;
-    gzip += zlib.gzipSync(content, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
+const bundleSize = (outDir) => bundleSizes(outDir).whole;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -107,8 +96,8 @@ function kib(bytes) {
 }
 
 /** Starts a stand-in serving the export; resolves once it listens, and one warm-up load. */
-async function serveExport(browser, port, outDir) {
-  const server = startStandIn(port, outDir, { quiet: true });
+async function serveExport(browser, port, outDir, seed) {
+  const server = startStandIn(port, outDir, { quiet: true, seed });
   await server.ready;
   const url = `http://${HOST}:${port}/`;
   await timeToReady(browser, url); // warms the server's file reads, not the browser
@@ -129,6 +118,8 @@ async function main() {
     });
   }
   const runs = Number(option('--runs', '7'));
+  const answers = Number(option('--answers', '60'));
+  const only = new Set(option('--only', 'start,answers,lists').split(','));
   const port = Number(option('--port', '8096'));
   const skipBuild = process.argv.includes('--skip-build');
   const apps = [
@@ -146,7 +137,8 @@ async function main() {
       process.exit(3);
     }
   }
-  if (!skipBuild) for (const app of apps) await build(app.port, app.out, app.root);
+  const measured = only.has('start') ? apps : apps.slice(0, 1);
+  if (!skipBuild) for (const app of measured) await build(app.port, app.out, app.root);
 
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
@@ -155,21 +147,31 @@ async function main() {
   const servers = [];
   const times = { app: [], baseline: [], 'baseline again': [] };
   try {
-    for (const entry of apps) servers.push(await serveExport(browser, entry.port, entry.out));
-    const series = [
-      ['app', servers[0].url],
-      ['baseline', servers[1].url],
-      ['baseline again', servers[1].url],
-    ];
-    for (let round = 0; round < runs; round += 1) {
-      for (const [name, url] of rotate(series, round))
-        times[name].push(await timeToReady(browser, url));
+    // The long lists and the answers are seeded on top of the stories' seed; the first screen
+    // does not read them.
+    servers.push(await serveExport(browser, apps[0].port, apps[0].out, 'bench'));
+    if (only.has('start')) {
+      servers.push(await serveExport(browser, apps[1].port, apps[1].out));
+      const series = [
+        ['app', servers[0].url],
+        ['baseline', servers[1].url],
+        ['baseline again', servers[1].url],
+      ];
+      for (let round = 0; round < runs; round += 1) {
+        for (const [name, url] of rotate(series, round))
+          times[name].push(await timeToReady(browser, url));
+      }
+      printStart(runs, times, apps);
     }
+    if (only.has('answers')) await printAnswers(browser, servers[0].url, { answers });
+    if (only.has('lists')) await printLists(browser, servers[0].url);
   } finally {
     await browser.close();
     for (const { server } of servers) stopGroup(server);
   }
+}
 
+function printStart(runs, times, apps) {
   const sizes = { app: bundleSize(apps[0].out), baseline: bundleSize(apps[1].out) };
   const medians = Object.fromEntries(
     Object.entries(times).map(([name, list]) => [name, median(list)]),
@@ -195,6 +197,12 @@ async function main() {
   console.log(
     `  baseline / baseline again  ${(medians.baseline / medians['baseline again']).toFixed(2)}` +
       '   (the noise: a ratio this far from 1.00 says nothing)',
+  );
+  const { start, whole, budget } = bundleSizes(apps[0].out);
+  console.log(
+    `  app's JS run before the sign-in screen: ${kb(start.gzip)} gzip (${kb(start.raw)} raw)` +
+      ` of ${kb(whole.gzip)} gzip in all;   budget ${kb(budget)} gzip` +
+      ` -> ${start.gzip < budget ? 'within' : 'OVER'}`,
   );
 }
 

@@ -1,29 +1,96 @@
 #!/usr/bin/env node
-// Fails when the scripts that index.html loads at start carry the hosted database's library,
-// which must arrive as a chunk of its own when the Message tab first listens.
+// Fails when the scripts that index.html loads at start carry a library that must arrive in a
+// chunk of its own when first needed: the hosted database (the Message tab's first listener),
+// the booking calendar, the QR code, the HTML parser and the web frame (the signed-in screens).
+// Prints the JavaScript run before the sign-in screen, gzipped, beside the whole bundle.
 // Usage: node scripts/check-start-bundle.js [dist-dir]
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 
-const dir = path.resolve(process.argv[2] || 'dist');
-const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-const startScripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
-// Texts that only the database library holds.
-const MARKS = ['FirestoreError', '@firebase/firestore'];
+/** What the JavaScript run before the sign-in screen may weigh, gzipped. */
+const START_BUDGET_BYTES = 420_000;
 
-const problems = [];
-for (const src of startScripts) {
-  const code = fs.readFileSync(path.join(dir, src.replace(/^\//, '')), 'utf8');
-  for (const mark of MARKS) if (code.includes(mark)) problems.push(`${src} holds "${mark}"`);
-}
-const chunks = fs.readdirSync(path.join(dir, '_expo', 'static', 'js', 'web'));
-if (!chunks.some((name) => name.startsWith('firestoreLibrary-'))) {
-  problems.push('no chunk of its own for the database library');
-}
-if (startScripts.length === 0) problems.push('index.html loads no script');
+// Texts that only these libraries hold, as they stand in the minified export.
+const LIBRARIES = [
+  { name: 'the hosted database', marks: ['FirestoreError', '@firebase/firestore'] },
+  { name: 'the calendars', marks: ['stylesheet.calendar.main', 'XDate'] },
+  { name: 'the QR code', marks: ['Invalid QR Code version'] },
+  { name: 'the HTML parser', marks: ['onopentagname'] },
+  { name: 'the web frame', marks: ['strict-origin-when-cross-origin'] },
+];
+// Chunks of their own that the export must hold (their names follow the modules imported).
+const CHUNKS = ['firestoreLibrary-', 'signedInScreens-', 'calendarScreens-', 'QRTicket-'];
 
-if (problems.length) {
-  console.error(`Start bundle check failed:\n  ${problems.join('\n  ')}`);
-  process.exit(1);
+const WEB_CHUNKS = path.join('_expo', 'static', 'js', 'web');
+
+/** The script files index.html loads at start, relative to the export. */
+function startScripts(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) =>
+    match[1].replace(/^\//, ''),
+  );
 }
-console.log(`Start bundle check: ${startScripts.length} start script(s), no database library.`);
+
+function gzipSize(content) {
+  return zlib.gzipSync(content, { level: 9 }).length;
+}
+
+/** Raw and gzipped bytes of the start scripts, and of every JavaScript file of the export. */
+function bundleSizes(dir) {
+  const start = { raw: 0, gzip: 0 };
+  for (const src of startScripts(dir)) {
+    const content = fs.readFileSync(path.join(dir, src));
+    start.raw += content.length;
+    start.gzip += gzipSize(content);
+  }
+  const whole = { raw: 0, gzip: 0 };
+  for (const name of fs.readdirSync(path.join(dir, WEB_CHUNKS))) {
+    if (!name.endsWith('.js')) continue;
+    const content = fs.readFileSync(path.join(dir, WEB_CHUNKS, name));
+    whole.raw += content.length;
+    whole.gzip += gzipSize(content);
+  }
+  return { start, whole, budget: START_BUDGET_BYTES };
+}
+
+function problemsOf(dir) {
+  const scripts = startScripts(dir);
+  const problems = [];
+  for (const src of scripts) {
+    const code = fs.readFileSync(path.join(dir, src), 'utf8');
+    for (const library of LIBRARIES) {
+      for (const mark of library.marks) {
+        if (code.includes(mark)) problems.push(`${src} holds ${library.name} ("${mark}")`);
+      }
+    }
+  }
+  const chunks = fs.readdirSync(path.join(dir, WEB_CHUNKS));
+  for (const prefix of CHUNKS) {
+    if (!chunks.some((name) => name.startsWith(prefix))) {
+      problems.push(`no chunk of its own named ${prefix}*`);
+    }
+  }
+  if (scripts.length === 0) problems.push('index.html loads no script');
+  return problems;
+}
+
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+
+function main() {
+  const dir = path.resolve(process.argv[2] || 'dist');
+  const problems = problemsOf(dir);
+  if (problems.length) {
+    console.error(`Start bundle check failed:\n  ${problems.join('\n  ')}`);
+    process.exit(1);
+  }
+  const { start, whole, budget } = bundleSizes(dir);
+  console.log(
+    `Start bundle check: ${startScripts(dir).length} start script(s) of ${kb(start.gzip)} ` +
+      `gzipped (budget ${kb(budget)}; whole bundle ${kb(whole.gzip)}), no library that loads later.`,
+  );
+}
+
+module.exports = { START_BUDGET_BYTES, bundleSizes, kb, startScripts };
+
+if (require.main === module) main();

@@ -151,12 +151,13 @@ function printBanner(port) {
 }
 
 /**
- * Starts the stand-in, with its test controls, serving `outDir`. The child's `ready` resolves
+ * Starts the stand-in, with its test controls, serving `outDir` (with the named seed, else the
+ * stories' seed). The child's `ready` resolves
  * once the stand-in itself says it listens (not when anything answers on the port), and
  * rejects if it exits first. The stand-in ends with this process: on a stop signal here, and
  * through its stdin pipe if this process dies without one.
  */
-function startStandIn(port, outDir, { quiet = false } = {}) {
+function startStandIn(port, outDir, { quiet = false, seed } = {}) {
   const child = spawnGroup(
     bin('tsx'),
     [
@@ -169,6 +170,7 @@ function startStandIn(port, outDir, { quiet = false } = {}) {
       outDir,
       '--test-controls',
       '--public-files',
+      ...(seed ? ['--seed', seed] : []),
     ],
     {
       cwd: ROOT,

@@ -6,6 +6,7 @@ import { accountRoutes } from './account';
 import { bookRoutes } from './books';
 import { bookNavigationRoutes } from './bookNavigation';
 import { bookV2Routes } from './booksV2';
+import { courseRoutes } from './courses';
 import { exceptionRoutes } from './exceptions';
 import { groupDeskRoutes } from './groupDesk';
 import { groupChannelRoutes, groupRoutes } from './groups';
@@ -63,6 +64,7 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: paymentRestRoutes },
   { prefix: SERVICE_PREFIXES.paymentProvider, routes: paymentProviderRoutes },
   { prefix: SERVICE_PREFIXES.paymentReturn, routes: () => paymentReturnRoutes() },
+  { prefix: SERVICE_PREFIXES.rest, routes: courseRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: progressRoutes },
 ];
 

@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useContext, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { defaultShadow, isTablet, s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
@@ -81,7 +82,7 @@ export function UserHeader({ navigation, showUpload = false }: UserHeaderProps) 
       {showUpload ? (
         <Modal transparent animationType="fade" visible={uploading}>
           <View style={styles.overlay} testID="avatar-uploading">
-            <ActivityIndicator size="large" color={colors.lightBackground} />
+            <LoadingIndicator size="large" color={colors.lightBackground} />
             <Text style={styles.overlayText}>Uploading...</Text>
           </View>
         </Modal>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { s } from '@/components/utils';
@@ -34,7 +35,7 @@ export function StepArrow({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={colors.primary} />
+        <LoadingIndicator color={colors.primary} />
       ) : (
         <SystemGlyph
           name={direction === 'back' ? 'arrow-back' : 'arrow-forward'}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { useTranslation } from '@/i18n';
 
@@ -46,7 +47,7 @@ export function StepFooter(props: StepFooterProps) {
           testID="step-footer-button"
         >
           {busy ? (
-            <ActivityIndicator color={colors.buttonText} accessibilityLabel={t('LOADING')} />
+            <LoadingIndicator color={colors.buttonText} />
           ) : (
             <Text style={styles.buttonText}>{t(label)}</Text>
           )}

@@ -1,10 +1,16 @@
-import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
+import { lazyScreen } from '@/components/lazyScreen';
 
 export { Agenda } from './agenda/Agenda';
 export { AgendaDetails } from './agenda/AgendaDetails';
 export { Attendance } from './attendance/Attendance';
-export { Booking } from './booking/Booking';
+// The booking screen and the attendance's month calendar share the calendar library: they
+// arrive together, in a chunk of their own, when either is first drawn. So does the QR ticket
+// with its code library.
+export const Booking = lazyScreen(() => import('./calendarScreens'), 'Booking');
 export { Course } from './course/Course';
+export { Courses } from './courses/Courses';
+export { Coursebook } from './preview/Coursebook';
+export { CoursePreview } from './preview/CoursePreview';
 export { Documents } from './documents/Documents';
 export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
@@ -13,10 +19,5 @@ export { GroupStudentList } from './participants/GroupStudentList';
 export { Path } from './paths/Path';
 export { Payment } from './payment/Payment';
 export { PaymentResult } from './payment/PaymentResult';
-export { QRTicket } from './qrTicket/QRTicket';
+export const QRTicket = lazyScreen(() => import('./qrTicket/QRTicket'), 'QRTicket');
 export { TranslationLanguage } from './TranslationLanguage';
-
-// Screens of learning groups and courses whose content is still to come.
-export const Courses = createPlaceholderScreen('explore.title', 'Courses');
-export const CoursePreview = createPlaceholderScreen('explore.title', 'CoursePreview');
-export const Coursebook = createPlaceholderScreen('explore.title', 'Coursebook');

@@ -1,18 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { CloseIcon } from '@/accounts/login/icons';
 import { uploadFile } from '@/api/messagingApi';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
@@ -293,7 +285,7 @@ export function VoiceNoteRecorder(props: VoiceRecorderOptions) {
           </Pressable>
           <View style={styles.box}>
             {state.loading ? (
-              <ActivityIndicator color={colors.primary} testID="recorder-uploading" />
+              <LoadingIndicator color={colors.primary} testID="recorder-uploading" />
             ) : state.uploadFailed ? (
               <View style={styles.failed} testID="recorder-failed">
                 <Text style={styles.failedText}>{FILE_NOT_UPLOADED}</Text>

@@ -1,13 +1,7 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { useKitTheme } from '@/components/kitTheme';
 
@@ -34,7 +28,7 @@ export function KitButton({ title, onPress, loading = false, style, testID }: Ki
       testID={testID}
     >
       {loading ? (
-        <ActivityIndicator
+        <LoadingIndicator
           color={colors.buttonText}
           testID={testID ? `${testID}-busy` : undefined}
         />

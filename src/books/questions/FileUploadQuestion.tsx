@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { deleteByPath } from '@/api/mediaApi';
 import { uploadFile } from '@/api/placementApi';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import {
   FilePicker,
@@ -12,7 +13,6 @@ import {
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { PUBLIC_FILES_URL } from '@/core/config';
 import { eventBus } from '@/core/eventBus';
-import { useTranslation } from '@/i18n';
 import { safeOpener } from '@/platform/safeOpener';
 
 import { useBook } from '../BookContext';
@@ -34,7 +34,6 @@ export function shownAddress(address: string): string {
 
 /** An answer given as a file: upload, show, download and delete it. */
 export function FileUploadQuestion({ question }: QuestionRendererProps) {
-  const { t } = useTranslation();
   const { resultId } = useBook();
   const object = question.questionObject ?? {};
   const resultMode = Boolean(object.resultMode);
@@ -95,7 +94,7 @@ export function FileUploadQuestion({ question }: QuestionRendererProps) {
           testID="file-upload"
         >
           {loading ? (
-            <ActivityIndicator color={colors.buttonText} accessibilityLabel={t('LOADING')} />
+            <LoadingIndicator color={colors.buttonText} />
           ) : (
             <SystemGlyph name="cloud-upload-outline" size={22} color={colors.buttonText} />
           )}
@@ -128,7 +127,7 @@ export function FileUploadQuestion({ question }: QuestionRendererProps) {
               testID="file-delete"
             >
               {loading ? (
-                <ActivityIndicator color={colors.gray9} accessibilityLabel={t('LOADING')} />
+                <LoadingIndicator color={colors.gray9} />
               ) : (
                 <SystemGlyph name="trash-outline" size={22} color={colors.gray9} />
               )}

@@ -1,6 +1,7 @@
 import React, { useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { SanitizedHtml } from '@/components/html';
 import { s } from '@/components/utils';
@@ -82,7 +83,7 @@ export function QuestionList({ state, version, disableQuestions, multiSubmit }: 
                 testID={`check-${question.id}`}
               >
                 {loading ? (
-                  <ActivityIndicator color={colors.buttonText} accessibilityLabel={t('LOADING')} />
+                  <LoadingIndicator color={colors.buttonText} />
                 ) : (
                   <Text style={styles.checkButtonText}>{t('button.check')}</Text>
                 )}

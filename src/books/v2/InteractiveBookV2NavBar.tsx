@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
@@ -107,7 +108,7 @@ export function InteractiveBookV2NavBar(props: InteractiveBookV2NavBarProps) {
           testID="v2-main-button"
         >
           {busy ? (
-            <ActivityIndicator color={colors.buttonText} accessibilityLabel={t('LOADING')} />
+            <LoadingIndicator color={colors.buttonText} />
           ) : (
             <Text style={styles.buttonText}>{t(mainButtonLabel(props))}</Text>
           )}

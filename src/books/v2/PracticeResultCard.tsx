@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { getPracticeResults } from '@/api/placementApi';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
@@ -46,7 +47,7 @@ export function PracticeResultCard({
   if (loading) {
     return (
       <View style={styles.loading} testID="practice-result-loading">
-        <ActivityIndicator size="large" color={colors.primary6} accessibilityLabel={t('LOADING')} />
+        <LoadingIndicator size="large" color={colors.primary6} />
       </View>
     );
   }

@@ -1,10 +1,10 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { s } from '@/components/utils';
-import { useTranslation } from '@/i18n';
 
 import type { AudioHandle } from './audioCache';
 import { AudioContext } from './AudioProvider';
@@ -23,7 +23,6 @@ export function AudioPlayButton({ url = '', label = '' }: AudioPlayButtonProps) 
 }
 
 function AudioPlayControl({ url, label }: { url: string; label: string }) {
-  const { t } = useTranslation();
   const { initAudio } = useContext(AudioContext);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -64,10 +63,10 @@ function AudioPlayControl({ url, label }: { url: string; label: string }) {
   let control: React.ReactNode;
   if (!loaded) {
     control = (
-      <ActivityIndicator
+      <LoadingIndicator
         size="large"
         color={audioButtonStyles.indicatorColor}
-        accessibilityLabel={t('LOADING')}
+
         testID="audio-loading"
       />
     );

@@ -23,6 +23,8 @@ export interface SanitizedHtmlProps {
   style?: StyleProp<ViewStyle>;
   /** Where a link goes; by default the safe opener, which opens http(s) addresses only. */
   onLinkPress?: (href: string) => void;
+  /** Cuts every text block at this many lines, with an ellipsis; all lines when not given. */
+  numberOfLines?: number;
   testID?: string;
 }
 
@@ -59,6 +61,7 @@ export function SanitizedHtml({
   textStyle,
   style,
   onLinkPress = openLink,
+  numberOfLines,
   testID,
 }: SanitizedHtmlProps) {
   const blocks = useMemo(() => sanitizeHtml(html), [html]);
@@ -71,6 +74,7 @@ export function SanitizedHtml({
           block={block}
           textStyle={textStyle}
           onLinkPress={onLinkPress}
+          numberOfLines={numberOfLines}
           last={index === blocks.length - 1}
         />
       ))}
@@ -82,11 +86,13 @@ function HtmlBlockView({
   block,
   textStyle,
   onLinkPress,
+  numberOfLines,
   last,
 }: {
   block: HtmlBlock;
   textStyle?: StyleProp<TextStyle>;
   onLinkPress: (href: string) => void;
+  numberOfLines?: number;
   last: boolean;
 }) {
   if (block.kind === 'image') {
@@ -102,6 +108,8 @@ function HtmlBlockView({
   const indent = block.depth > 0 ? { paddingLeft: s(12) * block.depth } : null;
   return (
     <Text
+      numberOfLines={numberOfLines}
+      ellipsizeMode={numberOfLines ? 'tail' : undefined}
       style={[
         styles.text,
         textStyle,

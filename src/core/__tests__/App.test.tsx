@@ -58,6 +58,12 @@ jest.mock('@/groups/paths/Path', () => ({
     .requireMock<typeof import('@/components/PlaceholderScreen')>('@/components/PlaceholderScreen')
     .createPlaceholderScreen('explore.path.title', 'Path'),
 }));
+// So does the catalogue, which would otherwise ask the platform for its courses.
+jest.mock('@/groups/courses/Courses', () => ({
+  Courses: jest
+    .requireMock<typeof import('@/components/PlaceholderScreen')>('@/components/PlaceholderScreen')
+    .createPlaceholderScreen('explore.title', 'Courses'),
+}));
 jest.mock('@/platform/secureStore', () => {
   const types = jest.requireActual('@/platform/secureStore/types');
   return { ...types, secureStore: types.createMemorySecureStore() };

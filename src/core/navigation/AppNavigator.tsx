@@ -4,9 +4,10 @@ import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/i18n';
 
-import * as accounts from '@/accounts/screens';
+import { Auth } from '@/accounts/Auth';
 import { DeepLinkRedirect } from '@/accounts/DeepLinkRedirect';
 import { requireLogin } from '@/accounts/RequireLogin';
+import { ResetUserPassword } from '@/accounts/ResetUserPassword';
 import { colors } from '@/components/colors';
 import {
   CoursesTabIcon,
@@ -17,14 +18,12 @@ import {
 } from '@/components/TabIcons';
 import { TAB_BAR_HEIGHT_BELOW_ICON, TabLabel } from '@/components/TabLabel';
 import { isTablet } from '@/components/scale';
-import * as groups from '@/groups/screens';
-import * as messaging from '@/messaging/screens';
-import * as training from '@/training/screens';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { headerOptions, type RouteEntry } from './headers';
 import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from './routeTables';
 import { backToExistingRoute, intoTabOfRoute } from './routers';
+import { accounts, groups, messaging, training } from './screenAreas';
 import { isTabBarHidden, tabRouteWithState } from './tabBar';
 import { TabBarButton } from './TabBarButton';
 
@@ -146,9 +145,9 @@ const OnboardingScreen = requireLogin(training.Onboarding);
 export function AppNavigator() {
   return (
     <Switch.Navigator initialRouteName="Auth">
-      <Switch.Screen name="Auth" component={accounts.Auth} />
+      <Switch.Screen name="Auth" component={Auth} />
       <Switch.Screen name="Intro" component={IntroScreen} />
-      <Switch.Screen name="ResetUserPassword" component={accounts.ResetUserPassword} />
+      <Switch.Screen name="ResetUserPassword" component={ResetUserPassword} />
       <Switch.Screen
         name="UserOnBoardRedirect"
         component={DeepLinkRedirect}

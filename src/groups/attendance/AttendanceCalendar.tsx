@@ -1,11 +1,15 @@
 import React, { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GroupAttendance } from '@/api/types/groups';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 
-// The calendar library is only needed here, so it comes as a chunk of its own when first drawn.
-const AttendanceMonthCalendar = lazy(() => import('./AttendanceMonthCalendar'));
+// The calendar library comes as a chunk of its own when first drawn: the one it shares with the
+// booking screen, so that the library is in no chunk twice (nor in the start bundle).
+const AttendanceMonthCalendar = lazy(() =>
+  import('../calendarScreens').then((module) => ({ default: module.AttendanceMonthCalendar })),
+);
 
 /** The month calendar of the lesson days, attended or missed. */
 export function AttendanceCalendar({
@@ -17,7 +21,7 @@ export function AttendanceCalendar({
     <Suspense
       fallback={
         <View style={styles.waiting} testID="attendance-calendar-loading">
-          <ActivityIndicator color={colors.primary} />
+          <LoadingIndicator color={colors.primary} />
         </View>
       }
     >

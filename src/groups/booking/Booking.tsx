@@ -6,16 +6,7 @@ import {
 } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { bookingDates, getTeacherAvailability, teacherBookingConfirm } from '@/api/groupApi';
@@ -29,6 +20,7 @@ import {
   CalendarMonthHeader,
   type CalendarMonthHeaderProps,
 } from '@/components/CalendarMonthHeader';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { defaultShadow, isTablet, s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
@@ -230,7 +222,7 @@ export function BookingConfirmButton({
         testID="booking-confirm"
       >
         {busy ? (
-          <ActivityIndicator color={colors.buttonText} />
+          <LoadingIndicator color={colors.buttonText} />
         ) : (
           <Text style={styles.confirmText}>Confirm & Continue</Text>
         )}

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
@@ -58,7 +59,7 @@ export function ClassroomButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={colors.buttonText} />
+        <LoadingIndicator color={colors.buttonText} />
       ) : (
         <>
           {icon}
@@ -90,7 +91,7 @@ export function SmallClassroomButton({
         testID={testID}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={colors.buttonText} />
+          <LoadingIndicator size="small" color={colors.buttonText} />
         ) : (
           <Text style={styles.smallText}>{title}</Text>
         )}

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { tellRefusal } from '@/accounts/failureText';
@@ -17,6 +17,7 @@ import {
 } from '@/api/groupDocumentsApi';
 import { deleteByPath } from '@/api/mediaApi';
 import type { GroupDocument, LearningGroup } from '@/api/types/groups';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import {
   FilePicker,
@@ -175,7 +176,7 @@ export function Documents() {
         />
         {loading ? (
           <View style={styles.overlay} testID="documents-loading">
-            <ActivityIndicator size="large" color={colors.primary6} />
+            <LoadingIndicator size="large" color={colors.primary6} />
           </View>
         ) : null}
       </View>

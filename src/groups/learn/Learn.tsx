@@ -1,10 +1,5 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,8 +7,9 @@ import { UserHeader } from '@/accounts/UserHeader';
 import { colors } from '@/components/colors';
 import { defaultShadow, s } from '@/components/utils';
 import { APP_LEARN_DEFAULT_SCREEN } from '@/core/config';
-import { allowedRedirect } from '@/core/navigation/redirect';
 import { useTranslation } from '@/i18n';
+
+import { useRedirect } from '@/groups/useRedirect';
 
 import { GroupsTabIcon, ScheduleTabIcon } from './icons';
 import { ScheduledLessons } from './ScheduledLessons';
@@ -25,21 +21,6 @@ const SEGMENTS = [
   { value: 'scheduled', title: 'learn.tab.agenda', Icon: ScheduleTabIcon, width: 13 },
   { value: 'groups', title: 'learn.tab.current', Icon: GroupsTabIcon, width: 16 },
 ] as const;
-
-/**
- * Follows a redirect record handed over by the sign-in once: an invitation link opens its group,
- * a course link its preview. Anything that is not one of the app's own link targets is ignored.
- */
-function useRedirect(navigation: NavigationProp<ParamListBase>) {
-  const redirect = (useRoute().params as { redirect?: unknown } | undefined)?.redirect;
-  const followed = useRef(new WeakSet<object>());
-  useEffect(() => {
-    if (typeof redirect !== 'object' || redirect === null || followed.current.has(redirect)) return;
-    followed.current.add(redirect);
-    const target = allowedRedirect(redirect);
-    if (target) navigation.navigate(target.screen, target.params);
-  }, [redirect, navigation]);
-}
 
 /** The Learn tab's home: the student's groups or their lessons by day. */
 export function Learn() {

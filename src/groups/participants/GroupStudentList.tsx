@@ -5,11 +5,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { tellRefusal } from '@/accounts/failureText';
 import { getGroupStudents } from '@/api/groupApi';
 import type { GroupMember, LearningGroup } from '@/api/types/groups';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
@@ -150,7 +151,7 @@ export function GroupStudentList() {
         }
         ListFooterComponent={
           loading ? (
-            <ActivityIndicator
+            <LoadingIndicator
               size="small"
               color={colors.primary6}
               style={styles.spinner}

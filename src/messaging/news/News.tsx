@@ -2,17 +2,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem } from '@/api/types/news';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { SanitizedHtml } from '@/components/html';
 import { SystemGlyph } from '@/components/SystemGlyph';
@@ -67,7 +60,7 @@ export function News() {
   if (!item || Object.keys(item).length === 0) {
     return (
       <View style={styles.centre} testID="News">
-        <ActivityIndicator size="large" />
+        <LoadingIndicator size="large" />
       </View>
     );
   }

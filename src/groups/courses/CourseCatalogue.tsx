@@ -1,0 +1,214 @@
+import { useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { UserHeader } from '@/accounts/UserHeader';
+import { getCourses } from '@/api/courseApi';
+import type { CatalogueCourse, CatalogueReply } from '@/api/types/course';
+import { colors } from '@/components/colors';
+import { defaultShadow, s } from '@/components/utils';
+import { useTranslation } from '@/i18n';
+
+import {
+  CARD_GAP,
+  cardWidth,
+  groupCatalogueSections,
+  sectionCourses,
+  sectionTitle,
+  type DisplaySection,
+} from './catalogue';
+import { CourseCard } from './CourseCard';
+import { RecommendationPicture } from './RecommendationPicture';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+/** The route's search term; anything but a text counts as none. */
+export function routeSearchTerm(params: unknown): string {
+  const term = (params as { searchTerm?: unknown } | undefined)?.searchTerm;
+  return typeof term === 'string' ? term : '';
+}
+
+/** The school's catalogue: one paged row of course cards per section. */
+export function CourseCatalogue({ navigation }: { navigation: Navigation }) {
+  const searchTerm = routeSearchTerm(useRoute().params);
+  const [reply, setReply] = useState<CatalogueReply | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const term = useRef(searchTerm);
+  term.current = searchTerm;
+  // Only the reply to the latest load counts: a slower, older one must not overwrite it.
+  const latest = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async (searched: string) => {
+    const call = (latest.current += 1);
+    try {
+      const next = await getCourses(searched);
+      if (mounted.current && call === latest.current) setReply(next);
+    } catch {
+      // A failed request keeps what is shown; the empty view stands in for a failed first load.
+    }
+    return mounted.current && call === latest.current;
+  }, []);
+
+  useEffect(() => {
+    setLoading(true);
+    load(searchTerm).then((current) => {
+      if (current) setLoading(false);
+    });
+  }, [searchTerm, load]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    load(term.current).then(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [load]);
+
+  const sections = useMemo(
+    () => groupCatalogueSections(Array.isArray(reply?.courses) ? reply.courses : []),
+    [reply],
+  );
+
+  const openPreview = useCallback(
+    (course: CatalogueCourse) => navigation.navigate('CoursePreview', { courseId: course._id }),
+    [navigation],
+  );
+
+  const renderSection = useCallback(
+    ({ item }: ListRenderItemInfo<DisplaySection>) => (
+      <CatalogueRow section={item} navigation={navigation} onPress={openPreview} />
+    ),
+    [navigation, openPreview],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.spinner} testID="catalogue-loading">
+        <ActivityIndicator size="small" color={colors.primary} />
+      </View>
+    );
+  }
+  if (sections.length === 0) return <EmptyCatalogue />;
+  return (
+    <View style={styles.root} testID="course-catalogue">
+      <UserHeader navigation={navigation} />
+      <FlatList
+        data={sections}
+        keyExtractor={(section) => section.key}
+        renderItem={renderSection}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.primary6]}
+            tintColor={colors.primary6}
+          />
+        }
+        testID="catalogue-list"
+      />
+    </View>
+  );
+}
+
+function CatalogueRow({
+  section,
+  navigation,
+  onPress,
+}: {
+  section: DisplaySection;
+  navigation: Navigation;
+  onPress: (course: CatalogueCourse) => void;
+}) {
+  const courses = sectionCourses(section);
+  return (
+    <View style={styles.section} testID={`catalogue-section-${section.key}`}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {sectionTitle(section.key)}
+      </Text>
+      <FlatList
+        horizontal
+        data={courses}
+        keyExtractor={(course, index) => `${course._id}-${index}`}
+        renderItem={({ item }) => (
+          <View style={styles.cardBox}>
+            <CourseCard item={item} onPress={onPress} navigation={navigation} />
+          </View>
+        )}
+        snapToInterval={cardWidth + CARD_GAP}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      />
+    </View>
+  );
+}
+
+function EmptyCatalogue() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.empty} testID="catalogue-empty">
+      <View style={styles.pad}>
+        <RecommendationPicture size={s(71)} />
+      </View>
+      <Text style={styles.emptyText}>{t('studied.recommended')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: 27 },
+  section: { marginLeft: s(15), marginBottom: s(30) },
+  sectionTitle: {
+    fontSize: s(21),
+    fontWeight: 'bold',
+    color: colors.blackText,
+    letterSpacing: s(0.17),
+    marginBottom: s(20),
+  },
+  row: { paddingLeft: 2, paddingTop: 1 },
+  cardBox: {
+    width: cardWidth,
+    marginRight: s(12),
+    marginBottom: s(10),
+    borderRadius: s(8),
+    backgroundColor: colors.lightBackground,
+    ...defaultShadow(),
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: s(24),
+  },
+  pad: {
+    width: s(111),
+    height: s(111),
+    borderRadius: s(111) / 2,
+    padding: s(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.lightBackground,
+  },
+  emptyText: { fontSize: s(16), color: colors.grayText, textAlign: 'center', marginTop: s(16) },
+});

@@ -1,0 +1,78 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { s } from '@/components/utils';
+import { Loading } from '@/components/Loading';
+import { eventBus } from '@/core/eventBus';
+import { ImageBackButton } from '@/groups/group/banners';
+
+import { CoursePreviewContent } from './CoursePreviewContent';
+import { useCoursePreview } from './useCoursePreview';
+
+/** Emitted after an enrolment that placed the student in a group. */
+export const COURSE_ENROLLED_EVENT = 'course.enrolled';
+
+/** One catalogue course before the student joins it. */
+export function CoursePreview() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { courseId } = (useRoute().params ?? {}) as { courseId?: unknown };
+  const id = typeof courseId === 'string' || typeof courseId === 'number' ? String(courseId) : '';
+  const preview = useCoursePreview(id);
+
+  const onEnrolled = useCallback(
+    (groupId: string) => {
+      navigation.navigate('Group', { groupId });
+      eventBus.emit(COURSE_ENROLLED_EVENT, { groupId });
+    },
+    [navigation],
+  );
+
+  if (preview.loading) {
+    return (
+      <View style={styles.root} testID="CoursePreview">
+        <Loading color={colors.primary} turnOffTimeout />
+        {/* The spinner has no end of its own when the request fails: keep a way back. */}
+        <View style={styles.back}>
+          <ImageBackButton navigation={navigation} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      style={styles.root}
+      refreshControl={
+        <RefreshControl
+          refreshing={preview.refreshing}
+          onRefresh={preview.handleRefresh}
+          colors={[colors.primary6]}
+          tintColor={colors.primary6}
+        />
+      }
+      testID="CoursePreview"
+    >
+      {/* Built anew for another course, so the Join button's state starts over. */}
+      <CoursePreviewContent
+        key={id}
+        navigation={navigation}
+        course={preview.course}
+        group={preview.group}
+        allowEnroll={preview.allowEnroll}
+        uri={preview.uri}
+        onEnrolled={onEnrolled}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.lightBackground },
+  back: { position: 'absolute', top: s(16), left: s(16) },
+});
