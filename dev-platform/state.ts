@@ -236,6 +236,21 @@ export interface BookNavigationSeed {
   lessons: JsonObject[];
 }
 
+/** The school's payment types, by the names the platform knows them by. */
+export interface PaymentsSeed {
+  paymentTypes: string[];
+}
+
+/** An order opened by pay-and-enroll; `secret` is what the provider hands back on the return. */
+export interface PaymentOrder {
+  id: string;
+  userId: string;
+  courseId: string;
+  paymentType: string;
+  secret: string;
+  status: 'open' | 'paid' | 'cancelled';
+}
+
 /** How an enrolment in a course turns out: a place in a group, a filed request, or a refusal. */
 export type SeedEnrolment =
   { kind: 'group'; groupId: string } | { kind: 'register' } | { kind: 'full'; message: string };
@@ -288,6 +303,7 @@ export interface Seed {
   learn: LearnSeed;
   chat: ChatSeed;
   training: TrainingSeed;
+  payments: PaymentsSeed;
   participants: ParticipantsSeed;
   progress: ProgressSeed;
   /** The school's news, newest first. */
@@ -328,6 +344,7 @@ export function loadSeed(): Seed {
     learn: readFixture('learn.json'),
     chat: readFixture('chat.json'),
     training: readFixture('training.json'),
+    payments: readFixture('payments.json'),
     participants: readFixture('participants.json'),
     progress: readFixture('progress.json'),
     news: readFixture('news.json'),
@@ -385,6 +402,8 @@ export class PlatformState {
   issueReports: JsonObject[] = [];
   /** Requested sessions, by group and start. */
   bookings = new Set<string>();
+  /** Orders of priced courses, in the order opened. */
+  orders: PaymentOrder[] = [];
   /** Enrolments filed without a group, as "user id/course id". */
   enrolmentRequests = new Set<string>();
 
@@ -423,6 +442,7 @@ export class PlatformState {
     this.dailyGoalMarks = [];
     this.issueReports = [];
     this.bookings = new Set();
+    this.orders = [];
     this.enrolmentRequests = new Set();
   }
 

@@ -369,10 +369,68 @@ test('the guide service signs in its service account and guards its reads', asyn
   });
   const { jwt } = (await login.json()) as { jwt: string };
   const headers = { Authorization: `Bearer ${jwt}` };
-  expect(await (await request.get('/guide/paths/dependencies', { headers })).json()).toEqual([]);
+  const paths = (await (await request.get('/guide/paths/dependencies', { headers })).json()) as {
+    id: number;
+  }[];
+  expect(paths.map((path) => path.id)).toEqual([1, 2]);
+  const graph = (await (await request.get('/guide/paths/graph/1', { headers })).json()) as {
+    nodes: unknown[];
+  };
+  expect(graph.nodes.length).toBeGreaterThan(0);
   expect(await (await request.get('/guide/paths/graph/none', { headers })).json()).toMatchObject({
     status: 404,
   });
+});
+
+test('a priced course is paid on the provider page and the return is received once', async ({
+  request,
+}) => {
+  const token = await signInToken(request, students.anna);
+  const headers = withToken(token);
+  expect(await (await request.get('/api/partner/get-payment-types', { headers })).json()).toEqual([
+    'stripe',
+  ]);
+  const refused = await request.post('/api/course/pay-and-enroll', {
+    headers,
+    data: { courseId: 'course-business-english', paymentType: 'paypal' },
+  });
+  expect(await refused.json()).toMatchObject({ status: 'error' });
+
+  const order = await request.post('/api/course/pay-and-enroll', {
+    headers,
+    data: { courseId: 'course-business-english', paymentType: 'stripe' },
+  });
+  const { redirect } = (await order.json()) as { redirect: string };
+  // The provider's page is on the other loopback name: another origin than the app's.
+  const provider = new URL(redirect);
+  expect(provider.hostname).toBe('localhost');
+  const page = await (await request.get(`${provider.pathname}`)).text();
+  const links = [...page.matchAll(/href="([^"]+)"/g)].map((match) =>
+    match[1].replace(/&amp;/g, '&'),
+  );
+  const pay = new URL(links[0]);
+  expect(pay.hostname).toBe('127.0.0.1');
+  expect(pay.pathname).toMatch(/^\/payment\/stripe\/[^/]+$/);
+  expect((await request.get(`${pay.pathname}${pay.search}`)).headers()['content-type']).toMatch(
+    /text\/html/,
+  );
+
+  const [, , paymentType, orderId] = pay.pathname.split('/');
+  const receive = (query: Record<string, string>) =>
+    request
+      .post('/api/course/receive-payment', { headers, data: { paymentType, orderId, query } })
+      .then((reply) => reply.json());
+  expect(await receive({ session: 'guessed', result: 'approved' })).toEqual({ status: 'open' });
+  const query = Object.fromEntries(pay.searchParams);
+  expect(await receive(query)).toEqual({ status: 'paid' });
+  expect(await receive(query)).toEqual({ status: 'paid' });
+
+  const ben = withToken(await signInToken(request, students.ben));
+  const other = await request.post('/api/course/receive-payment', {
+    headers: ben,
+    data: { paymentType, orderId, query },
+  });
+  expect(await other.json()).toMatchObject({ status: 'error' });
 });
 
 test.describe('first-generation books', () => {

@@ -58,6 +58,8 @@ function buildSettings(port) {
     APP_PARTNER_ID: fixture('partner.json').id,
     // The demo and the browser tests show every tab of the Courses screen.
     SHOW_LEARNING_PATHS: 'true',
+    // The stand-in plays the platform's web origin too: payment returns come back to it.
+    LOOPBACK_PLATFORM_ORIGIN: base,
   };
 }
 

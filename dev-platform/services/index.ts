@@ -15,6 +15,7 @@ import { channelRoutes, chatStateRoutes, messageRoutes } from './messaging';
 import { newsRoutes } from './news';
 import { participantRoutes } from './participants';
 import { partnerRoutes } from './partner';
+import { paymentRestRoutes, paymentProviderRoutes, paymentReturnRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { progressRoutes } from './progress';
 import { trainingRestRoutes, trainingRoutes } from './training';
@@ -29,6 +30,10 @@ export const SERVICE_PREFIXES = {
   guide: '/guide',
   /** CHAT_STATE_EVENTS_URL: the hosted database's chat-state documents as event streams. */
   chatState: '/chat-state',
+  /** The payment provider's pages (a loopback host of its own, so another origin than the app). */
+  paymentProvider: '/provider',
+  /** The platform's web pages that the provider sends the student back to. */
+  paymentReturn: '/payment',
 } as const;
 
 type Routes = (state: PlatformState) => (app: FastifyInstance) => Promise<void>;
@@ -56,6 +61,9 @@ export const SERVICE_AREAS: readonly { prefix: string; routes: Routes }[] = [
   { prefix: SERVICE_PREFIXES.rest, routes: messageRoutes },
   { prefix: SERVICE_PREFIXES.chatState, routes: chatStateRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: newsRoutes },
+  { prefix: SERVICE_PREFIXES.rest, routes: paymentRestRoutes },
+  { prefix: SERVICE_PREFIXES.paymentProvider, routes: paymentProviderRoutes },
+  { prefix: SERVICE_PREFIXES.paymentReturn, routes: () => paymentReturnRoutes() },
   { prefix: SERVICE_PREFIXES.rest, routes: courseRoutes },
   { prefix: SERVICE_PREFIXES.rest, routes: progressRoutes },
 ];

@@ -46,6 +46,17 @@ function setting(settings: BuildSettings, name: string): string {
   return settings[name] ?? '';
 }
 
+/**
+ * The origin of the local stand-in of the platform, which the demo and browser builds take as
+ * the platform's web origin. Only a loopback origin over plain http is taken: no phone reaches
+ * the platform on its own loopback, so a release build never treats such an address as the
+ * platform's, whatever its environment holds.
+ */
+function loopbackPlatformOrigin(settings: BuildSettings): string {
+  const value = settings.LOOPBACK_PLATFORM_ORIGIN ?? '';
+  return /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/.test(value) ? value : '';
+}
+
 function firebaseConfig(settings: BuildSettings): FirebaseConfig {
   const empty: FirebaseConfig = {
     apiKey: '',
@@ -96,13 +107,20 @@ export function buildConfig(settings: BuildSettings) {
     FIREBASE_RTD_CONFIG: firebaseConfig(settings),
     // The local stand-in's stream of chat-state documents; empty in release builds.
     CHAT_STATE_EVENTS_URL: setting(settings, 'CHAT_STATE_EVENTS_URL'),
-    // The platform's web host (no scheme) for chat media paths when the school names none.
+    // The platform's web host (no scheme) for chat media paths and payment returns when the
+    // school names none.
     DEFAULT_APP_HOST: 'my.lernova.app',
+    // Set only in builds against the local stand-in: its origin stands for the platform's.
+    LOOPBACK_PLATFORM_ORIGIN: loopbackPlatformOrigin(settings),
     COURSE_DEFAULT_IMAGE: `${PUBLIC_FILES_URL}default-images/course-default-mobile.jpg`,
     GROUP_AGENDA_DEFAULT_IMAGE: `${PUBLIC_FILES_URL}default-images/Group%201941.png`,
     PUBLIC_FILES_URL,
     // The poster of a chat video while it loads.
     VIDEO_LOADING_IMAGE: `${PUBLIC_FILES_URL}default-images/video-loading.png`,
+    // The checkout's pictures: the accepted card brands, a paid order, an unpaid one.
+    PAYMENT_CARDS_IMAGE: `${PUBLIC_FILES_URL}default-images/payment-cards.png`,
+    PAYMENT_SUCCESS_IMAGE: `${PUBLIC_FILES_URL}default-images/payment-success.png`,
+    PAYMENT_FAILURE_IMAGE: `${PUBLIC_FILES_URL}default-images/payment-failure.png`,
     // The HTTPS origin on which book pictures are served when the school names no host.
     DEFAULT_MEDIA_HOST: localOverride(settings, 'DEFAULT_MEDIA_HOST', DEFAULT_MEDIA_HOST),
     LEARNING_GUIDE_API_URL:

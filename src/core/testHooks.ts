@@ -1,9 +1,15 @@
 import { request, requestWithJwt } from '@/api/request';
 
-/** What the browser tests reach of the app: the request layer, to send writes through it. */
+import { navigate } from './rootNavigation';
+
+/**
+ * What the browser tests reach of the app: the request layer, to send writes through it, and
+ * the navigation service, to open a screen whose own way in is not built yet.
+ */
 export interface TestHooks {
   request: typeof request;
   requestWithJwt: typeof requestWithJwt;
+  navigate: typeof navigate;
 }
 
 /**
@@ -15,5 +21,6 @@ export function installTestHooks(): void {
   (globalThis as { __lernovaTestHooks?: TestHooks }).__lernovaTestHooks = {
     request,
     requestWithJwt,
+    navigate,
   };
 }

@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/components/lazyScreen';
-import { createPlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export { Agenda } from './agenda/Agenda';
 export { AgendaDetails } from './agenda/AgendaDetails';
@@ -17,10 +16,8 @@ export { Group } from './group/Group';
 export { Learn } from './learn/Learn';
 export { GroupParticipantItem } from './participants/GroupParticipantItem';
 export { GroupStudentList } from './participants/GroupStudentList';
+export { Path } from './paths/Path';
+export { Payment } from './payment/Payment';
+export { PaymentResult } from './payment/PaymentResult';
 export const QRTicket = lazyScreen(() => import('./qrTicket/QRTicket'), 'QRTicket');
 export { TranslationLanguage } from './TranslationLanguage';
-
-// Screens of learning groups and courses whose content is still to come.
-export const Payment = createPlaceholderScreen('payment.checkout', 'Payment');
-export const PaymentResult = createPlaceholderScreen('payment.result', 'PaymentResult');
-export const Path = createPlaceholderScreen('explore.title', 'Path');

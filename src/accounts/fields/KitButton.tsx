@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
@@ -10,11 +10,13 @@ interface KitButtonProps {
   onPress: () => void;
   /** Shows a spinner in place of the title and takes no press. */
   loading?: boolean;
+  /** Laid over the theme's look (colour, corners, width). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The UI kit's filled button. */
-export function KitButton({ title, onPress, loading = false, testID }: KitButtonProps) {
+export function KitButton({ title, onPress, loading = false, style, testID }: KitButtonProps) {
   const { Button: theme } = useKitTheme();
   return (
     <TouchableOpacity
@@ -22,7 +24,7 @@ export function KitButton({ title, onPress, loading = false, testID }: KitButton
       accessibilityState={{ busy: loading, disabled: loading }}
       disabled={loading}
       onPress={onPress}
-      style={[styles.button, theme.buttonStyle]}
+      style={[styles.button, theme.buttonStyle, style]}
       testID={testID}
     >
       {loading ? (

@@ -42,6 +42,22 @@ jest.mock('@/groups/learn/Learn', () => ({
     .requireMock<typeof import('@/components/PlaceholderScreen')>('@/components/PlaceholderScreen')
     .createPlaceholderScreen('learn.name', 'Learn'),
 }));
+// So do the checkout screens and the path graph.
+jest.mock('@/groups/payment/Payment', () => ({
+  Payment: jest
+    .requireMock<typeof import('@/components/PlaceholderScreen')>('@/components/PlaceholderScreen')
+    .createPlaceholderScreen('payment.checkout', 'Payment'),
+}));
+jest.mock('@/groups/payment/PaymentResult', () => ({
+  PaymentResult: jest
+    .requireMock<typeof import('@/components/PlaceholderScreen')>('@/components/PlaceholderScreen')
+    .createPlaceholderScreen('payment.result', 'PaymentResult'),
+}));
+jest.mock('@/groups/paths/Path', () => ({
+  Path: jest
+    .requireMock<typeof import('@/components/PlaceholderScreen')>('@/components/PlaceholderScreen')
+    .createPlaceholderScreen('explore.path.title', 'Path'),
+}));
 // So does the catalogue, which would otherwise ask the platform for its courses.
 jest.mock('@/groups/courses/Courses', () => ({
   Courses: jest

@@ -72,6 +72,17 @@ describe('build settings', () => {
     expect(set.APP_BUNDLE_ID).toBe('app.id');
   });
 
+  it.each([
+    ['http://127.0.0.1:8090', 'http://127.0.0.1:8090'],
+    ['http://localhost:8202', 'http://localhost:8202'],
+    ['https://127.0.0.1:8090', ''],
+    ['http://my.lernova.app', ''],
+    ['http://127.0.0.1.evil.example', ''],
+    ['http://127.0.0.1:8090/', ''],
+  ])('take a loopback platform origin %s as %j, and nothing else', (value, taken) => {
+    expect(buildConfig({ LOOPBACK_PLATFORM_ORIGIN: value }).LOOPBACK_PLATFORM_ORIGIN).toBe(taken);
+  });
+
   it('read the hosted-database record from JSON and ignore a malformed one', () => {
     const record = buildConfig({
       FIREBASE_RTD_CONFIG: JSON.stringify({ apiKey: 'a', projectId: 'p', storageBucket: 'x' }),

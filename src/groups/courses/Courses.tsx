@@ -15,6 +15,8 @@ import { useRedirect } from '@/groups/useRedirect';
 import { useTranslation } from '@/i18n';
 import { TabView, type TabRoute } from '@/platform/tabView';
 
+import { PathList } from '../paths/PathList';
+
 import { CourseCatalogue, routeSearchTerm } from './CourseCatalogue';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -68,7 +70,9 @@ function CourseTabs({ navigation }: { navigation: Navigation }) {
         route.key === 'courses' ? (
           <CourseCatalogue navigation={navigation} />
         ) : (
-          <View style={styles.scene} testID="paths-scene" />
+          <View style={styles.scene} testID="paths-scene">
+            <PathList navigation={navigation} />
+          </View>
         )
       }
       testID="courses-tabs"

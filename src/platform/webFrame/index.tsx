@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -42,6 +42,7 @@ export function WebFrame({
   allowedOrigins,
   onNavigate,
   onHeight,
+  showsLoading = false,
   style,
   testID,
 }: WebFrameProps) {
@@ -55,11 +56,14 @@ export function WebFrame({
       // Frames inside the page (players, card forms) load where the page puts them; they
       // cannot move the page itself.
       if (request.isTopFrame === false) return isSafeExternalUrl(url);
-      if (isAllowedAddress(url, allowedOrigins)) return true;
-      void safeOpener.open(url);
-      return false;
+      if (!isAllowedAddress(url, allowedOrigins)) {
+        void safeOpener.open(url);
+        return false;
+      }
+      lastReported.current = url;
+      return onNavigate?.(url) !== false;
     },
-    [allowedOrigins],
+    [allowedOrigins, onNavigate],
   );
 
   const navigated = useCallback(
@@ -105,7 +109,21 @@ export function WebFrame({
       allowsInlineMediaPlayback
       allowsFullscreenVideo
       allowsLinkPreview={false}
+      startInLoadingState={showsLoading}
+      renderLoading={showsLoading ? FrameLoading : undefined}
       {...(onHeight ? { injectedJavaScript: HEIGHT_SCRIPT, onMessage: message } : {})}
     />
   );
 }
+
+function FrameLoading() {
+  return (
+    <View style={styles.loading} testID="web-frame-loading">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

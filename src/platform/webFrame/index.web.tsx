@@ -1,5 +1,5 @@
-import { createElement, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { heightFromMessage, isAllowedAddress, isAllowedOrigin, sandboxFor } from './rules';
 import type { WebFrameProps } from './types';
@@ -17,6 +17,19 @@ function appOrigin(): string | undefined {
 }
 
 /**
+ * The address the frame shows, where the browser lets the app read it: a page of the app's own
+ * origin in a frame that keeps its origin. Elsewhere the browser refuses, and nothing is known.
+ */
+function readableAddress(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return typeof href === 'string' && href !== 'about:blank' ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * A web page inside the app, in a sandboxed frame: its scripts and forms run, but it opens no
  * windows and cannot move the app's page. Where it goes inside the frame the browser keeps to
  * itself. A page that wants its height known posts `{"height": n}` to its parent.
@@ -26,6 +39,7 @@ export function WebFrame({
   allowedOrigins,
   onNavigate,
   onHeight,
+  showsLoading = false,
   style,
   testID,
 }: WebFrameProps) {
@@ -52,9 +66,31 @@ export function WebFrame({
   }, [permitted, onHeight]);
 
   const loaded = useRef(false);
+  const lastReported = useRef<string | undefined>(undefined);
+  const [firstLoaded, setFirstLoaded] = useState(false);
   useEffect(() => {
     loaded.current = false;
+    lastReported.current = undefined;
+    setFirstLoaded(false);
   }, [uri]);
+
+  const report = (url: string) => {
+    if (url === lastReported.current) return;
+    lastReported.current = url;
+    latest.current.onNavigate?.(url);
+  };
+
+  const onLoad = () => {
+    const first = !loaded.current;
+    loaded.current = true;
+    if (first && showsLoading) setFirstLoaded(true);
+    const shown = readableAddress(frame.current);
+    if (shown !== undefined && isAllowedAddress(shown, latest.current.allowedOrigins)) {
+      report(shown);
+    } else if (first) {
+      report(uri);
+    }
+  };
 
   return (
     <View style={style} testID={testID}>
@@ -68,13 +104,18 @@ export function WebFrame({
             allowFullScreen: true,
             referrerPolicy: 'strict-origin-when-cross-origin',
             style: FRAME_STYLE,
-            onLoad: () => {
-              if (loaded.current) return;
-              loaded.current = true;
-              latest.current.onNavigate?.(uri);
-            },
+            onLoad,
           })
         : null}
+      {permitted && showsLoading && !firstLoaded ? (
+        <View style={styles.loading} testID="web-frame-loading">
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

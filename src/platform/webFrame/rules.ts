@@ -1,5 +1,7 @@
 import { isSafeExternalUrl } from '@/platform/safeOpener';
 
+import { ANY_HTTPS } from './types';
+
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 /** "scheme://host[:port]" of an address, lower case, without the scheme's own port. */
@@ -13,6 +15,7 @@ export function originOf(url: string): string | undefined {
 }
 
 function matchesEntry(origin: string, entry: string): boolean {
+  if (entry.trim().toLowerCase() === ANY_HTTPS) return origin.startsWith('https://');
   const wildcard = /^(https?):\/\/\*\.(.+)$/i.exec(entry.trim());
   if (wildcard) {
     const base = originOf(`${wildcard[1]}://${wildcard[2]}`);

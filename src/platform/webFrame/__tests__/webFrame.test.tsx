@@ -25,6 +25,14 @@ describe('which addresses a frame may load', () => {
     expect(isAllowedAddress(url, PAY)).toBe(allowed);
   });
 
+  it.each([
+    ['https://bank.example:8443/3ds', true],
+    ['http://bank.example/', false],
+    ['ftp://bank.example/', false],
+  ])('every https origin: %s → %s', (url, allowed) => {
+    expect(isAllowedAddress(url, ['https://*'])).toBe(allowed);
+  });
+
   it('reads origins as the browser reports them', () => {
     expect(isAllowedOrigin('https://pay.example', PAY)).toBe(true);
     expect(isAllowedOrigin('null', PAY)).toBe(false);
@@ -104,8 +112,8 @@ describe('WebFrame on phones', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('reports each new allowed address once', () => {
-    const onNavigate = jest.fn();
+  it('tells each allowed address before it loads and loads none that the caller stops', () => {
+    const onNavigate = jest.fn((url: string) => !url.includes('/payment/'));
     render(
       <WebFrame
         testID="frame"
@@ -114,15 +122,22 @@ describe('WebFrame on phones', () => {
         onNavigate={onNavigate}
       />,
     );
-    for (const url of [
-      'https://pay.example/',
-      'https://pay.example/',
-      'https://my.school.example/payment/stripe/ok',
-    ]) {
-      fireEvent(frame(), 'navigationStateChange', { url });
-    }
+    const ask = (url: string) =>
+      fireEvent(frame(), 'shouldStartLoadWithRequest', { url, isTopFrame: true });
+    const navigated = (url: string) => fireEvent(frame(), 'navigationStateChange', { url });
+
+    // The first page on Android is never asked about: its navigation tells it, once.
+    navigated('https://pay.example/');
+    navigated('https://pay.example/');
+    expect(ask('https://pay.example/3ds')).toBe(true);
+    navigated('https://pay.example/3ds');
+    expect(ask('https://my.school.example/payment/stripe/ok')).toBe(false);
+    expect(ask('https://my.school.example/payment/stripe/ok')).toBe(false);
+    expect(ask('https://news.example/')).toBe(false);
     expect(onNavigate.mock.calls).toEqual([
       ['https://pay.example/'],
+      ['https://pay.example/3ds'],
+      ['https://my.school.example/payment/stripe/ok'],
       ['https://my.school.example/payment/stripe/ok'],
     ]);
   });
@@ -190,6 +205,42 @@ describe('WebFrame in the browser', () => {
     iframe.props.onLoad();
     iframe.props.onLoad();
     expect(onNavigate.mock.calls).toEqual([['https://pay.example/checkout']]);
+  });
+
+  it('tells each page it loads that the app can read, and the first one otherwise', () => {
+    const onNavigate = jest.fn();
+    render(
+      <BrowserFrame
+        testID="frame"
+        uri="https://pay.example/checkout"
+        allowedOrigins={[...PAY, 'http://127.0.0.1:8090']}
+        onNavigate={onNavigate}
+      />,
+    );
+    const iframe = screen.UNSAFE_getByType('iframe' as never);
+    let shown: string | undefined;
+    const contentWindow = {
+      get location() {
+        // The browser refuses to tell where a page of another origin is.
+        if (shown === undefined) throw new Error('SecurityError');
+        return { href: shown };
+      },
+    };
+    iframe.props.ref.current = { contentWindow };
+    iframe.props.onLoad();
+    iframe.props.onLoad();
+    shown = 'http://127.0.0.1:8090/payment/omise/A17?x=1';
+    iframe.props.onLoad();
+    iframe.props.onLoad();
+    shown = 'http://127.0.0.1:8090/elsewhere';
+    iframe.props.onLoad();
+    shown = 'https://evil.example/';
+    iframe.props.onLoad();
+    expect(onNavigate.mock.calls).toEqual([
+      ['https://pay.example/checkout'],
+      ['http://127.0.0.1:8090/payment/omise/A17?x=1'],
+      ['http://127.0.0.1:8090/elsewhere'],
+    ]);
   });
 
   it('draws no frame for an address outside the allowed origins', () => {

@@ -1,0 +1,128 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePartner } from '@/accounts/PartnerContext';
+import { payAndEnroll } from '@/api/paymentApi';
+import type { CatalogueCourse } from '@/api/types/course';
+import { colors } from '@/components/colors';
+import { Loading } from '@/components/Loading';
+import { DEFAULT_APP_HOST, LOOPBACK_PLATFORM_ORIGIN } from '@/core/config';
+import { WebFrame } from '@/platform/webFrame';
+
+import { CheckoutCard } from './CheckoutCard';
+import { isPaymentReturn, platformWebOrigin, providerFrameOrigins } from './paymentReturn';
+import { usePaymentTypes } from './usePayment';
+
+interface PaymentProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/** The price as the checkout shows it: the amount, a blank and the currency. */
+export function priceText(course: Pick<CatalogueCourse, 'price' | 'currency'>): string {
+  return [course.price, course.currency]
+    .filter((part) => part !== undefined && part !== null && part !== '')
+    .join(' ');
+}
+
+/**
+ * The checkout of a priced course: the school's payment types, then the provider's page for
+ * the order, until the provider sends the page back to the platform.
+ */
+export function Payment({ navigation, route }: PaymentProps) {
+  const course = (route.params as { course?: CatalogueCourse } | undefined)?.course;
+  const { qrDomain } = usePartner();
+  const { loading, payments } = usePaymentTypes();
+  const [busy, setBusy] = useState(false);
+  const [redirect, setRedirect] = useState<string>();
+  const paying = useRef(false);
+  const ended = useRef(false);
+  const live = useRef(true);
+  React.useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const platformOrigin = platformWebOrigin(qrDomain, DEFAULT_APP_HOST, LOOPBACK_PLATFORM_ORIGIN);
+
+  const pay = useCallback(
+    (paymentType: string) => {
+      if (paying.current || !course) return;
+      paying.current = true;
+      setBusy(true);
+      // A failed order, or one without a provider's page that may be shown, leaves the buttons
+      // busy: the order may stand on the platform, and a second press could open another.
+      payAndEnroll(course._id, paymentType).then(
+        (reply) => {
+          const page = reply && typeof reply.redirect === 'string' ? reply.redirect : '';
+          if (
+            live.current &&
+            providerFrameOrigins(page, platformOrigin, LOOPBACK_PLATFORM_ORIGIN)
+          ) {
+            setRedirect(page);
+          }
+        },
+        () => undefined,
+      );
+    },
+    [course, platformOrigin],
+  );
+
+  const onNavigate = useCallback(
+    (url: string) => {
+      if (ended.current) return false;
+      if (!isPaymentReturn(url, platformOrigin)) return true;
+      ended.current = true;
+      navigation.navigate('PaymentResult', { url });
+      return false;
+    },
+    [navigation, platformOrigin],
+  );
+
+  const origins = redirect
+    ? providerFrameOrigins(redirect, platformOrigin, LOOPBACK_PLATFORM_ORIGIN)
+    : undefined;
+  if (redirect && origins) {
+    return (
+      <View style={styles.screen}>
+        <WebFrame
+          uri={redirect}
+          allowedOrigins={origins}
+          onNavigate={onNavigate}
+          showsLoading
+          style={styles.frame}
+          testID="payment-frame"
+        />
+      </View>
+    );
+  }
+
+  if (loading) {
+    return (
+      <View style={styles.screen}>
+        <Loading color={colors.primary} turnOffTimeout />
+      </View>
+    );
+  }
+
+  const price = course ? priceText(course) : '';
+  return (
+    <View style={styles.screen} testID="payment-checkout">
+      <CheckoutCard
+        items={course ? [{ id: course._id, title: course.name, price }] : []}
+        total={price}
+        paymentTypes={payments}
+        loading={busy}
+        onCheckout={pay}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightBackground },
+  frame: { flex: 1 },
+});

@@ -1,0 +1,66 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { KitButton } from '@/accounts/fields/KitButton';
+import { colors } from '@/components/colors';
+import { Loading } from '@/components/Loading';
+import { s } from '@/components/scale';
+import { PAYMENT_FAILURE_IMAGE, PAYMENT_SUCCESS_IMAGE } from '@/core/config';
+import { useTranslation } from '@/i18n';
+
+import { usePaymentResult } from './usePayment';
+
+interface PaymentResultProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/** Whether the order is paid, as the platform answered for the provider's return. */
+export function PaymentResult({ navigation, route }: PaymentResultProps) {
+  const { t } = useTranslation();
+  const url = (route.params as { url?: string } | undefined)?.url ?? '';
+  const { loading, status } = usePaymentResult(url);
+
+  if (loading) {
+    return (
+      <View style={styles.screen}>
+        <Loading color={colors.primary} turnOffTimeout />
+      </View>
+    );
+  }
+
+  // Only the platform's own word counts as paid, in its own spelling.
+  const paid = status === 'paid';
+  return (
+    <View style={styles.screen}>
+      <View style={styles.block} testID={paid ? 'payment-paid' : 'payment-unpaid'}>
+        <Image
+          source={{ uri: paid ? PAYMENT_SUCCESS_IMAGE : PAYMENT_FAILURE_IMAGE }}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.message} accessibilityRole="header">
+          {t(paid ? 'payment.success' : 'payment.failure')}
+        </Text>
+        <KitButton
+          title={t('back.home')}
+          onPress={() => navigation.navigate('Courses')}
+          style={[
+            styles.button,
+            { backgroundColor: paid ? colors.successDark : colors.failureDark },
+          ]}
+          testID="payment-back-home"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightBackground },
+  block: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: s(48) },
+  picture: { width: s(200), height: s(200) },
+  message: { marginTop: s(48), fontSize: s(24), fontWeight: 'bold', color: colors.title },
+  button: { marginTop: s(48), width: s(200), borderRadius: s(8) },
+});

@@ -1,0 +1,254 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+
+import { getPaymentTypes, payAndEnroll, receivePayment } from '@/api/paymentApi';
+import type { CatalogueCourse } from '@/api/types/course';
+import {
+  deferred,
+  renderScreens,
+  settle,
+  standInParams,
+  testPartner,
+} from '@/testing/screenHarness';
+
+import { Payment } from '../Payment';
+import { PaymentResult } from '../PaymentResult';
+import {
+  isPaymentReturn,
+  parsePaymentReturn,
+  platformWebOrigin,
+  providerFrameOrigins,
+} from '../paymentReturn';
+
+jest.mock('@/api/paymentApi', () => ({
+  getPaymentTypes: jest.fn(),
+  payAndEnroll: jest.fn(),
+  receivePayment: jest.fn(),
+}));
+
+const paymentTypes = jest.mocked(getPaymentTypes);
+const order = jest.mocked(payAndEnroll);
+const receipt = jest.mocked(receivePayment);
+
+const SCHOOL = 'https://school.test';
+
+describe('payment return addresses', () => {
+  it.each([
+    ['the school origin and a return path', `${SCHOOL}/payment/stripe/A17?x=1`, true],
+    ['every provider', `${SCHOOL}/payment/omise/9`, true],
+    ['an empty order id', `${SCHOOL}/payment/arca/`, true],
+    ['an unknown provider', `${SCHOOL}/payment/paypal/9`, false],
+    ['a longer path', `${SCHOOL}/payment/stripe/9/x`, false],
+    ['the provider host', 'https://pay.stripe.example/payment/stripe/9', false],
+    ['a return path in the query only', `${SCHOOL}/checkout?next=/payment/arca/5`, false],
+    ['a provider page naming the path', 'https://pay.example/?next=/payment/arca/5', false],
+    ['another scheme', 'http://school.test/payment/stripe/9', false],
+    ['another port', 'https://school.test:8443/payment/stripe/9', false],
+    ['a look-alike host', 'https://school.test.evil.example/payment/stripe/9', false],
+    ['no address', 'not a url', false],
+  ])('%s', (_case, url, isReturn) => {
+    expect(isPaymentReturn(url, SCHOOL)).toBe(isReturn);
+  });
+
+  it('come back to the school host, the default host, or a local stand-in', () => {
+    expect(platformWebOrigin('school.test', 'my.host', '')).toBe(SCHOOL);
+    expect(platformWebOrigin(undefined, 'my.host', '')).toBe('https://my.host');
+    expect(platformWebOrigin('school.test', 'my.host', 'http://127.0.0.1:8090')).toBe(
+      'http://127.0.0.1:8090',
+    );
+  });
+
+  it.each([
+    [
+      'type, order id and the last of repeated, form-decoded values',
+      `${SCHOOL}/payment/omise/A17?x=1&x=2&y=a+b`,
+      { paymentType: 'omise', orderId: 'A17', query: { x: '2', y: 'a b' } },
+    ],
+    [
+      'an empty order id',
+      `${SCHOOL}/payment/stripe/`,
+      { paymentType: 'stripe', orderId: '', query: {} },
+    ],
+    [
+      'percent-encoded query values',
+      `${SCHOOL}/payment/arca/5?next=%2Fpayment%2Farca%2F5&n=%C3%BC`,
+      { paymentType: 'arca', orderId: '5', query: { next: '/payment/arca/5', n: 'ü' } },
+    ],
+  ])('are read: %s', (_case, url, parsed) => {
+    expect(parsePaymentReturn(url)).toEqual(parsed);
+  });
+
+  it('let the provider page show only over https, or on loopback in a stand-in build', () => {
+    expect(providerFrameOrigins('https://pay.example/c/1', SCHOOL, '')).toEqual([
+      'https://*',
+      SCHOOL,
+    ]);
+    expect(providerFrameOrigins('http://pay.example/c/1', SCHOOL, '')).toBeUndefined();
+    expect(providerFrameOrigins('http://localhost:8090/c/1', SCHOOL, '')).toBeUndefined();
+    expect(providerFrameOrigins('file:///data/pay.html', SCHOOL, '')).toBeUndefined();
+    const local = 'http://127.0.0.1:8090';
+    expect(providerFrameOrigins('http://localhost:8090/c/1', local, local)).toEqual([
+      'https://*',
+      local,
+      'http://localhost:8090',
+    ]);
+    expect(providerFrameOrigins('http://pay.example/c/1', local, local)).toBeUndefined();
+  });
+});
+
+const course: CatalogueCourse = {
+  _id: 'c-9',
+  name: 'Business English',
+  price: 120,
+  currency: 'EUR',
+};
+
+function renderPayment() {
+  return renderScreens({
+    screens: { Payment: Payment as ComponentType },
+    standIns: ['PaymentResult'],
+    params: { course },
+    partner: testPartner({ qrDomain: 'school.test' }),
+  });
+}
+
+const frame = () => screen.getByTestId('payment-frame');
+const ask = (url: string) =>
+  fireEvent(frame(), 'shouldStartLoadWithRequest', { url, isTopFrame: true });
+
+describe('Payment', () => {
+  beforeEach(() => {
+    paymentTypes.mockReset();
+    order.mockReset();
+  });
+
+  it('offers one pay button per payment type; the first pays with the first type', async () => {
+    paymentTypes.mockResolvedValue(['stripe', 'arca']);
+    order.mockReturnValue(new Promise(() => undefined));
+    renderPayment();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await settle();
+
+    expect(screen.getByText('Business English')).toBeTruthy();
+    expect(screen.getAllByText('120 EUR')).toHaveLength(2);
+    expect(screen.getAllByText('Pay')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('pay-stripe'));
+    await settle();
+    // Busy together; a further press sends nothing.
+    expect(screen.getByTestId('pay-stripe-busy')).toBeTruthy();
+    expect(screen.getByTestId('pay-arca-busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pay-arca'));
+    expect(order.mock.calls).toEqual([['c-9', 'stripe']]);
+  });
+
+  it('shows the item, the total and the card brands when the school has no payment type', async () => {
+    paymentTypes.mockResolvedValue([]);
+    renderPayment();
+    await settle();
+    expect(screen.getByTestId('checkout-total').props.children).toBe('120 EUR');
+    expect(screen.queryByText('Pay')).toBeNull();
+    expect(screen.getByTestId('payment-cards')).toBeTruthy();
+  });
+
+  it.each([
+    ['without a provider page', () => Promise.resolve({} as never)],
+    [
+      'with a provider page over plain http',
+      () => Promise.resolve({ redirect: 'http://pay.example/' }),
+    ],
+    ['that fails', () => Promise.reject(new Error('Course is full'))],
+  ])('keeps the buttons busy and opens no page for an order %s', async (_case, reply) => {
+    paymentTypes.mockResolvedValue(['stripe']);
+    order.mockImplementation(reply);
+    renderPayment();
+    await settle();
+    fireEvent.press(screen.getByTestId('pay-stripe'));
+    await settle();
+    expect(screen.queryByTestId('payment-frame')).toBeNull();
+    expect(screen.getByTestId('pay-stripe-busy')).toBeTruthy();
+  });
+
+  it('shows the provider page and opens one result for the first return address', async () => {
+    paymentTypes.mockResolvedValue(['omise']);
+    order.mockResolvedValue({ redirect: 'https://pay.example/checkout/7' });
+    renderPayment();
+    await settle();
+    fireEvent.press(screen.getByTestId('pay-omise'));
+    await settle();
+
+    expect(frame().props.uri).toBe('https://pay.example/checkout/7');
+    expect(screen.queryByTestId('checkout-card')).toBeNull();
+    expect(ask('https://bank.example/3ds')).toBe(true);
+    expect(ask('https://pay.example/done?next=/payment/omise/7')).toBe(true);
+    const back = `${SCHOOL}/payment/omise/7?x=1&x=2`;
+    expect(ask(back)).toBe(false);
+    await settle();
+    expect(standInParams(screen.getByTestId('PaymentResult'))).toEqual({ url: back });
+  });
+
+  it('opens no second result when the return address is told again', async () => {
+    paymentTypes.mockResolvedValue(['stripe']);
+    order.mockResolvedValue({ redirect: 'https://pay.example/checkout/7' });
+    const navigate = jest.fn();
+    render(
+      <NavigationContainer>
+        <Payment
+          navigation={{ navigate } as never}
+          route={{ key: 'p', name: 'Payment', params: { course } } as never}
+        />
+      </NavigationContainer>,
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('pay-stripe'));
+    await settle();
+    const back = `https://my.lernova.app/payment/stripe/7`;
+    ask(back);
+    ask(back);
+    fireEvent(frame(), 'navigationStateChange', { url: back });
+    expect(navigate.mock.calls).toEqual([['PaymentResult', { url: back }]]);
+  });
+});
+
+describe('PaymentResult', () => {
+  beforeEach(() => receipt.mockReset());
+
+  const url = `${SCHOOL}/payment/omise/A17?x=1&x=2&y=a+b`;
+
+  it.each([
+    ['paid', 'payment-paid', 'Payment successful'],
+    ['PAID', 'payment-unpaid', 'Payment failed'],
+    ['pending', 'payment-unpaid', 'Payment failed'],
+    [undefined, 'payment-unpaid', 'Payment failed'],
+  ])('status %s → %s', async (status, view, text) => {
+    receipt.mockResolvedValue((status === undefined ? {} : { status }) as never);
+    renderScreens({
+      screens: { PaymentResult: PaymentResult as ComponentType },
+      standIns: ['Courses'],
+      params: { url },
+    });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await settle();
+    expect(receipt.mock.calls).toEqual([['omise', 'A17', { x: '2', y: 'a b' }]]);
+    expect(screen.getByTestId(view)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('Go back'));
+    await settle();
+    expect(screen.getByTestId('Courses')).toBeTruthy();
+  });
+
+  it('keeps checking when the receipt request fails, and a late reply changes nothing', async () => {
+    const late = deferred<never>();
+    receipt.mockReturnValueOnce(Promise.reject(new Error('down')));
+    renderScreens({ screens: { PaymentResult: PaymentResult as ComponentType }, params: { url } });
+    await settle();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    screen.unmount();
+
+    receipt.mockReturnValueOnce(late.promise);
+    renderScreens({ screens: { PaymentResult: PaymentResult as ComponentType }, params: { url } });
+    screen.unmount();
+    late.resolve({ status: 'paid' } as never);
+    await settle();
+  });
+});
