@@ -159,7 +159,11 @@ export function MissingWordsDragDrop({
                 <Pressable
                   key={pieceIndex}
                   accessibilityRole="button"
-                  accessibilityLabel={t('book.gap.label', { number: piece.number + 1 })}
+                  // The word it holds is in its name too: a name without the visible text
+                  // is not the one a speech user says.
+                  accessibilityLabel={`${t('book.gap.label', { number: piece.number + 1 })}${
+                    chip ? `, ${chip.word}` : ''
+                  }`}
                   accessibilityValue={chip ? { text: chip.word } : undefined}
                   accessibilityState={{ selected: isPicked(chip) }}
                   disabled={isResultMode}
