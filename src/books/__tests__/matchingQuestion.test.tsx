@@ -13,6 +13,7 @@ import {
   matchingResultBars,
 } from '../questions/matching';
 import { QuestionList } from '../questions/QuestionList';
+import { drag } from '@/testing/panGesture';
 
 const pairOf = (left: string, right: string): MatchingPair => [
   { key: left, content: left },
@@ -99,39 +100,6 @@ describe('measures', () => {
     expect(matchingColumns(375, m)).toEqual({ left: 55, right: 180 });
   });
 });
-
-// What the responder system hands a pan responder: one touch moved in one step from the start.
-function touch(dx: number, dy: number, time: number) {
-  return {
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 0,
-          currentPageX: dx,
-          currentPageY: dy,
-          currentTimeStamp: time,
-          previousPageX: 0,
-          previousPageY: 0,
-          previousTimeStamp: 0,
-        },
-      ],
-    },
-    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: dx, pageY: dy, timestamp: time },
-  };
-}
-
-function drag(testID: string, dx: number, dy: number) {
-  const piece = screen.getByTestId(testID);
-  fireEvent(piece, 'responderGrant', touch(0, 0, 1));
-  fireEvent(piece, 'responderMove', touch(dx, dy, 2));
-  fireEvent(piece, 'responderRelease', touch(dx, dy, 3));
-}
 
 describe('the matching question', () => {
   const reports: { answer: unknown; question: Record<string, unknown> }[] = [];
