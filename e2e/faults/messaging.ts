@@ -3,6 +3,23 @@ import type { Operation } from '../support/faultTable';
 
 export const messagingOperations: Operation[] = [
   {
+    name: 'Message tab: the channel list',
+    method: 'GET',
+    path: '/training/messaging/channel',
+    act: (page) => page.getByTestId('tab-Message').click(),
+    done: (page) => page.getByTestId('channel-channel-group-b1-row'),
+    message: (page) => page.getByTestId('channels-error'),
+  },
+  {
+    // Sent once the opened conversation has been quiet for a moment.
+    name: 'chat: marking the newest message read',
+    method: 'POST',
+    path: '/api/chat/message/mark-as-read',
+    prepare: (page) => page.getByTestId('tab-Message').click(),
+    act: (page) => page.getByTestId('channel-channel-group-b1-row').click(),
+    done: (page) => page.getByTestId('Chat').getByText('Yes, pages 40 to 43.'),
+  },
+  {
     name: 'chat: the messages',
     method: 'GET',
     path: '/api/message/get-messages',

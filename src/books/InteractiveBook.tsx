@@ -43,6 +43,7 @@ export interface InteractiveBookParams {
 type BookNavigation = NavigationProp<ParamListBase>;
 type BookRoute = RouteProp<Record<string, InteractiveBookParams | undefined>, string>;
 
+// The log lines go in the background: a refusal is told, a lost one by the request layer.
 const ignoreFailure = () => undefined;
 
 /** Why the book cannot be shown, in place of the page. */
@@ -85,8 +86,7 @@ export function InteractiveBook({
     }
     // A failure or a refusal is told as such: "nothing assigned" would not be true.
     getPlacementUser(group.id).then(
-      (users) =>
-        done(Array.isArray(users) ? users[0] : undefined, refusalMessage(users) ?? ''),
+      (users) => done(Array.isArray(users) ? users[0] : undefined, refusalMessage(users) ?? ''),
       () => done(undefined, failureText()),
     );
     return () => {
@@ -209,12 +209,12 @@ function BookScreen({ placementUser, navigation, group, sectionId }: BookScreenP
       ...identity(),
       groupId: placementUser.groupId,
       studentId: placementUser.userId,
-    }).catch(ignoreFailure);
+    }).then(tellRefusal, ignoreFailure);
   };
 
   const handleRegisterAnswer = (entry: AnswerListEntry, action: AnswerAction) => {
     if (latest.current.readOnly) return;
-    writeAnswerLog(entry, action, identity()).catch(ignoreFailure);
+    writeAnswerLog(entry, action, identity()).then(tellRefusal, ignoreFailure);
   };
 
   const scrollToTop = useCallback(() => {

@@ -143,8 +143,7 @@ describe('opening the book', () => {
     ],
     [
       'the page cannot be asked',
-      () =>
-        jest.mocked(getPlacementTestForMobile).mockRejectedValue(new SyntaxError('Bad JSON')),
+      () => jest.mocked(getPlacementTestForMobile).mockRejectedValue(new SyntaxError('Bad JSON')),
       CONNECTION,
     ],
     [
@@ -337,10 +336,28 @@ describe('a save that fails', () => {
     expect(waitingToasts().slice(before)).toEqual(['Refused']);
 
     await answer(question('q-choice-many'), ['a']);
-    expect(savedData().at(-1)!.answersList!.map((entry) => entry.question.id)).toEqual([
-      'q-choice-open',
-      'q-choice-many',
-    ]);
+    expect(
+      savedData()
+        .at(-1)!
+        .answersList!.map((entry) => entry.question.id),
+    ).toEqual(['q-choice-open', 'q-choice-many']);
+  });
+
+  it('tells refused log lines', async () => {
+    jest.mocked(create).mockResolvedValueOnce({ status: 'error', message: 'No answer log' });
+    jest
+      .mocked(createLogAndPublishAnswers)
+      .mockResolvedValueOnce({ status: 'error', message: 'Not published' });
+    jest
+      .mocked(getPlacementTestForMobile)
+      .mockResolvedValue(reply({}, { content: { ...onlyChoicePage(), isLastPage: false } }));
+    await openBook({ group: { ...group, trainingDisableCheck: true } });
+    const before = waitingToasts().length;
+    await answer(question('q-choice-open'), ['x']);
+    fireEvent.press(screen.getByTestId('step-footer-button'));
+    fireEvent.press(screen.getByTestId('step-confirm-ok'));
+    await settle();
+    expect(waitingToasts().slice(before)).toEqual(['No answer log', 'Not published']);
   });
 
   it.each<[string, () => void]>([
