@@ -78,7 +78,7 @@ test.describe('Every operation under every fault', () => {
 
         if (kind === 'no answer') {
           await platform.waitForRequests({ method: operation.method, path: operation.path });
-          await page.clock.fastForward(TIME_OUT_MS + 1000);
+          await page.clock.fastForward((operation.timeOutMs ?? TIME_OUT_MS) + 1000);
           await expect(operation.done(page).first()).toBeVisible();
           await expect(busy(page)).toHaveCount(0, { timeout: 15_000 });
           return;
