@@ -33,8 +33,12 @@ const toast = (page: Page) => page.getByTestId('toast');
 /** The texts of the browser alerts each page showed (each is dismissed as it comes). */
 const alerted = new WeakMap<Page, string[]>();
 
+/** A 401 to the student's own token ends the sign-in. */
+const endsSignIn = (operation: Operation, kind: FaultKind) =>
+  kind === '401' && !operation.signedOut && !operation.ownLogin;
+
 async function failureShown(page: Page, operation: Operation, kind: FaultKind): Promise<void> {
-  if (kind === '401' && !operation.signedOut) {
+  if (endsSignIn(operation, kind)) {
     await expect(signInScreen.error(page)).toHaveText(ENDED);
     return;
   }
@@ -86,7 +90,7 @@ test.describe('Every operation under every fault', () => {
 
         await failureShown(page, operation, kind);
         await expect(page.locator('body')).not.toHaveText('');
-        if (kind === '401' && !operation.signedOut) return;
+        if (endsSignIn(operation, kind)) return;
         if (operation.kept) await operation.kept(page);
         if (operation.again) {
           await platform.clearFaults();

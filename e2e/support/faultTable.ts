@@ -34,6 +34,8 @@ export interface Operation {
   student?: Student;
   /** The sign-in itself: the story starts signed out. */
   signedOut?: boolean;
+  /** A service with a login of its own (the learning guide's): its 401 leaves the sign-in be. */
+  ownLogin?: boolean;
   /** From the Learn tab (or the signed-out start), up to the step that calls the operation. */
   prepare?: (page: Page) => Promise<void>;
   /** The step that calls the operation. */

@@ -192,7 +192,14 @@ function enqueue(entry: QueuedStart): void {
  */
 function noteUnauthorized(options: RequestOptions): void {
   const match = /^bearer\s+(\S+)\s*$/i.exec(headerValue(options, 'authorization') ?? '');
-  const token = match?.[1];
+  noteRefusedToken(match?.[1]);
+}
+
+/**
+ * The service refused this bearer token (HTTP 401): when it is still the stored one, the
+ * sign-in has ended. Also for clients with a transport of their own.
+ */
+export function noteRefusedToken(token: string | undefined): void {
   if (!token || token === 'null' || token === refusedToken) return;
   secureStore.getItem(storageKey('jwt')).then(
     (stored) => {
