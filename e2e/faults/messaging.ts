@@ -1,7 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../support/fixtures';
-import type { Operation } from '../support/faultTable';
+import { UPLOAD_TIME_OUT_MS, type Operation } from '../support/faultTable';
+import { chooseFile } from '../support/files';
+
+async function openGroupChat(page: Page): Promise<void> {
+  await page.getByTestId('tab-Message').click();
+  await page.getByTestId('channel-channel-group-b1-row').click();
+  await expect(page.getByTestId('Chat').getByText('Yes, pages 40 to 43.')).toBeVisible();
+}
+
+const attachFile = (page: Page) =>
+  chooseFile(page, page.getByTestId('attach-button'), {
+    name: 'homework.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n% homework\n'),
+  });
 
 const ownMessage = (page: Page) => page.getByTestId('Chat').getByText('Thank you, Maria!');
 
@@ -57,6 +71,16 @@ export const messagingOperations: Operation[] = [
     sent: ownMessage,
   },
   {
+    name: 'chat: sending a file, its upload',
+    method: 'POST',
+    path: '/api/media/upload-v2/file/message_channelId_channel-group-b1',
+    timeOutMs: UPLOAD_TIME_OUT_MS,
+    prepare: openGroupChat,
+    act: attachFile,
+    done: (page) => page.getByTestId('Chat').getByText('homework.pdf'),
+    again: attachFile,
+  },
+  {
     name: 'news list',
     method: 'GET',
     path: '/api/news/news-list',
@@ -68,9 +92,7 @@ export const messagingOperations: Operation[] = [
     method: 'POST',
     path: '/api/message/sendMessage',
     prepare: async (page) => {
-      await page.getByTestId('tab-Message').click();
-      await page.getByTestId('channel-channel-group-b1-row').click();
-      await expect(page.getByTestId('Chat').getByText('Yes, pages 40 to 43.')).toBeVisible();
+      await openGroupChat(page);
       await page.getByTestId('composer').fill('See you at six!');
     },
     act: (page) => page.getByTestId('send-button').click(),
