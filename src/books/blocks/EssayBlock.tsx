@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
+import { useTranslation } from '@/i18n';
 
 import { useBook } from '../BookContext';
 import type { EssayEntry } from '../grading/records';
@@ -12,6 +13,7 @@ import type { BlockProps } from '../renderer/PluginRenderer';
 
 /** An essay to write on a topic drawn once from the block's list. */
 export function EssayBlock({ state }: BlockProps) {
+  const { t } = useTranslation();
   const essay = state as EssayEntry;
   // Second-generation books keep no essay text: typing there would be lost.
   const { generation } = useBook();
@@ -35,7 +37,7 @@ export function EssayBlock({ state }: BlockProps) {
       {topic ? <Text style={styles.topic}>{topic}</Text> : null}
       {typeof grade === 'number' && Number.isFinite(grade) ? (
         <View style={styles.row}>
-          <Text style={styles.label}>Grade: </Text>
+          <Text style={styles.label}>{t('GRADE_LABEL')}</Text>
           <Text>{grade}</Text>
         </View>
       ) : null}
@@ -46,7 +48,7 @@ export function EssayBlock({ state }: BlockProps) {
         value={text}
         onChangeText={setText}
         onBlur={() => eventBus.emit('registerEssay', { id: essay.id, field: 'text', value: text })}
-        placeholder="Write your answer"
+        placeholder={t('WRITE_YOUR_ANSWER')}
         style={[styles.essay, readOnly ? styles.disabled : null]}
         testID={`essay-${essay.id}`}
       />

@@ -21,10 +21,11 @@ type Partner = { name?: string; logo?: string };
 
 /** The translucent back button drawn over the group pictures. */
 export function ImageBackButton({ navigation }: { navigation: Pick<Navigation, 'goBack'> }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('BACK')}
       hitSlop={10}
       onPress={() => navigation.goBack()}
       style={styles.backButton}

@@ -120,7 +120,7 @@ export function Path({ navigation, route }: PathProps) {
               <View style={styles.levelHeader}>
                 <Text style={styles.levelName}>{header.skillsLevel.name}</Text>
                 <Text style={styles.salary}>
-                  {`Salary range: ${header.skillsLevel.salaryRange ?? ''}`}
+                  {t('SALARY_RANGE', { range: header.skillsLevel.salaryRange ?? '' })}
                 </Text>
               </View>
               {level.floors.map((floor) => (

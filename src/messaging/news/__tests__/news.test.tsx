@@ -87,7 +87,7 @@ describe('news pages', () => {
 });
 
 describe('NewsList and News', () => {
-  it('decodes references on the cards only, and opens an article', async () => {
+  it('decodes references on the cards, and opens an article with the item as sent', async () => {
     getNewsMock.mockResolvedValueOnce([
       article(1, { title: 'Caf&#xe9; night', excerpt: 'One\n\nTwo' }),
     ]);
@@ -108,7 +108,7 @@ describe('NewsList and News', () => {
     expect(screen.getByText('You don’t have any news now.')).toBeTruthy();
   });
 
-  it('shows the article as written, with its author and date lines', async () => {
+  it('shows the article with its title decoded as on the card, its author and date lines', async () => {
     const item = article(1, {
       title: 'Caf&#xe9; night',
       author: { name: 'Office' },
@@ -116,7 +116,7 @@ describe('NewsList and News', () => {
       blocks: [{ header: 'When', raw: '<p>At <b>six</b></p>', text: 'Come along' }],
     });
     renderScreens({ screens: { News }, params: { item } });
-    expect(screen.getByTestId('news-title')).toHaveTextContent('Caf&#xe9; night');
+    expect(screen.getByTestId('news-title')).toHaveTextContent('Café night');
     expect(screen.getByTestId('news-author').props.children).toBe('Written by  Office');
     expect(screen.getByTestId('news-date').props.children).toBe('Created at  03/08/2026');
     expect(screen.getByText('Come along')).toBeTruthy();
