@@ -59,6 +59,7 @@ function BlankField({
         <TextInput
           editable={false}
           value={saved !== '' ? saved : expected}
+          accessibilityLabel={`${number + 1}`}
           style={[
             styles.field,
             widthFor(saved !== '' ? saved : expected),
