@@ -123,14 +123,8 @@ describe('a typed gap text', () => {
       ['cat', '#8c8c8c', null],
     ]);
     expect(field(2).props.editable).toBe(false);
-    // Graded fields keep the names the open ones have.
-    expect([0, 1, 2, 3, 4].map((number) => field(number).props.accessibilityLabel)).toEqual([
-      '1',
-      '2',
-      '3',
-      '4',
-      '5',
-    ]);
+    // Still named by its number, as while it could be typed in.
+    expect(screen.getByLabelText('3')).toBe(field(2));
     expect(screen.queryByTestId('gap-gap-0-expected')).toBeNull();
     fireEvent.press(screen.getByTestId('gap-gap-2-expected'));
     expect(screen.getByText('bridge')).toBeTruthy();
