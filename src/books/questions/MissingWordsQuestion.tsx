@@ -58,8 +58,8 @@ function BlankField({
       <View style={styles.resultBlank}>
         <TextInput
           editable={false}
-          value={saved !== '' ? saved : expected}
           accessibilityLabel={`${number + 1}`}
+          value={saved !== '' ? saved : expected}
           style={[
             styles.field,
             widthFor(saved !== '' ? saved : expected),
