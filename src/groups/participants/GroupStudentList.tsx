@@ -25,7 +25,7 @@ const END_REACHED_LENGTHS = 16;
 const PAGE_SIZE = 10;
 // A row is short: a window of a few screens keeps the rows in the page few, and a batch of
 // about a screen's worth keeps up with a fast scroll.
-const LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 7 };
+const LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 5 };
 const memberKey = (item: GroupMember) => item.id;
 const NO_TEACHERS: NonNullable<LearningGroup['teachers']> = [];
 
