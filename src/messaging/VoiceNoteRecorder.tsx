@@ -296,7 +296,7 @@ export function VoiceNoteRecorder(props: VoiceRecorderOptions) {
                   onPress={() => void retryUpload()}
                   testID="recorder-retry"
                 >
-                  <Text style={styles.toggle}>Send</Text>
+                  <Text style={styles.toggle}>{t('messaging.send.button')}</Text>
                 </Pressable>
               </View>
             ) : (
