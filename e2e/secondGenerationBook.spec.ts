@@ -43,10 +43,8 @@ test.describe('A second-generation book', () => {
     );
     expect(heldValue(second.content, 'p1-q-choice-open')).toBeTruthy();
 
-    // The essay takes what the student writes.
-    const essay = page.getByTestId('essay-p1-v2-essay');
-    await essay.fill('I live by the river.');
-    await expect(essay).toHaveValue('I live by the river.');
+    // The essay shows its topic; this book keeps no essay text, so its box takes none.
+    await expect(page.getByTestId('essay-p1-v2-essay')).not.toBeEditable();
 
     await main.click();
     await page.getByTestId('step-confirm-ok').click();

@@ -99,7 +99,7 @@ describe('drawing a page', () => {
     expect(screen.queryByTestId('spacer-block')).toBeNull();
   });
 
-  it('lets the student write the essay of a second-generation page, named by its cell', () => {
+  it('shows the essay of a second-generation page, named by its cell, without taking text it would lose', () => {
     const essays: unknown[] = [];
     const onEssay = (report: unknown) => essays.push(report);
     eventBus.on('registerEssay', onEssay);
@@ -112,15 +112,13 @@ describe('drawing a page', () => {
         </BookContext.Provider>,
       );
       const input = screen.getByTestId('essay-v2-essay');
-      expect(input.props.editable).not.toBe(false);
-      fireEvent.changeText(input, 'I live by the river.');
-      fireEvent(input, 'blur');
-      expect(input.props.value).toBe('I live by the river.');
+      // The second-generation book stores no essay text, so the box takes none.
+      expect(input.props.editable).toBe(false);
+      expect(input.props.placeholder).toBeUndefined();
       const topic = (essays[0] as { value: string }).value;
       expect(screen.getByText(topic)).toBeTruthy();
       expect(essays).toEqual([
         { id: 'v2-essay', field: 'topic', value: expect.stringMatching(/^My (town|family)$/) },
-        { id: 'v2-essay', field: 'text', value: 'I live by the river.' },
       ]);
     } finally {
       eventBus.removeListener('registerEssay', onEssay);

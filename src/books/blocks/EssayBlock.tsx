@@ -5,6 +5,7 @@ import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
 
+import { useBook } from '../BookContext';
 import type { EssayEntry } from '../grading/records';
 import { TeacherAnswerNote } from '../questions/ShortInputQuestion';
 import type { BlockProps } from '../renderer/PluginRenderer';
@@ -14,7 +15,10 @@ export function EssayBlock({ state, cellId }: BlockProps) {
   const essay = state as EssayEntry;
   // A page that has not been graded on the device yet carries the essay without its cell's id.
   const id = essay.id ?? cellId;
-  const readOnly = Boolean(essay.disabled);
+  // Second-generation books keep no essay text (their screen neither stores nor sends it), so
+  // the box shows the topic and any text it holds but takes no typing that would be lost.
+  const { generation } = useBook();
+  const readOnly = Boolean(essay.disabled) || generation === 2;
   const [topic, setTopic] = useState(essay.topic);
   const [text, setText] = useState(essay.text ?? '');
   const topicsText = JSON.stringify(essay.topics ?? null);
@@ -45,7 +49,7 @@ export function EssayBlock({ state, cellId }: BlockProps) {
         value={text}
         onChangeText={setText}
         onBlur={() => eventBus.emit('registerEssay', { id, field: 'text', value: text })}
-        placeholder="Write your answer"
+        placeholder={readOnly ? undefined : 'Write your answer'}
         style={[styles.essay, readOnly ? styles.disabled : null]}
         testID={`essay-${id}`}
       />
