@@ -109,6 +109,9 @@ const APP_DEFAULT_PICTURES = [
   'default-images/course-default-mobile.jpg',
   'default-images/Group 1941.png',
   'default-images/video-loading.png',
+  'default-images/payment-cards.png',
+  'default-images/payment-success.png',
+  'default-images/payment-failure.png',
 ];
 
 /**
