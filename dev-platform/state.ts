@@ -409,6 +409,8 @@ export class PlatformState {
   orders: PaymentOrder[] = [];
   /** Enrolments filed without a group, as "user id/course id". */
   enrolmentRequests = new Set<string>();
+  /** Places in a group taken through a course's Join, as "user id/course id". */
+  enrolments = new Set<string>();
 
   /** The public store's address in the replies: the release one, or the stand-in's own. */
   readonly publicFilesBase: string;
@@ -447,6 +449,7 @@ export class PlatformState {
     this.bookings = new Set();
     this.orders = [];
     this.enrolmentRequests = new Set();
+    this.enrolments = new Set();
   }
 
   userById(id: unknown): SeedUser | undefined {
