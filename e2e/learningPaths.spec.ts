@@ -10,6 +10,11 @@ test.describe('Learning paths', () => {
     await page.getByTestId('path-list').getByRole('button', { name: 'Data analyst' }).click();
 
     const graph = page.getByTestId('path-graph');
+    // The white chevron carries a dark shadow of its own outline, readable on a pale picture.
+    await expect(page.getByTestId('path-back').getByTestId('glyph-ios-arrow-back')).toHaveCSS(
+      'filter',
+      /drop-shadow/,
+    );
     await expect(graph.getByRole('heading', { name: 'Data analyst' })).toBeVisible();
     await expect(page.getByTestId('path-level-1')).toContainText('Salary range: 30,000');
     await expect(page.getByTestId('path-level-2')).toContainText('SQL');
