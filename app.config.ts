@@ -67,7 +67,10 @@ function servicePlugins(
   native: Record<string, string>,
 ): PluginEntry[] {
   const plugins: PluginEntry[] = [
-    ['expo-notifications', { enableBackgroundRemoteNotifications: false }],
+    // iOS starts the app for a push while it is not running, and the push module's background
+    // task (run by the task manager) hears it.
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    'expo-task-manager',
     [
       'expo-speech-recognition',
       {

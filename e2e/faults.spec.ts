@@ -33,8 +33,12 @@ const toast = (page: Page) => page.getByTestId('toast');
 /** The texts of the browser alerts each page showed (each is dismissed as it comes). */
 const alerted = new WeakMap<Page, string[]>();
 
+/** A 401 to the student's own token ends the sign-in. */
+const endsSignIn = (operation: Operation, kind: FaultKind) =>
+  kind === '401' && !operation.signedOut && !operation.ownLogin;
+
 async function failureShown(page: Page, operation: Operation, kind: FaultKind): Promise<void> {
-  if (kind === '401' && !operation.signedOut) {
+  if (endsSignIn(operation, kind)) {
     await expect(signInScreen.error(page)).toHaveText(ENDED);
     return;
   }
@@ -78,7 +82,7 @@ test.describe('Every operation under every fault', () => {
 
         if (kind === 'no answer') {
           await platform.waitForRequests({ method: operation.method, path: operation.path });
-          await page.clock.fastForward(TIME_OUT_MS + 1000);
+          await page.clock.fastForward((operation.timeOutMs ?? TIME_OUT_MS) + 1000);
           await expect(operation.done(page).first()).toBeVisible();
           await expect(busy(page)).toHaveCount(0, { timeout: 15_000 });
           return;
@@ -86,7 +90,7 @@ test.describe('Every operation under every fault', () => {
 
         await failureShown(page, operation, kind);
         await expect(page.locator('body')).not.toHaveText('');
-        if (kind === '401' && !operation.signedOut) return;
+        if (endsSignIn(operation, kind)) return;
         if (operation.kept) await operation.kept(page);
         if (operation.again) {
           await platform.clearFaults();

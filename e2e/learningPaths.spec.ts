@@ -6,12 +6,8 @@ test.describe('Learning paths', () => {
   test('a skill of a path leads to the catalogue searched for it', async ({ page, platform }) => {
     await signIn(page, students.anna);
     await page.getByTestId('tab-Courses').click();
-    await page.evaluate(() => {
-      const hooks = (
-        globalThis as { __lernovaTestHooks?: { navigate: (...args: unknown[]) => void } }
-      ).__lernovaTestHooks;
-      hooks?.navigate('Path', { id: 1 });
-    });
+    await page.getByTestId('tab-view-paths').click();
+    await page.getByTestId('path-list').getByRole('button', { name: 'Data analyst' }).click();
 
     const graph = page.getByTestId('path-graph');
     await expect(graph.getByRole('heading', { name: 'Data analyst' })).toBeVisible();

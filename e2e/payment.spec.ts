@@ -4,22 +4,10 @@ import { signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
-/** The seeded priced course, as the catalogue hands it to the checkout. */
-const PRICED_COURSE = {
-  _id: 'course-business-english',
-  name: 'Business English',
-  price: 120,
-  currency: 'EUR',
-};
-
+/** From the catalogue, as a student goes: the priced course's Buy button. */
 async function openCheckout(page: Page) {
   await page.getByTestId('tab-Courses').click();
-  await page.evaluate((course) => {
-    const hooks = (
-      globalThis as { __lernovaTestHooks?: { navigate: (...args: unknown[]) => void } }
-    ).__lernovaTestHooks;
-    hooks?.navigate('Payment', { course });
-  }, PRICED_COURSE);
+  await page.getByTestId('course-buy-course-business-english').click();
 }
 
 test.describe('Checkout', () => {

@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { openSignInForm, screens, sendSignInForm, signIn, startLogOut } from './support/app';
+import { chooseFile, PIXEL_PNG } from './support/files';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
 // The stand-in serves its copy of the public file store, and the browser tests' build reads it.
 const FILES_BASE = `http://127.0.0.1:${process.env.E2E_PORT}/files/`;
 const OLD_AVATAR = 'student-avatar/ben-old.png';
-// A one-pixel PNG.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 // The header of the screen in front: every home screen draws one.
 const header = {
@@ -53,9 +49,11 @@ test.describe('The profile and account screens', () => {
       .poll(() => header.picture(page).evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
 
-    const chooser = page.waitForEvent('filechooser');
-    await header.badge(page).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL });
+    await chooseFile(page, header.badge(page), {
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: PIXEL_PNG,
+    });
 
     await expect(header.picture(page)).toHaveAttribute(
       'src',

@@ -67,7 +67,10 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
   getBadgeCountAsync: jest.fn(async () => 0),
   setBadgeCountAsync: jest.fn(async () => true),
+  registerTaskAsync: jest.fn(async () => null),
 }));
+// The system's task runner: a test reads the executors the app defined from `defineTask`'s calls.
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 // The crash service's client.
 jest.mock('@bugsnag/expo', () => {
   let started = false;

@@ -82,6 +82,17 @@ function checkWarnings(label, run) {
   return true;
 }
 
+// iOS starts the app for a push while it is not running only with this background mode, and
+// the push task cannot be registered without it. Every build needs it, whatever else it has.
+function checkPushBackgroundMode(dir) {
+  const plist = read(findFile(path.join(dir, 'ios'), /^Info\.plist$/));
+  const modes = /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  expect(
+    modes.includes('<string>remote-notification</string>'),
+    'Info.plist lacks the background mode remote-notification',
+  );
+}
+
 function checkFullBuild() {
   const dir = scratchCopy();
   try {
@@ -144,6 +155,7 @@ function checkFullBuild() {
       expect(plist.includes(`<key>${key}</key>`), `Info.plist lacks ${key}`);
     }
     expect(plist.includes(`<string>${SCHEME}</string>`), `Info.plist lacks the scheme ${SCHEME}`);
+    checkPushBackgroundMode(dir);
     expect(
       plist.includes(`<string>fb${SAMPLE.FACEBOOK_APP_ID}</string>`),
       "Info.plist lacks Facebook's return scheme",
@@ -166,6 +178,7 @@ function checkPlainBuild() {
       prebuild(dir, { ANDROID_APP_ID: SAMPLE.ANDROID_APP_ID, APP_BUNDLE_ID: SAMPLE.APP_BUNDLE_ID }),
     );
     if (!ok) return;
+    checkPushBackgroundMode(dir);
     const manifest = read(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
     expect(!/com\.facebook\.sdk/.test(manifest), 'a build without Facebook has its entries');
     const mainApplication = findFile(path.join(dir, 'android'), /^MainApplication\.(kt|java)$/);

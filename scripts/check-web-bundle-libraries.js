@@ -16,6 +16,7 @@ const MARKERS = {
   'react-native-view-shot': 'RNViewShot',
   'expo-media-library': 'ExpoMediaLibrary',
   'expo-notifications': 'onHandleNotificationTimeout',
+  'expo-task-manager': 'TaskManager.defineTask',
 };
 
 function jsFiles(dir) {

@@ -1,7 +1,32 @@
+import type { Page } from '@playwright/test';
+
 import { openApp, openSignInForm, screens, sendSignInForm, signInScreen } from '../support/app';
+import { UPLOAD_TIME_OUT_MS, type Operation } from '../support/faultTable';
+import { chooseFile, PIXEL_PNG } from '../support/files';
 import { expect } from '../support/fixtures';
 import { students } from '../support/students';
-import type { Operation } from '../support/faultTable';
+
+const NEW_EMAIL = 'ben.okafor@home.test';
+
+const avatar = {
+  picture: (page: Page) =>
+    page.getByTestId('Settings').getByTestId('user-avatar-picture').locator('img'),
+  /** The picture once it is another than Ben's seeded one. */
+  changed: (page: Page) =>
+    avatar
+      .picture(page)
+      .and(page.locator('img[src*="/student-avatar/"]:not([src$="/ben-old.png"])')),
+  choose: (page: Page) =>
+    chooseFile(page, page.getByTestId('Settings').getByTestId('user-avatar-upload'), {
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: PIXEL_PNG,
+    }),
+  /** A failed change leaves the old picture in place. */
+  kept: async (page: Page) => {
+    await expect(avatar.picture(page)).toHaveAttribute('src', /\/student-avatar\/ben-old\.png$/);
+  },
+};
 
 export const accountsOperations: Operation[] = [
   {
@@ -62,5 +87,62 @@ export const accountsOperations: Operation[] = [
       await expect(page.getByTestId('profile-firstname')).toHaveValue('Benjamin');
     },
     again: (page) => page.getByTestId('profile-save').click(),
+  },
+  {
+    name: 'e-mails: the addresses',
+    method: 'GET',
+    path: '/api/users/own',
+    student: students.ben,
+    prepare: (page) => page.getByTestId('tab-Settings').click(),
+    act: (page) => page.getByTestId('settings-row-UserProfileEmails').click(),
+    done: (page) => page.getByTestId(`email-row-${students.ben.email}`),
+    message: (page) => page.getByTestId('emails-failure'),
+  },
+  {
+    name: 'e-mails: adding an address',
+    method: 'POST',
+    path: '/api/users/addEmailToStudent',
+    student: students.ben,
+    prepare: async (page) => {
+      await page.getByTestId('tab-Settings').click();
+      await page.getByTestId('settings-row-UserProfileEmails').click();
+      await expect(page.getByTestId(`email-row-${students.ben.email}`)).toBeVisible();
+      await page.getByTestId('add-email-input').fill(NEW_EMAIL);
+    },
+    act: (page) => page.getByTestId('add-email-button').click(),
+    done: (page) => page.getByTestId(`email-row-${NEW_EMAIL}`),
+    kept: async (page) => {
+      await expect(page.getByTestId('add-email-input')).toHaveValue(NEW_EMAIL);
+    },
+    again: (page) => page.getByTestId('add-email-button').click(),
+  },
+  {
+    name: 'avatar: uploading the picture',
+    method: 'POST',
+    path: '/api/media/upload-v2/images/student-avatar',
+    student: students.ben,
+    timeOutMs: UPLOAD_TIME_OUT_MS,
+    prepare: async (page) => {
+      await page.getByTestId('tab-Settings').click();
+      await avatar.kept(page);
+    },
+    act: avatar.choose,
+    done: avatar.changed,
+    kept: avatar.kept,
+    again: avatar.choose,
+  },
+  {
+    name: 'avatar: saving the new picture',
+    method: 'PATCH',
+    path: '/api/users/user-ben',
+    student: students.ben,
+    prepare: async (page) => {
+      await page.getByTestId('tab-Settings').click();
+      await avatar.kept(page);
+    },
+    act: avatar.choose,
+    done: avatar.changed,
+    kept: avatar.kept,
+    again: avatar.choose,
   },
 ];

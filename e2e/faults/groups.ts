@@ -1,4 +1,39 @@
-import type { Operation } from '../support/faultTable';
+import type { Page } from '@playwright/test';
+
+import { UPLOAD_TIME_OUT_MS, type Operation } from '../support/faultTable';
+import { chooseFile } from '../support/files';
+import { expect } from '../support/fixtures';
+
+const openDocuments = async (page: Page) => {
+  await page.getByTestId('event-card-group-english-b1').click();
+  await page.getByTestId('detail-card-documents').click();
+  await expect(page.getByText('Handout 02.pdf')).toBeVisible();
+};
+
+const chooseDocument = (page: Page) =>
+  chooseFile(page, page.getByTestId('documents-upload'), {
+    name: 'homework.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n% homework\n'),
+  });
+
+/** Anna's newest document, which she may delete. */
+const OWN_DOCUMENT = 'document-doc-b1-01';
+
+const askToDelete = async (page: Page) => {
+  await page.getByTestId(`${OWN_DOCUMENT}-delete`).click();
+  await page.getByTestId('delete-confirm-ok').click();
+};
+
+/**
+ * Opens the flexible group's booking on a Monday at 07:00 of the browser's own time, before the
+ * day's first free time (09:00); the stand-in offers weekdays only.
+ */
+const openBookingOnAMonday = async (page: Page) => {
+  const monday = await page.evaluate(() => new Date(2026, 2, 2, 7, 0).getTime());
+  await page.clock.setSystemTime(monday);
+  await page.getByTestId('event-card-group-german-a2').click();
+};
 
 export const groupsOperations: Operation[] = [
   {
@@ -67,5 +102,85 @@ export const groupsOperations: Operation[] = [
     },
     act: (page) => page.getByTestId('participant-send-message').click(),
     done: (page) => page.getByTestId('Chat'),
+  },
+  {
+    name: 'QR ticket',
+    method: 'GET',
+    path: '/api/partner_student/get-partner-student',
+    prepare: (page) => page.getByTestId('event-card-group-english-b1').click(),
+    act: (page) => page.getByTestId('group-qr-button').click(),
+    done: (page) => page.getByTestId('qr-ticket-code'),
+    alerts: true,
+  },
+  {
+    name: 'documents: uploading the file',
+    method: 'POST',
+    path: '/api/media/upload-v2/file/group_id_group-english-b1',
+    timeOutMs: UPLOAD_TIME_OUT_MS,
+    prepare: openDocuments,
+    act: chooseDocument,
+    done: (page) => page.getByText('homework.pdf'),
+    alerts: true,
+    kept: async (page) => {
+      await expect(page.getByText('Handout 02.pdf')).toBeVisible();
+    },
+    again: chooseDocument,
+  },
+  {
+    name: 'documents: listing the uploaded file',
+    method: 'POST',
+    path: '/api/group_document',
+    prepare: openDocuments,
+    act: chooseDocument,
+    done: (page) => page.getByText('homework.pdf'),
+    alerts: true,
+    kept: async (page) => {
+      await expect(page.getByText('Handout 02.pdf')).toBeVisible();
+    },
+    again: chooseDocument,
+  },
+  {
+    name: 'documents: deleting one',
+    method: 'DELETE',
+    path: '/api/group_document/doc-b1-01',
+    prepare: async (page) => {
+      await openDocuments(page);
+      await expect(page.getByTestId(OWN_DOCUMENT)).toBeVisible();
+    },
+    act: askToDelete,
+    done: (page) =>
+      page.getByTestId('documents-list').filter({ hasNot: page.getByTestId(OWN_DOCUMENT) }),
+    kept: async (page) => {
+      await expect(page.getByTestId(OWN_DOCUMENT)).toBeVisible();
+    },
+    again: askToDelete,
+    sent: (page) => page.getByTestId(OWN_DOCUMENT),
+  },
+  {
+    name: 'booking: the free times',
+    method: 'GET',
+    path: '/api/group/get-availability',
+    prepare: openBookingOnAMonday,
+    act: (page) => page.getByRole('button', { name: 'Request a Session' }).click(),
+    done: (page) => page.getByTestId('slot-09:00'),
+  },
+  {
+    name: 'booking: requesting a time',
+    method: 'POST',
+    path: '/api/group/book-lesson',
+    prepare: async (page) => {
+      await openBookingOnAMonday(page);
+      await page.getByRole('button', { name: 'Request a Session' }).click();
+      await page.getByTestId('slot-09:00').click();
+      await expect(page.getByTestId('booking-confirm')).toBeEnabled();
+    },
+    act: (page) => page.getByTestId('booking-confirm').click(),
+    done: (page) => page.getByTestId('booking-success'),
+    message: (page) => page.getByTestId('booking-error'),
+    // Confirm is usable only while a time of the shown day is chosen.
+    kept: async (page) => {
+      await expect(page.getByTestId('booking-confirm')).toBeEnabled();
+    },
+    again: (page) => page.getByTestId('booking-confirm').click(),
   },
 ];

@@ -10,6 +10,8 @@ import type { Student } from './students';
 
 export const REFUSAL = 'Refused for this test';
 export const TIME_OUT_MS = 60_000;
+/** An upload may run long on a slow link: the request layer waits this long for its answer. */
+export const UPLOAD_TIME_OUT_MS = 15 * 60_000;
 export const ENDED = 'Your sign-in has ended. Please sign in again.';
 
 export type FaultKind = 'error body' | 'HTML 500' | 'empty body' | '401' | '429' | 'no answer';
@@ -32,6 +34,8 @@ export interface Operation {
   student?: Student;
   /** The sign-in itself: the story starts signed out. */
   signedOut?: boolean;
+  /** A service with a login of its own (the learning guide's): its 401 leaves the sign-in be. */
+  ownLogin?: boolean;
   /** From the Learn tab (or the signed-out start), up to the step that calls the operation. */
   prepare?: (page: Page) => Promise<void>;
   /** The step that calls the operation. */
@@ -44,6 +48,8 @@ export interface Operation {
   kept?: (page: Page) => Promise<void>;
   /** A write: sends it again once the fault has gone. */
   again?: (page: Page) => Promise<void>;
+  /** How long the request layer waits for the answer before it sends the request again. */
+  timeOutMs?: number;
   /** The screen tells a refusal in an alert of the browser's. */
   alerts?: boolean;
   /** A write: what is gone once it has been sent. */

@@ -55,8 +55,9 @@ export async function createGroupDocument(document: NewGroupDocument): Promise<u
   });
 }
 
-export async function deleteDocument(documentId: string): Promise<void> {
-  await requestWithJwt(`${REST_API_URL}group_document/${pathSegment(documentId)}`, {
+/** Deletes a document's record; the reply is handed back, as a refusal comes in its body. */
+export async function deleteDocument(documentId: string): Promise<unknown> {
+  return requestWithJwt(`${REST_API_URL}group_document/${pathSegment(documentId)}`, {
     method: 'DELETE',
   });
 }

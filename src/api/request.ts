@@ -56,6 +56,9 @@ interface PendingRequest {
 
 export const REQUEST_TIMEOUT_MS = 60_000;
 
+/** How long an upload waits for its answer before it is sent again. */
+export const UPLOAD_TIMEOUT_MS = 15 * 60_000;
+
 /** How long a transfer that failed without any reply waits for news of a lost connection. */
 export const CUT_OFF_GRACE_MS = 500;
 
@@ -189,7 +192,14 @@ function enqueue(entry: QueuedStart): void {
  */
 function noteUnauthorized(options: RequestOptions): void {
   const match = /^bearer\s+(\S+)\s*$/i.exec(headerValue(options, 'authorization') ?? '');
-  const token = match?.[1];
+  noteRefusedToken(match?.[1]);
+}
+
+/**
+ * The service refused this bearer token (HTTP 401): when it is still the stored one, the
+ * sign-in has ended. Also for clients with a transport of their own.
+ */
+export function noteRefusedToken(token: string | undefined): void {
   if (!token || token === 'null' || token === refusedToken) return;
   secureStore.getItem(storageKey('jwt')).then(
     (stored) => {
@@ -224,16 +234,18 @@ function performFetch(
     const id = nextRequestId();
     const followReissue = () => request(url, options, true).then(resolve, reject);
 
-    // An upload on a slow link may take longer than the time-out; aborting and re-sending it
-    // would never finish, so it runs until the transfer itself completes or fails.
-    const timer = isMultipart(options.body)
-      ? undefined
-      : setTimeout(() => {
-          if (!internal) registerException('Fetch timeout', requestData(address, options));
-          pendingRequests.delete(id);
-          controller.abort();
-          followReissue();
-        }, REQUEST_TIMEOUT_MS);
+    // An upload on a slow link may take far longer than the usual time-out, and aborting and
+    // re-sending it then would never finish: it has a time-out of its own, which only a
+    // service that never answers reaches.
+    const timer = setTimeout(
+      () => {
+        if (!internal) registerException('Fetch timeout', requestData(address, options));
+        pendingRequests.delete(id);
+        controller.abort();
+        followReissue();
+      },
+      isMultipart(options.body) ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
+    );
 
     let failureGrace: ReturnType<typeof setTimeout> | undefined;
     const entry: PendingRequest = {

@@ -1,15 +1,9 @@
 import { request, requestWithJwt } from '@/api/request';
 
-import { navigate } from './rootNavigation';
-
-/**
- * What the browser tests reach of the app: the request layer, to send writes through it, and
- * the navigation service, to open a screen whose own way in is not built yet.
- */
+/** What the browser tests reach of the app: the request layer, to send writes through it. */
 export interface TestHooks {
   request: typeof request;
   requestWithJwt: typeof requestWithJwt;
-  navigate: typeof navigate;
 }
 
 /**
@@ -21,6 +15,5 @@ export function installTestHooks(): void {
   (globalThis as { __lernovaTestHooks?: TestHooks }).__lernovaTestHooks = {
     request,
     requestWithJwt,
-    navigate,
   };
 }

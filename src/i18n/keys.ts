@@ -225,6 +225,7 @@ export const KEY_GROUPS = {
     'payment.result',
     'payment.success',
     'payment.failure',
+    'payment.check-again',
     'back.home',
   ],
   authTexts: [

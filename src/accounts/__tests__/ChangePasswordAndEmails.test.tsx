@@ -181,6 +181,27 @@ describe('UserProfileEmails', () => {
     await settle();
   });
 
+  it.each([
+    ['a refusal', () => Promise.resolve({ status: 'error', message: 'Try later' })],
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+  ])('says in place that the list failed after %s, and asks again on adding', async (_, first) => {
+    load.mockImplementationOnce(first as never);
+    await open();
+    expect(screen.getByTestId('emails-failure')).toHaveTextContent(t('user.request-failed'));
+    expect(dispatchError).toHaveBeenCalled();
+
+    add.mockResolvedValue({ status: 'success' });
+    // Already listed: the list asked for again is what the address is checked against.
+    await addAddress('ann@home.test');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(dispatchWarning).toHaveBeenCalledWith('settings.emails.already-exists');
+    expect(add).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('emails-failure')).toBeNull();
+
+    await addAddress('ann@new.test');
+    expect(add).toHaveBeenCalledWith('ann@new.test');
+  });
+
   it('checks the address before anything is sent', async () => {
     await open();
     await addAddress('not an address');

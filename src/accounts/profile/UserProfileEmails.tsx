@@ -49,20 +49,32 @@ export function UserProfileEmails() {
   const { t } = useTranslation();
   const [record, setRecord] = useState<UserRecord | undefined>(undefined);
   const [pageLoading, setPageLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [adding, setAdding] = useState(false);
   const addingRef = useRef(false);
   const field = useRef<FieldHandle<string>>(null);
   const mounted = useRef(true);
 
-  const loadRecord = useCallback(async () => {
+  /** Resolves with the account's record, or with nothing when it could not be had. */
+  const loadRecord = useCallback(async (): Promise<UserRecord | undefined> => {
     setPageLoading(true);
     try {
       const reply = await getUser();
-      if (!mounted.current) return;
-      if (!reply || refusalOf(reply)) toastFailure(refusalOf(reply));
-      else setRecord(reply);
+      if (!mounted.current) return undefined;
+      if (!reply || refusalOf(reply)) {
+        toastFailure(refusalOf(reply));
+        setFailed(true);
+        return undefined;
+      }
+      setRecord(reply);
+      setFailed(false);
+      return reply;
     } catch {
-      if (mounted.current) toastFailure();
+      if (mounted.current) {
+        toastFailure();
+        setFailed(true);
+      }
+      return undefined;
     } finally {
       if (mounted.current) setPageLoading(false);
     }
@@ -78,18 +90,21 @@ export function UserProfileEmails() {
 
   const addEmail = async () => {
     // The return key can ask again while the button is still busy.
-    if (!record || addingRef.current) return;
+    if (addingRef.current) return;
     const input = field.current;
     if (!input?.isValid()) return;
     const email = input.getValue();
-    if ((record.emailItems ?? []).some((item) => item.email === email)) {
-      dispatchWarning('settings.emails.already-exists');
-      return;
-    }
     addingRef.current = true;
     setAdding(true);
     let reply: unknown;
     try {
+      // A list that could not be had is asked for again: the address is checked against it.
+      const current = record ?? (await loadRecord());
+      if (!current) return;
+      if ((current.emailItems ?? []).some((item) => item.email === email)) {
+        dispatchWarning('settings.emails.already-exists');
+        return;
+      }
       // The client tells the student the outcome by its own toasts.
       reply = await addEmailToStudent(email);
     } catch {
@@ -119,6 +134,11 @@ export function UserProfileEmails() {
         ) : null}
         <UserHeader />
         <View style={SettingsStyles.gap15} />
+        {failed && !pageLoading ? (
+          <Text style={styles.failure} testID="emails-failure">
+            {t('user.request-failed')}
+          </Text>
+        ) : null}
         <View style={styles.list}>
           {items.map((item) => (
             <EmailRow key={item.email} item={item} primaryEmail={record?.email} />
@@ -159,4 +179,5 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1 },
   glyph: { fontSize: s(20) },
+  failure: { color: colors.danger, textAlign: 'center', fontSize: s(14), padding: s(16) },
 });

@@ -241,8 +241,12 @@ describe('group operations', () => {
     await expect(groupApi.getStudentGroups()).rejects.toThrow('Network request failed');
   });
 
-  it('resolves a deletion with nothing once the reply has come', async () => {
-    await expect(groupDocumentsApi.deleteDocument('d1')).resolves.toBeUndefined();
+  it('hands a deletion’s reply back, so that a refusal can be told', async () => {
+    sent.mockResolvedValueOnce({ status: 'error', message: 'Not allowed' });
+    await expect(groupDocumentsApi.deleteDocument('d1')).resolves.toEqual({
+      status: 'error',
+      message: 'Not allowed',
+    });
   });
 });
 

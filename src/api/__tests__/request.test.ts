@@ -13,6 +13,7 @@ import {
   request,
   requestWithJwt,
   TOKEN_REFUSED_EVENT,
+  UPLOAD_TIMEOUT_MS,
   type RequestOptions,
 } from '../request';
 
@@ -526,7 +527,7 @@ describe('uploads', () => {
     return { options, result: request('https://api.test/media/upload-v2/file/x', options) };
   };
 
-  it('runs without the time-out and lets the client write the multipart type', async () => {
+  it('runs past the usual time-out and lets the client write the multipart type', async () => {
     // Not held behind a write that waits for its answer.
     void request('https://api.test/w', { method: 'POST' });
     const { options, result } = upload();
@@ -542,6 +543,27 @@ describe('uploads', () => {
       'content-type',
     );
     transfers[0].reply(200, '{"url":"https://files.test/x"}');
+    await expect(result).resolves.toEqual({ url: 'https://files.test/x' });
+  });
+
+  it('is sent again, with its key, once its own time-out passes without an answer', async () => {
+    const { result } = upload();
+    await flush();
+    const toUpload = () => sent('https://api.test/media/upload-v2/file/x');
+    jest.advanceTimersByTime(UPLOAD_TIMEOUT_MS - 1);
+    await flush();
+    expect(toUpload()).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await flush();
+    answerReports();
+    await flush();
+    expect(toUpload()).toHaveLength(2);
+    expect(toUpload()[0].aborted()).toBe(true);
+    expect(toUpload()[1].headers['Idempotency-Key']).toEqual(
+      toUpload()[0].headers['Idempotency-Key'],
+    );
+    expect(dropAlerts).toEqual(['Fetch timeout']);
+    toUpload()[1].reply(200, '{"url":"https://files.test/x"}');
     await expect(result).resolves.toEqual({ url: 'https://files.test/x' });
   });
 

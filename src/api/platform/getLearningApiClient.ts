@@ -6,6 +6,7 @@ import { REST_API_URL } from '@/core/config';
 import { storageKey } from '@/core/storageKeys';
 import { secureStore } from '@/platform/secureStore';
 
+import type { ExtraHeaders } from './httpClient';
 import { frontApi, type FrontOptions, type LearningApiClient } from './learning';
 
 dayjs.extend(utc);
@@ -13,11 +14,15 @@ dayjs.extend(timezone);
 
 /**
  * A new learning client for the signed-in user. The token is read now, so a client built
- * before sign-in sends no authorization; build one per operation.
+ * before sign-in sends no authorization; build one per operation. `extraHeaders` go out with
+ * every request of the client (a write's idempotency key, say); `signal` ends its transfers.
  */
-export async function getLearningApiClient(): Promise<LearningApiClient> {
+export async function getLearningApiClient(
+  extraHeaders: ExtraHeaders = {},
+  signal?: AbortSignal,
+): Promise<LearningApiClient> {
   const token = await secureStore.getItem(storageKey('jwt'));
-  const options: FrontOptions = { url: REST_API_URL };
+  const options: FrontOptions = { url: REST_API_URL, signal };
   if (token) options.jwt = token;
-  return frontApi(options, { 'x-timezone': dayjs.tz.guess() });
+  return frontApi(options, { 'x-timezone': dayjs.tz.guess(), ...extraHeaders });
 }

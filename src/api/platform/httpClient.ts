@@ -11,6 +11,8 @@ export interface ClientOptions {
   jwt?: string;
   /** Service key of a back client. */
   apiKey?: string;
+  /** Ends every transfer of the client that is still running when it is aborted. */
+  signal?: AbortSignal;
 }
 
 /** Header name to value, added after the client's own headers. */
@@ -150,6 +152,7 @@ export function getClient(options: ClientOptions, extraHeaders: ExtraHeaders = {
   ): Promise<T> {
     const address = withParams(joinUrl(baseUrl, path), params);
     const init: RequestInit = { method, headers: { ...headers } };
+    if (options.signal) init.signal = options.signal;
     if (isFormData(body)) {
       // The transport writes the multipart content type itself, with the boundary.
       const own: Record<string, string> = { ...headers };

@@ -5,6 +5,7 @@ import type { AvailabilitySlot, LearningGroup, TeacherAvailability } from '@/api
 import { Booking } from '@/groups/booking/Booking';
 import { getSlotsForDay, slotDisabled } from '@/groups/booking/bookingSlots';
 import { renderScreens, settle } from '@/testing/screenHarness';
+import { waitingToasts } from '@/testing/toasts';
 import dayjs from 'dayjs';
 
 jest.mock('@/api/groupApi', () => ({
@@ -165,6 +166,15 @@ describe('Booking', () => {
     expect(screen.getByTestId('booking-error').props.children).toBe('This slot is already booked');
     expect(screen.queryByText('Thank You!')).toBeNull();
     expect(screen.getByTestId('slot-10:00').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('tells a refused availability and keeps the times it held', async () => {
+    await open();
+    availabilityLoad.mockResolvedValue({ status: 'error', message: 'Teacher not found' } as never);
+    const before = waitingToasts().length;
+    await pressDay('2026-03-09');
+    expect(waitingToasts().slice(before)).toEqual(['Teacher not found']);
+    expect(screen.getByText('12:00')).toBeTruthy();
   });
 
   it('ends the busy state when the request fails', async () => {

@@ -174,10 +174,22 @@ describe('CoursePreview', () => {
     expect(screen.getByTestId('preview-seats').props.children).toBe('3');
   });
 
-  it('keeps the spinner, with a way back, when the preview cannot be loaded', async () => {
-    previewReply.mockRejectedValue(new Error('offline'));
+  it.each([
+    [
+      'cannot be loaded',
+      () => Promise.reject(new Error('offline')),
+      'Please check your connection. Try again.',
+    ],
+    [
+      'is refused',
+      () => Promise.resolve({ status: 'error', message: 'No such course' } as never),
+      'No such course',
+    ],
+  ])('says so, with a way back, when the preview %s', async (_case, failing, message) => {
+    previewReply.mockImplementation(failing);
     await open();
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('course-preview-error').props.children).toBe(message);
     expect(screen.getByTestId('image-back-button')).toBeTruthy();
   });
 
@@ -202,10 +214,14 @@ describe('CoursePreview', () => {
     await act(async () => scroller.props.refreshControl.props.onRefresh());
     expect(disabled()).toBe(false);
 
-    // A failed pull leaves the page and stops the indicator.
+    // A failed or refused pull leaves the page and stops the indicator.
     previewReply.mockRejectedValueOnce(new Error('offline'));
     await act(async () => scroller.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('CoursePreview').props.refreshControl.props.refreshing).toBe(false);
+    expect(disabled()).toBe(false);
+    previewReply.mockResolvedValueOnce({ status: 'error', message: 'Busy' } as never);
+    await act(async () => scroller.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('course-preview-title').props.children).toBe('Spanish Basics');
     expect(disabled()).toBe(false);
   });
 });

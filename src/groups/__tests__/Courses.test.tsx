@@ -164,9 +164,12 @@ describe('Courses', () => {
     expect(screen.getByText('Languages')).toBeTruthy();
     expect(screen.queryByTestId('course-buy-free-1')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('course-card-paid-1'));
-    expect(screen.queryByTestId('Payment')).toBeNull();
+    // The priced card itself is no control (and no disabled one, which would make Buy read as
+    // disabled too): only its Buy button is.
+    expect(screen.getByRole('button', { name: /Spanish Basics/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Business English/ })).toBeNull();
     expect(screen.getByText('120 EUR')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Buy' })).toBeEnabled();
     fireEvent.press(screen.getByTestId('course-buy-paid-1'));
     expect(standInParams(screen.getByTestId('Payment'))).toEqual({ course: priced });
   });

@@ -14,6 +14,7 @@ import { t } from '@/i18n';
 import { documentPicker } from '@/platform/documentPicker';
 import { safeOpener } from '@/platform/safeOpener';
 import { deferred, renderScreens, settle } from '@/testing/screenHarness';
+import { waitingToasts } from '@/testing/toasts';
 
 jest.mock('@/api/groupDocumentsApi', () => ({
   getGroupDocuments: jest.fn(),
@@ -199,6 +200,19 @@ describe('uploading', () => {
     expect(create).not.toHaveBeenCalled();
     expect(screen.queryByTestId('documents-loading')).toBeNull();
   });
+  it('tells the student when the document record is refused and lists nothing new', async () => {
+    upload.mockResolvedValue({ url: 'https://files.example/report.pdf' });
+    create.mockResolvedValue({ status: 'error', message: 'Group not found' });
+    await open();
+    await chooseFile();
+    expect(Alert.alert).toHaveBeenCalledWith(
+      t('group.documents.file.was.not uploaded'),
+      undefined,
+      undefined,
+    );
+    expect(pages).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('documents-loading')).toBeNull();
+  });
 });
 
 describe('deleting', () => {
@@ -239,6 +253,20 @@ describe('deleting', () => {
     expect(removeFile).toHaveBeenCalledWith('https://files.example/d-1.pdf');
     expect(order).toEqual(['record', 'file', 'reload']);
     expect(screen.queryByText('Document 1.pdf')).toBeNull();
+  });
+
+  it('keeps the file and tells why when the service refuses the deletion', async () => {
+    removeRecord.mockResolvedValue({ status: 'error', message: 'Not allowed' });
+    await open();
+    const before = waitingToasts().length;
+    fireEvent.press(screen.getByTestId('document-d-1-delete'));
+    fireEvent.press(screen.getByTestId('delete-confirm-ok'));
+    await settle();
+    expect(removeFile).not.toHaveBeenCalled();
+    expect(waitingToasts().slice(before)).toEqual(['Not allowed']);
+    // The question is answered: the row stays, without the box over it.
+    expect(screen.queryByTestId('delete-confirm')).toBeNull();
+    expect(screen.getByText('Document 1.pdf')).toBeTruthy();
   });
 
   it('keeps the file when the record deletion is refused, and still reloads', async () => {

@@ -9,6 +9,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
+import { tellRefusal } from '@/accounts/failureText';
 import { bookingDates, getTeacherAvailability, teacherBookingConfirm } from '@/api/groupApi';
 import type {
   AvailabilitySlot,
@@ -259,7 +260,9 @@ export function Booking() {
     if (!group?.id) return;
     getTeacherAvailability({ groupId: group.id, teacherId, date: dayRef.current }).then(
       (reply) => {
-        if (mounted.current && reply && Array.isArray(reply.events)) setAvailability(reply);
+        if (!mounted.current) return;
+        if (reply && Array.isArray(reply.events)) setAvailability(reply);
+        else tellRefusal(reply);
       },
       // The held slots stay; the student can press another day.
       (failure) => devLog('availability failed', failure),

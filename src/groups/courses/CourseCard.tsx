@@ -24,14 +24,8 @@ const nothing = () => undefined;
 export function CourseCard({ item, onPress = nothing, navigation }: CourseCardProps) {
   const { t } = useTranslation();
   const priced = isPriced(item);
-  return (
-    <Pressable
-      accessibilityRole={priced ? undefined : 'button'}
-      disabled={priced}
-      onPress={() => onPress(item)}
-      style={styles.card}
-      testID={`course-card-${item._id}`}
-    >
+  const content = (
+    <>
       <Image source={{ uri: item.image || COURSE_DEFAULT_IMAGE }} style={styles.picture} />
       <View style={styles.body}>
         <Text style={styles.date} testID="course-card-date">
@@ -59,6 +53,26 @@ export function CourseCard({ item, onPress = nothing, navigation }: CourseCardPr
           </View>
         ) : null}
       </View>
+    </>
+  );
+  // A priced card is bought through its Buy button, not previewed. It is no disabled control:
+  // a disabled one would mark the Buy button inside it as disabled too, for screen readers and
+  // in browsers alike.
+  if (priced) {
+    return (
+      <View style={styles.card} testID={`course-card-${item._id}`}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(item)}
+      style={styles.card}
+      testID={`course-card-${item._id}`}
+    >
+      {content}
     </Pressable>
   );
 }

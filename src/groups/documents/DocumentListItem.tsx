@@ -73,7 +73,11 @@ export function DocumentListItem({
         <DeleteConfirmModal
           visible={confirming}
           onCancel={() => setConfirming(false)}
-          onOk={() => handleDelete(data.id, data.file)}
+          onOk={() => {
+            // The list's own spinner takes over; a refused deletion leaves the row, not the box.
+            setConfirming(false);
+            return handleDelete(data.id, data.file);
+          }}
         />
       </View>
     </TouchableHighlight>

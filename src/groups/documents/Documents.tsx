@@ -9,6 +9,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { tellRefusal } from '@/accounts/failureText';
+import { refusalOf, toastFailure } from '@/accounts/profile/requestFailure';
 import {
   createGroupDocument,
   deleteDocument,
@@ -110,7 +111,7 @@ export function Documents() {
           alertService.alert(t('group.documents.file.was.not uploaded'));
           return;
         }
-        await createGroupDocument({
+        const record = await createGroupDocument({
           groupId,
           file: reply.url,
           name: file.name ?? '',
@@ -118,6 +119,11 @@ export function Documents() {
           studentId: userId ?? '',
           createdBy: userId ?? '',
         });
+        // A refused record leaves the file out of the list: the student must not think it shared.
+        if (!record || refusalOf(record)) {
+          alertService.alert(t('group.documents.file.was.not uploaded'));
+          return;
+        }
         await reloadToTop();
       } catch (failure) {
         devLog('upload failed', failure);
@@ -133,9 +139,13 @@ export function Documents() {
     async (documentId: string, fileAddress: string) => {
       setLoading(true);
       try {
-        await deleteDocument(documentId);
-        // The stored file goes only once its record is gone, so no record points at nothing.
-        await deleteByPath(fileAddress).catch((failure) => devLog('file delete failed', failure));
+        const refusal = refusalOf(await deleteDocument(documentId));
+        if (refusal) {
+          toastFailure(refusal);
+        } else {
+          // The stored file goes only once its record is gone, so no record points at nothing.
+          await deleteByPath(fileAddress).catch((failure) => devLog('file delete failed', failure));
+        }
       } catch (failure) {
         devLog('delete failed', failure);
       }

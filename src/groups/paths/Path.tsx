@@ -2,11 +2,13 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { failureText } from '@/accounts/failureText';
 import type { PathGraph, SkillNode } from '@/api/learningGuide/types';
 import { colors } from '@/components/colors';
 import { HelveticaNeueBold } from '@/components/fonts';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { isTablet, s } from '@/components/utils';
+import { ErrorText } from '@/groups/group/ErrorText';
 import { useTranslation } from '@/i18n';
 import { CardImage } from '@/messaging/news/CardImage';
 
@@ -27,6 +29,7 @@ export function Path({ navigation, route }: PathProps) {
   const id = (route.params as { id?: string | number } | undefined)?.id;
   const [graph, setGraph] = useState<ShownGraph>();
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     if (id === undefined) {
@@ -38,11 +41,17 @@ export function Path({ navigation, route }: PathProps) {
       .findPathGraph(id)
       .then(
         (reply) => {
-          if (!live || !reply || reply.status === 404) return;
+          if (!live || reply?.status === 404) return;
+          // Nothing, or anything without a list of nodes, is no graph: a failure, told as one.
+          if (!reply || !Array.isArray(reply.nodes)) {
+            setFailed(true);
+            return;
+          }
           const { nodes, ...rest } = reply;
+          setFailed(false);
           setGraph({ ...rest, levels: bucketPathGraph(nodes) });
         },
-        () => undefined,
+        () => live && setFailed(true),
       )
       .finally(() => {
         if (live) setLoading(false);
@@ -81,6 +90,11 @@ export function Path({ navigation, route }: PathProps) {
   if (!graph) {
     return (
       <View style={styles.screen} testID="path-empty">
+        {failed ? (
+          <ErrorText accessibilityRole="alert" style={styles.failure} testID="path-error">
+            {failureText()}
+          </ErrorText>
+        ) : null}
         {back}
       </View>
     );
@@ -150,6 +164,7 @@ const tablet = isTablet();
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: colors.background },
+  failure: { marginTop: s(72) },
   back: {
     position: 'absolute',
     left: s(11),

@@ -19,13 +19,15 @@ interface PathCardProps {
   index?: number;
 }
 
-/** A learning path or a skill: its picture, name and description; a tap anywhere opens it. */
+/**
+ * A learning path or a skill: its picture, name and description; a tap anywhere opens it. The
+ * card is named by its own texts, so what a screen reader says is what the card shows.
+ */
 export function PathCard({ item, onPress }: PathCardProps) {
   const subjectImage = item.subject?.image;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       onPress={onPress}
       style={[styles.card, isTablet() && styles.tablet]}
       testID="path-card"

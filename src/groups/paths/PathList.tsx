@@ -2,15 +2,20 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { failureText } from '@/accounts/failureText';
 import type { LearningPath } from '@/api/learningGuide/types';
 import { colors } from '@/components/colors';
 import { isTablet, s } from '@/components/utils';
+import { ErrorText } from '@/groups/group/ErrorText';
 import { useTranslation } from '@/i18n';
 
 import { pathGuideClient } from './guideClient';
 import { PathCard } from './PathCard';
 
-/** The learning paths of the guide service, one card each; a card opens the path's graph. */
+/**
+ * The learning paths of the guide service, one card each; a card opens the path's graph. When
+ * the list cannot be had the tab says so rather than stay blank.
+ */
 export function PathList({
   navigation,
 }: {
@@ -19,6 +24,7 @@ export function PathList({
   const { t } = useTranslation();
   const [paths, setPaths] = useState<LearningPath[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -26,10 +32,11 @@ export function PathList({
       .findPaths()
       .then(
         (reply) => {
-          if (live && Array.isArray(reply)) setPaths(reply);
+          if (!live) return;
+          if (Array.isArray(reply)) setPaths(reply);
+          else setFailed(true);
         },
-        // No list, no message: the tab stays empty.
-        () => undefined,
+        () => live && setFailed(true),
       )
       .finally(() => {
         if (live) setLoading(false);
@@ -43,6 +50,16 @@ export function PathList({
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="small" accessibilityLabel={t('LOADING')} testID="paths-loading" />
+      </View>
+    );
+  }
+
+  if (failed) {
+    return (
+      <View style={styles.list} testID="path-list">
+        <ErrorText accessibilityRole="alert" testID="paths-error">
+          {failureText()}
+        </ErrorText>
       </View>
     );
   }

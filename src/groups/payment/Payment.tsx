@@ -3,16 +3,18 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePartner } from '@/accounts/PartnerContext';
+import { failureText, refusalMessage } from '@/accounts/failureText';
 import { payAndEnroll } from '@/api/paymentApi';
 import type { CatalogueCourse } from '@/api/types/course';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { DEFAULT_APP_HOST, LOOPBACK_PLATFORM_ORIGIN } from '@/core/config';
+import { ErrorText } from '@/groups/group/ErrorText';
 import { WebFrame } from '@/platform/webFrame';
 
 import { CheckoutCard } from './CheckoutCard';
 import { isPaymentReturn, platformWebOrigin, providerFrameOrigins } from './paymentReturn';
-import { usePaymentTypes } from './usePayment';
+import { paymentFailureText, usePaymentTypes } from './usePayment';
 
 interface PaymentProps {
   navigation: NavigationProp<ParamListBase>;
@@ -33,8 +35,9 @@ export function priceText(course: Pick<CatalogueCourse, 'price' | 'currency'>): 
 export function Payment({ navigation, route }: PaymentProps) {
   const course = (route.params as { course?: CatalogueCourse } | undefined)?.course;
   const { qrDomain } = usePartner();
-  const { loading, payments } = usePaymentTypes();
+  const { loading, payments, failure: typesFailure } = usePaymentTypes();
   const [busy, setBusy] = useState(false);
+  const [payFailure, setPayFailure] = useState('');
   const [redirect, setRedirect] = useState<string>();
   const paying = useRef(false);
   const ended = useRef(false);
@@ -53,19 +56,27 @@ export function Payment({ navigation, route }: PaymentProps) {
       if (paying.current || !course) return;
       paying.current = true;
       setBusy(true);
-      // A failed order, or one without a provider's page that may be shown, leaves the buttons
-      // busy: the order may stand on the platform, and a second press could open another.
+      setPayFailure('');
+      // An order that failed, or whose reply names no provider's page that may be shown, is
+      // told and the buttons are free again: nothing has been paid, and the student may try
+      // once more. A press while busy is ignored, and the order's re-issue after a time-out
+      // carries the same idempotency key, so one press opens one order.
+      const failed = (message: string) => {
+        if (!live.current) return;
+        paying.current = false;
+        setBusy(false);
+        setPayFailure(message);
+      };
       payAndEnroll(course._id, paymentType).then(
         (reply) => {
           const page = reply && typeof reply.redirect === 'string' ? reply.redirect : '';
-          if (
-            live.current &&
-            providerFrameOrigins(page, platformOrigin, LOOPBACK_PLATFORM_ORIGIN)
-          ) {
+          if (!providerFrameOrigins(page, platformOrigin, LOOPBACK_PLATFORM_ORIGIN)) {
+            failed(refusalMessage(reply) ?? failureText());
+          } else if (live.current) {
             setRedirect(page);
           }
         },
-        () => undefined,
+        (failure: unknown) => failed(paymentFailureText(failure)),
       );
     },
     [course, platformOrigin],
@@ -109,8 +120,14 @@ export function Payment({ navigation, route }: PaymentProps) {
   }
 
   const price = course ? priceText(course) : '';
+  const failure = typesFailure || payFailure;
   return (
     <View style={styles.screen} testID="payment-checkout">
+      {failure ? (
+        <ErrorText accessibilityRole="alert" testID="payment-error">
+          {failure}
+        </ErrorText>
+      ) : null}
       <CheckoutCard
         items={course ? [{ id: course._id, title: course.name, price }] : []}
         total={price}

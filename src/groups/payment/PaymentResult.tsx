@@ -7,6 +7,7 @@ import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { s } from '@/components/scale';
 import { PAYMENT_FAILURE_IMAGE, PAYMENT_SUCCESS_IMAGE } from '@/core/config';
+import { ErrorText } from '@/groups/group/ErrorText';
 import { useTranslation } from '@/i18n';
 
 import { usePaymentResult } from './usePayment';
@@ -20,12 +21,38 @@ interface PaymentResultProps {
 export function PaymentResult({ navigation, route }: PaymentResultProps) {
   const { t } = useTranslation();
   const url = (route.params as { url?: string } | undefined)?.url ?? '';
-  const { loading, status } = usePaymentResult(url);
+  const { loading, status, failure, check } = usePaymentResult(url);
 
   if (loading) {
     return (
       <View style={styles.screen}>
         <Loading color={colors.primary} turnOffTimeout />
+      </View>
+    );
+  }
+
+  if (failure) {
+    // No verdict yet: the order may well be paid, so neither view is shown; the student asks
+    // again, or goes back to the catalogue.
+    return (
+      <View style={styles.screen}>
+        <View style={styles.block} testID="payment-unchecked">
+          <ErrorText accessibilityRole="alert" testID="payment-result-error">
+            {failure}
+          </ErrorText>
+          <KitButton
+            title={t('payment.check-again')}
+            onPress={check}
+            style={[styles.button, { backgroundColor: colors.primary }]}
+            testID="payment-check-again"
+          />
+          <KitButton
+            title={t('back.home')}
+            onPress={() => navigation.navigate('Courses')}
+            style={[styles.button, styles.home]}
+            testID="payment-back-home"
+          />
+        </View>
       </View>
     );
   }
@@ -63,4 +90,5 @@ const styles = StyleSheet.create({
   picture: { width: s(200), height: s(200) },
   message: { marginTop: s(48), fontSize: s(24), fontWeight: 'bold', color: colors.title },
   button: { marginTop: s(48), width: s(200), borderRadius: s(8) },
+  home: { marginTop: s(16), backgroundColor: colors.gray9 },
 });

@@ -12,6 +12,7 @@ import { s } from '@/components/utils';
 import { Loading } from '@/components/Loading';
 import { eventBus } from '@/core/eventBus';
 import { ImageBackButton } from '@/groups/group/banners';
+import { ErrorText } from '@/groups/group/ErrorText';
 
 import { CoursePreviewContent } from './CoursePreviewContent';
 import { useCoursePreview } from './useCoursePreview';
@@ -34,11 +35,23 @@ export function CoursePreview() {
     [navigation],
   );
 
+  if (preview.failure) {
+    return (
+      <View style={styles.root} testID="CoursePreview">
+        <View style={styles.back}>
+          <ImageBackButton navigation={navigation} />
+        </View>
+        <ErrorText accessibilityRole="alert" style={styles.failure} testID="course-preview-error">
+          {preview.failure}
+        </ErrorText>
+      </View>
+    );
+  }
   if (preview.loading) {
     return (
       <View style={styles.root} testID="CoursePreview">
         <Loading color={colors.primary} turnOffTimeout />
-        {/* The spinner has no end of its own when the request fails: keep a way back. */}
+        {/* The browser has no back gesture: the way out while the course loads. */}
         <View style={styles.back}>
           <ImageBackButton navigation={navigation} />
         </View>
@@ -75,4 +88,5 @@ export function CoursePreview() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.lightBackground },
   back: { position: 'absolute', top: s(16), left: s(16) },
+  failure: { marginTop: s(80) },
 });

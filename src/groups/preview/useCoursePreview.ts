@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureText, refusalMessage, tellRefusal } from '@/accounts/failureText';
 import { getCoursePreviewData } from '@/api/courseApi';
 import type { CatalogueCourse, CoursePreviewData, PreviewGroup } from '@/api/types/course';
 import { COURSE_DEFAULT_IMAGE } from '@/core/config';
 
 export interface CoursePreviewState {
   loading: boolean;
+  /** Why the first load has no page to show (the spinner is then gone). */
+  failure: string;
   refreshing: boolean;
   handleRefresh: () => void;
   course: Partial<CatalogueCourse>;
@@ -17,11 +20,13 @@ export interface CoursePreviewState {
 
 /**
  * The preview of one course: loaded when the screen opens and again for another course id;
- * a pull loads it again in place. A failed first load leaves the spinner; a failed pull, the page.
+ * a pull loads it again in place. A failed first load ends in its message; a failed or refused
+ * pull leaves the page as it was.
  */
 export function useCoursePreview(courseId: string): CoursePreviewState {
   const [reply, setReply] = useState<CoursePreviewData | undefined>(undefined);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   // Only the reply to the latest request counts.
@@ -34,21 +39,27 @@ export function useCoursePreview(courseId: string): CoursePreviewState {
     };
   }, []);
 
-  const load = useCallback(async (id: string) => {
+  /** Whether the reply is the latest and was taken; a refusal is handed to `refused`. */
+  const load = useCallback(async (id: string, refused: (reply: unknown) => void) => {
     const call = (latest.current += 1);
     const next = await getCoursePreviewData(id);
     const current = mounted.current && call === latest.current;
-    if (current) setReply(next);
+    if (current && refusalMessage(next)) refused(next);
+    else if (current) setReply(next);
     return current;
   }, []);
 
   useEffect(() => {
     setLoading(true);
-    load(courseId).then(
-      (current) => {
-        if (current) setLoading(false);
+    setFailure('');
+    const current = latest.current + 1;
+    load(courseId, (reply) => setFailure(refusalMessage(reply) ?? '')).then(
+      (taken) => {
+        if (taken) setLoading(false);
       },
-      () => undefined,
+      () => {
+        if (mounted.current && latest.current === current) setFailure(failureText());
+      },
     );
   }, [courseId, load]);
 
@@ -58,12 +69,13 @@ export function useCoursePreview(courseId: string): CoursePreviewState {
     const done = () => {
       if (mounted.current) setRefreshing(false);
     };
-    load(courseId).then(done, done);
+    load(courseId, tellRefusal).then(done, done);
   }, [courseId, load]);
 
   const course: Partial<CatalogueCourse> = reply?.course ?? {};
   return {
     loading,
+    failure,
     refreshing,
     handleRefresh,
     course,

@@ -29,6 +29,7 @@ const pack: Record<string, string> = {
   'payment.result': 'Վճարման արդյունք',
   'payment.success': 'Վճարումը հաջողվեց',
   'payment.failure': 'Վճարումը ձախողվեց',
+  'payment.check-again': 'Կրկին ստուգել',
   'back.home': 'Վերադառնալ',
 };
 

@@ -29,6 +29,7 @@ const pack: Record<string, string> = {
   'payment.result': 'Payment result',
   'payment.success': 'Payment successful',
   'payment.failure': 'Payment failed',
+  'payment.check-again': 'Check again',
   'back.home': 'Go back',
 };
 

@@ -30,6 +30,7 @@ const pack: Record<string, string> = {
   'payment.result': 'Zahlungsergebnis',
   'payment.success': 'Zahlung erfolgreich',
   'payment.failure': 'Zahlung fehlgeschlagen',
+  'payment.check-again': 'Erneut prüfen',
   'back.home': 'Zurück',
 };
 

@@ -29,6 +29,7 @@ const pack: Record<string, string> = {
   'payment.result': 'Результат оплаты',
   'payment.success': 'Оплата прошла успешно',
   'payment.failure': 'Оплата не прошла',
+  'payment.check-again': 'Проверить снова',
   'back.home': 'Вернуться',
 };
 

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
 import type {
@@ -37,10 +38,17 @@ function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** A notification the push service delivered, in the shape the platform's server sends. */
-function toMessage(notification: Notifications.Notification): PushMessageData {
-  const data = dataOf(notification);
-  const { title, body } = notification.request.content;
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** A push message in the shape the platform's server sends, from its data and display texts. */
+function messageOf(
+  data: Record<string, unknown>,
+  display: { title?: string | null; body?: string | null },
+): PushMessageData {
   return {
     data: {
       channelId: asText(data.channelId),
@@ -48,8 +56,32 @@ function toMessage(notification: Notifications.Notification): PushMessageData {
       title: asText(data.title),
       body: asText(data.body),
     },
-    notification: { title: title ?? undefined, body: body ?? undefined },
+    notification: { title: display.title ?? undefined, body: display.body ?? undefined },
   };
+}
+
+/** A notification the push service delivered, in the shape the platform's server sends. */
+function toMessage(notification: Notifications.Notification): PushMessageData {
+  return messageOf(dataOf(notification), notification.request.content);
+}
+
+/**
+ * The raw remote message the background task receives: its data record, and its display part
+ * (Android's notification record, iOS's alert, which may be a bare text). A tap on a
+ * notification reaches the task too on Android; it is no arriving message and opens its chat
+ * through the tap listener. Anything else that is not a message is left out.
+ */
+function fromTaskPayload(payload: unknown): PushMessageData | undefined {
+  const record = asRecord(payload);
+  if (!record || 'actionIdentifier' in record) return undefined;
+  const data = asRecord(record.data);
+  if (!data) return undefined;
+  const alert = record.notification;
+  const display = asRecord(alert) ?? {};
+  return messageOf(data, {
+    title: asText(display.title),
+    body: typeof alert === 'string' ? alert : asText(display.body),
+  });
 }
 
 const tapped = (response: Notifications.NotificationResponse) =>
@@ -95,6 +127,22 @@ function show(identifier: string | undefined, title: string, body: string, data:
 }
 
 let backgroundHandler: ((message: PushMessageData) => Promise<void>) | undefined;
+let taskRegistered = false;
+
+const BACKGROUND_TASK = 'push-message-in-background';
+
+// Defined when the module loads: a message that arrives while the app is not running starts
+// the bundle without a screen, and the task must exist before the system hands its message.
+// On Android the task also runs for messages in front, which the foreground listener shows.
+TaskManager.defineTask<unknown>(BACKGROUND_TASK, async ({ data, error }) => {
+  if (error || AppState.currentState === 'active') return;
+  const message = fromTaskPayload(data);
+  if (!message) {
+    devLog('background message not understood');
+    return;
+  }
+  await backgroundHandler?.(message);
+});
 
 /** Push messages through the system's push service (Firebase Cloud Messaging on Android, APNs on iOS). */
 export const pushPlatform: PushPlatform = {
@@ -130,12 +178,18 @@ export const pushPlatform: PushPlatform = {
       return () => subscription.remove();
     },
     setBackgroundMessageHandler: (handler) => {
-      // While the app runs behind another one, its listeners still hear arriving messages;
-      // those are handed here. A message that arrives while it is not running is shown by the
-      // system alone.
+      // The background task hands every message that arrives while the app is not in front,
+      // running or not. Until it is registered (or where it cannot be), the listeners, which
+      // still hear messages while the app runs behind another one, hand them instead.
       if (!backgroundHandler) {
+        Notifications.registerTaskAsync(BACKGROUND_TASK).then(
+          () => {
+            taskRegistered = true;
+          },
+          (failure: unknown) => devLog('background task not registered', failure),
+        );
         Notifications.addNotificationReceivedListener((notification) => {
-          if (isPush(notification) && AppState.currentState !== 'active') {
+          if (!taskRegistered && isPush(notification) && AppState.currentState !== 'active') {
             void backgroundHandler?.(toMessage(notification));
           }
         });

@@ -3,14 +3,24 @@ import { auth, getClient } from '@/api/learningGuide/learningGuideClient';
 import { post } from '@/api/learningGuide/learningGuideHttp';
 import { memoizeAsync } from '@/api/learningGuide/memoizeAsync';
 import { scriptFetch } from '@/api/platform/testing/scriptedFetch';
+import { registerException, REQUEST_TIMEOUT_MS } from '@/api/request';
 
 jest.mock('@/core/config', () => ({ LEARNING_GUIDE_API_URL: 'https://guide.test/' }));
+jest.mock('@/api/request', () => ({
+  ...jest.requireActual('@/api/request'),
+  registerException: jest.fn(),
+}));
+
+const reported = jest.mocked(registerException);
 
 const LOGIN = { url: 'https://guide.test/auth/local', method: 'POST' };
 const login = (jwt = 'guide-jwt') => ({ body: { jwt, user: { id: 1 } } });
 const paths = [{ id: 7, name: 'Frontend', description: 'Web', icon: { url: 'i.png' } }];
 
-beforeEach(() => __resetLearningGuideAuthForTests());
+beforeEach(() => {
+  __resetLearningGuideAuthForTests();
+  reported.mockReset();
+});
 
 describe('learning-guide client', () => {
   it('logs in once per process and account, then sends only the reads', async () => {
@@ -78,9 +88,48 @@ describe('learning-guide client', () => {
     expect(fetchScript.sent().filter((r) => r.url === LOGIN.url)).toHaveLength(1);
   });
 
-  it('rejects a transport failure with its description', async () => {
+  it('rejects a transport failure with its description, reported as a lost link', async () => {
     scriptFetch(login(), new TypeError('Network request failed'));
     await expect(getClient('svc', 'pw').findPaths()).rejects.toThrow('Network request failed');
+    expect(reported.mock.calls).toEqual([
+      [
+        'Request fails',
+        {
+          url: 'https://guide.test/paths/dependencies',
+          options: { method: 'GET' },
+          error: 'Network request failed',
+        },
+      ],
+    ]);
+  });
+
+  it('gives up a request without an answer after the time-out and sends it again', async () => {
+    jest.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    let calls = 0;
+    global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
+      calls += 1;
+      signals.push(init?.signal as AbortSignal);
+      // The login is never answered the first time.
+      if (calls === 1) {
+        return new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+        );
+      }
+      const body = calls === 2 ? login().body : paths;
+      return { status: 200, text: async () => JSON.stringify(body) } as Response;
+    }) as unknown as typeof fetch;
+    try {
+      const found = getClient('svc', 'pw').findPaths();
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await expect(found).resolves.toEqual(paths);
+      expect(calls).toBe(3);
+      expect(signals[0].aborted).toBe(true);
+      // The attempt given up is no lost link of its own.
+      expect(reported.mock.calls.map(([type]) => type)).toEqual(['Fetch timeout']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('posts a JSON body with the token', async () => {

@@ -15,6 +15,8 @@ jest.mock('../guideClient', () => ({
   pathGuideClient: { findPaths: jest.fn(), findPathGraph: jest.fn() },
 }));
 
+const CONNECTION = 'Please check your connection. Try again.';
+
 const findPaths = jest.mocked(pathGuideClient.findPaths);
 const findPathGraph = jest.mocked(pathGuideClient.findPathGraph);
 
@@ -140,18 +142,17 @@ describe('Path', () => {
     const level = within(screen.getByTestId('path-level-1'));
     expect(level.getByText('Level 1')).toBeTruthy();
     expect(level.getByText('Salary range: 10k')).toBeTruthy();
-    expect(level.getAllByTestId('path-card').map((card) => card.props.accessibilityLabel)).toEqual([
-      'Excel',
-      'SQL',
-      'R',
-    ]);
+    const names = level
+      .getAllByTestId('path-card')
+      .map((card) => within(card).getAllByText(/.*/)[0]);
+    expect(names.map((name) => name.props.children)).toEqual(['Excel', 'SQL', 'R']);
   });
 
   it('opens the catalogue searched for a skill’s name', async () => {
     findPathGraph.mockResolvedValue({ nodes: [node(1, 1, 'Data Analysis')] });
     renderPath();
     await settle();
-    fireEvent.press(screen.getByLabelText('Data Analysis'));
+    fireEvent.press(screen.getByRole('button', { name: /^Data Analysis/ }));
     await settle();
     expect(standInParams(screen.getByTestId('Courses'))).toEqual({
       screen: 'Courses',
@@ -160,15 +161,18 @@ describe('Path', () => {
   });
 
   it.each([
-    ['a reply of status 404', () => Promise.resolve({ status: 404 })],
-    ['a failed request', () => Promise.reject(new Error('down'))],
-  ])('keeps only the back control after %s', async (_case, reply) => {
+    ['a reply of status 404', () => Promise.resolve({ status: 404 }), false],
+    ['a failed request', () => Promise.reject(new Error('down')), true],
+    ['an empty reply', () => Promise.resolve(undefined as never), true],
+    ['a reply without nodes', () => Promise.resolve({ status: 'error' } as never), true],
+  ])('keeps the back control after %s', async (_case, reply, told) => {
     findPathGraph.mockImplementation(reply);
     renderPath();
     await settle();
     expect(screen.getByTestId('path-empty')).toBeTruthy();
     expect(screen.getByTestId('path-back')).toBeTruthy();
     expect(screen.queryByTestId('path-card')).toBeNull();
+    expect(screen.queryByText(CONNECTION) !== null).toBe(told);
   });
 
   it('shows the placeholder for a graph without a picture', async () => {
@@ -204,16 +208,20 @@ describe('PathList', () => {
     await settleAnimations(120);
     const images = screen.getAllByTestId('path-card-image').map((image) => image.props.source.uri);
     expect(images).toEqual(['https://img.test/d.png', COURSE_DEFAULT_IMAGE]);
-    fireEvent.press(screen.getByLabelText('Web developer'));
+    fireEvent.press(screen.getByRole('button', { name: /^Web developer/ }));
     await settle();
     expect(standInParams(screen.getByTestId('Path'))).toEqual({ id: 'web' });
   });
 
-  it('is empty after a failed request', async () => {
-    findPaths.mockRejectedValue(new Error('down'));
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('down'))],
+    ['a reply that is no list', () => Promise.resolve({ status: 'error' } as never)],
+  ])('says so after %s, with no spinner left', async (_case, reply) => {
+    findPaths.mockImplementation(reply);
     renderList();
     await settle();
     expect(screen.queryByTestId('paths-loading')).toBeNull();
     expect(screen.queryByTestId('path-card')).toBeNull();
+    expect(screen.getByTestId('paths-error').props.children).toBe(CONNECTION);
   });
 });

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
 import { getPaymentTypes, payAndEnroll, receivePayment } from '@/api/paymentApi';
+import { ApiClientError } from '@/api/platform';
 import type { CatalogueCourse } from '@/api/types/course';
 import {
   deferred,
@@ -32,6 +33,8 @@ const order = jest.mocked(payAndEnroll);
 const receipt = jest.mocked(receivePayment);
 
 const SCHOOL = 'https://school.test';
+const CONNECTION = 'Please check your connection. Try again.';
+const refusal = (message: string) => ({ status: 'error', message });
 
 describe('payment return addresses', () => {
   it.each([
@@ -152,21 +155,57 @@ describe('Payment', () => {
   });
 
   it.each([
-    ['without a provider page', () => Promise.resolve({} as never)],
+    ['the list cannot be had', () => Promise.reject(new Error('down')), CONNECTION],
+    ['the reply is empty', () => Promise.resolve(undefined as never), CONNECTION],
+    [
+      'the service refuses',
+      () => Promise.reject(new ApiClientError('Too many requests', 429, refusal('Slow down'))),
+      'Slow down',
+    ],
+  ])('ends the spinner with a message when %s', async (_case, reply, message) => {
+    paymentTypes.mockImplementation(reply);
+    renderPayment();
+    await settle();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('payment-error').props.children).toBe(message);
+    expect(screen.getByTestId('checkout-total').props.children).toBe('120 EUR');
+    expect(screen.queryByText('Pay')).toBeNull();
+  });
+
+  it.each([
+    ['without a provider page', () => Promise.resolve({} as never), CONNECTION],
     [
       'with a provider page over plain http',
       () => Promise.resolve({ redirect: 'http://pay.example/' }),
+      CONNECTION,
     ],
-    ['that fails', () => Promise.reject(new Error('Course is full'))],
-  ])('keeps the buttons busy and opens no page for an order %s', async (_case, reply) => {
+    [
+      'refused in its reply',
+      () => Promise.resolve(refusal('Course is full') as never),
+      'Course is full',
+    ],
+    ['that fails', () => Promise.reject(new Error('down')), CONNECTION],
+    [
+      'refused with an error status',
+      () => Promise.reject(new ApiClientError('Too many requests', 429, refusal('Slow down'))),
+      'Slow down',
+    ],
+  ])('tells of an order %s and lets the student pay again', async (_case, reply, message) => {
     paymentTypes.mockResolvedValue(['stripe']);
-    order.mockImplementation(reply);
+    order.mockImplementationOnce(reply);
     renderPayment();
     await settle();
     fireEvent.press(screen.getByTestId('pay-stripe'));
     await settle();
     expect(screen.queryByTestId('payment-frame')).toBeNull();
-    expect(screen.getByTestId('pay-stripe-busy')).toBeTruthy();
+    expect(screen.getByTestId('payment-error').props.children).toBe(message);
+    expect(screen.queryByTestId('pay-stripe-busy')).toBeNull();
+
+    order.mockResolvedValueOnce({ redirect: 'https://pay.example/checkout/7' });
+    fireEvent.press(screen.getByTestId('pay-stripe'));
+    await settle();
+    expect(frame().props.uri).toBe('https://pay.example/checkout/7');
+    expect(order).toHaveBeenCalledTimes(2);
   });
 
   it('shows the provider page and opens one result for the first return address', async () => {
@@ -237,14 +276,28 @@ describe('PaymentResult', () => {
     expect(screen.getByTestId('Courses')).toBeTruthy();
   });
 
-  it('keeps checking when the receipt request fails, and a late reply changes nothing', async () => {
-    const late = deferred<never>();
-    receipt.mockReturnValueOnce(Promise.reject(new Error('down')));
+  it.each([
+    ['fails', () => Promise.reject(new Error('down')), CONNECTION],
+    ['is answered with nothing', () => Promise.resolve(undefined as never), CONNECTION],
+    ['is refused', () => Promise.resolve(refusal('Order not found') as never), 'Order not found'],
+  ])('shows no verdict when the receipt request %s, and checks again', async (_c, reply, text) => {
+    receipt.mockImplementationOnce(reply);
     renderScreens({ screens: { PaymentResult: PaymentResult as ComponentType }, params: { url } });
     await settle();
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    screen.unmount();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('payment-result-error').props.children).toBe(text);
+    expect(screen.queryByTestId('payment-paid')).toBeNull();
+    expect(screen.queryByTestId('payment-unpaid')).toBeNull();
 
+    receipt.mockResolvedValueOnce({ status: 'paid' });
+    fireEvent.press(screen.getByText('Check again'));
+    await settle();
+    expect(screen.getByTestId('payment-paid')).toBeTruthy();
+    expect(receipt).toHaveBeenCalledTimes(2);
+  });
+
+  it('changes nothing with a reply that comes after the screen has closed', async () => {
+    const late = deferred<never>();
     receipt.mockReturnValueOnce(late.promise);
     renderScreens({ screens: { PaymentResult: PaymentResult as ComponentType }, params: { url } });
     screen.unmount();
