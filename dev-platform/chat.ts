@@ -20,6 +20,8 @@ export interface SeedChannel {
 }
 
 export interface SeedChatMessage {
+  /** The message's own id, where a test names it (else a new one). */
+  id?: string;
   channelId: string;
   from: string;
   text: string;
@@ -280,7 +282,7 @@ export class ChatStore {
 
   // ---- Inner steps
 
-  private store(item: SeedChatMessage & { id?: string }): StoredMessage {
+  private store(item: SeedChatMessage): StoredMessage {
     const person = this.people.get(item.from) ?? { id: item.from, fullName: '', avatar: '' };
     this.seq += 1;
     const externalId = item.id ?? randomUUID();

@@ -110,6 +110,9 @@ const APP_DEFAULT_PICTURES = [
   'default-images/course-default-mobile.jpg',
   'default-images/Group 1941.png',
   'default-images/video-loading.png',
+  'default-images/payment-cards.png',
+  'default-images/payment-success.png',
+  'default-images/payment-failure.png',
 ];
 
 /**
@@ -419,6 +422,8 @@ export class PlatformState {
   orders: PaymentOrder[] = [];
   /** Enrolments filed without a group, as "user id/course id". */
   enrolmentRequests = new Set<string>();
+  /** Places in a group taken through a course's Join, as "user id/course id". */
+  enrolments = new Set<string>();
 
   /** The public store's address in the replies: the release one, or the stand-in's own. */
   readonly publicFilesBase: string;
@@ -457,6 +462,7 @@ export class PlatformState {
     this.bookings = new Set();
     this.orders = [];
     this.enrolmentRequests = new Set();
+    this.enrolments = new Set();
   }
 
   userById(id: unknown): SeedUser | undefined {

@@ -115,6 +115,33 @@ test.describe('Main roads while the connection comes and goes', () => {
     expect(await appliedWrites(platform, 'POST', '/api/group/book-lesson')).toHaveLength(1);
   });
 
+  test('an enrolment: applied once, and the student ends in the course’s group', async ({
+    page,
+    platform,
+  }) => {
+    const random = seededRandom(SEEDS[1]);
+    await signIn(page, students.anna);
+    await page.getByTestId('tab-Courses').click();
+    await page.getByTestId('course-card-course-spanish-basics').click();
+    await expect(page.getByTestId('course-preview-title')).toHaveText('Spanish Basics');
+    await page.getByTestId('enroll-button').filter({ visible: true }).click();
+    await dropSoon(page, random);
+    await expect(page.getByTestId('group-title')).toHaveText('Spanish A1 Mornings');
+    const enrolments = await appliedWrites(platform, 'PATCH', '/api/course/enroll');
+    expect(enrolments).toEqual([{ courseId: 'course-spanish-basics' }]);
+
+    // The service holds the student in the group: the preview says so, and Learn lists it.
+    const back = page.getByTestId('image-back-button').filter({ visible: true });
+    await back.click();
+    await expect(page.getByTestId('enroll-button').filter({ visible: true })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await back.click();
+    await page.getByTestId('tab-Learn').click();
+    await expect(page.getByTestId('event-card-group-spanish-a1')).toBeVisible();
+  });
+
   test('a book page: each answer report once, in order', async ({ page, platform }) => {
     // The practice button goes to the book once the group's trainings are known: replies are
     // slowed only once the book is open.

@@ -66,6 +66,23 @@ test.describe('The Settings tab', () => {
     await expect(settings(page).getByText(ACCOUNT_TITLE.english)).toBeVisible();
   });
 
+  test('the rows of every section line up', async ({ page }) => {
+    // A row's press sits inside the row's box; the permission and log-out rows are their press.
+    const rows = [
+      settings(page).getByTestId('settings-row-UserProfile').locator('..'),
+      settings(page).getByTestId('settings-row-InterfaceLanguage').locator('..'),
+      settings(page).getByTestId('permission-list').getByRole('button').first(),
+      settings(page).getByTestId('settings-log-out'),
+    ];
+    const edges: number[][] = [];
+    for (const row of rows) {
+      await expect(row).toBeVisible();
+      const box = await row.boundingBox();
+      edges.push([Math.round(box?.x ?? -1), Math.round(box?.width ?? -1)]);
+    }
+    expect(new Set(edges.map((edge) => edge.join())).size, JSON.stringify(edges)).toBe(1);
+  });
+
   test('speech goes off and on, the voice list follows, and log-out signs out', async ({
     page,
   }) => {

@@ -5,10 +5,17 @@ import { t } from '@/i18n';
  * The text of a failure that reached a screen without any reply of the service: the link
  * failed, the service answered with something that is not its reply (an error page), or the
  * device's storage could not be read. The failure's own message is a developer's text (a JSON
- * parser's complaint, say) and is not shown to the student.
+ * parser's complaint, say) and is not shown to the student; a refusal of the service's
+ * (`RefusedError`) is told in its own words.
  */
-export function failureText(_failure?: unknown): string {
+export function failureText(failure?: unknown): string {
+  if (failure instanceof RefusedError) return failure.message;
   return `${t('CHECK_CONNECTION')} ${t('TRY_AGAIN')}`;
+}
+
+/** The service's refusal, raised where the caller goes on only once the service agreed. */
+export class RefusedError extends Error {
+  override name = 'RefusedError';
 }
 
 /**
@@ -35,4 +42,11 @@ export function tellRefusal(reply: unknown): boolean {
   const message = refusalMessage(reply);
   if (message) dispatchError(message, false);
   return message !== undefined;
+}
+
+/** Raises a refusal the service sent as its reply as a `RefusedError`; passes any other reply. */
+export function raiseRefusal<T>(reply: T): T {
+  const message = refusalMessage(reply);
+  if (message !== undefined) throw new RefusedError(message);
+  return reply;
 }

@@ -3,11 +3,13 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureText, refusalMessage, tellRefusal } from '@/accounts/failureText';
 import { PartnerContext } from '@/accounts/PartnerContext';
 import { getPlacementUser, updatePlacementTest } from '@/api/placementApi';
 import type { PlacementUser } from '@/api/types/placement';
 import { colors } from '@/components/colors';
 import Loading from '@/components/Loading';
+import { ErrorText } from '@/groups/group/ErrorText';
 
 import { writeAnswerLog, writeStepLog, type StepInfo } from './bookLogs';
 import type {
@@ -41,7 +43,13 @@ export interface InteractiveBookParams {
 type BookNavigation = NavigationProp<ParamListBase>;
 type BookRoute = RouteProp<Record<string, InteractiveBookParams | undefined>, string>;
 
+// The log lines go in the background: a refusal is told, a lost one by the request layer.
 const ignoreFailure = () => undefined;
+
+/** Why the book cannot be shown, in place of the page. */
+function LoadFailure({ message }: { message: string }) {
+  return <ErrorText testID="book-error">{message}</ErrorText>;
+}
 
 function Spinner() {
   return (
@@ -62,21 +70,24 @@ export function InteractiveBook({
   const group = route.params?.group;
   const [placementUser, setPlacementUser] = useState<PlacementUser | undefined>();
   const [opening, setOpening] = useState(true);
+  const [openFailure, setOpenFailure] = useState('');
 
   useEffect(() => {
     let live = true;
-    const done = (user: PlacementUser | undefined) => {
+    const done = (user: PlacementUser | undefined, failure = '') => {
       if (!live) return;
       setPlacementUser(user);
+      setOpenFailure(failure);
       setOpening(false);
     };
     if (!group?.id) {
       done(undefined);
       return undefined;
     }
+    // A failure or a refusal is told as such: "nothing assigned" would not be true.
     getPlacementUser(group.id).then(
-      (users) => done(Array.isArray(users) ? users[0] : undefined),
-      () => done(undefined),
+      (users) => done(Array.isArray(users) ? users[0] : undefined, refusalMessage(users) ?? ''),
+      () => done(undefined, failureText()),
     );
     return () => {
       live = false;
@@ -87,6 +98,8 @@ export function InteractiveBook({
     <View style={styles.fill} testID="InteractiveBook">
       {opening ? (
         <Spinner />
+      ) : openFailure ? (
+        <LoadFailure message={openFailure} />
       ) : !placementUser?.id || !group ? (
         <NoAssignment />
       ) : (
@@ -112,6 +125,7 @@ function BookScreen({ placementUser, navigation, group, sectionId }: BookScreenP
   const context = useContext(PlacementTestContext);
   const partner = useContext(PartnerContext);
   const [pageLoading, setPageLoading] = useState(true);
+  const [pageFailure, setPageFailure] = useState('');
   const scrollRef = useRef<ScrollView>(null);
   const homework = Boolean(group.homework);
 
@@ -135,24 +149,29 @@ function BookScreen({ placementUser, navigation, group, sectionId }: BookScreenP
       stepIncrement = 0,
     }: { sectionId?: string; stepIncrement?: number } = {}) => {
       setPageLoading(true);
+      let failure = '';
       try {
         await latest.current.context.getPlacementData({
           placementUserId: placementUser.id,
           sectionId: section,
           stepIncrement,
         });
-      } catch {
-        // The spinner stays: the page cannot be shown.
-        return;
+      } catch (error) {
+        failure = failureText(error);
       }
-      if (live.current) setPageLoading(false);
+      if (!live.current) return;
+      setPageFailure(failure);
+      setPageLoading(false);
     },
     [placementUser.id],
   );
 
+  // A refused save fails as a lost one does: the move it carried does not happen.
   const saver = useRef(
     createSessionSaver<{ id: string; data: PlacementSession }>(({ id, data }) =>
-      updatePlacementTest(id, { id, data }),
+      updatePlacementTest(id, { id, data }).then((reply) => {
+        if (tellRefusal(reply)) throw new Error('refused');
+      }),
     ),
   ).current;
 
@@ -161,9 +180,19 @@ function BookScreen({ placementUser, navigation, group, sectionId }: BookScreenP
       if (latest.current.readOnly) return;
       record.maxCurrentStep = record.currentStep;
       record.step = record.currentStep;
-      const { id, setPlacementTestSession } = latest.current.context;
+      const { id, session: before, setPlacementTestSession } = latest.current.context;
       setPlacementTestSession({ ...record });
-      await saver({ id, data: record });
+      try {
+        await saver({ id, data: record });
+      } catch (error) {
+        // The step the service holds is still the one shown, so the page stays open to answers
+        // and to the move sent again.
+        if (record.currentStep !== before.currentStep) {
+          const { currentStep, maxCurrentStep, step, next, complete } = before;
+          setPlacementTestSession({ currentStep, maxCurrentStep, step, next, complete });
+        }
+        throw error;
+      }
     },
     [saver],
   );
@@ -180,12 +209,12 @@ function BookScreen({ placementUser, navigation, group, sectionId }: BookScreenP
       ...identity(),
       groupId: placementUser.groupId,
       studentId: placementUser.userId,
-    }).catch(ignoreFailure);
+    }).then(tellRefusal, ignoreFailure);
   };
 
   const handleRegisterAnswer = (entry: AnswerListEntry, action: AnswerAction) => {
     if (latest.current.readOnly) return;
-    writeAnswerLog(entry, action, identity()).catch(ignoreFailure);
+    writeAnswerLog(entry, action, identity()).then(tellRefusal, ignoreFailure);
   };
 
   const scrollToTop = useCallback(() => {
@@ -205,6 +234,7 @@ function BookScreen({ placementUser, navigation, group, sectionId }: BookScreenP
   }, [sectionId, getData]);
 
   if (pageLoading) return <Spinner />;
+  if (pageFailure) return <LoadFailure message={pageFailure} />;
   if (context.isEmpty) return <NoAssignment />;
 
   const content = context.content as ContentDocument | undefined;

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { raiseRefusal } from '@/accounts/failureText';
 import { getPlacementTestForMobile, getPlacementUser } from '@/api/placementApi';
 import type { AvailableSections, PlacementTestResult } from '@/api/types/placement';
 import { colors } from '@/components/colors';
@@ -138,7 +139,8 @@ export function PlacementTestProvider({ children }: { children: React.ReactNode 
         placementUserId,
         sectionId: sectionId ?? '',
       });
-      const next = stateOfReply(reply, null);
+      // A refusal is no page: the page shown before stays the one held.
+      const next = stateOfReply(raiseRefusal(reply), null);
       setState(next);
       return next.session;
     },

@@ -106,7 +106,9 @@ export function useStepFooter(props: StepFooterProps, kind: FooterKind) {
       else await getData({ stepIncrement: 1 });
       setResultMode(false);
     } catch {
-      // A failed save stops the move; the footer stays busy until the student leaves.
+      // A failed save stops the move, and the student may send it again; the failure itself
+      // has been told where it happened.
+      setBusy(false);
     }
   };
 

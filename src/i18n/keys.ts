@@ -215,6 +215,8 @@ export const KEY_GROUPS = {
     'explore.title',
     'explore.course.title',
     'explore.path.title',
+    'explore.search.term',
+    'explore.search.clear',
     'course.join.session',
     'course.join',
     'course.link.contact.teacher',

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { failureText, refusalMessage, tellRefusal } from '@/accounts/failureText';
 import { getChannels } from '@/api/messagingApi';
 import type { Channel } from '@/api/types/messaging';
 import { colors } from '@/components/colors';
@@ -20,6 +21,8 @@ export function useChannelList() {
   const [records, setRecords] = useState<Channel[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // Why the last load brought no list: told where the list would be, while none is known.
+  const [failure, setFailure] = useState('');
   // Only the reply to the newest request is taken, so a slow old one cannot undo a newer one.
   const latest = useRef(0);
 
@@ -28,9 +31,16 @@ export function useChannelList() {
     const request = latest.current;
     try {
       const reply = await getChannels();
-      if (request === latest.current && Array.isArray(reply)) setRecords(reply);
-    } catch {
-      // The list stays as it was; the request layer has reported the failure.
+      if (request !== latest.current) return;
+      if (Array.isArray(reply)) {
+        setRecords(reply);
+        setFailure('');
+      } else if (tellRefusal(reply)) {
+        setFailure(refusalMessage(reply) ?? '');
+      }
+    } catch (error) {
+      // The list stays as it was; the request layer has told the failure.
+      if (request === latest.current) setFailure(failureText(error));
     }
   }, []);
 
@@ -45,13 +55,13 @@ export function useChannelList() {
   }, [load]);
 
   const entries = useMemo(() => mergeChannels(records, live), [records, live]);
-  return { entries, loading, refreshing, refresh };
+  return { entries, loading, refreshing, refresh, failure };
 }
 
 export function Channels() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { entries, loading, refreshing, refresh } = useChannelList();
+  const { entries, loading, refreshing, refresh, failure } = useChannelList();
   const open = useCallback(
     (channel: ChannelListEntry) => navigation.navigate('Chat', { channel }),
     [navigation],
@@ -68,9 +78,15 @@ export function Channels() {
     return (
       <View style={[styles.screen, styles.empty]} testID="Channels">
         <NoChannelsIllustration />
-        <Text style={styles.emptyText} testID="channels-empty">
-          {t('messaging.empty')}
-        </Text>
+        {failure ? (
+          <Text style={styles.emptyText} testID="channels-error">
+            {failure}
+          </Text>
+        ) : (
+          <Text style={styles.emptyText} testID="channels-empty">
+            {t('messaging.empty')}
+          </Text>
+        )}
       </View>
     );
   }

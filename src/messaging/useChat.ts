@@ -46,7 +46,8 @@ function createDebouncedMarkAsRead(): MarkAsRead {
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = undefined;
-      markAsRead(channelId, messageId, userData).catch(() => undefined);
+      // A refusal is told; a lost mark has been told by the request layer.
+      markAsRead(channelId, messageId, userData).then(tellRefusal, () => undefined);
     }, MARK_AS_READ_DELAY_MS);
   };
 }

@@ -1,5 +1,6 @@
 import React, {
   forwardRef,
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -27,9 +28,15 @@ export interface CardSwiperHandle {
   setIndex(n: number): void;
 }
 
+type RenderPage = (info: { item: TrainingCard; index: number }) => ReactElement | null;
+
 export interface CardSwiperProps {
   data: TrainingCard[];
-  renderItem: (info: { item: TrainingCard; index: number }) => ReactElement | null;
+  /**
+   * Draws a page's contents. A page is drawn again only when its card (by identity), its index,
+   * whether it is near the current page, the width or this function changes: keep it stable.
+   */
+  renderItem: RenderPage;
   cardWidth: number;
   /** The pager settled on a new page after a swipe. */
   onPageChange?: (index: number) => void;
@@ -52,6 +59,21 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 const lastIndex = (count: number) => Math.max(0, count - 1);
 
+interface PageProps {
+  item: TrainingCard;
+  index: number;
+  /** Whether the page is near enough to the current one to draw its contents. */
+  drawn: boolean;
+  width: number;
+  renderItem: RenderPage;
+}
+
+// The list draws all its pages whenever its data changes; a page whose card stayed the same
+// keeps what it drew.
+const Page = memo(function Page({ item, index, drawn, width, renderItem }: PageProps) {
+  return <View style={{ width }}>{drawn ? renderItem({ item, index }) : null}</View>;
+});
+
 /**
  * The horizontal pager of the training: one page per card, opening on the last card. It snaps
  * pages itself (so a short drag still turns a page) and draws contents only for the pages near
@@ -70,6 +92,10 @@ export const CardSwiper = forwardRef<CardSwiperHandle, CardSwiperProps>(function
     scrolledIndex: -1,
     scrolledAttempts: 0,
   });
+  // The page the list opens on, fixed at mount: the list scrolls to its initial index once its
+  // content has a size, which, for a list that opens on its only page, is when the next pages
+  // arrive; an index that followed the data would then carry the pager past the page moved to.
+  const [initialIndex] = useState(() => (data.length > 0 ? lastIndex(data.length) : undefined));
   const [redraws, setRedraws] = useState(0);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const count = useRef(data.length);
@@ -172,9 +198,13 @@ export const CardSwiper = forwardRef<CardSwiperHandle, CardSwiperProps>(function
 
   const drawPage = useCallback(
     ({ item, index }: ListRenderItemInfo<TrainingCard>) => (
-      <View style={{ width: cardWidth }}>
-        {isInRenderWindow(index, record.current.renderIndex) ? renderItem({ item, index }) : null}
-      </View>
+      <Page
+        item={item}
+        index={index}
+        drawn={isInRenderWindow(index, record.current.renderIndex)}
+        width={cardWidth}
+        renderItem={renderItem}
+      />
     ),
     [cardWidth, renderItem],
   );
@@ -198,7 +228,7 @@ export const CardSwiper = forwardRef<CardSwiperHandle, CardSwiperProps>(function
       keyExtractor={(card, index) => card.key ?? String(index)}
       extraData={`${redraws}-${record.current.renderIndex}`}
       getItemLayout={getItemLayout}
-      initialScrollIndex={data.length > 0 ? lastIndex(data.length) : undefined}
+      initialScrollIndex={initialIndex}
       initialNumToRender={RENDERED_AROUND}
       windowSize={RENDERED_AROUND}
       showsHorizontalScrollIndicator={false}

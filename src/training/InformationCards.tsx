@@ -82,7 +82,7 @@ export function portionFigures(cards: readonly TrainingCard[]) {
 export function EndPortionCard({ card }: InformationCardProps) {
   const { t } = useTranslation();
   const { cards } = useTraining();
-  // Worked out again only for a new list: the list grows in place while the card is shown.
+  // Worked out again only for a new list: the training hands out a new one with each change.
   const figures = useMemo(() => portionFigures(cards), [cards]);
   const figure = (label: string, value: number) => (
     <View style={styles.figure}>

@@ -52,6 +52,8 @@ interface TrainingScreenProps {
   route: { params?: TrainingRouteParams };
 }
 
+const NO_GROUP = {} as LearningGroup;
+
 /** A change of a value after the first drawing; the first value itself is not a change. */
 function useOnChange<T>(value: T, onChange: (value: T) => void) {
   const previous = useRef(value);
@@ -67,7 +69,7 @@ function useOnChange<T>(value: T, onChange: (value: T) => void) {
  * set-up while the position is incomplete, else the pager of cards with the footer under it.
  */
 export function Training({ navigation, route }: TrainingScreenProps) {
-  const group = (route.params?.group ?? {}) as LearningGroup;
+  const group = route.params?.group ?? NO_GROUP;
   const { t } = useTranslation();
   const user = useUser();
   const session = useSession();
@@ -208,6 +210,34 @@ export function Training({ navigation, route }: TrainingScreenProps) {
     return (answered >= 0 ? answered : cardIndex.current) + 1;
   };
 
+  // The pager draws a page again only when what it is given changes: the page's answer handler
+  // is one function for the screen's life, calling the latest one.
+  const answerHandler = useRef(handleRegisterAnswer);
+  answerHandler.current = handleRegisterAnswer;
+  const registerAnswer = useCallback(
+    (cardId: string, answer: ExerciseAnswer, spendTime?: number) =>
+      answerHandler.current(cardId, answer, spendTime),
+    [],
+  );
+  const translationLanguage = group.member?.training?.translationLanguage ?? '';
+  const renderPage = useCallback(
+    ({ item, index }: { item: TrainingCard; index: number }) => (
+      <View style={[styles.page, { width: pageWidth }]}>
+        <View style={styles.sheet}>
+          <CardDispatcher
+            index={index}
+            card={item}
+            group={group}
+            translationLanguage={translationLanguage}
+            getSpendTime={clock.endCalculatingTime}
+            onRegisterAnswer={registerAnswer}
+          />
+        </View>
+      </View>
+    ),
+    [pageWidth, group, translationLanguage, clock.endCalculatingTime, registerAnswer],
+  );
+
   const handlePageChange = (index: number) => {
     cancelPendingMove();
     if (index === cardIndex.current) return;
@@ -271,8 +301,6 @@ export function Training({ navigation, route }: TrainingScreenProps) {
     const { width } = event.nativeEvent.layout;
     if (width > 0 && width !== pageWidth) setPageWidth(width);
   };
-  const translationLanguage = group.member?.training?.translationLanguage ?? '';
-
   return (
     <SafeAreaView
       style={[commonStyles.container, styles.fill]}
@@ -296,20 +324,7 @@ export function Training({ navigation, route }: TrainingScreenProps) {
               cardWidth={pageWidth}
               onPageChange={handlePageChange}
               onPageFastChange={handlePageFastChange}
-              renderItem={({ item, index }) => (
-                <View style={[styles.page, { width: pageWidth }]}>
-                  <View style={styles.sheet}>
-                    <CardDispatcher
-                      index={index}
-                      card={item}
-                      group={group}
-                      translationLanguage={translationLanguage}
-                      getSpendTime={clock.endCalculatingTime}
-                      onRegisterAnswer={handleRegisterAnswer}
-                    />
-                  </View>
-                </View>
-              )}
+              renderItem={renderPage}
             />
           ) : (
             <Loading color={colors.primary} />

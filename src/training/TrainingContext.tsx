@@ -22,10 +22,10 @@ import {
   endPortionCard,
   isCompletePosition,
   nextPartStep,
-  resultCopy,
-  RESULT_CARD,
+  replaceCard,
   sameTrainingState,
   withCardKey,
+  withResultCopy,
   type TrainingCard,
   type TrainingSession,
 } from './trainingRecords';
@@ -85,7 +85,8 @@ function tellFailure(failure: unknown): void {
 /**
  * Holds the one running training of the app: the position, its cards and the loading flag. It
  * lives as long as the app, so reopening the same training shows the same cards at once. Cards
- * are shared with every reader and changed in place; a publish hands the same list out again.
+ * and their list are never changed in place: a card that changes is replaced by a new object in
+ * a new list, so that a reader can tell a changed card by its identity and skip the rest.
  */
 export class TrainingProvider extends Component<{ children: ReactNode }, TrainingProviderState> {
   override state: TrainingProviderState = { ...EMPTY_STATE };
@@ -100,6 +101,11 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
    * lost): the same position is then fetched again instead of being taken as loaded.
    */
   private positionLost = false;
+  /**
+   * The provider's own list of cards: `state.cards` as last published, plus what was appended
+   * since (the end of a portion gathers several cards for one publish).
+   */
+  private cards: TrainingCard[] = [];
 
   constructor(props: { children: ReactNode }) {
     super(props);
@@ -115,8 +121,19 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
     this.cardIndex = index;
   };
 
-  private publish(update: Partial<TrainingProviderState>): Promise<void> {
+  /** Hands the state to the readers; the provider's own list stays as it is. */
+  private draw(update: Partial<TrainingProviderState>): Promise<void> {
     return new Promise((resolve) => this.setState(update as TrainingProviderState, resolve));
+  }
+
+  private publish(update: Partial<TrainingProviderState>): Promise<void> {
+    if (update.cards) this.cards = update.cards;
+    return this.draw(update);
+  }
+
+  /** Publishes the provider's list with the given flags. */
+  private publishCards(update: Partial<TrainingProviderState> = {}): Promise<void> {
+    return this.publish({ ...update, cards: this.cards });
   }
 
   init = async (
@@ -164,11 +181,10 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
     answer: Partial<TrainingAnswer>,
     spendTime?: number,
   ): Promise<TrainingCard | undefined> => {
-    const cards = this.state.cards;
     const trainingAnswer = completeAnswer(cardId, answer, spendTime);
-    const answered = cards.find((card) => card.id === cardId);
-    if (answered) answered.answer = trainingAnswer;
-    await this.publish({ cards, loading: true });
+    this.cards = replaceCard(this.cards, cardId, { answer: trainingAnswer });
+    // The request need not wait for the spinner and the answer to be drawn.
+    void this.publishCards({ loading: true });
 
     let replyCard: TrainingCard | undefined;
     try {
@@ -185,16 +201,30 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
       return undefined;
     }
 
+    const answered = this.cards.find((card) => card.id === cardId);
     if (answered) {
-      answered.responseTexts = ['', ''];
-      answered.result = replyCard.result;
-      if (answered.type !== 'WC') this.insertResultCopy(cards, replyCard, cardId);
+      this.cards = replaceCard(this.cards, cardId, {
+        responseTexts: ['', ''],
+        result: replyCard.result,
+      });
     }
-    await this.publish({ cards, loading: false });
+    const withVerdict = this.cards;
+    if (answered && answered.type !== 'WC') {
+      this.cards = withResultCopy(this.cards, replyCard, cardId);
+    }
 
     if (replyCard.progress !== 100) {
-      await this.getNextQuestion();
+      // The next question is asked for before the verdict is drawn, so that the drawing
+      // happens while the request travels; the spinner stays on until the card is there.
+      // The answered card shows its verdict at once. Its copy is reached only by the move at
+      // the end of the chain: it goes to the readers with the next question, so that the
+      // pager draws both pages in one go.
+      const asked = this.askNextQuestion();
+      void this.draw({ cards: withVerdict, loading: true });
+      await asked;
+      await this.publishCards({ loading: false });
     } else {
+      await this.publishCards({ loading: false });
       await this.markDailyGoal();
       this.getTrainingStatistics();
       await this.getPortionVideo();
@@ -203,37 +233,27 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
     return replyCard;
   };
 
-  /**
-   * The verdict goes right behind the card the service names, else behind the card answered.
-   * An answer sent again replaces the verdict already shown rather than adding a second one.
-   */
-  private insertResultCopy(cards: TrainingCard[], replyCard: TrainingCard, cardId: string) {
-    let at = cards.findIndex((card) => card.id === replyCard.id);
-    if (at < 0) at = cards.findIndex((card) => card.id === cardId);
-    const copy = resultCopy(replyCard);
-    const behind = cards[at + 1];
-    if (behind && behind.questionType === RESULT_CARD && behind.id === copy.id) {
-      cards[at + 1] = copy;
-    } else {
-      cards.splice(at + 1, 0, copy);
-    }
-  }
-
   getNextQuestion = async (): Promise<void> => {
-    this.setState({ loading: true });
-    const cards = this.state.cards;
+    if (!this.state.loading) this.setState({ loading: true });
+    await this.askNextQuestion();
+    await this.publishCards({ loading: false });
+  };
+
+  /** Fetches the next question and appends it to the provider's list, unpublished. */
+  private async askNextQuestion(): Promise<void> {
     try {
       const reply = await trainingApi.getNextQuestion(this.state.trainingState as TrainingState);
       const card = reply?.card;
       if (!card) throw new Error('No next question');
-      if (!cards.some((held) => held.id === card.id)) cards.push(withCardKey(card));
+      if (!this.cards.some((held) => held.id === card.id)) {
+        this.cards = [...this.cards, withCardKey(card)];
+      }
     } catch (failure) {
       // Without its next card the position cannot go on: the next opening fetches it afresh.
       this.positionLost = true;
       tellFailure(failure);
     }
-    await this.publish({ cards, loading: false });
-  };
+  }
 
   private markDailyGoal = async (): Promise<void> => {
     const { courseId = '', portionId = '' } = this.state.trainingState;
@@ -247,13 +267,13 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
 
   /** Appends the end-of-portion card; it shows with the next publish. */
   getTrainingStatistics = (): void => {
-    this.state.cards.push(endPortionCard(this.state.trainingState));
+    this.cards = [...this.cards, endPortionCard(this.state.trainingState)];
   };
 
   getPortionVideo = async (): Promise<void> => {
     try {
       const video = await trainingApi.getPortionVideo(this.state.trainingState as TrainingState);
-      if (video?.source) this.state.cards.push(bonusVideoCard(video));
+      if (video?.source) this.cards = [...this.cards, bonusVideoCard(video)];
     } catch (failure) {
       devLog('portion video look-up failed', failure);
     }
@@ -264,12 +284,11 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
    * stays until the next `init`, which the screen makes when the student goes on.
    */
   getNextTrainingPart = async (): Promise<void> => {
-    const cards = this.state.cards;
     try {
       const next = await trainingApi.getNextTrainingPart(this.state.trainingState as TrainingState);
       if (!next || typeof next !== 'object') throw new Error('No next part');
       const { card, saved } = nextPartStep(next, this.state.trainingState);
-      cards.push(card);
+      this.cards = [...this.cards, card];
       if (saved) {
         const group = this.group ?? ({} as LearningGroup);
         const member = group.member ?? ({} as NonNullable<LearningGroup['member']>);
@@ -281,7 +300,7 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
     } catch (failure) {
       tellFailure(failure);
     }
-    await this.publish({ cards });
+    await this.publishCards();
   };
 
   handleReportIssue = (issue: IssueKind): void => {

@@ -55,7 +55,8 @@ export interface ExerciseHandles {
 
 /**
  * A page of the pager: a card of the service, a result copy or an information card. Shared
- * by every reader and changed in place.
+ * by every reader; the training replaces a card that changes rather than changing it, while
+ * the exercise handles below are left on the card drawn.
  */
 export interface TrainingCard extends ServiceCard, ExerciseHandles, InformationFields {
   /** Tells the pages apart: id + "-" + questionType, or the information card's own key. */
@@ -165,6 +166,41 @@ export function withCardKey<C extends TrainingCard>(card: C): C {
 /** The copy placed right behind an answered card to show its verdict. */
 export function resultCopy(card: TrainingCard): TrainingCard {
   return withCardKey({ ...card, questionType: RESULT_CARD });
+}
+
+/**
+ * The list with the first card of the id replaced by a copy with the fields; the same list when
+ * it holds no such card.
+ */
+export function replaceCard(
+  cards: readonly TrainingCard[],
+  cardId: string,
+  fields: Partial<TrainingCard>,
+): TrainingCard[] {
+  const at = cards.findIndex((card) => card.id === cardId);
+  if (at < 0) return cards as TrainingCard[];
+  const list = [...cards];
+  list[at] = { ...cards[at], ...fields };
+  return list;
+}
+
+/**
+ * The list with the verdict of a reply right behind the card the service names, else behind
+ * the card answered. An answer sent again replaces the verdict already shown rather than adding
+ * a second one.
+ */
+export function withResultCopy(
+  cards: readonly TrainingCard[],
+  replyCard: TrainingCard,
+  cardId: string,
+): TrainingCard[] {
+  let at = cards.findIndex((card) => card.id === replyCard.id);
+  if (at < 0) at = cards.findIndex((card) => card.id === cardId);
+  const copy = resultCopy(replyCard);
+  const behind = cards[at + 1];
+  const replaces =
+    behind !== undefined && behind.questionType === RESULT_CARD && behind.id === copy.id;
+  return [...cards.slice(0, at + 1), copy, ...cards.slice(at + (replaces ? 2 : 1))];
 }
 
 /** The cards of a reply as the pager holds them: keyed, each answered exercise followed by its verdict. */

@@ -12,6 +12,7 @@ import type { PlacementTestResult, PlacementUser } from '@/api/types/placement';
 import { eventBus } from '@/core/eventBus';
 import { firstGenerationPage } from '@/testing/bookPages';
 import { deferred, renderScreens, settle, testPartner } from '@/testing/screenHarness';
+import { waitingToasts } from '@/testing/toasts';
 
 import { CellsRenderer } from '../CellsRenderer';
 import type { BookQuestion, ContentNode, PlacementSession } from '../grading/records';
@@ -110,7 +111,6 @@ const logTexts = () => jest.mocked(create).mock.calls.map(([log]) => log.log);
 describe('opening the book', () => {
   it.each<[string, () => void]>([
     ['no placement user', () => jest.mocked(getPlacementUser).mockResolvedValue([])],
-    ['a failed request', () => jest.mocked(getPlacementUser).mockRejectedValue(new Error('x'))],
     [
       'an error body',
       () => jest.mocked(getPlacementUser).mockResolvedValue({ status: 'error' } as never),
@@ -124,6 +124,43 @@ describe('opening the book', () => {
     arrange();
     await openBook();
     expect(screen.getByText('Woohoo! No Assignments')).toBeTruthy();
+  });
+
+  const CONNECTION = 'Please check your connection. Try again.';
+  it.each<[string, () => void, string]>([
+    [
+      'the placement user cannot be asked',
+      () => jest.mocked(getPlacementUser).mockRejectedValue(new Error('Network request failed')),
+      CONNECTION,
+    ],
+    [
+      'the placement user is refused',
+      () =>
+        jest
+          .mocked(getPlacementUser)
+          .mockResolvedValue({ status: 'error', message: 'No access' } as never),
+      'No access',
+    ],
+    [
+      'the page cannot be asked',
+      () => jest.mocked(getPlacementTestForMobile).mockRejectedValue(new SyntaxError('Bad JSON')),
+      CONNECTION,
+    ],
+    [
+      'the page is refused',
+      () =>
+        jest
+          .mocked(getPlacementTestForMobile)
+          .mockResolvedValue({ status: 'error', message: 'Too many requests' } as never),
+      'Too many requests',
+    ],
+  ])('tells why, in place of a spinner, when %s', async (_case, arrange, told) => {
+    jest.mocked(getPlacementTestForMobile).mockResolvedValue(reply());
+    arrange();
+    await openBook();
+    expect(screen.getByTestId('book-error')).toHaveTextContent(told);
+    expect(screen.queryByTestId('book-loading')).toBeNull();
+    expect(screen.queryByTestId('no-assignment')).toBeNull();
   });
 
   it('asks first for the section the route names', async () => {
@@ -281,6 +318,72 @@ describe('moving on', () => {
       maxCurrentStep: 1,
       step: 1,
     });
+    expect(jest.mocked(getPlacementTestForMobile).mock.calls.at(-1)).toEqual([
+      { stepIncrement: 1, placementUserId: 'pu-1', sectionId: 'section-a' },
+    ]);
+  });
+});
+
+describe('a save that fails', () => {
+  const refused = { status: 'error', message: 'Refused' };
+
+  it('tells a refused answer save, and the next save carries the answer again', async () => {
+    jest.mocked(getPlacementTestForMobile).mockResolvedValue(reply());
+    await openBook();
+    jest.mocked(updatePlacementTest).mockResolvedValueOnce(refused);
+    const before = waitingToasts().length;
+    await answer(question('q-choice-open'), ['x']);
+    expect(waitingToasts().slice(before)).toEqual(['Refused']);
+
+    await answer(question('q-choice-many'), ['a']);
+    expect(
+      savedData()
+        .at(-1)!
+        .answersList!.map((entry) => entry.question.id),
+    ).toEqual(['q-choice-open', 'q-choice-many']);
+  });
+
+  it('tells refused log lines', async () => {
+    jest.mocked(create).mockResolvedValueOnce({ status: 'error', message: 'No answer log' });
+    jest
+      .mocked(createLogAndPublishAnswers)
+      .mockResolvedValueOnce({ status: 'error', message: 'Not published' });
+    jest
+      .mocked(getPlacementTestForMobile)
+      .mockResolvedValue(reply({}, { content: { ...onlyChoicePage(), isLastPage: false } }));
+    await openBook({ group: { ...group, trainingDisableCheck: true } });
+    const before = waitingToasts().length;
+    await answer(question('q-choice-open'), ['x']);
+    fireEvent.press(screen.getByTestId('step-footer-button'));
+    fireEvent.press(screen.getByTestId('step-confirm-ok'));
+    await settle();
+    expect(waitingToasts().slice(before)).toEqual(['No answer log', 'Not published']);
+  });
+
+  it.each<[string, () => void]>([
+    ['refused', () => jest.mocked(updatePlacementTest).mockResolvedValueOnce(refused)],
+    ['lost', () => jest.mocked(updatePlacementTest).mockRejectedValueOnce(new Error('offline'))],
+  ])('a step move %s leaves the page open and goes when pressed again', async (_case, fail) => {
+    jest
+      .mocked(getPlacementTestForMobile)
+      .mockResolvedValue(reply({}, { content: { ...onlyChoicePage(), isLastPage: false } }));
+    await openBook({ group: { ...group, trainingDisableCheck: true } });
+    const pages = jest.mocked(getPlacementTestForMobile).mock.calls.length;
+    fail();
+    fireEvent.press(screen.getByTestId('step-footer-button'));
+    fireEvent.press(screen.getByTestId('step-confirm-ok'));
+    await settle();
+    expect(screen.queryByTestId('footer-busy')).toBeNull();
+    expect(getPlacementTestForMobile).toHaveBeenCalledTimes(pages);
+
+    // Still the step held by the service: answers are taken, and the move goes again.
+    const saves = jest.mocked(updatePlacementTest).mock.calls.length;
+    await answer(question('q-choice-open'), ['x']);
+    expect(updatePlacementTest).toHaveBeenCalledTimes(saves + 1);
+    fireEvent.press(screen.getByTestId('step-footer-button'));
+    fireEvent.press(screen.getByTestId('step-confirm-ok'));
+    await settle();
+    expect(savedData().at(-1)).toMatchObject({ currentStep: 1, next: true });
     expect(jest.mocked(getPlacementTestForMobile).mock.calls.at(-1)).toEqual([
       { stepIncrement: 1, placementUserId: 'pu-1', sectionId: 'section-a' },
     ]);

@@ -123,6 +123,8 @@ describe('a typed gap text', () => {
       ['cat', '#8c8c8c', null],
     ]);
     expect(field(2).props.editable).toBe(false);
+    // Still named by its number, as while it could be typed in.
+    expect(screen.getByLabelText('3')).toBe(field(2));
     expect(screen.queryByTestId('gap-gap-0-expected')).toBeNull();
     fireEvent.press(screen.getByTestId('gap-gap-2-expected'));
     expect(screen.getByText('bridge')).toBeTruthy();

@@ -146,15 +146,21 @@ describe('StepFooter', () => {
     expect(last.calls.slice(1)).toEqual(['save {"currentStep":4,"complete":true}', 'goBack']);
   });
 
-  it('stays busy when the save fails', async () => {
-    const { props } = setup({
-      updateSession: jest.fn(async () => Promise.reject(new Error('offline'))),
-    });
-    render(<StepFooter {...props} />);
+  it('stops, no longer busy, when the save fails, and goes when pressed again', async () => {
+    const { props, calls } = setup({ resultMode: true, trainingDisableCheck: true });
+    jest.mocked(props.updateSession).mockRejectedValueOnce(new Error('offline'));
+    render(<StepFooter {...props} resultMode={false} />);
     fireEvent.press(button());
     await settle();
-    expect(screen.getByTestId('footer-busy')).toBeTruthy();
+    expect(screen.queryByTestId('footer-busy')).toBeNull();
     expect(props.getData).not.toHaveBeenCalled();
+
+    fireEvent.press(button());
+    await settle();
+    expect(calls.filter((call) => call.startsWith('save'))).toEqual([
+      'save {"currentStep":5,"next":true}',
+    ]);
+    expect(props.getData).toHaveBeenCalledWith({ stepIncrement: 1 });
   });
 
   it('goes on when the countdown ends, closing the dialog, only while its screen is in front', async () => {

@@ -11,9 +11,12 @@ import { TeacherAnswerNote } from '../questions/ShortInputQuestion';
 import type { BlockProps } from '../renderer/PluginRenderer';
 
 /** An essay to write on a topic drawn once from the block's list. */
-export function EssayBlock({ state }: BlockProps) {
+export function EssayBlock({ state, cellId }: BlockProps) {
   const essay = state as EssayEntry;
-  // Second-generation books keep no essay text: typing there would be lost.
+  // A page that has not been graded on the device yet carries the essay without its cell's id.
+  const id = essay.id ?? cellId;
+  // Second-generation books keep no essay text (their screen neither stores nor sends it), so
+  // the box shows the topic and any text it holds but takes no typing that would be lost.
   const { generation } = useBook();
   const readOnly = Boolean(essay.disabled) || generation === 2;
   const [topic, setTopic] = useState(essay.topic);
@@ -21,13 +24,13 @@ export function EssayBlock({ state }: BlockProps) {
   const topicsText = JSON.stringify(essay.topics ?? null);
 
   useEffect(() => {
-    if (topic || !essay.id || !Array.isArray(essay.topics) || essay.topics.length === 0) return;
+    if (topic || !id || !Array.isArray(essay.topics) || essay.topics.length === 0) return;
     const drawn = essay.topics[Math.floor(Math.random() * essay.topics.length)];
-    eventBus.emit('registerEssay', { id: essay.id, field: 'topic', value: drawn });
+    eventBus.emit('registerEssay', { id, field: 'topic', value: drawn });
     setTopic(drawn);
     // Drawn when the essay, its list or its topic change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [essay.id, topicsText, essay.topic]);
+  }, [id, topicsText, essay.topic]);
 
   const grade = essay.grade;
   return (
@@ -45,10 +48,10 @@ export function EssayBlock({ state }: BlockProps) {
         editable={!readOnly}
         value={text}
         onChangeText={setText}
-        onBlur={() => eventBus.emit('registerEssay', { id: essay.id, field: 'text', value: text })}
-        placeholder="Write your answer"
+        onBlur={() => eventBus.emit('registerEssay', { id, field: 'text', value: text })}
+        placeholder={readOnly ? undefined : 'Write your answer'}
         style={[styles.essay, readOnly ? styles.disabled : null]}
-        testID={`essay-${essay.id}`}
+        testID={`essay-${id}`}
       />
       <TeacherAnswerNote note={essay.note} />
     </View>

@@ -58,6 +58,7 @@ function BlankField({
       <View style={styles.resultBlank}>
         <TextInput
           editable={false}
+          accessibilityLabel={`${number + 1}`}
           value={saved !== '' ? saved : expected}
           style={[
             styles.field,

@@ -159,6 +159,13 @@ describe('uploading', () => {
 
   const file = { uri: 'file:///cache/report.pdf', type: 'application/pdf', name: 'report.pdf' };
 
+  const expectToldNotUploaded = () =>
+    expect(Alert.alert).toHaveBeenCalledWith(
+      t('group.documents.file.was.not uploaded'),
+      undefined,
+      undefined,
+    );
+
   async function chooseFile() {
     pick.mockResolvedValue(file);
     fireEvent.press(screen.getByText(t('group.student.documents.upload')));
@@ -192,11 +199,7 @@ describe('uploading', () => {
     upload.mockImplementation(reply as never);
     await open();
     await chooseFile();
-    expect(Alert.alert).toHaveBeenCalledWith(
-      t('group.documents.file.was.not uploaded'),
-      undefined,
-      undefined,
-    );
+    expectToldNotUploaded();
     expect(create).not.toHaveBeenCalled();
     expect(screen.queryByTestId('documents-loading')).toBeNull();
   });
@@ -205,11 +208,7 @@ describe('uploading', () => {
     create.mockResolvedValue({ status: 'error', message: 'Group not found' });
     await open();
     await chooseFile();
-    expect(Alert.alert).toHaveBeenCalledWith(
-      t('group.documents.file.was.not uploaded'),
-      undefined,
-      undefined,
-    );
+    expectToldNotUploaded();
     expect(pages).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('documents-loading')).toBeNull();
   });

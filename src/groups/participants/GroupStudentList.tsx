@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { tellRefusal } from '@/accounts/failureText';
@@ -24,6 +24,11 @@ import { ParticipantRow } from './ParticipantRow';
 /** How close to the end, in visible list lengths, the next page is asked for. */
 const END_REACHED_LENGTHS = 16;
 const PAGE_SIZE = 10;
+// A row is short: a window of a few screens keeps the rows in the page few, and a batch of
+// about a screen's worth keeps up with a fast scroll.
+const LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 5 };
+const memberKey = (item: GroupMember) => item.id;
+const NO_TEACHERS: NonNullable<LearningGroup['teachers']> = [];
 
 /** The group's teachers, then its students page by page, best performance first. */
 export function GroupStudentList() {
@@ -101,40 +106,51 @@ export function GroupStudentList() {
     threshold: END_REACHED_LENGTHS,
   });
 
-  const teachers = group?.teachers ?? [];
+  const teachers = group?.teachers ?? NO_TEACHERS;
+  // The list draws every row it holds again whenever its window moves or a page arrives; a row
+  // (memoised) whose props stay the same skips that, so its props are kept stable here.
+  const renderItem = useCallback(
+    ({ item }: { item: GroupMember }) => (
+      <ParticipantRow
+        navigation={navigation}
+        data={item}
+        user={item.studentId ?? undefined}
+        userId={item.userId}
+      />
+    ),
+    [navigation],
+  );
+  const header = useMemo(
+    () => (
+      <View>
+        <Text style={styles.caption} accessibilityRole="header">
+          {t('group.participants.teachers')}
+        </Text>
+        {teachers.map((teacher) => (
+          <ParticipantRow
+            key={teacher.teacherId}
+            navigation={navigation}
+            user={teacher}
+            userId={teacher.teacherId}
+          />
+        ))}
+        <Text style={styles.caption} accessibilityRole="header">
+          {t('group.participants.students')}
+        </Text>
+      </View>
+    ),
+    [t, teachers, navigation],
+  );
 
   return (
     <View style={styles.screen} testID="GroupStudentList">
       <GroupHeader group={group} navigation={navigation} />
       <FlatList
         data={students}
-        keyExtractor={(item) => item.id}
-        renderItem={({ item }) => (
-          <ParticipantRow
-            navigation={navigation}
-            data={item}
-            user={item.studentId ?? undefined}
-            userId={item.userId}
-          />
-        )}
-        ListHeaderComponent={
-          <View>
-            <Text style={styles.caption} accessibilityRole="header">
-              {t('group.participants.teachers')}
-            </Text>
-            {teachers.map((teacher) => (
-              <ParticipantRow
-                key={teacher.teacherId}
-                navigation={navigation}
-                user={teacher}
-                userId={teacher.teacherId}
-              />
-            ))}
-            <Text style={styles.caption} accessibilityRole="header">
-              {t('group.participants.students')}
-            </Text>
-          </View>
-        }
+        keyExtractor={memberKey}
+        renderItem={renderItem}
+        {...LIST_WINDOW}
+        ListHeaderComponent={header}
         ListFooterComponent={
           loading ? (
             <LoadingIndicator

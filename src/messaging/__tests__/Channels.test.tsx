@@ -17,6 +17,7 @@ import {
   student,
 } from '@/testing/messagingHarness';
 import { deferred, settle, standInParams } from '@/testing/screenHarness';
+import { waitingToasts } from '@/testing/toasts';
 
 jest.mock('@/api/messagingApi', () => ({
   ...jest.requireActual('@/api/messagingApi'),
@@ -185,12 +186,41 @@ describe('Channels', () => {
     expect(rows()).toEqual(['a']);
   });
 
-  it('shows the empty state when there is no channel, and ends the spinner on a failure', async () => {
+  it.each<[string, (reply: ReturnType<typeof deferred<Channel[]>>) => void, string, string[]]>([
+    ['no channel', (reply) => reply.resolve([]), 'You don’t have conversations yet.', []],
+    [
+      'a failure',
+      (reply) => reply.reject(new Error('offline')),
+      'Please check your connection. Try again.',
+      [],
+    ],
+    [
+      'a refusal',
+      (reply) => reply.resolve({ status: 'error', message: 'Not now' } as never),
+      'Not now',
+      ['Not now'],
+    ],
+  ])('ends the spinner with %s, and says so', async (_case, settleReply, text, toasts) => {
     const reply = deferred<Channel[]>();
     getChannelsMock.mockReturnValueOnce(reply.promise);
     show();
     expect(screen.getByTestId('loading')).toBeTruthy();
-    await act(async () => reply.reject(new Error('offline')));
-    await waitFor(() => expect(screen.getByText('You don’t have conversations yet.')).toBeTruthy());
+    const before = waitingToasts().length;
+    await act(async () => settleReply(reply));
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(waitingToasts().slice(before)).toEqual(toasts);
+  });
+
+  it('keeps the channels shown when a reload is refused', async () => {
+    getChannelsMock
+      .mockResolvedValueOnce([channel('a', '2026-01-01T00:00:00Z')])
+      .mockResolvedValueOnce({ status: 'error', message: 'Not now' } as never);
+    const { database } = show();
+    await settle();
+    act(() => database.pushUser(student.id, { channels: { a: {} } }));
+    await settle();
+    expect(getChannelsMock).toHaveBeenCalledTimes(2);
+    expect(rows()).toEqual(['a']);
+    expect(screen.queryByTestId('channels-error')).toBeNull();
   });
 });

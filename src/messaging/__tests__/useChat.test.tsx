@@ -128,6 +128,15 @@ describe('useChat', () => {
       });
     });
 
+    it('tells a refused mark', async () => {
+      markMock.mockResolvedValueOnce({ status: 'error', message: 'Not marked' });
+      const { chat } = await open({}, [stored('2'), stored('1')]);
+      act(() => chat().setMessages((list) => list.map((item) => ({ ...item, onClicked: true }))));
+      const before = waitingToasts().length;
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(waitingToasts().slice(before)).toEqual(['Not marked']);
+    });
+
     it.each([
       ['the newest message is own', [stored('2', student.id)], {}],
       ['the student has read it', [stored('2')], { [student.id]: { messageId: '2' } }],

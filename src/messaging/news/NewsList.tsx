@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoContent } from '@/accounts/NoContent';
+import type { NewsItem } from '@/api/types/news';
 import { colors } from '@/components/colors';
 import { useEndPaging } from '@/components/useEndPaging';
 import { isTablet, s } from '@/components/utils';
@@ -15,6 +16,22 @@ import { useNewsPages } from './useNewsPages';
 
 // Within two visible heights of the end, the next page is asked for.
 const END_THRESHOLD = 2;
+
+const newsKey = (item: NewsItem) => String(item.id);
+
+/**
+ * A card of the list, drawn again only when its article changes: the list draws every card it
+ * holds whenever a page arrives or its window moves.
+ */
+const NewsRow = memo(function NewsRow({
+  item,
+  navigation,
+}: {
+  item: NewsItem;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  return <NewsCard item={item} onPress={() => navigation.navigate('News', { item })} />;
+});
 
 export function NewsList() {
   const { t } = useTranslation();
@@ -29,6 +46,11 @@ export function NewsList() {
     busy: loading || refreshing,
     threshold: END_THRESHOLD,
   });
+
+  const renderItem = useCallback(
+    ({ item }: { item: NewsItem }) => <NewsRow item={item} navigation={navigation} />,
+    [navigation],
+  );
 
   if (items.length === 0 && !loading && !refreshing && !failed) {
     return (
@@ -54,10 +76,8 @@ export function NewsList() {
         data={items}
         key={columns}
         numColumns={columns}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <NewsCard item={item} onPress={() => navigation.navigate('News', { item })} />
-        )}
+        keyExtractor={newsKey}
+        renderItem={renderItem}
         contentContainerStyle={styles.list}
         {...listProps}
         ListFooterComponent={footer}

@@ -120,6 +120,33 @@ describe('CardSwiper', () => {
     expect(onPageChange).not.toHaveBeenCalled();
   });
 
+  it('draws again only the pages whose card changed, and keeps the page it opened on', () => {
+    const renderItem = jest.fn(({ item }: { item: TrainingCard }) => (
+      <Text>{`${item.id}${item.result ? ' judged' : ''}`}</Text>
+    ));
+    const pager = (data: TrainingCard[]) => (
+      <CardSwiper data={data} cardWidth={WIDTH} renderItem={renderItem} testID="pager" />
+    );
+    const first = cards(1);
+    const { rerender } = render(pager(first));
+    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(0);
+
+    // The first card judged (a new object), its copy behind it and a new card at the end.
+    const judged = { ...first[0], result: { isCorrect: true } } as TrainingCard;
+    const copy = { ...judged, key: 'c-0-copy' } as TrainingCard;
+    const next = cards(2)[1];
+    renderItem.mockClear();
+    rerender(pager([judged, copy, next]));
+    expect(screen.getAllByText('c-0 judged')).toHaveLength(2);
+    expect(renderItem.mock.calls.map(([{ item }]) => item)).toEqual([judged, copy, next]);
+    // Opening on the last card is the opening's: the list does not follow its growth there.
+    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(0);
+
+    renderItem.mockClear();
+    rerender(pager([judged, copy, next, cards(4)[3]]));
+    expect(renderItem.mock.calls.map(([{ item }]) => item.id)).toEqual(['c-3']);
+  });
+
   it('cannot be swiped while the keyboard shows', () => {
     const handlers: Record<string, () => void> = {};
     const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {

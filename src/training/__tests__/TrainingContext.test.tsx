@@ -231,6 +231,25 @@ describe('registerAnswer', () => {
     expect(current().loading).toBe(false);
   });
 
+  it('replaces the cards it changes and keeps the others, so readers can tell them apart', async () => {
+    const { current } = await trainingWith([card('e-0', 'L1'), card('e-1', 'L1')]);
+    const before = current().cards;
+    const [untouched, answered] = before;
+    api.registerAnswer.mockResolvedValueOnce({ card: card('e-1', 'L1', { result: verdict }) });
+    api.getNextQuestion.mockResolvedValueOnce({ card: card('e-2', 'L2') });
+
+    await run(() => current().registerAnswer('e-1', { text: 'dog' }));
+
+    const after = current().cards;
+    expect(after).not.toBe(before);
+    expect(before).toHaveLength(2);
+    expect(after[0]).toBe(untouched);
+    expect(after[1]).not.toBe(answered);
+    expect(answered).not.toHaveProperty('answer');
+    expect(answered).not.toHaveProperty('result');
+    expect(after[1]).toMatchObject({ answer: { text: 'dog' }, result: verdict });
+  });
+
   it('adds no copy for a word card and never appends a next question it holds', async () => {
     const { current } = await trainingWith([card('w-1', 'WC'), card('e-2', 'L1')]);
     api.registerAnswer.mockResolvedValueOnce({ card: card('w-1', 'WC', { result: verdict }) });

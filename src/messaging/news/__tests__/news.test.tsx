@@ -3,11 +3,17 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { getNews } from '@/api/newsApi';
 import type { NewsItem } from '@/api/types/news';
 import { News, NewsRawBlock, rawBlockKind } from '@/messaging/news/News';
+import { NewsCard } from '@/messaging/news/NewsCard';
 import { NewsList } from '@/messaging/news/NewsList';
 import { useNewsPages } from '@/messaging/news/useNewsPages';
 import { deferred, renderScreens, settle, standInParams } from '@/testing/screenHarness';
 
 jest.mock('@/api/newsApi', () => ({ getNews: jest.fn() }));
+// Drawn as it is; each call is a card drawn.
+jest.mock('@/messaging/news/NewsCard', () => {
+  const actual = jest.requireActual('@/messaging/news/NewsCard');
+  return { ...actual, NewsCard: jest.fn(actual.NewsCard) };
+});
 const getNewsMock = jest.mocked(getNews);
 
 const article = (n: number, extra: Partial<NewsItem> = {}): NewsItem => ({
@@ -99,6 +105,17 @@ describe('NewsList and News', () => {
     expect(standInParams(screen.getByTestId('News'))).toMatchObject({
       item: { title: 'Caf&#xe9; night' },
     });
+  });
+
+  it('draws only the cards a new page brings, not those already in the list', async () => {
+    serveTwelve();
+    renderScreens({ screens: { NewsList }, standIns: ['News'] });
+    await settle();
+    jest.mocked(NewsCard).mockClear();
+    fireEvent(screen.getByTestId('news-list'), 'onEndReached');
+    await settle();
+    const drawn = jest.mocked(NewsCard).mock.calls.map(([props]) => props.item.id);
+    expect(new Set(drawn)).toEqual(new Set(['n6', 'n7', 'n8', 'n9', 'n10']));
   });
 
   it('shows the empty text when there is no news', async () => {
