@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ChatStore, type ChatSeed } from './chat';
+import { documentSeries, LONG_DOCUMENTS } from './documentSeries';
 
 /** Where the seed lives: one readable JSON file per kind of record. */
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -331,6 +332,18 @@ function readFixture<T>(name: string): T {
   return JSON.parse(readFileSync(path.join(FIXTURES_DIR, name), 'utf8')) as T;
 }
 
+/** The documents of `learn.json`, and the long run of one group's documents after them. */
+function withLongDocumentList(learn: LearnSeed): LearnSeed {
+  const series = documentSeries({
+    ...LONG_DOCUMENTS,
+    tag: 'ru',
+    newest: Date.parse('2026-03-01T08:00:00.000Z'),
+    student: 'user-ben',
+    teacher: 'teacher-mara',
+  });
+  return { ...learn, documents: [...learn.documents, ...series] };
+}
+
 export function loadSeed(): Seed {
   return {
     courses: readFixture('courses.json'),
@@ -344,7 +357,7 @@ export function loadSeed(): Seed {
     guide: readFixture('guide.json'),
     books: loadBooks(),
     profiles: readFixture('profiles.json'),
-    learn: readFixture('learn.json'),
+    learn: withLongDocumentList(readFixture('learn.json')),
     chat: readFixture('chat.json'),
     training: readFixture('training.json'),
     payments: readFixture('payments.json'),

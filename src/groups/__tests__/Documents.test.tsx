@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, FlatList } from 'react-native';
 
 import {
   createGroupDocument,
@@ -13,7 +13,7 @@ import { Documents } from '@/groups/documents/Documents';
 import { t } from '@/i18n';
 import { documentPicker } from '@/platform/documentPicker';
 import { safeOpener } from '@/platform/safeOpener';
-import { renderScreens, settle } from '@/testing/screenHarness';
+import { deferred, renderScreens, settle } from '@/testing/screenHarness';
 import { waitingToasts } from '@/testing/toasts';
 
 jest.mock('@/api/groupDocumentsApi', () => ({
@@ -86,6 +86,49 @@ describe('the documents list', () => {
     }
     expect(pages.mock.calls.map((call) => call[2])).toEqual([0, 10, 20]);
     expect(pages).toHaveBeenCalledWith('g-1', true, 0);
+  });
+
+  it('asks for the next ten when a page lands with the list still at its end, one request a page', async () => {
+    const all = Array.from({ length: 23 }, (_, index) => doc(index));
+    const later = deferred<void>();
+    pages.mockImplementation(async (_id, _total, skip = 0) => {
+      if (skip === 10) await later.promise;
+      return { total: 23, data: all.slice(skip, skip + 10) };
+    });
+    await open();
+    const list = screen.getByTestId('documents-list');
+    const scrollTo = (offset: number, content: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 360, height: content },
+          layoutMeasurement: { width: 360, height: 600 },
+        },
+      });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 360, 800);
+    expect(pages).toHaveBeenCalledTimes(1);
+
+    // A fast scroll to the end: the page is asked for once, whatever comes while it loads.
+    scrollTo(200, 800);
+    scrollTo(200, 800);
+    fireEvent(list, 'onEndReached');
+    expect(pages.mock.calls.map((call) => call[2])).toEqual([0, 10]);
+
+    await act(async () => later.resolve());
+    await settle();
+    // The new rows leave the list within 0.2 visible lengths of its end: no report needed.
+    fireEvent(list, 'contentSizeChange', 360, 900);
+    await settle();
+    expect(pages.mock.calls.map((call) => call[2])).toEqual([0, 10, 20]);
+
+    // All 23 held: the end asks no more.
+    fireEvent(list, 'contentSizeChange', 360, 1000);
+    scrollTo(400, 1000);
+    fireEvent(list, 'onEndReached');
+    await settle();
+    expect(pages).toHaveBeenCalledTimes(3);
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(23);
   });
 
   it('keeps the documents held and ends the spinner when a page fails', async () => {

@@ -25,6 +25,7 @@ import {
   type ChosenFile,
   type FilePickerHandle,
 } from '@/components/filePicker/FilePicker';
+import { useEndPaging } from '@/components/useEndPaging';
 import { s } from '@/components/utils';
 import { t, useTranslation } from '@/i18n';
 import { alertService } from '@/platform/alert';
@@ -153,9 +154,14 @@ export function Documents() {
     [reloadToTop],
   );
 
-  const onEndReached = () => {
-    if (!loading && documents.length !== total) void load(documents);
-  };
+  // Within 0.2 visible lengths of the end, the next ten are appended.
+  const { listProps } = useEndPaging({
+    loadNext: () => load(documents),
+    more: documents.length < total,
+    count: documents.length,
+    busy: loading,
+    threshold: 0.2,
+  });
 
   return (
     <View style={styles.screen} testID="Documents">
@@ -180,8 +186,7 @@ export function Documents() {
           renderItem={({ item }) => (
             <DocumentListItem data={item} handleDelete={handleDelete} userId={userId} />
           )}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
+          {...listProps}
           testID="documents-list"
         />
         {loading ? (

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NoContent } from '@/accounts/NoContent';
 import type { NewsItem } from '@/api/types/news';
 import { colors } from '@/components/colors';
+import { useEndPaging } from '@/components/useEndPaging';
 import { isTablet, s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
@@ -35,9 +36,16 @@ const NewsRow = memo(function NewsRow({
 export function NewsList() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { items, loading, refreshing, failed, loadMore, refresh } = useNewsPages();
+  const { items, loading, refreshing, ended, failed, nextPage, refresh } = useNewsPages();
   // Fixed when the screen opens.
   const [columns] = React.useState(() => (isTablet() ? 2 : 1));
+  const { listProps, askNext } = useEndPaging({
+    loadNext: nextPage,
+    more: !ended,
+    count: items.length,
+    busy: loading || refreshing,
+    threshold: END_THRESHOLD,
+  });
 
   const renderItem = useCallback(
     ({ item }: { item: NewsItem }) => <NewsRow item={item} navigation={navigation} />,
@@ -56,7 +64,7 @@ export function NewsList() {
     <NewsSkeleton />
   ) : failed ? (
     <View style={styles.retryRow}>
-      <Pressable accessibilityRole="button" onPress={loadMore} testID="news-retry">
+      <Pressable accessibilityRole="button" onPress={askNext} testID="news-retry">
         <Text style={styles.retry}>{t('TRY_AGAIN')}</Text>
       </Pressable>
     </View>
@@ -71,16 +79,7 @@ export function NewsList() {
         keyExtractor={newsKey}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        onEndReached={loadMore}
-        onEndReachedThreshold={END_THRESHOLD}
-        // The list drops an end report that came while a page was loading; a scroll near the end
-        // asks again, so no page is missed.
-        onScroll={({ nativeEvent }) => {
-          const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-          const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-          if (left < END_THRESHOLD * layoutMeasurement.height) loadMore();
-        }}
-        scrollEventThrottle={100}
+        {...listProps}
         ListFooterComponent={footer}
         refreshControl={
           <RefreshControl
