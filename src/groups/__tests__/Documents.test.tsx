@@ -9,6 +9,7 @@ import {
 } from '@/api/groupDocumentsApi';
 import { deleteByPath } from '@/api/mediaApi';
 import type { GroupDocument, LearningGroup } from '@/api/types/groups';
+import { DocumentListItem } from '@/groups/documents/DocumentListItem';
 import { Documents } from '@/groups/documents/Documents';
 import { t } from '@/i18n';
 import { documentPicker } from '@/platform/documentPicker';
@@ -23,6 +24,10 @@ jest.mock('@/api/groupDocumentsApi', () => ({
   deleteDocument: jest.fn(),
 }));
 jest.mock('@/api/mediaApi', () => ({ deleteByPath: jest.fn() }));
+jest.mock('@/groups/documents/DocumentListItem', () => {
+  const actual = jest.requireActual('@/groups/documents/DocumentListItem');
+  return { ...actual, DocumentListItem: jest.fn(actual.DocumentListItem) };
+});
 jest.mock('@/platform/documentPicker', () => ({ documentPicker: { pickDocument: jest.fn() } }));
 jest.mock('@/platform/linearGradient', () => jest.requireActual('@/platform/linearGradient/fake'));
 jest.mock('@/platform/safeOpener', () => ({
@@ -86,6 +91,24 @@ describe('the documents list', () => {
     }
     expect(pages.mock.calls.map((call) => call[2])).toEqual([0, 10, 20]);
     expect(pages).toHaveBeenCalledWith('g-1', true, 0);
+  });
+
+  it('draws only the rows a new page brings, not those already in the list', async () => {
+    const all = Array.from({ length: 20 }, (_, index) => doc(index));
+    pages.mockImplementation(async (_id, _total, skip = 0) => ({
+      total: 20,
+      data: all.slice(skip, skip + 10),
+    }));
+    await open();
+    await settleList();
+    jest.mocked(DocumentListItem).mockClear();
+    fireEvent(screen.getByTestId('documents-list'), 'onEndReached');
+    await settle();
+    await settleList();
+    expect(screen.getByTestId('documents-list').props.data).toHaveLength(20);
+    // The ten rows held before the page are not drawn again.
+    const drawn = jest.mocked(DocumentListItem).mock.calls.map(([props]) => props.data.id);
+    expect(drawn.filter((id) => Number(id.slice(2)) < 10)).toEqual([]);
   });
 
   it('asks for the next ten when a page lands with the list still at its end, one request a page', async () => {

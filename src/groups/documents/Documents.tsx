@@ -4,8 +4,8 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { tellRefusal } from '@/accounts/failureText';
@@ -47,6 +47,11 @@ function UploadIcon() {
     </Svg>
   );
 }
+
+const keyOfDocument = (item: GroupDocument) => item.id;
+
+// Drawn again only when its document, the delete handler or the reader change.
+const DocumentRow = memo(DocumentListItem);
 
 /** The group's shared documents, newest first, ten at a time. */
 export function Documents() {
@@ -154,6 +159,13 @@ export function Documents() {
     [reloadToTop],
   );
 
+  // One renderer for the screen's life, and rows memoised on their document: a page landing or
+  // the loading overlay coming and going draws only the rows that changed, not every row held.
+  const renderDocument = useCallback<ListRenderItem<GroupDocument>>(
+    ({ item }) => <DocumentRow data={item} handleDelete={handleDelete} userId={userId} />,
+    [handleDelete, userId],
+  );
+
   // Within 0.2 visible lengths of the end, the next ten are appended.
   const { listProps } = useEndPaging({
     loadNext: () => load(documents),
@@ -182,10 +194,8 @@ export function Documents() {
         <FlatList
           ref={list}
           data={documents}
-          keyExtractor={(item) => item.id}
-          renderItem={({ item }) => (
-            <DocumentListItem data={item} handleDelete={handleDelete} userId={userId} />
-          )}
+          keyExtractor={keyOfDocument}
+          renderItem={renderDocument}
           {...listProps}
           testID="documents-list"
         />
