@@ -1,3 +1,4 @@
+import { documentSeries } from './documentSeries';
 import type { JsonObject, Seed, SeedCard } from './state';
 
 /**
@@ -64,21 +65,6 @@ function article(index: number): JsonObject {
   };
 }
 
-function document(index: number): JsonObject {
-  const number = String(index + 1).padStart(3, '0');
-  const own = index % 2 === 0;
-  return {
-    id: `doc-bench-${number}`,
-    groupId: BENCH_GROUP_ID,
-    file: `https://files.lernova.app/group_id_${BENCH_GROUP_ID}/bench-${number}.pdf`,
-    name: `Worksheet ${number}.pdf`,
-    title: 'English B1 Evening',
-    studentId: own ? 'user-anna' : 'teacher-mara',
-    createdBy: own ? 'user-anna' : 'teacher-mara',
-    createdAt: new Date(NEWEST - (index + 1) * 3_600_000).toISOString(),
-  };
-}
-
 export function benchSeed(seed: Seed): Seed {
   const bench = structuredClone(seed);
 
@@ -100,7 +86,15 @@ export function benchSeed(seed: Seed): Seed {
   bench.news = Array.from({ length: BENCH_SIZES.newsArticles }, (_, index) => article(index));
 
   bench.learn.documents.push(
-    ...Array.from({ length: BENCH_SIZES.documents }, (_, index) => document(index)),
+    ...documentSeries({
+      groupId: BENCH_GROUP_ID,
+      groupName: 'English B1 Evening',
+      count: BENCH_SIZES.documents,
+      tag: 'bench',
+      newest: NEWEST,
+      student: 'user-anna',
+      teacher: 'teacher-mara',
+    }),
   );
 
   const members = (bench.participants.members[BENCH_GROUP_ID] ??= []);

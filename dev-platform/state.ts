@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ChatStore, type ChatSeed } from './chat';
+import { documentSeries, LONG_DOCUMENTS } from './documentSeries';
 
 /** Where the seed lives: one readable JSON file per kind of record. */
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -109,6 +110,9 @@ const APP_DEFAULT_PICTURES = [
   'default-images/course-default-mobile.jpg',
   'default-images/Group 1941.png',
   'default-images/video-loading.png',
+  'default-images/payment-cards.png',
+  'default-images/payment-success.png',
+  'default-images/payment-failure.png',
 ];
 
 /**
@@ -328,6 +332,18 @@ function readFixture<T>(name: string): T {
   return JSON.parse(readFileSync(path.join(FIXTURES_DIR, name), 'utf8')) as T;
 }
 
+/** The documents of `learn.json`, and the long run of one group's documents after them. */
+function withLongDocumentList(learn: LearnSeed): LearnSeed {
+  const series = documentSeries({
+    ...LONG_DOCUMENTS,
+    tag: 'ru',
+    newest: Date.parse('2026-03-01T08:00:00.000Z'),
+    student: 'user-ben',
+    teacher: 'teacher-mara',
+  });
+  return { ...learn, documents: [...learn.documents, ...series] };
+}
+
 export function loadSeed(): Seed {
   return {
     courses: readFixture('courses.json'),
@@ -341,7 +357,7 @@ export function loadSeed(): Seed {
     guide: readFixture('guide.json'),
     books: loadBooks(),
     profiles: readFixture('profiles.json'),
-    learn: readFixture('learn.json'),
+    learn: withLongDocumentList(readFixture('learn.json')),
     chat: readFixture('chat.json'),
     training: readFixture('training.json'),
     payments: readFixture('payments.json'),
@@ -406,6 +422,8 @@ export class PlatformState {
   orders: PaymentOrder[] = [];
   /** Enrolments filed without a group, as "user id/course id". */
   enrolmentRequests = new Set<string>();
+  /** Places in a group taken through a course's Join, as "user id/course id". */
+  enrolments = new Set<string>();
 
   /** The public store's address in the replies: the release one, or the stand-in's own. */
   readonly publicFilesBase: string;
@@ -444,6 +462,7 @@ export class PlatformState {
     this.bookings = new Set();
     this.orders = [];
     this.enrolmentRequests = new Set();
+    this.enrolments = new Set();
   }
 
   userById(id: unknown): SeedUser | undefined {

@@ -56,12 +56,14 @@ test.describe('The Courses tab', () => {
       ['PATCH', { courseId: 'course-spanish-basics' }],
     ]);
 
-    // Back on the preview Join stays disabled; from the catalogue on to Learn.
+    // Back on the preview, shown from the top and loaded again: the seat taken, Join disabled.
     await backButton(page).click();
+    await expect(page.getByTestId('preview-seats').filter({ visible: true })).toHaveText('8 / 12');
     await expect(page.getByTestId('enroll-button').filter({ visible: true })).toHaveAttribute(
       'aria-disabled',
       'true',
     );
+    await expect(backButton(page)).toBeInViewport();
     await backButton(page).click();
     await page.getByTestId('tab-Learn').click();
     await expect(page.locator(screens.learn)).toBeVisible();

@@ -94,6 +94,35 @@ test.describe('Drag questions of a second-generation book', () => {
       ['dog', 'Hund'],
       ['cat', 'Katze'],
     ]);
+
+    await page.getByTestId('v2-main-button').click();
+    await page.getByTestId('step-confirm-ok').click();
+    await expect(page.getByTestId('v2-main-button')).toHaveText('Next');
+    for (const [number, word] of ['Red', 'violets'].entries()) {
+      const placed = page.getByTestId(`dnd-gap-p1-q-dnd-${number}`).getByText(word);
+      await expect(placed.locator('..')).toHaveCSS('border-top-color', 'rgb(0, 128, 0)');
+    }
+  });
+
+  test('a checked page keeps the placed words and marks them right or wrong', async ({
+    page,
+    platform,
+  }) => {
+    await openBook(page);
+    // "violets" in the first gap, where "Red" belongs.
+    await page.getByTestId('dnd-press-chip-p1-q-dnd-bank-1').click();
+    await page.getByTestId('dnd-press-gap-p1-q-dnd-0').click();
+    await reportsOf(platform, 'p1-q-dnd', 1);
+    await page.getByTestId('v2-main-button').click();
+    await page.getByTestId('step-confirm-ok').click();
+    await expect(page.getByTestId('v2-main-button')).toHaveText('Next');
+
+    const placed = page.getByTestId('dnd-gap-p1-q-dnd-0').getByText('violets');
+    await expect(placed).toBeVisible();
+    await expect(placed).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(placed.locator('..')).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
+    await expect(page.getByTestId('dnd-gap-p1-q-dnd-1')).toHaveText(/^\s*$/);
+    await expect(page.getByTestId('dnd-bank-p1-q-dnd')).toContainText('Red');
   });
 
   test('the same answers can be given from the keyboard', async ({ page, platform }) => {

@@ -1,3 +1,5 @@
+import { LONG_DOCUMENTS } from '../dev-platform/documentSeries';
+
 import { signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
@@ -67,5 +69,35 @@ test.describe('Requesting a session and sharing documents', () => {
     await page.getByTestId('delete-confirm-ok').click();
     await expect(page.getByText('My notes 01.pdf')).toHaveCount(0);
     await expect(page.getByText('Handout 02.pdf')).toBeVisible();
+  });
+
+  test('a fast scroll to the end of a long documents list reaches the oldest document', async ({
+    page,
+    platform,
+  }) => {
+    test.slow();
+    const { count, groupId } = LONG_DOCUMENTS;
+    const oldest = page.getByTestId(`document-doc-ru-${String(count).padStart(3, '0')}`);
+    await signIn(page, students.ben);
+    await page.getByTestId(`event-card-${groupId}`).click();
+    await page.getByTestId('detail-card-documents').click();
+    const list = page.getByTestId('documents-list');
+    await expect(page.getByTestId('document-doc-ru-001')).toBeVisible();
+
+    // Straight to the end again and again, as fast as a flick: each jump lands before the
+    // list has drawn the rows of its new place.
+    await expect(async () => {
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await expect(oldest).toBeVisible({ timeout: 250 });
+    }).toPass({ timeout: 60_000, intervals: [50] });
+    await expect(page.getByTestId('documents-loading')).toHaveCount(0);
+
+    // Every page was asked for once, in order.
+    const skips = (await platform.requests({ method: 'GET', path: '/api/group_document' })).map(
+      (request) => Number(request.query.skip),
+    );
+    expect(skips).toEqual(Array.from({ length: Math.ceil(count / 10) }, (_, page) => page * 10));
   });
 });

@@ -138,4 +138,65 @@ test.describe('The app in every window', () => {
       expect(await cutTabLabels(page), language).toEqual([]);
     }
   });
+
+  test('the tab labels fit this window in every language', async ({ page }) => {
+    await signIn(page, students.anna);
+    for (const language of ['english', 'german', 'russian', 'armenian']) {
+      await storeLanguage(page, language);
+      await page.reload();
+      await expect(page.locator(screens.learn)).toBeVisible();
+      await expect.poll(() => cutTabLabels(page), { message: language }).toEqual([]);
+    }
+  });
+
+  test('the group’s picture leaves room for the group, whose classroom button fits its label', async ({
+    page,
+  }) => {
+    await signIn(page, students.anna);
+    await storeLanguage(page, 'russian');
+    await page.reload();
+    await page.getByTestId('event-card-group-english-b1').click();
+    await expect(page.getByTestId('group-title')).toBeInViewport();
+    const picture = await page.getByTestId('group-header-image').boundingBox();
+    expect(picture?.height).toBeLessThanOrEqual(300);
+
+    const join = page.getByRole('button', { name: 'Подключиться к занятию' });
+    await join.scrollIntoViewIfNeeded();
+    await expect(join).toBeVisible();
+    // One line of text, and every part of the button inside its pill.
+    const fits = await join.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const parts = Array.from(button.querySelectorAll('*')).map((part) =>
+        part.getBoundingClientRect(),
+      );
+      const text = Array.from(button.querySelectorAll('div')).find(
+        (part) => part.children.length === 0 && (part.textContent ?? '') !== '',
+      )?.firstChild;
+      const range = document.createRange();
+      if (text) range.selectNodeContents(text);
+      return {
+        lines: text ? range.getClientRects().length : 0,
+        inside: parts.every((part) => part.left >= box.left - 1 && part.right <= box.right + 1),
+      };
+    });
+    expect(fits).toEqual({ lines: 1, inside: true });
+  });
+
+  test('the translation language offers a way back and brings a focused card into view', async ({
+    page,
+  }) => {
+    await signIn(page, students.anna);
+    await page.getByTestId('event-card-group-english-b1').click();
+    await expect(page.getByTestId('group-title')).toBeVisible();
+    await page.getByTestId('detail-card-translation').scrollIntoViewIfNeeded();
+    await page.getByTestId('detail-card-translation').click();
+    await expect(page.getByTestId('translation-language-step')).toBeVisible();
+
+    const last = page.getByLabel('Русский', { exact: true });
+    await last.focus();
+    await expect(last).toBeInViewport({ ratio: 0.9 });
+
+    await page.getByTestId('TranslationLanguage').getByTestId('image-back-button').click();
+    await expect(page.getByTestId('group-title')).toBeVisible();
+  });
 });

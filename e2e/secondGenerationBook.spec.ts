@@ -43,6 +43,9 @@ test.describe('A second-generation book', () => {
     );
     expect(heldValue(second.content, 'p1-q-choice-open')).toBeTruthy();
 
+    // The essay shows its topic; this book keeps no essay text, so its box takes none.
+    await expect(page.getByTestId('essay-p1-v2-essay')).not.toBeEditable();
+
     await main.click();
     await page.getByTestId('step-confirm-ok').click();
     await expect(main).toHaveText('Next');

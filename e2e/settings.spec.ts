@@ -28,14 +28,25 @@ const LANGUAGE_TITLE = {
   english: 'Communication language',
 } as const;
 
-/** The first press centres the card, which previews its language; the second chooses it. */
+/** The first press only centres the card; the second chooses it. */
 async function chooseLanguage(page: Page, language: keyof typeof ACCOUNT_TITLE) {
   await settings(page).getByTestId('settings-row-InterfaceLanguage').click();
   const card = page.getByLabel(CARD_NAME[language], { exact: true });
   await card.click();
-  await expect(page.getByRole('heading', { name: LANGUAGE_TITLE[language] })).toBeVisible();
   await card.click();
   await expect(settings(page).getByText(ACCOUNT_TITLE[language])).toBeVisible();
+}
+
+/** Scrolls the strip of language cards until `name`'s card sits in its centre, as a swipe would. */
+async function swipeTo(page: Page, name: string) {
+  await page.getByLabel(name, { exact: true }).evaluate((card) => {
+    let strip = card.parentElement;
+    while (strip && strip.scrollWidth <= strip.clientWidth) strip = strip.parentElement;
+    if (!strip) throw new Error('no scrolling strip around the card');
+    const box = card.getBoundingClientRect();
+    const frame = strip.getBoundingClientRect();
+    strip.scrollBy({ left: box.left + box.width / 2 - (frame.left + frame.width / 2) });
+  });
 }
 
 test.describe('The Settings tab', () => {
@@ -57,13 +68,41 @@ test.describe('The Settings tab', () => {
 
   test('a previewed language is undone by going back', async ({ page }) => {
     await settings(page).getByTestId('settings-row-InterfaceLanguage').click();
-    await page.getByLabel(CARD_NAME.german, { exact: true }).click();
+    await swipeTo(page, CARD_NAME.german);
     await expect(page.getByRole('heading', { name: LANGUAGE_TITLE.german })).toBeVisible();
     await page.goBack();
     await expect(settings(page).getByText(ACCOUNT_TITLE.english)).toBeVisible();
     await page.reload();
     await page.getByTestId('tab-Settings').click();
     await expect(settings(page).getByText(ACCOUNT_TITLE.english)).toBeVisible();
+  });
+
+  test('a previewed language is undone by a switch to another tab', async ({ page }) => {
+    await settings(page).getByTestId('settings-row-InterfaceLanguage').click();
+    await swipeTo(page, CARD_NAME.russian);
+    await expect(page.getByRole('heading', { name: LANGUAGE_TITLE.russian })).toBeVisible();
+    await page.getByTestId('tab-Learn').click();
+    await expect(page.getByTestId('tab-Settings')).toContainText('Settings');
+    await page.reload();
+    await page.getByTestId('tab-Settings').click();
+    await expect(settings(page).getByText(ACCOUNT_TITLE.english)).toBeVisible();
+  });
+
+  test('the rows of every section line up', async ({ page }) => {
+    // A row's press sits inside the row's box; the permission and log-out rows are their press.
+    const rows = [
+      settings(page).getByTestId('settings-row-UserProfile').locator('..'),
+      settings(page).getByTestId('settings-row-InterfaceLanguage').locator('..'),
+      settings(page).getByTestId('permission-list').getByRole('button').first(),
+      settings(page).getByTestId('settings-log-out'),
+    ];
+    const edges: number[][] = [];
+    for (const row of rows) {
+      await expect(row).toBeVisible();
+      const box = await row.boundingBox();
+      edges.push([Math.round(box?.x ?? -1), Math.round(box?.width ?? -1)]);
+    }
+    expect(new Set(edges.map((edge) => edge.join())).size, JSON.stringify(edges)).toBe(1);
   });
 
   test('speech goes off and on, the voice list follows, and log-out signs out', async ({

@@ -481,6 +481,10 @@ test.describe('first-generation books', () => {
       `${baseURL}/files/news/1.jpg`,
       `${baseURL}/files/books/tower.jpg`,
       `${baseURL}/files/student-avatar/ben-old.png`,
+      // The app's own default pictures: the checkout's card brands and the payment verdicts.
+      `${baseURL}/files/default-images/payment-cards.png`,
+      `${baseURL}/files/default-images/payment-success.png`,
+      `${baseURL}/files/default-images/payment-failure.png`,
     ];
     for (const picture of pictures) {
       const response = await request.get(picture);

@@ -37,6 +37,65 @@ function questionIds(node: Node, found: string[] = []): string[] {
   return found;
 }
 
+type Blank = { start?: number; text?: unknown };
+type Question = JsonObject & { id?: unknown; questionType?: unknown; questionObject?: JsonObject };
+
+const GAP_TEXTS = ['StaticMissingWords', 'StaticMissingWordsDND'];
+const loosely = (a: unknown, b: unknown) =>
+  String(a ?? '')
+    .trim()
+    .localeCompare(String(b ?? '').trim(), undefined, { sensitivity: 'base' }) === 0;
+
+/** The blanks of a gap text by global number: options in order, each by ascending start. */
+function blanksOf(options: unknown): Blank[] {
+  if (!Array.isArray(options)) return [];
+  return (options as { value?: Blank[] }[]).flatMap((option) =>
+    Array.isArray(option?.value)
+      ? [...option.value].sort((a, b) => Number(a.start) - Number(b.start))
+      : [],
+  );
+}
+
+/** The student's answer as the question shows it, with the marks of the words that are wrong. */
+function markedAnswer(question: Question, answer: unknown): { value: unknown[]; wrong: unknown[] } {
+  const object = question.questionObject ?? {};
+  const type = String(question.questionType);
+  if (GAP_TEXTS.includes(type)) {
+    const blanks = blanksOf(object.options);
+    const value = Array.isArray(answer) ? answer.map((word) => word ?? '') : [];
+    const wrong = value.flatMap((text, index) =>
+      text !== '' && !loosely(text, blanks[index]?.text) ? [{ index, text }] : [],
+    );
+    return { value, wrong };
+  }
+  if (type === 'StaticShortInput') {
+    const options = Array.isArray(object.options) ? (object.options as { text?: unknown }[]) : [];
+    const right = options.some((option) => loosely(option?.text, answer));
+    return { value: [answer], wrong: right ? [] : [answer] };
+  }
+  const value = Array.isArray(answer) ? [...answer] : [answer];
+  const correct = object.correct;
+  const wrong = Array.isArray(correct) ? value.filter((element) => !correct.includes(element)) : [];
+  return { value, wrong };
+}
+
+/** A checked page: every question shows the stored answer, graded, and takes no more. */
+function graded(node: Node, answersList: JsonObject[]): Node {
+  const state = (node.dataI18n as { default?: JsonObject } | undefined)?.default;
+  if (state && Array.isArray(state.questions)) {
+    (state.questions as Question[]).forEach((question) => {
+      const entry = answersList.find((held) => fields(held.question).id === question.id);
+      const object: JsonObject = (question.questionObject ??= {});
+      object.resultMode = true;
+      if (entry && entry.answer != null && entry.answer !== '') {
+        Object.assign(object, markedAnswer(question, entry.answer));
+      }
+    });
+  }
+  [...(node.cells ?? []), ...(node.rows ?? [])].forEach((child) => graded(child, answersList));
+  return node;
+}
+
 const sectionIdOf = (result: SeedV2Result, step: number) => `${result.id}-section-${step + 1}`;
 
 function answered(answer: unknown): boolean {
@@ -50,6 +109,7 @@ function view(state: PlatformState, result: SeedV2Result): JsonObject {
   const content = withIds(structuredClone(state.data.books.pageV2) as Node, `p${step + 1}-`);
   content.isLastPage = step === result.totalSteps - 1;
   const ids = questionIds(content);
+  if (result.passed.includes(step)) graded(content, result.answersList);
   const answersCount = result.answersList.filter((entry) => {
     const question = entry.question as JsonObject | undefined;
     return ids.includes(String(question?.id)) && answered(entry.answer);

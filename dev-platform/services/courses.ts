@@ -25,9 +25,19 @@ export function courseRoutes(state: PlatformState) {
 
     app.get(
       '/course/course-preview-data',
-      withStudent(state, (_student, request) => {
-        const preview = state.data.courses.previews[queryText(request, 'courseId')];
-        return preview ? preview.reply : errorBody('Course not found');
+      withStudent(state, (student, request) => {
+        const courseId = queryText(request, 'courseId');
+        const preview = state.data.courses.previews[courseId];
+        if (!preview) return errorBody('Course not found');
+        if (!state.enrolments.has(`${student.id}/${courseId}`)) return preview.reply;
+        // A student placed by this course takes a seat and may not join again.
+        const { group } = preview.reply as { group?: { studentsCount?: unknown } };
+        const taken = typeof group?.studentsCount === 'number' ? group.studentsCount : 0;
+        return {
+          ...preview.reply,
+          ...(group ? { group: { ...group, studentsCount: taken + 1 } } : {}),
+          allowEnroll: false,
+        };
       }),
     );
 
@@ -47,6 +57,7 @@ export function courseRoutes(state: PlatformState) {
         if (!group) return errorBody('Group not found');
         if (!group.members.some((member) => member.userId === student.id)) {
           group.members.push({ id: `member-${student.id}-${group.id}`, userId: student.id });
+          state.enrolments.add(`${student.id}/${courseId}`);
         }
         return { groupId: group.id };
       }),

@@ -28,6 +28,18 @@ const avatar = {
   },
 };
 
+/** The avatar change, whichever of its two requests (the upload, then the save) fails. */
+const changingTheAvatar: Omit<Operation, 'name' | 'method' | 'path'> = {
+  student: students.ben,
+  prepare: async (page) => {
+    await page.getByTestId('tab-Settings').click();
+    await avatar.kept(page);
+  },
+  act: avatar.choose,
+  done: avatar.changed,
+  kept: avatar.kept,
+  again: avatar.choose,
+};
 export const accountsOperations: Operation[] = [
   {
     name: 'sign-in',
@@ -118,31 +130,15 @@ export const accountsOperations: Operation[] = [
   },
   {
     name: 'avatar: uploading the picture',
+    ...changingTheAvatar,
     method: 'POST',
     path: '/api/media/upload-v2/images/student-avatar',
-    student: students.ben,
     timeOutMs: UPLOAD_TIME_OUT_MS,
-    prepare: async (page) => {
-      await page.getByTestId('tab-Settings').click();
-      await avatar.kept(page);
-    },
-    act: avatar.choose,
-    done: avatar.changed,
-    kept: avatar.kept,
-    again: avatar.choose,
   },
   {
     name: 'avatar: saving the new picture',
+    ...changingTheAvatar,
     method: 'PATCH',
     path: '/api/users/user-ben',
-    student: students.ben,
-    prepare: async (page) => {
-      await page.getByTestId('tab-Settings').click();
-      await avatar.kept(page);
-    },
-    act: avatar.choose,
-    done: avatar.changed,
-    kept: avatar.kept,
-    again: avatar.choose,
   },
 ];

@@ -17,6 +17,18 @@ const chooseDocument = (page: Page) =>
     buffer: Buffer.from('%PDF-1.4\n% homework\n'),
   });
 
+/** Sharing a file, whichever of its two requests (the upload, then the record) fails. */
+const sharingADocument: Omit<Operation, 'name' | 'method' | 'path'> = {
+  prepare: openDocuments,
+  act: chooseDocument,
+  done: (page) => page.getByText('homework.pdf'),
+  alerts: true,
+  kept: async (page) => {
+    await expect(page.getByText('Handout 02.pdf')).toBeVisible();
+  },
+  again: chooseDocument,
+};
+
 /** Anna's newest document, which she may delete. */
 const OWN_DOCUMENT = 'document-doc-b1-01';
 
@@ -114,30 +126,16 @@ export const groupsOperations: Operation[] = [
   },
   {
     name: 'documents: uploading the file',
+    ...sharingADocument,
     method: 'POST',
     path: '/api/media/upload-v2/file/group_id_group-english-b1',
     timeOutMs: UPLOAD_TIME_OUT_MS,
-    prepare: openDocuments,
-    act: chooseDocument,
-    done: (page) => page.getByText('homework.pdf'),
-    alerts: true,
-    kept: async (page) => {
-      await expect(page.getByText('Handout 02.pdf')).toBeVisible();
-    },
-    again: chooseDocument,
   },
   {
     name: 'documents: listing the uploaded file',
+    ...sharingADocument,
     method: 'POST',
     path: '/api/group_document',
-    prepare: openDocuments,
-    act: chooseDocument,
-    done: (page) => page.getByText('homework.pdf'),
-    alerts: true,
-    kept: async (page) => {
-      await expect(page.getByText('Handout 02.pdf')).toBeVisible();
-    },
-    again: chooseDocument,
   },
   {
     name: 'documents: deleting one',

@@ -11,6 +11,7 @@ import {
 import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
 import { isTablet, s } from '@/components/scale';
+import { useTranslation } from '@/i18n';
 import { speech as speechEngine, type SpeechEventHandler } from '@/platform/speech';
 
 import { useSession } from './SessionContext';
@@ -116,6 +117,7 @@ export function PlayAudioButton({
   pauseable = false,
   ...touchable
 }: PlayAudioButtonProps) {
+  const { t } = useTranslation();
   const { speech: voice, mute, setMute } = useSession();
   const [speaking, setSpeaking] = useState(false);
   const marks = useRef({ engineSpeaking: false, paused: false });
@@ -163,7 +165,7 @@ export function PlayAudioButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Play"
+      accessibilityLabel={t('PLAY')}
       style={PlayAudioButtonStyles.button}
       onPress={handlePress}
       {...touchable}

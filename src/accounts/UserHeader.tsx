@@ -29,7 +29,7 @@ export function headerDate(now: dayjs.ConfigType = undefined): string {
 /** The bar at the top of the home screens: the student's avatar, today's date and name. */
 export function UserHeader({ navigation, showUpload = false }: UserHeaderProps) {
   // Re-drawn on a language switch, so the date follows the interface language.
-  useTranslation();
+  const { t } = useTranslation();
   const nearest = useNavigation<NavigationProp<ParamListBase>>();
   const nav = navigation ?? nearest;
   const user = useContext(UserContext);
@@ -71,7 +71,7 @@ export function UserHeader({ navigation, showUpload = false }: UserHeaderProps) 
       {allowCheckInByTicket ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="QR"
+          accessibilityLabel={t('qr.ticket')}
           hitSlop={8}
           onPress={() => nav.navigate('QRTicket', {})}
           testID="user-header-qr"

@@ -4,14 +4,16 @@ import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
+import { useTranslation } from '@/i18n';
 
 /** The back arrow of the app's own headers; a press pops the screen. */
 export function HeaderBackButton({ goBack }: { goBack: () => void }) {
+  const { t } = useTranslation();
   const size = s(28);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('BACK')}
       testID="header-back"
       onPress={() => goBack()}
       style={styles.button}

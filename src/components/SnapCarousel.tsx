@@ -143,8 +143,13 @@ function SnapCarouselInner<T>(
       extrapolate: 'clamp',
     });
     const size = vertical ? { height: itemSize } : { width: itemSize };
+    // A card reached with the keyboard comes to the centre, so the focus is never off-screen
+    // and the next press picks the card it is on.
+    const centreFocused = () => {
+      if (index !== reported.current) snapToItem(index);
+    };
     return (
-      <Animated.View style={[size, { opacity, transform: [{ scale }] }]}>
+      <Animated.View style={[size, { opacity, transform: [{ scale }] }]} onFocus={centreFocused}>
         {renderItem({ item, index })}
       </Animated.View>
     );

@@ -1,11 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/accounts/SessionContext';
 import { useUser } from '@/accounts/UserContext';
 import { updateGroupMemberTrainingState } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import type { TrainingState } from '@/api/types/training';
+import { ImageBackButton } from '@/groups/group/banners';
 import { useTraining } from '@/training/TrainingContext';
 import { Onboarding, type OnboardingResult } from '@/training/wizard/Onboarding';
 
@@ -21,7 +23,7 @@ export function TranslationLanguage({
   navigation,
   route,
 }: {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: { navigate(name: string, params?: object): void; goBack(): void };
   route: { params?: TranslationLanguageParams };
 }) {
   const params = route.params ?? ({} as TranslationLanguageParams);
@@ -35,6 +37,13 @@ export function TranslationLanguage({
   const [asked, setAsked] = useState(false);
   // The wizard's reload requests wait for the save, so the group never reloads the old record.
   const heldKey = useRef<number | undefined>(undefined);
+  const insets = useSafeAreaInsets();
+  // The wizard has no header here: the way back to the group is drawn over its corner.
+  const back = (
+    <View style={[styles.back, { top: insets.top + 12 }]}>
+      <ImageBackButton navigation={navigation} />
+    </View>
+  );
 
   useEffect(() => {
     if (ownPosition || asked) return;
@@ -42,7 +51,13 @@ export function TranslationLanguage({
     void training.init(user, session, group);
   }, [ownPosition, asked, training, user, session, group]);
 
-  if (!ownPosition) return <View style={styles.fill} testID="TranslationLanguage" />;
+  if (!ownPosition) {
+    return (
+      <View style={styles.fill} testID="TranslationLanguage">
+        {back}
+      </View>
+    );
+  }
 
   const setParams = async (result: OnboardingResult) => {
     const member = group.member;
@@ -71,8 +86,12 @@ export function TranslationLanguage({
         setParams={setParams}
         setKey={params.setKey ? holdKey : undefined}
       />
+      {back}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  back: { position: 'absolute', left: 16, zIndex: 1 },
+});

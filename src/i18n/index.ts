@@ -149,6 +149,15 @@ export function wordClassKey(wordClass: string): string {
 }
 
 /**
+ * The name of a word class in the active language. The service also sends classes that no pack
+ * names (an interjection, say): those show as the plain word, never as a raw key.
+ */
+export function wordClassText(wordClass: string): string {
+  const key = wordClassKey(wordClass);
+  return engine.exists(key) ? t(key) : wordClass.toLocaleLowerCase();
+}
+
+/**
  * The key of a server's error message: its words in lower case joined by single hyphens, blanks and
  * punctuation dropped ("Invalid hash." gives "invalid-hash").
  */

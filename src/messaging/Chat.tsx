@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -49,12 +49,51 @@ export function jumpTarget(unreadCount: number, loaded: number): number {
 
 /** The read line of one message opens; every other closes. */
 export function toggleReadLine(list: ChatMessage[], pressed: ChatMessage): ChatMessage[] {
-  // Keyed by the list key: copies sent from here have no service id yet.
-  return list.map((entry) => ({
-    ...entry,
-    onClicked: !entry.onClicked && entry._id === pressed._id,
-  }));
+  // Keyed by the list key: copies sent from here have no service id yet. Only the entries whose
+  // line opens or closes are copied, so the other rows are not drawn again.
+  return list.map((entry) => {
+    const onClicked = !entry.onClicked && entry._id === pressed._id;
+    return onClicked === !!entry.onClicked ? entry : { ...entry, onClicked };
+  });
 }
+
+const chatKey = (item: ChatMessage) => item._id;
+// A message row is short: a window of a few screens keeps the rows in the page few, and a
+// batch of about a screen's worth keeps up with a fast scroll.
+const CHAT_WINDOW = { initialNumToRender: 15, maxToRenderPerBatch: 15, windowSize: 7 };
+const LIST_END_SPACE = <Text> </Text>;
+
+interface ChatRowProps {
+  item: ChatMessage;
+  previousUser?: ChatMessage['user'];
+  user: { _id: string };
+  onPress(message: ChatMessage): void;
+  onLongPress(message: ChatMessage): void;
+  onRetry(message: ChatMessage): void;
+  onDiscard(message: ChatMessage): void;
+}
+
+/**
+ * One message of the list, a foreign one with its sender's avatar beside it. The list draws
+ * every row it holds again whenever its window moves or a page arrives; a row whose props are
+ * the same skips that, so the handlers given are stable and the neighbour is only its sender.
+ */
+const ChatRow = memo(function ChatRow({ item, ...bubbleProps }: ChatRowProps) {
+  const bubble = <MessageBubble currentMessage={item} {...bubbleProps} />;
+  if (item.user._id === bubbleProps.user._id) return bubble;
+  const [first, last] = firstAndLastNames(item.user.fullName ?? '');
+  return (
+    <View style={styles.foreign}>
+      <UserAvatar
+        name={[first, last].filter(Boolean).join(' ')}
+        src={item.user.avatar ?? ''}
+        size={36}
+        testID="sender-avatar"
+      />
+      <View style={styles.foreignBubble}>{bubble}</View>
+    </View>
+  );
+});
 
 export function Chat() {
   const route = useRoute();
@@ -163,33 +202,25 @@ function Conversation({
     });
   };
 
-  const renderItem = ({ item, index }: { item: ChatMessage; index: number }) => {
-    const own = item.user._id === user._id;
-    const bubble = (
-      <MessageBubble
-        currentMessage={item}
-        previousMessage={messages[index + 1]}
+  const retry = useCallback((message: ChatMessage) => retrySend(message._id), [retrySend]);
+  const discard = useCallback(
+    (message: ChatMessage) => discardFailed(message._id),
+    [discardFailed],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: ChatMessage; index: number }) => (
+      <ChatRow
+        item={item}
+        previousUser={messages[index + 1]?.user}
         user={user}
         onPress={press}
         onLongPress={longPress}
-        onRetry={(message) => retrySend(message._id)}
-        onDiscard={(message) => discardFailed(message._id)}
+        onRetry={retry}
+        onDiscard={discard}
       />
-    );
-    if (own) return bubble;
-    const [first, last] = firstAndLastNames(item.user.fullName ?? '');
-    return (
-      <View style={styles.foreign}>
-        <UserAvatar
-          name={[first, last].filter(Boolean).join(' ')}
-          src={item.user.avatar ?? ''}
-          size={36}
-          testID="sender-avatar"
-        />
-        <View style={styles.foreignBubble}>{bubble}</View>
-      </View>
-    );
-  };
+    ),
+    [messages, user, press, longPress, retry, discard],
+  );
 
   return (
     <View style={styles.screen} testID="Chat">
@@ -206,11 +237,12 @@ function Conversation({
         ref={list}
         inverted
         data={messages}
-        keyExtractor={(item) => item._id}
+        keyExtractor={chatKey}
         renderItem={renderItem}
+        {...CHAT_WINDOW}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        ListHeaderComponent={<Text> </Text>}
+        ListHeaderComponent={LIST_END_SPACE}
         ListFooterComponent={
           <LoadEarlierButton
             isLoadingEarlier={loadingEarlier}

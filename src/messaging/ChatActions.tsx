@@ -11,6 +11,7 @@ import {
   type FilePickerHandle,
 } from '@/components/filePicker/FilePicker';
 import { dispatchError } from '@/core/store/toastActions';
+import { useTranslation } from '@/i18n';
 
 /** The upload's reply held no address: nothing was stored. */
 export const FILE_NOT_UPLOADED = 'File Not Upload';
@@ -56,6 +57,7 @@ interface ChatActionsProps {
 
 /** The attach control: pick a file, upload it into the channel, send it as its kind. */
 export function ChatActions({ userId, channelId, disabled, onSend }: ChatActionsProps) {
+  const { t } = useTranslation();
   const picker = useRef<FilePickerHandle>(null);
   const send = useCallback(
     async (file: ChosenFile) => {
@@ -81,7 +83,7 @@ export function ChatActions({ userId, channelId, disabled, onSend }: ChatActions
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Attach"
+      accessibilityLabel={t('ATTACH')}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => picker.current?.onPress()}

@@ -8,6 +8,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
+import { useTranslation } from '@/i18n';
 import { audioRecorder, type AudioRecorder, type RecorderSettings } from '@/platform/audioRecorder';
 import { randomId } from '@/platform/randomId';
 
@@ -252,13 +253,14 @@ function ProgressRing({ percent }: { percent: number }) {
 export function VoiceNoteRecorder(props: VoiceRecorderOptions) {
   const { state, openRecorder, toggleRecording, closeRecorder, retryUpload } =
     useVoiceRecorder(props);
+  const { t } = useTranslation();
   const { closed } = props;
   const iconColour = closed ? colors.gray6 : state.startAudio ? colors.primary : colors.gray10;
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Voice note"
+        accessibilityLabel={t('VOICE_NOTE')}
         accessibilityState={{ disabled: closed }}
         disabled={closed}
         onPress={openRecorder}
@@ -276,7 +278,7 @@ export function VoiceNoteRecorder(props: VoiceRecorderOptions) {
         <View style={styles.overlay} testID="voice-recorder">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('CLOSE')}
             onPress={() => void closeRecorder()}
             style={styles.close}
             testID="recorder-close"
@@ -294,7 +296,7 @@ export function VoiceNoteRecorder(props: VoiceRecorderOptions) {
                   onPress={() => void retryUpload()}
                   testID="recorder-retry"
                 >
-                  <Text style={styles.toggle}>Send</Text>
+                  <Text style={styles.toggle}>{t('messaging.send.button')}</Text>
                 </Pressable>
               </View>
             ) : (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserAvatar } from '@/accounts/UserAvatar';
@@ -98,7 +98,8 @@ export function VideoMessage({ currentMessage }: { currentMessage: ChatMessage }
 
 export interface MessageBubbleProps {
   currentMessage: ChatMessage;
-  previousMessage?: ChatMessage;
+  /** The sender of the message above (the older one): its run goes on without a name. */
+  previousUser?: MessageUser;
   user: { _id: string };
   onPress(message: ChatMessage): void;
   onLongPress(message: ChatMessage): void;
@@ -106,26 +107,58 @@ export interface MessageBubbleProps {
   onDiscard(message: ChatMessage): void;
 }
 
-/** One message: sender label, the bubble with its content, its delivery state and read marks. */
-export function MessageBubble({
+/** A message of this device on its way, or one that did not go out and can be sent again. */
+function DeliveryState({
+  message,
+  onRetry,
+  onDiscard,
+}: {
+  message: ChatMessage;
+  onRetry(message: ChatMessage): void;
+  onDiscard(message: ChatMessage): void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      {message.pending ? (
+        <Text style={styles.state} testID="message-pending">
+          {t('messaging.sending')}
+        </Text>
+      ) : null}
+      {message.failed ? (
+        <View style={styles.failedRow} testID="message-failed">
+          <Text style={[styles.state, styles.failedText]}>{t('messaging.not.sent')}</Text>
+          <Pressable accessibilityRole="button" onPress={() => onRetry(message)}>
+            <Text style={styles.action}>{t('messaging.send.again')}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => onDiscard(message)}>
+            <Text style={styles.action}>{t('messaging.button.remove')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * One message: sender label, the bubble with its content, its delivery state and read marks.
+ * Drawn again only when its own props change: a long conversation draws every bubble it holds
+ * whenever the list moves its window or a page of earlier messages arrives.
+ */
+export const MessageBubble = memo(function MessageBubble({
   currentMessage: message,
-  previousMessage,
+  previousUser,
   user,
   onPress,
   onLongPress,
   onRetry,
   onDiscard,
 }: MessageBubbleProps) {
-  const { t } = useTranslation();
   const own = message.user._id === user._id;
   const readers = message.current;
   return (
     <View style={[styles.row, own ? styles.right : styles.left]} testID={`message-${message._id}`}>
-      <BubbleSenderName
-        user={message.user}
-        currentUser={user}
-        previousUser={previousMessage?.user}
-      />
+      <BubbleSenderName user={message.user} currentUser={user} previousUser={previousUser} />
       <Pressable
         onPress={() => onPress(message)}
         onLongPress={() => onLongPress(message)}
@@ -149,21 +182,8 @@ export function MessageBubble({
         <MessageCustomView currentMessage={message} />
         <VideoMessage currentMessage={message} />
       </Pressable>
-      {own && message.pending ? (
-        <Text style={styles.state} testID="message-pending">
-          {t('messaging.sending')}
-        </Text>
-      ) : null}
-      {own && message.failed ? (
-        <View style={styles.failedRow} testID="message-failed">
-          <Text style={[styles.state, styles.failedText]}>{t('messaging.not.sent')}</Text>
-          <Pressable accessibilityRole="button" onPress={() => onRetry(message)}>
-            <Text style={styles.action}>{t('messaging.send.again')}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => onDiscard(message)}>
-            <Text style={styles.action}>{t('messaging.button.remove')}</Text>
-          </Pressable>
-        </View>
+      {own && (message.pending || message.failed) ? (
+        <DeliveryState message={message} onRetry={onRetry} onDiscard={onDiscard} />
       ) : null}
       {message.onClicked ? (
         <Text style={styles.readLine} testID="read-line">
@@ -191,7 +211,7 @@ export function MessageBubble({
       ) : null}
     </View>
   );
-}
+});
 
 export function SendButton({ disabled, onSend }: { disabled: boolean; onSend(): void }) {
   const { t } = useTranslation();

@@ -31,7 +31,7 @@ export function ConfigureVoice({ navigation }: { navigation: { goBack(): void } 
         <View style={styles.sheet}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('BACK')}
             onPress={() => navigation.goBack()}
             style={styles.back}
           >

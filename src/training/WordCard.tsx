@@ -5,6 +5,7 @@ import { SpeechButton } from '@/accounts/SpeechButton';
 import { colors } from '@/components/colors';
 import { calculateFontSize } from '@/components/scale';
 import { wordItemToText } from '@/components/utils';
+import { wordClassText } from '@/i18n';
 
 import { useBaseQuestion } from './BaseQuestion';
 import { ExerciseStyles } from './ExerciseStyles';
@@ -41,7 +42,7 @@ export function WordCard(props: ExerciseProps) {
           ) : null}
         </View>
         <View style={ExerciseStyles.speechButtonSecond}>
-          <SpeechButton text={wordText} accessibilityLabel="Speak the word" />
+          <SpeechButton text={wordText} accessibilityLabel={t('SPEAK_THE_WORD')} />
         </View>
       </View>
 
@@ -56,7 +57,7 @@ export function WordCard(props: ExerciseProps) {
                 {item?.wordClass ? (
                   <Text style={styles.aside}>
                     {' ('}
-                    {t(`WORD_CLASS_${item.wordClass.toUpperCase()}`)}
+                    {wordClassText(item.wordClass)}
                     {')'}
                   </Text>
                 ) : null}
@@ -65,7 +66,7 @@ export function WordCard(props: ExerciseProps) {
                   <SpeechButton
                     text={definition}
                     iconStyle={ExerciseStyles.wordCardSecondSpeechButton}
-                    accessibilityLabel="Speak the meaning"
+                    accessibilityLabel={t('SPEAK_THE_MEANING')}
                   />
                 </View>
               </View>
@@ -80,7 +81,7 @@ export function WordCard(props: ExerciseProps) {
                   <SpeechButton
                     text={examples.join(',')}
                     iconStyle={ExerciseStyles.wordCardSecondSpeechButton}
-                    accessibilityLabel="Speak the examples"
+                    accessibilityLabel={t('SPEAK_THE_EXAMPLES')}
                   />
                 </View>
               </View>

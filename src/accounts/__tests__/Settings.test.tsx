@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
 import React, { type ReactElement } from 'react';
-import { FlatList, Platform, StyleSheet } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text } from 'react-native';
 
 import { SessionContext, type SessionContextValue } from '@/accounts/SessionContext';
 import { Settings } from '@/accounts/Settings';
@@ -239,6 +241,7 @@ describe('VoiceList', () => {
 
 describe('InterfaceLanguage', () => {
   afterEach(() => act(() => setActiveLanguage('english')));
+  beforeEach(() => mockGoBack.mockClear());
 
   function showLanguages(interfaceLanguage = 'english') {
     const value = session({ interfaceLanguage });
@@ -264,6 +267,43 @@ describe('InterfaceLanguage', () => {
     await settleAnimations(120);
     view.unmount();
     expect(value.setParams).toHaveBeenCalledWith({ interfaceLanguage: 'english' });
+  });
+
+  it('centres a tapped card without a preview; a second tap chooses it', async () => {
+    const { value, view } = showLanguages();
+    fireEvent.press(screen.getByLabelText('Deutsch'));
+    // The strip then settles on the tapped card: that is no swipe, so the texts stay.
+    settleOn(INTERFACE_LANGUAGES.indexOf('german'));
+    expect(i18n.language).toBe('english');
+    fireEvent.press(screen.getByLabelText('Deutsch'));
+    expect(mockGoBack).toHaveBeenCalled();
+    await settleAnimations(120);
+    view.unmount();
+    expect(value.setParams).toHaveBeenCalledWith({ interfaceLanguage: 'german' });
+  });
+
+  it('a switch to another tab undoes a preview at once, and stores only once', async () => {
+    const value = session({ interfaceLanguage: 'english' });
+    const Tabs = createBottomTabNavigator();
+    const view = render(
+      <NavigationContainer>
+        <Tabs.Navigator>
+          <Tabs.Screen name="Languages">
+            {() => withSession(<InterfaceLanguage />, value)}
+          </Tabs.Screen>
+          <Tabs.Screen name="Learn">{() => <Text>Learn</Text>}</Tabs.Screen>
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    settleOn(INTERFACE_LANGUAGES.indexOf('russian'));
+    expect(i18n.language).toBe('russian');
+    fireEvent.press(screen.getByRole('button', { name: 'Learn' }));
+    await settleAnimations(120);
+    // The tab keeps the screen mounted: the preview must not outlive the visit all the same.
+    expect(screen.getByTestId('InterfaceLanguage', { includeHiddenElements: true })).toBeTruthy();
+    expect(value.setParams).toHaveBeenCalledWith({ interfaceLanguage: 'english' });
+    view.unmount();
+    expect(value.setParams).toHaveBeenCalledTimes(1);
   });
 
   it('goes back with the centred card tapped and stores it as the screen closes', async () => {

@@ -9,9 +9,10 @@ import { useSession } from '../SessionContext';
 import { SettingsStyles as styles } from '../SettingsStyles';
 
 /**
- * The interface language: a card that settles in the centre shows the app in its language
- * without storing it; a tap on the centred card chooses it. Whichever way the screen is left,
- * the chosen language (or the one it opened with) is stored and applied.
+ * The interface language: a card swiped to the centre shows the app in its language without
+ * storing it; a tap on another card only centres it; a tap on the centred card chooses it.
+ * Whichever way the screen is left, the chosen language (or the one it opened with) is stored
+ * and applied.
  */
 export function InterfaceLanguage() {
   const navigation = useNavigation();
@@ -20,12 +21,25 @@ export function InterfaceLanguage() {
   const store = useRef(setParams);
   store.current = setParams;
 
-  useEffect(
-    () => () => {
-      void store.current({ interfaceLanguage: toApply.current });
-    },
-    [],
-  );
+  // Once per visit: a switch to another tab leaves the screen mounted, and must not leave a
+  // preview standing that looks like a stored choice.
+  const left = useRef(false);
+  const leave = useRef(() => {
+    if (left.current) return;
+    left.current = true;
+    void store.current({ interfaceLanguage: toApply.current });
+  }).current;
+  useEffect(() => leave, [leave]);
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', leave);
+    const offFocus = navigation.addListener('focus', () => {
+      left.current = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, leave]);
 
   return (
     <View style={styles.page} testID="InterfaceLanguage">

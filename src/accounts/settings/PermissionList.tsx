@@ -68,7 +68,8 @@ export function PermissionList() {
   };
 
   return (
-    <View style={SettingsStyles.group} testID="permission-list">
+    // Its section already insets it from the window's edges.
+    <View testID="permission-list">
       {rows.map((row) => {
         const on = row.permission === 'granted';
         const disabled = isSettled(row.permission);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { eventBus } from '@/core/eventBus';
+import { setActiveLanguage } from '@/i18n';
 
 import { EssayBlock } from '../blocks/EssayBlock';
 import { acceptedHeight, FrameBlock } from '../blocks/FrameBlock';
@@ -60,6 +61,17 @@ describe('essay', () => {
   ])('shows the grade %p: %s', (grade, shown) => {
     render(<EssayBlock state={{ id: 'e1', topic: 'T', grade }} />);
     expect(screen.queryByText('Grade: ') !== null).toBe(shown);
+  });
+
+  it('asks for the answer and names the grade in the interface language', () => {
+    act(() => setActiveLanguage('russian'));
+    try {
+      render(<EssayBlock state={{ id: 'e1', topic: 'T', grade: 4 }} />);
+      expect(screen.getByTestId('essay-e1').props.placeholder).toBe('Напишите ответ');
+      expect(screen.getByText('Оценка: ')).toBeTruthy();
+    } finally {
+      act(() => setActiveLanguage('english'));
+    }
   });
 });
 

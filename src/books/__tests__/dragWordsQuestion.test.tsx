@@ -297,6 +297,23 @@ describe('the drag-words question', () => {
     expect(chipStyle('dnd-gap-dnd-1').borderColor).not.toBe('c');
   });
 
+  it('keeps the placed words once the page comes back checked, and marks them', () => {
+    const { area, view } = draw(question());
+    act(() => area.drop('dnd-gap-dnd-0', dragged('bank-0', 'cat', { from: 'bank' })));
+    act(() => area.drop('dnd-gap-dnd-1', dragged('bank-2', 'dog', { from: 'bank' })));
+    // The checked page is a fresh record holding the stored answer and its marks.
+    const checked = question({ value: ['cat', 'dog'], wrong: [{ index: 1, text: 'dog' }] });
+    view.rerender(
+      <area.Area>
+        <QuestionList state={{ questions: [checked] }} disableQuestions />
+      </area.Area>,
+    );
+    expect(screen.getByTestId('dnd-gap-dnd-0')).toHaveTextContent('cat');
+    expect(screen.getByTestId('dnd-gap-dnd-1')).toHaveTextContent('dog');
+    expect(chipStyle('dnd-gap-dnd-0').borderColor).toBe('green');
+    expect(chipStyle('dnd-gap-dnd-1').borderColor).toBe('red');
+  });
+
   it('shows results: right green, wrong red and struck through, empty plain; nothing moves', () => {
     draw(
       question({

@@ -3,9 +3,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { eventBus } from '@/core/eventBus';
 import { safeOpener } from '@/platform/safeOpener';
-import { firstGenerationPage } from '@/testing/bookPages';
+import { firstGenerationPage, secondGenerationPage } from '@/testing/bookPages';
 
+import { BookContext } from '../BookContext';
 import { CellsRenderer } from '../CellsRenderer';
 import { formatContent } from '../grading/formatContent';
 import { formatPlacementState } from '../grading/placementState';
@@ -95,6 +97,32 @@ describe('drawing a page', () => {
     const { value } = withContext(<CellsRenderer {...page} />);
     expect(value.setNoPlugin).toHaveBeenCalledWith(true);
     expect(screen.queryByTestId('spacer-block')).toBeNull();
+  });
+
+  it('shows the essay of a second-generation page, named by its cell, without taking text it would lose', () => {
+    const essays: unknown[] = [];
+    const onEssay = (report: unknown) => essays.push(report);
+    eventBus.on('registerEssay', onEssay);
+    try {
+      // As the book holds a page it was sent: normalised, not graded on the device.
+      const { content } = formatContent({ content: secondGenerationPage().content });
+      withContext(
+        <BookContext.Provider value={{ resultId: 'r-1', generation: 2 }}>
+          <CellsRenderer {...content} />
+        </BookContext.Provider>,
+      );
+      const input = screen.getByTestId('essay-v2-essay');
+      // The second-generation book stores no essay text, so the box takes none.
+      expect(input.props.editable).toBe(false);
+      expect(input.props.placeholder).toBeUndefined();
+      const topic = (essays[0] as { value: string }).value;
+      expect(screen.getByText(topic)).toBeTruthy();
+      expect(essays).toEqual([
+        { id: 'v2-essay', field: 'topic', value: expect.stringMatching(/^My (town|family)$/) },
+      ]);
+    } finally {
+      eventBus.removeListener('registerEssay', onEssay);
+    }
   });
 });
 

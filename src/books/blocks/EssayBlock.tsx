@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
+import { useTranslation } from '@/i18n';
 
 import { useBook } from '../BookContext';
 import type { EssayEntry } from '../grading/records';
@@ -11,9 +12,13 @@ import { TeacherAnswerNote } from '../questions/ShortInputQuestion';
 import type { BlockProps } from '../renderer/PluginRenderer';
 
 /** An essay to write on a topic drawn once from the block's list. */
-export function EssayBlock({ state }: BlockProps) {
+export function EssayBlock({ state, cellId }: BlockProps) {
+  const { t } = useTranslation();
   const essay = state as EssayEntry;
-  // Second-generation books keep no essay text: typing there would be lost.
+  // A page that has not been graded on the device yet carries the essay without its cell's id.
+  const id = essay.id ?? cellId;
+  // Second-generation books keep no essay text (their screen neither stores nor sends it), so
+  // the box shows the topic and any text it holds but takes no typing that would be lost.
   const { generation } = useBook();
   const readOnly = Boolean(essay.disabled) || generation === 2;
   const [topic, setTopic] = useState(essay.topic);
@@ -21,13 +26,13 @@ export function EssayBlock({ state }: BlockProps) {
   const topicsText = JSON.stringify(essay.topics ?? null);
 
   useEffect(() => {
-    if (topic || !essay.id || !Array.isArray(essay.topics) || essay.topics.length === 0) return;
+    if (topic || !id || !Array.isArray(essay.topics) || essay.topics.length === 0) return;
     const drawn = essay.topics[Math.floor(Math.random() * essay.topics.length)];
-    eventBus.emit('registerEssay', { id: essay.id, field: 'topic', value: drawn });
+    eventBus.emit('registerEssay', { id, field: 'topic', value: drawn });
     setTopic(drawn);
     // Drawn when the essay, its list or its topic change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [essay.id, topicsText, essay.topic]);
+  }, [id, topicsText, essay.topic]);
 
   const grade = essay.grade;
   return (
@@ -35,7 +40,7 @@ export function EssayBlock({ state }: BlockProps) {
       {topic ? <Text style={styles.topic}>{topic}</Text> : null}
       {typeof grade === 'number' && Number.isFinite(grade) ? (
         <View style={styles.row}>
-          <Text style={styles.label}>Grade: </Text>
+          <Text style={styles.label}>{t('GRADE_LABEL')}</Text>
           <Text>{grade}</Text>
         </View>
       ) : null}
@@ -45,10 +50,10 @@ export function EssayBlock({ state }: BlockProps) {
         editable={!readOnly}
         value={text}
         onChangeText={setText}
-        onBlur={() => eventBus.emit('registerEssay', { id: essay.id, field: 'text', value: text })}
-        placeholder="Write your answer"
+        onBlur={() => eventBus.emit('registerEssay', { id, field: 'text', value: text })}
+        placeholder={readOnly ? undefined : t('WRITE_YOUR_ANSWER')}
         style={[styles.essay, readOnly ? styles.disabled : null]}
-        testID={`essay-${essay.id}`}
+        testID={`essay-${id}`}
       />
       <TeacherAnswerNote note={essay.note} />
     </View>

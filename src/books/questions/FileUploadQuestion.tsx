@@ -13,6 +13,7 @@ import {
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { PUBLIC_FILES_URL } from '@/core/config';
 import { eventBus } from '@/core/eventBus';
+import { useTranslation } from '@/i18n';
 import { safeOpener } from '@/platform/safeOpener';
 
 import { useBook } from '../BookContext';
@@ -34,6 +35,7 @@ export function shownAddress(address: string): string {
 
 /** An answer given as a file: upload, show, download and delete it. */
 export function FileUploadQuestion({ question }: QuestionRendererProps) {
+  const { t } = useTranslation();
   const { resultId } = useBook();
   const object = question.questionObject ?? {};
   const resultMode = Boolean(object.resultMode);
@@ -82,7 +84,7 @@ export function FileUploadQuestion({ question }: QuestionRendererProps) {
       {file === '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Upload"
+          accessibilityLabel={t('UPLOAD')}
           accessibilityState={{ disabled: resultMode || loading }}
           disabled={resultMode || loading}
           onPress={() => picker.current?.onPress()}
@@ -107,7 +109,7 @@ export function FileUploadQuestion({ question }: QuestionRendererProps) {
           <View style={styles.fileButtons}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Download"
+              accessibilityLabel={t('DOWNLOAD')}
               disabled={loading}
               onPress={() => {
                 safeOpener.open(file).catch(() => undefined);
@@ -119,7 +121,7 @@ export function FileUploadQuestion({ question }: QuestionRendererProps) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Delete"
+              accessibilityLabel={t('DELETE')}
               accessibilityState={{ disabled: resultMode || loading }}
               disabled={resultMode || loading}
               onPress={remove}

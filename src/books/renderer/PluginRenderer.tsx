@@ -24,6 +24,8 @@ import { RichTextRenderer } from './richText';
 /** What every block is given. */
 export interface BlockProps {
   state: PluginState;
+  /** The id of the block's own cell. */
+  cellId?: string;
   version?: unknown;
   disableQuestions?: boolean;
   multiSubmit?: boolean;
@@ -103,6 +105,7 @@ export const PluginRenderer = memo(function PluginRenderer({
   return (
     <Component
       state={cell.dataI18n?.default ?? {}}
+      cellId={cell.id}
       version={cell.plugin?.version}
       disableQuestions={disableQuestions}
       multiSubmit={multiSubmit}

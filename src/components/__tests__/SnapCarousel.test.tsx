@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { SnapCarousel, snappedIndex } from '@/components/SnapCarousel';
 
@@ -33,4 +33,23 @@ test.each([false, true])('a settled swipe reports its card once (down: %p)', (ve
   fireEvent(screen.getByTestId('strip'), 'momentumScrollEnd', offset(200));
   expect(onSnapToItem).toHaveBeenCalledTimes(1);
   expect(onSnapToItem).toHaveBeenCalledWith(2);
+});
+
+test('a card that takes the focus comes to the centre; the centred one stays put', () => {
+  const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  render(
+    <SnapCarousel
+      testID="strip"
+      data={['a', 'b', 'c']}
+      itemSize={100}
+      sliderSize={300}
+      renderItem={({ item }) => <Text testID={`card-${item}`}>{item}</Text>}
+    />,
+  );
+  scrollTo.mockClear();
+  fireEvent(screen.getByTestId('card-a'), 'focus');
+  expect(scrollTo).not.toHaveBeenCalled();
+  fireEvent(screen.getByTestId('card-c'), 'focus');
+  expect(scrollTo).toHaveBeenCalledWith({ offset: 200, animated: true });
+  scrollTo.mockRestore();
 });

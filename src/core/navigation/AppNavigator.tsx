@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/i18n';
 
@@ -16,7 +17,7 @@ import {
   NewsTabIcon,
   SettingsTabIcon,
 } from '@/components/TabIcons';
-import { TAB_BAR_HEIGHT_BELOW_ICON, TabLabel } from '@/components/TabLabel';
+import { TAB_BAR_HEIGHT_BELOW_ICON, TabLabel, tabLabelPosition } from '@/components/TabLabel';
 import { isTablet } from '@/components/scale';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
@@ -97,8 +98,21 @@ const TABS = [
 export function WelcomeTabs() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  // On phones the labels sit below the icons and may take two lines.
-  const shownBar = isTablet() ? undefined : { height: TAB_BAR_HEIGHT_BELOW_ICON + insets.bottom };
+  const { width } = useWindowDimensions();
+  // Wide windows put the labels beside the icons unless a language's words are too long there.
+  const tabWidth = width / TABS.length;
+  const wide = isTablet();
+  const labelPosition = wide
+    ? tabLabelPosition(
+        TABS.map(({ label }) => t(label)),
+        tabWidth,
+      )
+    : undefined;
+  // Labels below the icons may take two lines.
+  const shownBar =
+    wide && labelPosition === 'beside-icon'
+      ? undefined
+      : { height: TAB_BAR_HEIGHT_BELOW_ICON + insets.bottom };
   return (
     <Tabs.Navigator
       initialRouteName="Learn"
@@ -107,6 +121,7 @@ export function WelcomeTabs() {
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.title,
+        tabBarLabelPosition: labelPosition,
       }}
     >
       {TABS.map(({ name, component, label, Icon }) => (
@@ -116,7 +131,11 @@ export function WelcomeTabs() {
           component={component}
           options={({ route, navigation }) => ({
             tabBarLabel: ({ color, position }) => (
-              <TabLabel color={color} beside={position === 'beside-icon'}>
+              <TabLabel
+                color={color}
+                beside={position === 'beside-icon'}
+                room={wide ? tabWidth : undefined}
+              >
                 {t(label)}
               </TabLabel>
             ),

@@ -1,4 +1,9 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { enrollToCourse, getCoursePreviewData } from '@/api/courseApi';
 import type { CoursePreviewData, PreviewGroup } from '@/api/types/course';
@@ -204,6 +209,42 @@ describe('CoursePreview', () => {
     expect(standInParams(screen.getByTestId('Group'))).toEqual({ groupId: 'g-9' });
     expect(enrolled.mock.calls).toEqual([[{ groupId: 'g-9' }]]);
     eventBus.removeListener('course.enrolled', enrolled);
+  });
+
+  it('shows the preview loaded again, Join still disabled, back from the group joined', async () => {
+    const Stack = createNativeStackNavigator();
+    function GroupStandIn() {
+      const navigation = useNavigation();
+      return <Text testID="Group" onPress={() => navigation.goBack()} />;
+    }
+    enrolReply.mockResolvedValue({ groupId: 'g-9' });
+    // The stack reads the window through the safe-area mocks, which the reset above emptied.
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 0, left: 0, right: 0, bottom: 0 });
+    jest.mocked(useSafeAreaFrame).mockReturnValue({ x: 0, y: 0, width: 390, height: 844 });
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="CoursePreview"
+            component={CoursePreview}
+            initialParams={{ courseId: 'c1' }}
+          />
+          <Stack.Screen name="Group" component={GroupStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    expect(previewReply).toHaveBeenCalledTimes(1);
+    fireEvent.press(joinButton());
+    await settle();
+    previewReply.mockResolvedValue(
+      reply({ group: { name: 'Mornings', studentsCount: 4 }, allowEnroll: false }),
+    );
+    fireEvent.press(screen.getByTestId('Group'));
+    await settle();
+    expect(previewReply).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('preview-seats').props.children).toBe('4');
+    expect(disabled()).toBe(true);
   });
 
   it('enables Join when a pull finds enrolment open', async () => {

@@ -191,6 +191,29 @@ describe('Courses', () => {
   });
 
   it.each([
+    ['courses found', { courses: [{ name: 'Languages', courses: [free] }] }],
+    ['nothing found', { courses: [] }],
+  ])('shows the search it was handed and clears it back to all courses (%s)', async (_c, found) => {
+    coursesReply.mockResolvedValueOnce(found);
+    await open({ searchTerm: 'Data Analysis' });
+    expect(screen.queryByText('Data Analysis')).toBeNull();
+    expect(screen.getByText('Courses for “Data Analysis”')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show all courses' }));
+    await settle();
+    await settleAnimations(120);
+    expect(coursesReply).toHaveBeenLastCalledWith('');
+    expect(screen.queryByTestId('catalogue-search')).toBeNull();
+    expect(screen.getByTestId('catalogue-section-Languages')).toBeTruthy();
+    expect(screen.getByText('Business English')).toBeTruthy();
+  });
+
+  it('shows no search without a term', async () => {
+    await open();
+    expect(screen.queryByTestId('catalogue-search')).toBeNull();
+  });
+
+  it.each([
     ['a reply without courses', () => coursesReply.mockResolvedValue({} as never)],
     ['a failed request', () => coursesReply.mockRejectedValue(new Error('offline'))],
   ])('shows the empty view after %s', async (_case, arrange) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, FlatList } from 'react-native';
 
 import {
   createGroupDocument,
@@ -9,11 +9,12 @@ import {
 } from '@/api/groupDocumentsApi';
 import { deleteByPath } from '@/api/mediaApi';
 import type { GroupDocument, LearningGroup } from '@/api/types/groups';
+import { DocumentListItem } from '@/groups/documents/DocumentListItem';
 import { Documents } from '@/groups/documents/Documents';
 import { t } from '@/i18n';
 import { documentPicker } from '@/platform/documentPicker';
 import { safeOpener } from '@/platform/safeOpener';
-import { renderScreens, settle } from '@/testing/screenHarness';
+import { deferred, renderScreens, settle } from '@/testing/screenHarness';
 import { waitingToasts } from '@/testing/toasts';
 
 jest.mock('@/api/groupDocumentsApi', () => ({
@@ -23,6 +24,10 @@ jest.mock('@/api/groupDocumentsApi', () => ({
   deleteDocument: jest.fn(),
 }));
 jest.mock('@/api/mediaApi', () => ({ deleteByPath: jest.fn() }));
+jest.mock('@/groups/documents/DocumentListItem', () => {
+  const actual = jest.requireActual('@/groups/documents/DocumentListItem');
+  return { ...actual, DocumentListItem: jest.fn(actual.DocumentListItem) };
+});
 jest.mock('@/platform/documentPicker', () => ({ documentPicker: { pickDocument: jest.fn() } }));
 jest.mock('@/platform/linearGradient', () => jest.requireActual('@/platform/linearGradient/fake'));
 jest.mock('@/platform/safeOpener', () => ({
@@ -88,6 +93,67 @@ describe('the documents list', () => {
     expect(pages).toHaveBeenCalledWith('g-1', true, 0);
   });
 
+  it('draws only the rows a new page brings, not those already in the list', async () => {
+    const all = Array.from({ length: 20 }, (_, index) => doc(index));
+    pages.mockImplementation(async (_id, _total, skip = 0) => ({
+      total: 20,
+      data: all.slice(skip, skip + 10),
+    }));
+    await open();
+    await settleList();
+    jest.mocked(DocumentListItem).mockClear();
+    fireEvent(screen.getByTestId('documents-list'), 'onEndReached');
+    await settle();
+    await settleList();
+    expect(screen.getByTestId('documents-list').props.data).toHaveLength(20);
+    // The ten rows held before the page are not drawn again.
+    const drawn = jest.mocked(DocumentListItem).mock.calls.map(([props]) => props.data.id);
+    expect(drawn.filter((id) => Number(id.slice(2)) < 10)).toEqual([]);
+  });
+
+  it('asks for the next ten when a page lands with the list still at its end, one request a page', async () => {
+    const all = Array.from({ length: 23 }, (_, index) => doc(index));
+    const later = deferred<void>();
+    pages.mockImplementation(async (_id, _total, skip = 0) => {
+      if (skip === 10) await later.promise;
+      return { total: 23, data: all.slice(skip, skip + 10) };
+    });
+    await open();
+    const list = screen.getByTestId('documents-list');
+    const scrollTo = (offset: number, content: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 360, height: content },
+          layoutMeasurement: { width: 360, height: 600 },
+        },
+      });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 360, 800);
+    expect(pages).toHaveBeenCalledTimes(1);
+
+    // A fast scroll to the end: the page is asked for once, whatever comes while it loads.
+    scrollTo(200, 800);
+    scrollTo(200, 800);
+    fireEvent(list, 'onEndReached');
+    expect(pages.mock.calls.map((call) => call[2])).toEqual([0, 10]);
+
+    await act(async () => later.resolve());
+    await settle();
+    // The new rows leave the list within 0.2 visible lengths of its end: no report needed.
+    fireEvent(list, 'contentSizeChange', 360, 900);
+    await settle();
+    expect(pages.mock.calls.map((call) => call[2])).toEqual([0, 10, 20]);
+
+    // All 23 held: the end asks no more.
+    fireEvent(list, 'contentSizeChange', 360, 1000);
+    scrollTo(400, 1000);
+    fireEvent(list, 'onEndReached');
+    await settle();
+    expect(pages).toHaveBeenCalledTimes(3);
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(23);
+  });
+
   it('keeps the documents held and ends the spinner when a page fails', async () => {
     pages.mockResolvedValue({ total: 5, data: [doc(1)] });
     await open();
@@ -115,6 +181,13 @@ describe('uploading', () => {
   afterEach(settleList);
 
   const file = { uri: 'file:///cache/report.pdf', type: 'application/pdf', name: 'report.pdf' };
+
+  const expectToldNotUploaded = () =>
+    expect(Alert.alert).toHaveBeenCalledWith(
+      t('group.documents.file.was.not uploaded'),
+      undefined,
+      undefined,
+    );
 
   async function chooseFile() {
     pick.mockResolvedValue(file);
@@ -149,11 +222,7 @@ describe('uploading', () => {
     upload.mockImplementation(reply as never);
     await open();
     await chooseFile();
-    expect(Alert.alert).toHaveBeenCalledWith(
-      t('group.documents.file.was.not uploaded'),
-      undefined,
-      undefined,
-    );
+    expectToldNotUploaded();
     expect(create).not.toHaveBeenCalled();
     expect(screen.queryByTestId('documents-loading')).toBeNull();
   });
@@ -162,11 +231,7 @@ describe('uploading', () => {
     create.mockResolvedValue({ status: 'error', message: 'Group not found' });
     await open();
     await chooseFile();
-    expect(Alert.alert).toHaveBeenCalledWith(
-      t('group.documents.file.was.not uploaded'),
-      undefined,
-      undefined,
-    );
+    expectToldNotUploaded();
     expect(pages).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('documents-loading')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { failureText } from '@/accounts/failureText';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { groupWithData, linkUserByHashToGroupPartnerStudentAndGetData } from '@/api/groupApi';
 import { getGroupTrainingsForStudent } from '@/api/groupTrainingsApi';
@@ -202,6 +203,20 @@ describe('GroupHeaderImage', () => {
       channel: { _id: 'ch-1', id: 'ch-1', name: 'B1' },
     });
     expect(channel).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [390, 205],
+    [820, 300],
+    [1280, 300],
+  ])('in a window %i wide is %i high, so the group shows below it', (width, height) => {
+    const dimensions = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+    render(<GroupHeaderImage uri="x" navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />);
+    const style = StyleSheet.flatten(screen.getByTestId('group-header-image').props.style);
+    expect(Math.round(Number(style.height))).toBe(height);
+    dimensions.mockRestore();
   });
 
   it('asks for no channel without the chat button', () => {

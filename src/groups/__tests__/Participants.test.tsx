@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, Text } from 'react-native';
 
+import { UserAvatar } from '@/accounts/UserAvatar';
 import { getGroupStudents } from '@/api/groupApi';
 import { createChannel } from '@/api/messagingApi';
 import { getPartnerMemberByUserId } from '@/api/partnerApi';
@@ -25,6 +26,11 @@ jest.mock('@/core/config', () => {
     get: () => mockFlags.teacherClickable,
   });
   return config;
+});
+// Drawn as it is; each call is a row drawn, named by its person.
+jest.mock('@/accounts/UserAvatar', () => {
+  const actual = jest.requireActual('@/accounts/UserAvatar');
+  return { ...actual, UserAvatar: jest.fn(actual.UserAvatar) };
 });
 jest.mock('@/api/groupApi', () => ({ getGroupStudents: jest.fn() }));
 jest.mock('@/api/partnerApi', () => ({ getPartnerMemberByUserId: jest.fn() }));
@@ -162,6 +168,28 @@ describe('the participant list', () => {
     expect(listed()).toEqual([
       ...listed().slice(0, 10),
       ...all.slice(10).map((item) => item.studentId?.fullName),
+    ]);
+  });
+
+  it('draws only the rows a new page brings, not those already in the list', async () => {
+    await openList();
+    const before = rowNames();
+    jest.mocked(UserAvatar).mockClear();
+    await endReached();
+    const drawn = jest.mocked(UserAvatar).mock.calls.map(([props]) => props.name);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((name) => before.includes(name ?? ''))).toEqual([]);
+  });
+
+  it("draws a row again when its lookup brings the record's picture, not after an empty reply", async () => {
+    partnerLookup.mockImplementation(async (userId) => (userId === 't-2' ? [teacherRecord] : []));
+    await openList();
+    const draws = (name: string) =>
+      jest.mocked(UserAvatar).mock.calls.filter(([props]) => props.name === name);
+    expect(draws('Mara Holm').map(([props]) => props.src)).toEqual(['']);
+    expect(draws('Karl Brandt').map(([props]) => props.src)).toEqual([
+      '',
+      'https://files.example/mara.png',
     ]);
   });
 

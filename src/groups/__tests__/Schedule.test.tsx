@@ -195,6 +195,13 @@ describe('the coursebook description', () => {
     expect(screen.getByTestId('coursebook-description').props.numberOfLines).toBe(3);
   });
 
+  it('labels its toggle in the interface language', () => {
+    setActiveLanguage('german');
+    render(<CoursebookAbout group={about(201)} />);
+    fireEvent.press(screen.getByText('Mehr anzeigen'));
+    expect(screen.getByText('Weniger anzeigen')).toBeTruthy();
+  });
+
   it('shows nothing without a description', () => {
     render(<CoursebookAbout group={{ id: 'g', name: 'G' } as LearningGroup} />);
     expect(screen.queryByTestId('coursebook-about')).toBeNull();

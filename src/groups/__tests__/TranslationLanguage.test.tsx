@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { updateGroupMemberTrainingState } from '@/api/groupApi';
@@ -32,7 +32,7 @@ const group = {
 function show(trainingState: Partial<TrainingState>, setKey = jest.fn()) {
   const init = jest.fn(async () => trainingState as TrainingState);
   const value = { trainingState, init } as unknown as TrainingContextValue;
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(
     <TrainingContext.Provider value={value}>
       <TranslationLanguage
@@ -48,7 +48,7 @@ function show(trainingState: Partial<TrainingState>, setKey = jest.fn()) {
       />
     </TrainingContext.Provider>,
   );
-  return { init, setKey };
+  return { init, setKey, navigation };
 }
 
 beforeEach(() => {
@@ -68,6 +68,16 @@ describe('the translation-language host', () => {
     expect(init).toHaveBeenCalledTimes(initialises ? 1 : 0);
     expect(wizard.props !== undefined).toBe(!initialises);
     expect(screen.getByTestId('TranslationLanguage')).toBeTruthy();
+  });
+
+  it.each([
+    ['while the position is built', {}],
+    ['over the wizard', { groupId: 'g-1', level: 'B1' }],
+  ])('offers the way back to the group %s', async (_, state) => {
+    const { navigation } = show(state);
+    await settle();
+    fireEvent.press(screen.getByTestId('image-back-button'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('saves the stored training with only the translation language replaced', async () => {

@@ -124,9 +124,11 @@ export function StatusBadge({
 }
 
 const styles = StyleSheet.create({
+  // At least the design's width, wider where a language's label needs it.
   large: {
-    width: s(140),
-    height: s(40),
+    minWidth: s(140),
+    minHeight: s(40),
+    paddingHorizontal: s(16),
     borderRadius: s(20),
     flexDirection: 'row',
     alignItems: 'center',

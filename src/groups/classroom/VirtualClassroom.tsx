@@ -132,6 +132,6 @@ const tablet = isTablet();
 const styles = StyleSheet.create({
   section: { marginHorizontal: s(16), marginTop: s(48) },
   heading: { fontSize: s(20), fontWeight: 'bold', color: colors.title, marginBottom: s(16) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 12 },
   tabletButtons: { justifyContent: 'flex-start', gap: 16 },
 });

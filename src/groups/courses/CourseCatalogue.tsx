@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   ActivityIndicator,
   FlatList,
+  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -29,7 +30,7 @@ import {
 import { CourseCard } from './CourseCard';
 import { RecommendationPicture } from './RecommendationPicture';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'setParams'>;
 
 /** The route's search term; anything but a text counts as none. */
 export function routeSearchTerm(params: unknown): string {
@@ -91,6 +92,14 @@ export function CourseCatalogue({ navigation }: { navigation: Navigation }) {
     [navigation],
   );
 
+  // A search handed over by a learning path stays on the route; the student must see it and be
+  // able to go back to the whole catalogue.
+  const clearSearch = useCallback(
+    () => navigation.setParams({ searchTerm: undefined }),
+    [navigation],
+  );
+  const searchBar = searchTerm ? <SearchBar term={searchTerm} onClear={clearSearch} /> : null;
+
   const renderSection = useCallback(
     ({ item }: ListRenderItemInfo<DisplaySection>) => (
       <CatalogueRow section={item} navigation={navigation} onPress={openPreview} />
@@ -105,10 +114,18 @@ export function CourseCatalogue({ navigation }: { navigation: Navigation }) {
       </View>
     );
   }
-  if (sections.length === 0) return <EmptyCatalogue />;
+  if (sections.length === 0) {
+    return (
+      <View style={styles.root}>
+        {searchBar}
+        <EmptyCatalogue />
+      </View>
+    );
+  }
   return (
     <View style={styles.root} testID="course-catalogue">
       <UserHeader navigation={navigation} />
+      {searchBar}
       <FlatList
         data={sections}
         keyExtractor={(section) => section.key}
@@ -162,6 +179,27 @@ function CatalogueRow({
   );
 }
 
+/** The search the catalogue shows, with the way back to all courses. */
+function SearchBar({ term, onClear }: { term: string; onClear: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.search} testID="catalogue-search">
+      <Text style={styles.searchTerm} numberOfLines={2}>
+        {t('explore.search.term', { term })}
+      </Text>
+      <Pressable
+        onPress={onClear}
+        accessibilityRole="button"
+        hitSlop={s(8)}
+        style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+        testID="catalogue-search-clear"
+      >
+        <Text style={styles.clearText}>{t('explore.search.clear')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function EmptyCatalogue() {
   const { t } = useTranslation();
   return (
@@ -187,6 +225,24 @@ const styles = StyleSheet.create({
     marginBottom: s(20),
   },
   row: { paddingLeft: 2, paddingTop: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: s(8),
+    marginHorizontal: s(15),
+    marginTop: s(12),
+  },
+  searchTerm: { flexShrink: 1, fontSize: s(16), fontWeight: 'bold', color: colors.blackText },
+  clear: {
+    paddingVertical: s(6),
+    paddingHorizontal: s(12),
+    borderRadius: s(16),
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  pressed: { opacity: 0.6 },
+  clearText: { fontSize: s(14), color: colors.primary },
   cardBox: {
     width: cardWidth,
     marginRight: s(12),

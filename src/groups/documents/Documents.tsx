@@ -4,8 +4,8 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { tellRefusal } from '@/accounts/failureText';
@@ -25,6 +25,7 @@ import {
   type ChosenFile,
   type FilePickerHandle,
 } from '@/components/filePicker/FilePicker';
+import { useEndPaging } from '@/components/useEndPaging';
 import { s } from '@/components/utils';
 import { t, useTranslation } from '@/i18n';
 import { alertService } from '@/platform/alert';
@@ -46,6 +47,11 @@ function UploadIcon() {
     </Svg>
   );
 }
+
+const keyOfDocument = (item: GroupDocument) => item.id;
+
+// Drawn again only when its document, the delete handler or the reader change.
+const DocumentRow = memo(DocumentListItem);
 
 /** The group's shared documents, newest first, ten at a time. */
 export function Documents() {
@@ -153,9 +159,21 @@ export function Documents() {
     [reloadToTop],
   );
 
-  const onEndReached = () => {
-    if (!loading && documents.length !== total) void load(documents);
-  };
+  // One renderer for the screen's life, and rows memoised on their document: a page landing or
+  // the loading overlay coming and going draws only the rows that changed, not every row held.
+  const renderDocument = useCallback<ListRenderItem<GroupDocument>>(
+    ({ item }) => <DocumentRow data={item} handleDelete={handleDelete} userId={userId} />,
+    [handleDelete, userId],
+  );
+
+  // Within 0.2 visible lengths of the end, the next ten are appended.
+  const { listProps } = useEndPaging({
+    loadNext: () => load(documents),
+    more: documents.length < total,
+    count: documents.length,
+    busy: loading,
+    threshold: 0.2,
+  });
 
   return (
     <View style={styles.screen} testID="Documents">
@@ -176,12 +194,9 @@ export function Documents() {
         <FlatList
           ref={list}
           data={documents}
-          keyExtractor={(item) => item.id}
-          renderItem={({ item }) => (
-            <DocumentListItem data={item} handleDelete={handleDelete} userId={userId} />
-          )}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
+          keyExtractor={keyOfDocument}
+          renderItem={renderDocument}
+          {...listProps}
           testID="documents-list"
         />
         {loading ? (

@@ -16,15 +16,19 @@ import { LinearGradient } from '@/platform/linearGradient';
 import { groupInfoRows } from './groupInfoRows';
 import { RowIcon } from './rowIcons';
 
+/** The most a group's picture takes on wide windows, as the detail screens' banner does. */
+export const TALL_HEADER_MAX_HEIGHT = 300;
+
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
 type Partner = { name?: string; logo?: string };
 
 /** The translucent back button drawn over the group pictures. */
 export function ImageBackButton({ navigation }: { navigation: Pick<Navigation, 'goBack'> }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('BACK')}
       hitSlop={10}
       onPress={() => navigation.goBack()}
       style={styles.backButton}
@@ -108,8 +112,9 @@ export function GroupHeaderImage({
 }: GroupHeaderImageProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  // Fixed at the first draw, as the picture's proportions are.
-  const height = useRef(width / 1.9).current;
+  // Fixed at the first draw, as the picture's proportions are; capped so that a wide window
+  // still shows the group below the picture.
+  const height = useRef(Math.min(width / 1.9, TALL_HEADER_MAX_HEIGHT)).current;
   const chat = useRef<(Channel & { id: string }) | undefined>(undefined);
   const asked = useRef(false);
 
@@ -193,7 +198,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
-  header: { height: tablet ? 300 : s(196), overflow: 'hidden', backgroundColor: colors.gray5 },
+  header: {
+    height: tablet ? TALL_HEADER_MAX_HEIGHT : s(196),
+    overflow: 'hidden',
+    backgroundColor: colors.gray5,
+  },
   gradient: { flex: 1, paddingLeft: 16, paddingTop: 36, paddingBottom: 8 },
   headerBottom: { flex: 1, justifyContent: 'flex-end' },
   partnerRow: { flexDirection: 'row', alignItems: 'center' },

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { tellRefusal } from '@/accounts/failureText';
@@ -12,6 +12,7 @@ import { getGroupStudents } from '@/api/groupApi';
 import type { GroupMember, LearningGroup } from '@/api/types/groups';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
+import { useEndPaging } from '@/components/useEndPaging';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
@@ -23,6 +24,11 @@ import { ParticipantRow } from './ParticipantRow';
 /** How close to the end, in visible list lengths, the next page is asked for. */
 const END_REACHED_LENGTHS = 16;
 const PAGE_SIZE = 10;
+// A row is short: a window of a few screens keeps the rows in the page few, and a batch of
+// about a screen's worth keeps up with a fast scroll.
+const LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 5 };
+const memberKey = (item: GroupMember) => item.id;
+const NO_TEACHERS: NonNullable<LearningGroup['teachers']> = [];
 
 /** The group's teachers, then its students page by page, best performance first. */
 export function GroupStudentList() {
@@ -31,37 +37,22 @@ export function GroupStudentList() {
   const { group } = (useRoute().params ?? {}) as { group?: LearningGroup };
   const groupId = group?.id;
   const [students, setStudents] = useState<GroupMember[]>([]);
+  const [total, setTotal] = useState(0);
   const [loading, setLoading] = useState(true);
   // What the requests go by, current even inside a reply that arrives after a render.
   const held = useRef({ loaded: 0, total: 0 });
-  // One page at a time: a second request for the same skip would load its members twice. An
-  // end-reached signal that comes while a page is on its way is kept and answered after it, as
-  // the list does not raise it again for content it has already signalled.
-  const busy = useRef(false);
-  const endWanted = useRef(false);
   // Replies for a group that is no longer shown are dropped.
   const shownGroup = useRef(groupId);
-  const loadNextRef = useRef<() => void>(() => undefined);
-
-  const finish = useCallback(() => {
-    busy.current = false;
-    setLoading(false);
-    if (endWanted.current) {
-      endWanted.current = false;
-      loadNextRef.current();
-    }
-  }, []);
 
   useEffect(() => {
     shownGroup.current = groupId;
     held.current = { loaded: 0, total: 0 };
-    endWanted.current = false;
     setStudents([]);
+    setTotal(0);
     if (!groupId) {
       setLoading(false);
       return;
     }
-    busy.current = true;
     setLoading(true);
     getGroupStudents(groupId, true)
       .then((page) => {
@@ -74,28 +65,23 @@ export function GroupStudentList() {
         // Without a count the page is all there is, so paging stops rather than asks forever.
         const count = typeof page.total === 'number' ? page.total : page.data.length;
         held.current = { loaded: page.data.length, total: count };
+        setTotal(count);
         setStudents(byPerformance(page.data));
       })
       .catch((failure) => participantsLog('first page failed', failure))
       .finally(() => {
-        if (shownGroup.current === groupId) finish();
+        if (shownGroup.current === groupId) setLoading(false);
       });
     return () => {
       shownGroup.current = undefined;
     };
-  }, [groupId, finish]);
+  }, [groupId]);
 
   const loadNext = useCallback(() => {
-    if (!groupId) return;
-    if (busy.current) {
-      endWanted.current = true;
-      return;
-    }
     const { loaded, total: count } = held.current;
-    if (loaded >= count) return;
-    busy.current = true;
+    if (!groupId || loaded >= count) return undefined;
     setLoading(true);
-    getGroupStudents(groupId, false, loaded, PAGE_SIZE)
+    return getGroupStudents(groupId, false, loaded, PAGE_SIZE)
       .then((page) => {
         if (shownGroup.current !== groupId) return;
         if (!page || !Array.isArray(page.data)) {
@@ -107,48 +93,64 @@ export function GroupStudentList() {
       })
       .catch((failure) => participantsLog('next page failed', failure))
       .finally(() => {
-        if (shownGroup.current === groupId) finish();
+        if (shownGroup.current === groupId) setLoading(false);
       });
-  }, [groupId, finish]);
+  }, [groupId]);
 
-  useEffect(() => {
-    loadNextRef.current = loadNext;
-  }, [loadNext]);
+  // One page at a time: a second request for the same skip would list its members twice.
+  const { listProps } = useEndPaging({
+    loadNext,
+    more: students.length < total,
+    count: students.length,
+    busy: loading,
+    threshold: END_REACHED_LENGTHS,
+  });
 
-  const teachers = group?.teachers ?? [];
+  const teachers = group?.teachers ?? NO_TEACHERS;
+  // The list draws every row it holds again whenever its window moves or a page arrives; a row
+  // (memoised) whose props stay the same skips that, so its props are kept stable here.
+  const renderItem = useCallback(
+    ({ item }: { item: GroupMember }) => (
+      <ParticipantRow
+        navigation={navigation}
+        data={item}
+        user={item.studentId ?? undefined}
+        userId={item.userId}
+      />
+    ),
+    [navigation],
+  );
+  const header = useMemo(
+    () => (
+      <View>
+        <Text style={styles.caption} accessibilityRole="header">
+          {t('group.participants.teachers')}
+        </Text>
+        {teachers.map((teacher) => (
+          <ParticipantRow
+            key={teacher.teacherId}
+            navigation={navigation}
+            user={teacher}
+            userId={teacher.teacherId}
+          />
+        ))}
+        <Text style={styles.caption} accessibilityRole="header">
+          {t('group.participants.students')}
+        </Text>
+      </View>
+    ),
+    [t, teachers, navigation],
+  );
 
   return (
     <View style={styles.screen} testID="GroupStudentList">
       <GroupHeader group={group} navigation={navigation} />
       <FlatList
         data={students}
-        keyExtractor={(item) => item.id}
-        renderItem={({ item }) => (
-          <ParticipantRow
-            navigation={navigation}
-            data={item}
-            user={item.studentId ?? undefined}
-            userId={item.userId}
-          />
-        )}
-        ListHeaderComponent={
-          <View>
-            <Text style={styles.caption} accessibilityRole="header">
-              {t('group.participants.teachers')}
-            </Text>
-            {teachers.map((teacher) => (
-              <ParticipantRow
-                key={teacher.teacherId}
-                navigation={navigation}
-                user={teacher}
-                userId={teacher.teacherId}
-              />
-            ))}
-            <Text style={styles.caption} accessibilityRole="header">
-              {t('group.participants.students')}
-            </Text>
-          </View>
-        }
+        keyExtractor={memberKey}
+        renderItem={renderItem}
+        {...LIST_WINDOW}
+        ListHeaderComponent={header}
         ListFooterComponent={
           loading ? (
             <LoadingIndicator
@@ -159,8 +161,7 @@ export function GroupStudentList() {
             />
           ) : null
         }
-        onEndReached={loadNext}
-        onEndReachedThreshold={END_REACHED_LENGTHS}
+        {...listProps}
         testID="participants-list"
       />
     </View>

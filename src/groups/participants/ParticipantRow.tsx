@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { UserAvatar } from '@/accounts/UserAvatar';
@@ -31,17 +31,30 @@ export interface ParticipantRowProps {
 }
 
 /** One person of a group: avatar, name, a student's performance and a line about them. */
-export function ParticipantRow({ navigation, data = {}, user, userId }: ParticipantRowProps) {
-  const [partnerMember, setPartnerMember] = useState<PartnerMemberValue>({});
+export const ParticipantRow = memo(function ParticipantRow({
+  navigation,
+  data = {},
+  user,
+  userId,
+}: ParticipantRowProps) {
+  // The lookup's reply decides what a press does, and draws the row again only when it brings a
+  // picture: in a long list most replies are empty, and each redraw would cost a frame's share.
+  const partnerMember = useRef<PartnerMemberValue>({});
+  const [recordPicture, setRecordPicture] = useState('');
   const person = user ?? undefined;
   const lookUp = needsPartnerLookup(person, userId);
 
   useEffect(() => {
+    partnerMember.current = {};
+    setRecordPicture('');
     if (!lookUp || !userId) return;
     let current = true;
     getPartnerMemberByUserId(userId).then(
       (reply) => {
-        if (current) setPartnerMember(partnerMemberList(reply));
+        if (!current) return;
+        const records = partnerMemberList(reply);
+        partnerMember.current = records;
+        setRecordPicture(participantAvatar(undefined, records));
       },
       (failure) => participantsLog('partner member lookup failed', failure),
     );
@@ -57,8 +70,9 @@ export function ParticipantRow({ navigation, data = {}, user, userId }: Particip
   const performance = `${formatPercent(data.performance)}${HAS_GROUP_PERFORMANCE_PERCENT ? '%' : ''}`;
 
   const onPress = () => {
-    if (!canOpenParticipant(partnerMember, GROUP_PARTICIPANTS_TEACHER_CLICKABLE)) return;
-    navigation.navigate('GroupParticipantItem', { user: person, userId, partnerMember });
+    const records = partnerMember.current;
+    if (!canOpenParticipant(records, GROUP_PARTICIPANTS_TEACHER_CLICKABLE)) return;
+    navigation.navigate('GroupParticipantItem', { user: person, userId, partnerMember: records });
   };
 
   return (
@@ -71,7 +85,7 @@ export function ParticipantRow({ navigation, data = {}, user, userId }: Particip
       testID={`participant-${userId ?? data.id ?? ''}`}
     >
       <View style={styles.inner}>
-        <UserAvatar name={name} src={participantAvatar(person, partnerMember)} />
+        <UserAvatar name={name} src={participantAvatar(person, undefined) || recordPicture} />
         <View style={styles.texts}>
           <View style={styles.titleLine}>
             <Text style={styles.name} numberOfLines={1} testID="participant-name">
@@ -95,7 +109,7 @@ export function ParticipantRow({ navigation, data = {}, user, userId }: Particip
       </View>
     </TouchableHighlight>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderColor: colors.gray5 },

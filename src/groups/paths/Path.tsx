@@ -1,6 +1,15 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { failureText } from '@/accounts/failureText';
 import type { PathGraph, SkillNode } from '@/api/learningGuide/types';
@@ -120,7 +129,7 @@ export function Path({ navigation, route }: PathProps) {
               <View style={styles.levelHeader}>
                 <Text style={styles.levelName}>{header.skillsLevel.name}</Text>
                 <Text style={styles.salary}>
-                  {`Salary range: ${header.skillsLevel.salaryRange ?? ''}`}
+                  {t('SALARY_RANGE', { range: header.skillsLevel.salaryRange ?? '' })}
                 </Text>
               </View>
               {level.floors.map((floor) => (
@@ -174,12 +183,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backGlyph: {
-    shadowColor: '#000000',
-    shadowOpacity: 0.6,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  // Phones shadow the glyph's own outline; the browser would shadow its square box, so there
+  // the outline gets the shadow through a filter, which keeps it readable on a pale picture.
+  backGlyph:
+    Platform.OS === 'web'
+      ? ({ filter: 'drop-shadow(0px 1px 3px rgba(0, 0, 0, 0.6))' } as ViewStyle)
+      : {
+          shadowColor: '#000000',
+          shadowOpacity: 0.6,
+          shadowRadius: 3,
+          shadowOffset: { width: 0, height: 1 },
+        },
   intro: { paddingHorizontal: tablet ? s(65) : s(24), paddingBottom: s(32) },
   name: {
     marginTop: s(16),

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -27,8 +27,27 @@ export function CoursePreview() {
   const id = typeof courseId === 'string' || typeof courseId === 'number' ? String(courseId) : '';
   const preview = useCoursePreview(id);
 
+  const scroller = useRef<ScrollView>(null);
+  const enrolledAway = useRef(false);
+  const refresh = useRef(preview.handleRefresh);
+  refresh.current = preview.handleRefresh;
+
+  // Back from the group just joined, the page the student left (scrolled down to Join, with the
+  // seats as they were) would be stale: show it from the top, loaded again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!enrolledAway.current) return;
+        enrolledAway.current = false;
+        scroller.current?.scrollTo({ y: 0, animated: false });
+        refresh.current();
+      }),
+    [navigation],
+  );
+
   const onEnrolled = useCallback(
     (groupId: string) => {
+      enrolledAway.current = true;
       navigation.navigate('Group', { groupId });
       eventBus.emit(COURSE_ENROLLED_EVENT, { groupId });
     },
@@ -60,6 +79,7 @@ export function CoursePreview() {
   }
   return (
     <ScrollView
+      ref={scroller}
       style={styles.root}
       refreshControl={
         <RefreshControl

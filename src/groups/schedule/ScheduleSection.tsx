@@ -152,7 +152,7 @@ export function CoursebookAbout({ group }: { group: LearningGroup }) {
           onPress={() => setExpanded((value) => !value)}
           style={styles.toggle}
         >
-          {expanded ? 'See Less' : 'See More'}
+          {t(expanded ? 'group.description.see.less' : 'group.description.see.more')}
         </Text>
       ) : null}
     </View>

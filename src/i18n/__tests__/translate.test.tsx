@@ -19,6 +19,7 @@ import {
   useTranslation,
   withTranslation,
   wordClassKey,
+  wordClassText,
   type WithTranslation,
 } from '@/i18n';
 
@@ -237,6 +238,18 @@ describe('keys that callers build', () => {
   ])('the word class %s gives %s, shown as %j', (wordClass, key, text) => {
     expect(wordClassKey(wordClass)).toBe(key);
     expect(t(wordClassKey(wordClass))).toBe(text);
+  });
+
+  it.each([
+    ['english', 'noun', 'noun'],
+    ['russian', 'Noun', 'сущ.'],
+    ['german', 'other', 'sonst.'],
+    // Classes that no pack names show as the plain word, never as a key.
+    ['russian', 'INTERJECTION', 'interjection'],
+    ['german', 'adverb', 'adverb'],
+  ])('in %s the word class %s shows as %j', (language, wordClass, text) => {
+    switchTo(language);
+    expect(wordClassText(wordClass)).toBe(text);
   });
 
   it.each([

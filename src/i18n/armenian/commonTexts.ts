@@ -109,6 +109,22 @@ const pack: Record<string, string> = {
   ND: 'րդ',
   RD: 'րդ',
   TH: 'րդ',
+  // Accessible names and labels of shared controls
+  BACK: 'Հետ',
+  CLOSE: 'Փակել',
+  PLAY: 'Նվագարկել',
+  RECORD: 'Ձայնագրել',
+  VOICE_NOTE: 'Ձայնային հաղորդագրություն',
+  ATTACH: 'Կցել',
+  UPLOAD: 'Վերբեռնել',
+  DOWNLOAD: 'Ներբեռնել',
+  DELETE: 'Ջնջել',
+  SPEAK_THE_WORD: 'Արտասանել բառը',
+  SPEAK_THE_MEANING: 'Արտասանել իմաստը',
+  SPEAK_THE_EXAMPLES: 'Արտասանել օրինակները',
+  WRITE_YOUR_ANSWER: 'Գրեք ձեր պատասխանը',
+  GRADE_LABEL: 'Գնահատական: ',
+  SALARY_RANGE: 'Աշխատավարձի միջակայք: {{range}}',
 
   // Language names
   English: 'անգլերեն',

@@ -19,6 +19,8 @@ const pack: Record<string, string> = {
   'explore.title': 'Բացահայտել',
   'explore.course.title': 'Դասընթաց',
   'explore.path.title': 'Ուղի',
+  'explore.search.term': '«{{term}}» թեմայով դասընթացներ',
+  'explore.search.clear': 'Ցույց տալ բոլոր դասընթացները',
   'course.join.session': 'Միանալ պարապմունքին',
   'course.join': 'Միանալ',
   'course.link.contact.teacher': 'Խնդրում ենք կապվել հանդիպման կազմակերպչի հետ',

@@ -111,6 +111,22 @@ const pack: Record<string, string> = {
   ND: 'ND',
   RD: 'RD',
   TH: 'TH',
+  // Accessible names and labels of shared controls
+  BACK: 'Back',
+  CLOSE: 'Close',
+  PLAY: 'Play',
+  RECORD: 'Record',
+  VOICE_NOTE: 'Voice note',
+  ATTACH: 'Attach',
+  UPLOAD: 'Upload',
+  DOWNLOAD: 'Download',
+  DELETE: 'Delete',
+  SPEAK_THE_WORD: 'Speak the word',
+  SPEAK_THE_MEANING: 'Speak the meaning',
+  SPEAK_THE_EXAMPLES: 'Speak the examples',
+  WRITE_YOUR_ANSWER: 'Write your answer',
+  GRADE_LABEL: 'Grade: ',
+  SALARY_RANGE: 'Salary range: {{range}}',
 
   // Language names
   English: 'English',

@@ -19,6 +19,8 @@ const pack: Record<string, string> = {
   'explore.title': 'Explore',
   'explore.course.title': 'Course',
   'explore.path.title': 'Path',
+  'explore.search.term': 'Courses for “{{term}}”',
+  'explore.search.clear': 'Show all courses',
   'course.join.session': 'Join Session',
   'course.join': 'Join',
   'course.link.contact.teacher': 'Please contact to meeting host',

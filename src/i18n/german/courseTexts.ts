@@ -20,6 +20,8 @@ const pack: Record<string, string> = {
   'explore.title': 'Entdecken',
   'explore.course.title': 'Kurs',
   'explore.path.title': 'Lernpfad',
+  'explore.search.term': 'Kurse zu „{{term}}“',
+  'explore.search.clear': 'Alle Kurse zeigen',
   'course.join.session': 'Sitzung beitreten',
   'course.join': 'Beitreten',
   'course.link.contact.teacher': 'Bitte wende dich an die Leitung des Meetings',

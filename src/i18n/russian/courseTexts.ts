@@ -19,6 +19,8 @@ const pack: Record<string, string> = {
   'explore.title': 'Обзор',
   'explore.course.title': 'Курсы',
   'explore.path.title': 'Траектории',
+  'explore.search.term': 'Курсы по теме «{{term}}»',
+  'explore.search.clear': 'Показать все курсы',
   'course.join.session': 'Подключиться к занятию',
   'course.join': 'Подключиться',
   'course.link.contact.teacher': 'Пожалуйста, свяжись с организатором встречи',

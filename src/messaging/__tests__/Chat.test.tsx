@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { UserAvatar } from '@/accounts/UserAvatar';
 import { deleteMessage, getMessages, sendMessage, uploadFile } from '@/api/messagingApi';
 import type { ChatMessage as StoredChatMessage } from '@/api/types/messaging';
 import { dispatchError } from '@/core/store/toastActions';
@@ -24,6 +25,11 @@ jest.mock('@/api/messagingApi', () => ({
   uploadFile: jest.fn(),
 }));
 jest.mock('@/core/store/toastActions', () => ({ dispatchError: jest.fn() }));
+// Drawn as it is; each call is a foreign message's row drawn, named by its sender.
+jest.mock('@/accounts/UserAvatar', () => {
+  const actual = jest.requireActual('@/accounts/UserAvatar');
+  return { ...actual, UserAvatar: jest.fn(actual.UserAvatar) };
+});
 
 const stored = (id: string, from: string, fullName: string, text = `text ${id}`) =>
   ({
@@ -197,6 +203,35 @@ describe('Chat', () => {
     await press('microphone-button');
     expect(screen.queryByTestId('voice-recorder')).toBeNull();
     expect(uploadFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('drawing a long conversation', () => {
+  // Each message from a sender of its own, so the avatar drawn names its row.
+  const alone = (id: string) => stored(id, `sender-${id}`, `Sender ${id}`);
+  const drawnRows = () =>
+    new Set(
+      jest
+        .mocked(UserAvatar)
+        .mock.calls.filter(([props]) => props.testID === 'sender-avatar')
+        .map(([props]) => props.name),
+    );
+
+  it.each([
+    [
+      'a page of earlier messages draws its own rows and the one whose neighbour it became',
+      () => {
+        jest.mocked(getMessages).mockResolvedValueOnce([alone('2'), alone('1')]);
+        return press('load-earlier');
+      },
+      ['Sender 1', 'Sender 2', 'Sender 3'],
+    ],
+    ['a read line opening draws its row alone', () => press('bubble-4'), ['Sender 4']],
+  ])('%s', async (_case, action, drawn) => {
+    await openChat({}, [alone('5'), alone('4'), alone('3')]);
+    jest.mocked(UserAvatar).mockClear();
+    await action();
+    expect([...drawnRows()].sort()).toEqual(drawn);
   });
 });
 

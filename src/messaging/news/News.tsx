@@ -9,7 +9,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { SanitizedHtml } from '@/components/html';
 import { SystemGlyph } from '@/components/SystemGlyph';
-import { isTablet, s } from '@/components/utils';
+import { isTablet, s, toUnicode } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 import { safeOpener } from '@/platform/safeOpener';
 
@@ -72,7 +72,7 @@ export function News() {
         <CardImage src={item.image} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('BACK')}
           onPress={() => navigation.goBack()}
           style={styles.back}
           testID="news-back"
@@ -87,7 +87,7 @@ export function News() {
           accessibilityRole={link ? 'link' : 'header'}
           testID="news-title"
         >
-          {item.title}
+          {toUnicode(item.title ?? '')}
         </Text>
         {(item.blocks ?? []).map((block, index) => (
           <View key={index} testID="news-block">

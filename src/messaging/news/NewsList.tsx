@@ -1,10 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoContent } from '@/accounts/NoContent';
+import type { NewsItem } from '@/api/types/news';
 import { colors } from '@/components/colors';
+import { useEndPaging } from '@/components/useEndPaging';
 import { isTablet, s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
@@ -15,12 +17,40 @@ import { useNewsPages } from './useNewsPages';
 // Within two visible heights of the end, the next page is asked for.
 const END_THRESHOLD = 2;
 
+const newsKey = (item: NewsItem) => String(item.id);
+
+/**
+ * A card of the list, drawn again only when its article changes: the list draws every card it
+ * holds whenever a page arrives or its window moves.
+ */
+const NewsRow = memo(function NewsRow({
+  item,
+  navigation,
+}: {
+  item: NewsItem;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  return <NewsCard item={item} onPress={() => navigation.navigate('News', { item })} />;
+});
+
 export function NewsList() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { items, loading, refreshing, failed, loadMore, refresh } = useNewsPages();
+  const { items, loading, refreshing, ended, failed, nextPage, refresh } = useNewsPages();
   // Fixed when the screen opens.
   const [columns] = React.useState(() => (isTablet() ? 2 : 1));
+  const { listProps, askNext } = useEndPaging({
+    loadNext: nextPage,
+    more: !ended,
+    count: items.length,
+    busy: loading || refreshing,
+    threshold: END_THRESHOLD,
+  });
+
+  const renderItem = useCallback(
+    ({ item }: { item: NewsItem }) => <NewsRow item={item} navigation={navigation} />,
+    [navigation],
+  );
 
   if (items.length === 0 && !loading && !refreshing && !failed) {
     return (
@@ -34,7 +64,7 @@ export function NewsList() {
     <NewsSkeleton />
   ) : failed ? (
     <View style={styles.retryRow}>
-      <Pressable accessibilityRole="button" onPress={loadMore} testID="news-retry">
+      <Pressable accessibilityRole="button" onPress={askNext} testID="news-retry">
         <Text style={styles.retry}>{t('TRY_AGAIN')}</Text>
       </Pressable>
     </View>
@@ -46,21 +76,10 @@ export function NewsList() {
         data={items}
         key={columns}
         numColumns={columns}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <NewsCard item={item} onPress={() => navigation.navigate('News', { item })} />
-        )}
+        keyExtractor={newsKey}
+        renderItem={renderItem}
         contentContainerStyle={styles.list}
-        onEndReached={loadMore}
-        onEndReachedThreshold={END_THRESHOLD}
-        // The list drops an end report that came while a page was loading; a scroll near the end
-        // asks again, so no page is missed.
-        onScroll={({ nativeEvent }) => {
-          const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-          const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-          if (left < END_THRESHOLD * layoutMeasurement.height) loadMore();
-        }}
-        scrollEventThrottle={100}
+        {...listProps}
         ListFooterComponent={footer}
         refreshControl={
           <RefreshControl

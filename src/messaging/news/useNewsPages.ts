@@ -62,12 +62,15 @@ export function useNewsPages() {
     }
   }, []);
 
-  const loadMore = useCallback(() => {
+  /** Asks for the page after the items held; the promise settles once it is in or has failed. */
+  const nextPage = useCallback((): Promise<void> | undefined => {
     const state = current.current;
-    if (busy.current || state.ended || state.refreshing) return;
+    if (busy.current || state.ended || state.refreshing) return undefined;
     setPages((previous) => ({ ...previous, loading: true, failed: false }));
-    void fetchPage(state.items.length, false);
+    return fetchPage(state.items.length, false);
   }, [fetchPage]);
+
+  const loadMore = useCallback(() => void nextPage(), [nextPage]);
 
   const refresh = useCallback(() => {
     run.current += 1;
@@ -86,5 +89,5 @@ export function useNewsPages() {
     void fetchPage(0, true);
   }, [fetchPage]);
 
-  return { ...pages, loadMore, refresh };
+  return { ...pages, loadMore, nextPage, refresh };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { t as translate } from '@/i18n';
 import { fakeEngine, renderWithSession, settle, testVoice } from '@/testing/speechHarness';
 import type { ExerciseProps } from '@/training/exerciseProps';
 import { examplesOf, ResultCard } from '@/training/ResultCard';
@@ -31,7 +32,8 @@ function props(card: Partial<TrainingCard>): ExerciseProps {
     muteSpeech: jest.fn(),
     translationLanguage: 'german',
     t: (key) =>
-      ({ DEFINITION: 'Meaning', EXAMPLES: 'Examples', WORD_CLASS_NOUN: 'noun' })[key] ?? key,
+      ({ DEFINITION: 'Meaning', EXAMPLES: 'Examples', WORD_CLASS_NOUN: 'noun' })[key] ??
+      translate(key),
   };
 }
 
@@ -81,6 +83,13 @@ describe('WordCard', () => {
       />,
     );
     expect(screen.queryByText('Rüde')).toBeNull();
+  });
+
+  it('names a word class that the packs lack by its plain word', () => {
+    renderWithSession(
+      <WordCard {...props({ ...dog, wordItem: { ...dog.wordItem, wordClass: 'INTERJECTION' } })} />,
+    );
+    expect(screen.getByText(' (interjection)')).toBeTruthy();
   });
 
   it('without meaning or examples shows only the word and the picture gap', () => {

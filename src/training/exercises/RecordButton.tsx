@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
+import { useTranslation } from '@/i18n';
 
 // Drawn by scripts/build-record-assets.js.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves assets only through require
@@ -58,13 +59,14 @@ export function RecordButton({
   recognizing = false,
   disabled = false,
 }: RecordButtonProps) {
+  const { t } = useTranslation();
   const dim = disabled && !recording;
   return (
     <View style={styles.area}>
       {recognizing ? <Ring /> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Record"
+        accessibilityLabel={t('RECORD')}
         accessibilityState={{ disabled, busy: recording }}
         disabled={disabled}
         onPress={onPress}

@@ -54,12 +54,21 @@ function CarouselStep<T>({
   const carousel = useRef<SnapCarouselHandle>(null);
   const [centred, setCentred] = useState(firstItem);
   useEffect(() => setCentred(firstItem), [firstItem]);
-  const press = useCarouselChoice(onPick, centred, setCentred, carousel);
+  // A card moved to the centre by a tap becomes the current one without a snap report of its
+  // own: only a card that the student swipes to rests there for a preview.
+  const tapped = useRef<number | undefined>(undefined);
+  const centreTapped = useCallback((index: number) => {
+    tapped.current = index;
+    setCentred(index);
+  }, []);
+  const press = useCarouselChoice(onPick, centred, centreTapped, carousel);
 
   const handleSnapToItem = (index: number) => {
     setCentred(index);
+    const wasTapped = tapped.current === index;
+    tapped.current = undefined;
     const item = data[index];
-    if (item !== undefined) onSnap?.(item);
+    if (item !== undefined && !wasTapped) onSnap?.(item);
   };
 
   return (

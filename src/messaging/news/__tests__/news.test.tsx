@@ -3,11 +3,17 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { getNews } from '@/api/newsApi';
 import type { NewsItem } from '@/api/types/news';
 import { News, NewsRawBlock, rawBlockKind } from '@/messaging/news/News';
+import { NewsCard } from '@/messaging/news/NewsCard';
 import { NewsList } from '@/messaging/news/NewsList';
 import { useNewsPages } from '@/messaging/news/useNewsPages';
 import { deferred, renderScreens, settle, standInParams } from '@/testing/screenHarness';
 
 jest.mock('@/api/newsApi', () => ({ getNews: jest.fn() }));
+// Drawn as it is; each call is a card drawn.
+jest.mock('@/messaging/news/NewsCard', () => {
+  const actual = jest.requireActual('@/messaging/news/NewsCard');
+  return { ...actual, NewsCard: jest.fn(actual.NewsCard) };
+});
 const getNewsMock = jest.mocked(getNews);
 
 const article = (n: number, extra: Partial<NewsItem> = {}): NewsItem => ({
@@ -87,7 +93,7 @@ describe('news pages', () => {
 });
 
 describe('NewsList and News', () => {
-  it('decodes references on the cards only, and opens an article', async () => {
+  it('decodes references on the cards, and opens an article with the item as sent', async () => {
     getNewsMock.mockResolvedValueOnce([
       article(1, { title: 'Caf&#xe9; night', excerpt: 'One\n\nTwo' }),
     ]);
@@ -101,6 +107,17 @@ describe('NewsList and News', () => {
     });
   });
 
+  it('draws only the cards a new page brings, not those already in the list', async () => {
+    serveTwelve();
+    renderScreens({ screens: { NewsList }, standIns: ['News'] });
+    await settle();
+    jest.mocked(NewsCard).mockClear();
+    fireEvent(screen.getByTestId('news-list'), 'onEndReached');
+    await settle();
+    const drawn = jest.mocked(NewsCard).mock.calls.map(([props]) => props.item.id);
+    expect(new Set(drawn)).toEqual(new Set(['n6', 'n7', 'n8', 'n9', 'n10']));
+  });
+
   it('shows the empty text when there is no news', async () => {
     getNewsMock.mockResolvedValueOnce([]);
     renderScreens({ screens: { NewsList } });
@@ -108,7 +125,7 @@ describe('NewsList and News', () => {
     expect(screen.getByText('You don’t have any news now.')).toBeTruthy();
   });
 
-  it('shows the article as written, with its author and date lines', async () => {
+  it('shows the article with its title decoded as on the card, its author and date lines', async () => {
     const item = article(1, {
       title: 'Caf&#xe9; night',
       author: { name: 'Office' },
@@ -116,7 +133,7 @@ describe('NewsList and News', () => {
       blocks: [{ header: 'When', raw: '<p>At <b>six</b></p>', text: 'Come along' }],
     });
     renderScreens({ screens: { News }, params: { item } });
-    expect(screen.getByTestId('news-title')).toHaveTextContent('Caf&#xe9; night');
+    expect(screen.getByTestId('news-title')).toHaveTextContent('Café night');
     expect(screen.getByTestId('news-author').props.children).toBe('Written by  Office');
     expect(screen.getByTestId('news-date').props.children).toBe('Created at  03/08/2026');
     expect(screen.getByText('Come along')).toBeTruthy();
