@@ -117,6 +117,7 @@ describe('drawing a page', () => {
       expect(input.props.placeholder).toBeUndefined();
       const topic = (essays[0] as { value: string }).value;
       expect(screen.getByText(topic)).toBeTruthy();
+      expect(input.props.accessibilityLabel).toBe(topic);
       expect(essays).toEqual([
         { id: 'v2-essay', field: 'topic', value: expect.stringMatching(/^My (town|family)$/) },
       ]);

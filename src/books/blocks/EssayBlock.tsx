@@ -52,6 +52,8 @@ export function EssayBlock({ state, cellId }: BlockProps) {
         onChangeText={setText}
         onBlur={() => eventBus.emit('registerEssay', { id, field: 'text', value: text })}
         placeholder={readOnly ? undefined : t('WRITE_YOUR_ANSWER')}
+        // Named by its topic, so a box without its prompt still says what it holds.
+        accessibilityLabel={topic || t('WRITE_YOUR_ANSWER')}
         style={[styles.essay, readOnly ? styles.disabled : null]}
         testID={`essay-${id}`}
       />
