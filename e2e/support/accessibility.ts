@@ -35,16 +35,31 @@ interface ContrastData {
  * Checks the screen the page shows now with axe: the story fails on any serious or critical
  * violation. Contrast findings are attached to the test's report instead. Every story's last
  * screen is checked by the fixtures; call it on the screens a story passes on its way.
+ * A screen still settling (a sheet whose dialog role comes a frame after it is drawn) is looked
+ * at again for a moment: only a violation that stays fails the story.
  */
 export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
-  const failing = await checkScreen(page, testInfo);
-  expect(failing, `accessibility violations on ${page.url()}`).toEqual([]);
+  let findings = await screenFindings(page);
+  for (const wait of SETTLING_MS) {
+    if (failingOf(findings).length === 0) break;
+    await page.waitForTimeout(wait);
+    findings = await screenFindings(page);
+  }
+  await reportContrast(findings, testInfo);
+  expect(failingOf(findings), `accessibility violations on ${page.url()}`).toEqual([]);
 }
 
-/** Runs axe on the page; reports contrast, and gives the serious and critical findings. */
-async function checkScreen(page: Page, testInfo: TestInfo): Promise<AccessibilityFinding[]> {
+const SETTLING_MS = [250, 500, 1000];
+
+const failingOf = (findings: AccessibilityFinding[]) =>
+  findings.filter(
+    (finding) => !REPORTED_ONLY.has(finding.rule) && FAILING_IMPACTS.has(finding.impact),
+  );
+
+/** Runs axe on the page and gives every violation it finds. */
+async function screenFindings(page: Page): Promise<AccessibilityFinding[]> {
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-  const findings = results.violations.map((violation): AccessibilityFinding => ({
+  return results.violations.map((violation): AccessibilityFinding => ({
     rule: violation.id,
     impact: violation.impact ?? 'unknown',
     help: violation.help,
@@ -58,6 +73,10 @@ async function checkScreen(page: Page, testInfo: TestInfo): Promise<Accessibilit
         }
       : {}),
   }));
+}
+
+/** Attaches the contrast findings to the story's report and adds them to the palette's log. */
+async function reportContrast(findings: AccessibilityFinding[], testInfo: TestInfo): Promise<void> {
   const reported = findings.filter((finding) => REPORTED_ONLY.has(finding.rule));
   if (reported.length > 0) {
     await testInfo.attach('contrast', {
@@ -76,7 +95,4 @@ async function checkScreen(page: Page, testInfo: TestInfo): Promise<Accessibilit
         .join('; '),
     });
   }
-  return findings.filter(
-    (finding) => !REPORTED_ONLY.has(finding.rule) && FAILING_IMPACTS.has(finding.impact),
-  );
 }
