@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-// What the responder system hands a pan responder: one touch moved in one step from the start.
-export function touch(dx: number, dy: number, time: number) {
+// What the responder system hands a pan responder: one touch moved in one step from its start.
+export function touch(pageX: number, pageY: number, time: number, startX = 0, startY = 0) {
   return {
     touchHistory: {
       numberActiveTouches: 1,
@@ -10,19 +10,19 @@ export function touch(dx: number, dy: number, time: number) {
       touchBank: [
         {
           touchActive: true,
-          startPageX: 0,
-          startPageY: 0,
+          startPageX: startX,
+          startPageY: startY,
           startTimeStamp: 0,
-          currentPageX: dx,
-          currentPageY: dy,
+          currentPageX: pageX,
+          currentPageY: pageY,
           currentTimeStamp: time,
-          previousPageX: 0,
-          previousPageY: 0,
+          previousPageX: startX,
+          previousPageY: startY,
           previousTimeStamp: 0,
         },
       ],
     },
-    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: dx, pageY: dy, timestamp: time },
+    nativeEvent: { touches: [{}], changedTouches: [{}], pageX, pageY, timestamp: time },
   };
 }
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { WordDragProvider, WordDragView } from '@/components/dragDrop';
 import { receiverAt, type WindowRect } from '@/components/dragDrop/wordDrag';
+import { touch as panTouch } from '@/testing/panGesture';
 
 // Where each view stands in the window, by test id; the real views measure themselves.
 const RECTS: Record<string, WindowRect> = {
@@ -34,30 +35,8 @@ describe('the receiver under the pointer', () => {
   });
 });
 
-function touch(pageX: number, pageY: number, time: number, startX = 40, startY = 320) {
-  return {
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: startX,
-          startPageY: startY,
-          startTimeStamp: 0,
-          currentPageX: pageX,
-          currentPageY: pageY,
-          currentTimeStamp: time,
-          previousPageX: startX,
-          previousPageY: startY,
-          previousTimeStamp: 0,
-        },
-      ],
-    },
-    nativeEvent: { touches: [{}], changedTouches: [{}], pageX, pageY, timestamp: time },
-  };
-}
+// Every drag here starts on the word, at (40, 320).
+const touch = (pageX: number, pageY: number, time: number) => panTouch(pageX, pageY, time, 40, 320);
 
 function Board({ onDrop, draggable = true }: { onDrop: jest.Mock; draggable?: boolean }) {
   return (
