@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { applyCors } from './cors';
 import { Delivery } from './delivery';
+import { servedFileHeaders } from './fileKinds';
 import { errorBody, fields, successBody } from './http';
 import { SERVICE_AREAS, SERVICE_PREFIXES, isServicePath } from './services';
 import { trainingControlRoutes } from './services/training';
@@ -225,9 +226,12 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   app.get(`${PUBLIC_FILES_PATH}*`, async (request, reply) => {
     const filePath = (request.params as { '*': string })['*'];
     const file = state.files.get(filePath);
-    if (file) return reply.type(file.type).send(file.bytes);
+    const name = filePath.split('/').at(-1) ?? '';
+    if (file) return reply.headers(servedFileHeaders(file.type, name)).send(file.bytes);
     if (state.seededPictures.has(filePath)) {
-      return reply.type('image/png').send(Buffer.from(SEEDED_PICTURE, 'base64'));
+      return reply
+        .headers(servedFileHeaders('image/png', name))
+        .send(Buffer.from(SEEDED_PICTURE, 'base64'));
     }
     return reply.code(404).type('text/plain').send('Not found');
   });

@@ -119,7 +119,7 @@ test.describe('Chat', () => {
 
     await page.getByTestId('header-back').click();
     await expect(page.getByTestId('channel-channel-group-b1-subtitle')).toContainText(
-      /__control\/files\/message_channelId_channel-group-b1/,
+      /\/files\/message_channelId_channel-group-b1\/userId_user-anna_\d+\.pdf/,
     );
   });
 });

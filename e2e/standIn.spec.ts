@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
 import { CONTROL_HEADERS, createPlatform } from '../dev-platform/platform';
+import { PIXEL_PNG } from './support/files';
 import { PlatformControl } from './support/platform';
 import { students, type Student } from './support/students';
 
@@ -445,7 +446,7 @@ test.describe('first-generation books', () => {
         {
           headers: { authorization: `bearer ${token}` },
           multipart: {
-            file: { name: 'drawing.png', mimeType: 'image/png', buffer: Buffer.from('png') },
+            file: { name: 'drawing.png', mimeType: 'image/png', buffer: PIXEL_PNG },
           },
         },
       );
@@ -456,7 +457,7 @@ test.describe('first-generation books', () => {
     // The store is read on its plain path, without the test controls' header.
     const served = await request.get(stored.url);
     expect(served.status()).toBe(200);
-    expect(await served.text()).toBe('png');
+    expect(await served.body()).toEqual(PIXEL_PNG);
     expect(await (await upload('../other/x.png')).json()).toMatchObject({ status: 'error' });
     const removed = await request.delete(
       '/api/media?path=interactive-book%2Ffile%2Fresult-1-q-1.png',
@@ -1020,5 +1021,122 @@ test.describe('second-generation books and book trees', () => {
       await request.get(`/api/training_lessons?where=${where}&populate=false`, { headers })
     ).json();
     expect(lessons.map((l: { id: string }) => l.id)).toEqual(['reader-lesson-1']);
+  });
+});
+
+test.describe('the public file store', () => {
+  const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\n%%EOF\n');
+  const PAGE = Buffer.from('<!doctype html><script>alert(1)</script>');
+  const SCRIPTED_SVG = Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+  );
+  const SVG = Buffer.from('<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"/>');
+  const TEXT = Buffer.from('Homework: pages 4 to 6.\n');
+  const uploads = [
+    {
+      what: 'a PDF sent as a web page keeps its name with the extension of what it is',
+      target: 'file/group_id_group-english-b1',
+      fileName: 'page.pdf_1767000000000.html',
+      file: { name: 'page.pdf', mimeType: 'text/html', buffer: PDF },
+      stored: 'group_id_group-english-b1/page.pdf_1767000000000.pdf',
+      type: 'application/pdf',
+      attachment: false,
+    },
+    {
+      what: 'a voice note is stored as the sound it holds, under the channel',
+      target: 'file/message_channelId_channel-group-b1',
+      fileName: 'userId_user-anna_1767000000000.audio/aac',
+      file: {
+        name: 'voice.aac',
+        mimeType: 'audio/aac',
+        buffer: Buffer.from('\x1aE\xdf\xa3', 'latin1'),
+      },
+      stored: 'message_channelId_channel-group-b1/userId_user-anna_1767000000000.webm',
+      type: 'audio/webm',
+      attachment: false,
+    },
+    {
+      what: 'a text with spaces and slashes in its name is saved, not shown',
+      target: 'file/group_id_group-english-b1',
+      fileName: 'my ../notes_1767000000000.plain',
+      file: { name: 'notes.txt', mimeType: 'text/plain', buffer: TEXT },
+      stored: 'group_id_group-english-b1/my_._notes_1767000000000.txt',
+      type: 'text/plain',
+      attachment: true,
+    },
+    {
+      what: 'a drawing without a script is a picture',
+      target: 'file/message_channelId_channel-group-b1',
+      fileName: 'userId_user-anna_1767000000000.image/svg+xml',
+      file: { name: 'plan.svg', mimeType: 'image/svg+xml', buffer: SVG },
+      stored: 'message_channelId_channel-group-b1/userId_user-anna_1767000000000.svg',
+      type: 'image/svg+xml',
+      attachment: false,
+    },
+    {
+      what: 'an avatar is a picture',
+      target: 'images/student-avatar',
+      fileName: '',
+      file: { name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG },
+      stored: /^student-avatar\/[0-9a-f-]{36}\.png$/,
+      type: 'image/png',
+      attachment: false,
+    },
+  ];
+
+  for (const upload of uploads) {
+    test(upload.what, async ({ request, baseURL }) => {
+      const token = await signInToken(request, students.anna);
+      const query = upload.fileName ? `?fileName=${encodeURIComponent(upload.fileName)}` : '';
+      const reply = await request.post(`/api/media/upload-v2/${upload.target}${query}`, {
+        headers: { authorization: `bearer ${token}` },
+        multipart: { file: upload.file },
+      });
+      const { url } = (await reply.json()) as { url: string };
+      expect(url.startsWith(`${baseURL}/files/`), url).toBe(true);
+      expect(url.slice(`${baseURL}/files/`.length)).toMatch(upload.stored);
+      // Read as the browser reads it: the plain address, no token, no control header.
+      const served = await request.get(url);
+      expect(served.status()).toBe(200);
+      expect(await served.body()).toEqual(upload.file.buffer);
+      const headers = served.headers();
+      expect(headers['content-type']).toContain(upload.type);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['content-disposition'] ?? '').toMatch(
+        upload.attachment ? /^attachment;/ : /^$/,
+      );
+    });
+  }
+
+  test('refuses a page under any name, a drawing with a script and a document as an avatar', async ({
+    request,
+    platform,
+  }) => {
+    const token = await signInToken(request, students.anna);
+    const refusals = [
+      ['file/group_id_group-english-b1?fileName=page.pdf_1767000000000.pdf', 'page.pdf', PAGE],
+      [
+        'file/message_channelId_channel-group-b1?fileName=x_1767000000000.svg',
+        'x.svg',
+        SCRIPTED_SVG,
+      ],
+      ['images/student-avatar', 'me.pdf', PDF],
+      ['interactive-book/file?fileName=result-1-q-1.svg', 'a.svg', SCRIPTED_SVG],
+    ] as const;
+    for (const [target, name, buffer] of refusals) {
+      const reply = await request.post(`/api/media/upload-v2/${target}`, {
+        headers: { authorization: `bearer ${token}` },
+        multipart: { file: { name, mimeType: 'application/pdf', buffer } },
+      });
+      expect(await reply.json(), target).toEqual({
+        status: 'error',
+        message: 'This kind of file is not accepted',
+      });
+    }
+    expect(await platform.files()).toEqual(
+      expect.not.arrayContaining([
+        expect.stringMatching(/^(group_id|message_channelId|interactive)/),
+      ]),
+    );
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { errorBody, fields, queryText, successBody, withStudent } from '../http';
 import { fileParts } from '../multipart';
+import { storeUpload, UPLOAD_BODY_LIMIT } from '../uploads';
 import {
   type JsonObject,
   type PlatformState,
@@ -154,22 +155,12 @@ export function bookRoutes(state: PlatformState) {
     // question and the extension); the address is on the public store, as on the platform.
     app.post(
       '/media/upload-v2/interactive-book/file',
+      { bodyLimit: UPLOAD_BODY_LIMIT },
       withStudent(state, (_student, request) => {
         const name = queryText(request, 'fileName');
+        if (!/^[A-Za-z0-9_-]+(\.[A-Za-z0-9]+|null)$/.test(name)) return errorBody('No file');
         const [file] = fileParts(request.headers['content-type'], request.body);
-        if (
-          !/^[A-Za-z0-9_-]+(\.[A-Za-z0-9]+|null)$/.test(name) ||
-          !file ||
-          file.bytes.length === 0
-        ) {
-          return errorBody('No file');
-        }
-        const filePath = `interactive-book/file/${name}`;
-        state.files.set(filePath, {
-          type: file.type || 'application/octet-stream',
-          bytes: file.bytes,
-        });
-        return { url: `${state.publicFilesBase}${filePath}` };
+        return storeUpload(state, 'interactive-book/file', name, file);
       }),
     );
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ChatPerson } from '../chat';
 import { errorBody, fields, queryText, successBody, text, withStudent } from '../http';
 import { fileParts } from '../multipart';
+import { storeUpload, UPLOAD_BODY_LIMIT } from '../uploads';
 import type { PlatformState, SeedUser } from '../state';
 
 const DEFAULT_PAGE_SIZE = 30;
@@ -80,27 +81,18 @@ export function messageRoutes(state: PlatformState) {
       }),
     );
 
-    // A chat file goes into its channel's folder under the name the app gives; the reply is
-    // the absolute address at which the stand-in serves it.
+    // A chat file or a group document goes into its folder of the public store, which serves
+    // it at the address answered.
     app.post(
       '/media/upload-v2/file/:folder',
+      { bodyLimit: UPLOAD_BODY_LIMIT },
       withStudent(state, (_student, request) => {
         const { folder } = request.params as { folder: string };
-        const [file] = fileParts(request.headers['content-type'], request.body);
-        const known = folder.startsWith('message_channelId_') || folder.startsWith('group_id_');
-        if (!known || !file || file.bytes.length === 0) {
-          return errorBody('No file');
+        if (!/^(message_channelId_|group_id_)[A-Za-z0-9_-]+$/.test(folder)) {
+          return errorBody('No such folder');
         }
-        const name = queryText(request, 'fileName') || file.fileName || 'file';
-        const filePath = `${folder}/${name}`;
-        state.files.set(filePath, {
-          type: file.type || 'application/octet-stream',
-          bytes: file.bytes,
-        });
-        const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-        return {
-          url: `${origin}/__control/files/${filePath.split('/').map(encodeURIComponent).join('/')}`,
-        };
+        const [file] = fileParts(request.headers['content-type'], request.body);
+        return storeUpload(state, folder, queryText(request, 'fileName'), file);
       }),
     );
 

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { errorBody, fields, queryText, successBody, text, withStudent } from '../http';
 import { fileParts } from '../multipart';
+import { storeUpload, UPLOAD_BODY_LIMIT } from '../uploads';
 import { type PlatformState, type SeedUser } from '../state';
 
 /** What a student may change on their own account. */
@@ -37,8 +38,6 @@ function emailItems(user: SeedUser): { email: string; verified: boolean }[] {
     ? (user.emailItems as { email: string; verified: boolean }[])
     : [];
 }
-
-const extensionOf = (type: string) => /^image\/(png|jpeg|gif|webp)$/.exec(type)?.[1] ?? 'bin';
 
 /** The profile form, avatar, password, e-mail addresses, grades and notes; the public file store. */
 export function profileRoutes(state: PlatformState) {
@@ -120,15 +119,10 @@ export function profileRoutes(state: PlatformState) {
 
     app.post(
       '/media/upload-v2/images/student-avatar',
+      { bodyLimit: UPLOAD_BODY_LIMIT },
       withStudent(state, (_student, request) => {
         const [file] = fileParts(request.headers['content-type'], request.body);
-        if (!file || file.bytes.length === 0) return errorBody('No file');
-        const filePath = `student-avatar/${randomUUID()}.${extensionOf(file.type)}`;
-        state.files.set(filePath, {
-          type: file.type || 'application/octet-stream',
-          bytes: file.bytes,
-        });
-        return { url: `${state.publicFilesBase}${filePath}` };
+        return storeUpload(state, 'student-avatar', randomUUID(), file, 'picture');
       }),
     );
 
