@@ -36,6 +36,7 @@ const NATIVE_BUILD_SETTINGS = [
   'INTERCOM_IOS_API_KEY',
   'FACEBOOK_CLIENT_TOKEN',
   'GOOGLE_SERVICES_FILE',
+  'GOOGLE_SERVICE_INFO_PLIST',
 ] as const;
 
 type PluginEntry = string | [string, Record<string, unknown>];
@@ -87,6 +88,15 @@ function servicePlugins(
       },
     ],
   ];
+  // The analytics library reaches the Firebase SDKs on iOS through Swift packages, which link
+  // only as dynamic frameworks; it is linked into every build, configured or not.
+  plugins.push(['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }]);
+  // No advertising id on iOS: the reports stay anonymous until the student signs in.
+  plugins.push(['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }]);
+  // Starts the Firebase app on iOS from its GoogleService-Info.plist (Android starts it from
+  // google-services.json, which the push build names already). The plugin copies both files,
+  // so an iOS Firebase build names the Android one too.
+  if (native.GOOGLE_SERVICE_INFO_PLIST) plugins.push('@react-native-firebase/app');
   if (build.APPLE_SIGN_IN_APP_ID) plugins.push('expo-apple-authentication');
   if (build.INTERCOM_APP_ID) {
     plugins.push([
@@ -133,6 +143,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The school's https links open in the app once the host lists it (apple-app-site-association).
       associatedDomains: [`applinks:${host}`],
       ...(build.APPLE_SIGN_IN_APP_ID ? { usesAppleSignIn: true } : {}),
+      ...(native.GOOGLE_SERVICE_INFO_PLIST
+        ? { googleServicesFile: native.GOOGLE_SERVICE_INFO_PLIST }
+        : {}),
     },
     android: {
       ...(build.ANDROID_APP_ID ? { package: build.ANDROID_APP_ID } : {}),

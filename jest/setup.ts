@@ -86,6 +86,17 @@ jest.mock('@bugsnag/expo', () => {
   };
   return { __esModule: true, default: client };
 });
+// The analytics library: one client, and the calls the tracker makes.
+jest.mock('@react-native-firebase/analytics', () => {
+  const analytics = { app: { name: '[DEFAULT]' } };
+  return {
+    getAnalytics: jest.fn(() => analytics),
+    logScreenView: jest.fn(async () => undefined),
+    logEvent: jest.fn(),
+    setUserId: jest.fn(async () => undefined),
+    setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+  };
+});
 // The support chat's library.
 jest.mock('@intercom/intercom-react-native', () => ({
   __esModule: true,

@@ -23,6 +23,40 @@ const SAMPLE = {
   INTERCOM_IOS_API_KEY: 'ios_sdk-sample',
   FACEBOOK_APP_ID: '123456789012345',
   FACEBOOK_CLIENT_TOKEN: 'sampleclienttoken',
+  ANALYTICS_TRACKING_ID: 'G-SAMPLE1234',
+  // The Firebase project's files, written into the scratch copy.
+  GOOGLE_SERVICES_FILE: './google-services.json',
+  GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+};
+
+const FIREBASE_APP = { projectNumber: '123456789012', projectId: 'pellavan-sample' };
+const SAMPLE_FILES = {
+  'google-services.json': JSON.stringify({
+    project_info: {
+      project_number: FIREBASE_APP.projectNumber,
+      project_id: FIREBASE_APP.projectId,
+    },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: `1:${FIREBASE_APP.projectNumber}:android:0123456789abcdef`,
+          android_client_info: { package_name: SAMPLE.ANDROID_APP_ID },
+        },
+        api_key: [{ current_key: 'sample-android-key' }],
+      },
+    ],
+    configuration_version: '1',
+  }),
+  'GoogleService-Info.plist': `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0"><dict>
+<key>BUNDLE_ID</key><string>${SAMPLE.APP_BUNDLE_ID}</string>
+<key>PROJECT_ID</key><string>${FIREBASE_APP.projectId}</string>
+<key>GCM_SENDER_ID</key><string>${FIREBASE_APP.projectNumber}</string>
+<key>GOOGLE_APP_ID</key><string>1:${FIREBASE_APP.projectNumber}:ios:0123456789abcdef</string>
+<key>API_KEY</key><string>sample-ios-key</string>
+</dict></plist>
+`,
 };
 
 const failures = [];
@@ -32,9 +66,11 @@ const expect = (ok, message) => {
 
 function scratchCopy() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'native-config-'));
-  for (const file of ['package.json', 'app.config.ts', 'tsconfig.json']) {
+  for (const file of ['package.json', 'app.config.ts', 'tsconfig.json', 'firebase.json']) {
     fs.copyFileSync(path.join(root, file), path.join(dir, file));
   }
+  for (const [file, text] of Object.entries(SAMPLE_FILES))
+    fs.writeFileSync(path.join(dir, file), text);
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
 }
@@ -134,6 +170,8 @@ function checkFullBuild() {
       'the Android app does not start the support chat with its keys',
     );
 
+    checkAnalytics(dir);
+
     const entitlements = findFile(path.join(dir, 'ios'), /\.entitlements$/);
     const entitlementText = entitlements ? read(entitlements) : '';
     expect(
@@ -170,6 +208,53 @@ function checkFullBuild() {
   }
 }
 
+// The analytics library starts the Firebase app of the build's files on both systems and links
+// no advertising id; the library reads its collection switches from firebase.json when the apps
+// are compiled, and the app starts with collection off until it switches it on.
+function checkAnalytics(dir) {
+  expect(
+    fs.existsSync(path.join(dir, 'android', 'app', 'google-services.json')),
+    'the Android project lacks google-services.json',
+  );
+  expect(
+    /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(
+      read(dir, 'android', 'app', 'build.gradle'),
+    ),
+    'the Android app does not apply the Google services plugin',
+  );
+  const iosPlist = findFile(path.join(dir, 'ios'), /^GoogleService-Info\.plist$/);
+  expect(
+    iosPlist && read(iosPlist).includes(FIREBASE_APP.projectId),
+    'the iOS project lacks GoogleService-Info.plist',
+  );
+  const project = findFile(path.join(dir, 'ios'), /^project\.pbxproj$/);
+  expect(
+    project && read(project).includes('GoogleService-Info.plist'),
+    'the iOS app target does not carry GoogleService-Info.plist',
+  );
+  const appDelegate = findFile(path.join(dir, 'ios'), /^AppDelegate\.(swift|mm?)$/);
+  expect(
+    appDelegate && /FirebaseApp\.configure\(\)|\[FIRApp configure\]/.test(read(appDelegate)),
+    'the iOS app does not start its Firebase app',
+  );
+  expect(
+    read(dir, 'ios', 'Podfile').includes('$RNFirebaseAnalyticsWithoutAdIdSupport = true'),
+    'the iOS app links the advertising id',
+  );
+  expect(
+    JSON.parse(read(dir, 'ios', 'Podfile.properties.json'))['ios.useFrameworks'] === 'dynamic',
+    'the iOS app does not link its frameworks dynamically, as the Firebase packages need',
+  );
+  const switches = JSON.parse(read(dir, 'firebase.json'))['react-native'] ?? {};
+  for (const name of [
+    'analytics_auto_collection_enabled',
+    'google_analytics_automatic_screen_reporting_enabled',
+    'google_analytics_adid_collection_enabled',
+  ]) {
+    expect(switches[name] === false, `firebase.json does not set ${name} to false`);
+  }
+}
+
 // A build without the optional services carries none of their entries.
 function checkPlainBuild() {
   const dir = scratchCopy();
@@ -185,6 +270,15 @@ function checkPlainBuild() {
     expect(
       mainApplication && !read(mainApplication).includes('IntercomModule.initialize'),
       'a build without the support chat starts it',
+    );
+    const appDelegate = findFile(path.join(dir, 'ios'), /^AppDelegate\.(swift|mm?)$/);
+    expect(
+      appDelegate && !read(appDelegate).includes('FirebaseApp.configure'),
+      'a build without its Firebase files starts a Firebase app on iOS',
+    );
+    expect(
+      !fs.existsSync(path.join(dir, 'android', 'app', 'google-services.json')),
+      'a build without its Firebase files carries google-services.json',
     );
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });

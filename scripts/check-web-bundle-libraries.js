@@ -17,6 +17,7 @@ const MARKERS = {
   'expo-media-library': 'ExpoMediaLibrary',
   'expo-notifications': 'onHandleNotificationTimeout',
   'expo-task-manager': 'TaskManager.defineTask',
+  '@react-native-firebase/analytics': 'NativeRNFBTurboAnalytics',
 };
 
 function jsFiles(dir) {

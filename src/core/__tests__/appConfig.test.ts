@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 import appConfig from '../../../app.config';
+import { version } from '@/components/utils';
+
 import { buildConfig } from '../buildConfig';
 import { linking, prefixAddress } from '../navigation/linking';
 
@@ -39,6 +41,7 @@ describe('the app config', () => {
       '@intercom/intercom-react-native',
       'react-native-fbsdk-next',
       'expo-apple-authentication',
+      '@react-native-firebase/app',
     ]) {
       expect(names).not.toContain(name);
     }
@@ -48,16 +51,25 @@ describe('the app config', () => {
       FACEBOOK_APP_ID: '1234',
       FACEBOOK_CLIENT_TOKEN: 'client-token',
       APPLE_SIGN_IN_APP_ID: 'com.example.signin',
+      GOOGLE_SERVICES_FILE: './firebase/google-services.json',
+      GOOGLE_SERVICE_INFO_PLIST: './firebase/GoogleService-Info.plist',
     });
     expect(pluginNames(full)).toEqual(
       expect.arrayContaining([
         '@intercom/intercom-react-native',
         'react-native-fbsdk-next',
         'expo-apple-authentication',
+        '@react-native-firebase/app',
       ]),
     );
-    // Keys compiled into the phone apps never reach the app's own configuration.
-    expect(JSON.stringify(full.extra)).not.toMatch(/android_sdk-1|client-token/);
+    expect(full.ios?.googleServicesFile).toBe('./firebase/GoogleService-Info.plist');
+    expect(full.android?.googleServicesFile).toBe('./firebase/google-services.json');
+    // Keys and files compiled into the phone apps never reach the app's own configuration.
+    expect(JSON.stringify(full.extra)).not.toMatch(/android_sdk-1|client-token|firebase\//);
     expect(full.extra?.build).toMatchObject({ INTERCOM_APP_ID: 'app1', FACEBOOK_APP_ID: '1234' });
+  });
+
+  it("gives the phone apps the app's own version, which their analytics reports carry", () => {
+    expect(configWith({}).version).toBe(version);
   });
 });

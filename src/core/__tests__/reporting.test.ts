@@ -58,11 +58,8 @@ describe('crash reporter', () => {
 
 describe('analytics tracker', () => {
   it('records screen views, events, exceptions and the user id', () => {
-    // Delivery is the tracker's own business, tested beside it: nothing leaves this test.
-    const analytics = createAnalyticsTracker('UA-1-1', {
-      post: async () => undefined,
-      schedule: () => () => undefined,
-    });
+    // Delivery is the library's business, mocked under tests: nothing leaves this test.
+    const analytics = createAnalyticsTracker('G-SAMPLE1');
     analytics.setAppVersion('2.0');
     analytics.trackScreenView('Learn');
     analytics.trackException('render failed');
@@ -76,7 +73,7 @@ describe('analytics tracker', () => {
       { kind: 'event', category: 'Mobile App', action: 'Log in by Email' },
     ]);
     expect(analytics.current()).toEqual({
-      trackingId: 'UA-1-1',
+      trackingId: 'G-SAMPLE1',
       appVersion: '2.0',
       userId: 'track-42',
     });

@@ -1,183 +1,69 @@
-/**
- * The analytics tracker as the app uses it: screen views, events, exceptions and the user id.
- * With a tracking id the hits go to the analytics service over its measurement protocol, in
- * batches; without one nothing leaves the device. Either way the newest hits are kept in memory
- * (readable by tests) and, in development, logged without the user id.
- */
-export interface AnalyticsTracker {
-  setAppVersion(version: string): void;
-  trackScreenView(screenName: string): void;
-  trackEvent(category: string, action: string): void;
-  trackException(description: string, fatal?: boolean): void;
-  setUser(userId: string): void;
-}
+import {
+  getAnalytics,
+  logEvent,
+  logScreenView,
+  setAnalyticsCollectionEnabled,
+  setUserId,
+} from '@react-native-firebase/analytics';
 
-export type AnalyticsHit =
-  | { kind: 'screenView'; screenName: string }
-  | { kind: 'event'; category: string; action: string }
-  | { kind: 'exception'; description: string; fatal: boolean }
-  | { kind: 'userId'; userId: string };
+import { createRecordingAnalyticsTracker } from './fake';
+import type { AnalyticsReport, AnalyticsService, RecordingAnalyticsTracker } from './types';
 
-export interface TrackerSettings {
-  trackingId: string;
-  appVersion?: string;
-  userId?: string;
-}
+export * from './types';
+export { ANALYTICS_RECORD_LIMIT } from './fake';
 
-export interface RecordingAnalyticsTracker extends AnalyticsTracker {
-  current(): Readonly<TrackerSettings>;
-  recorded(): readonly AnalyticsHit[];
-  clearRecorded(): void;
-  /** Sends the hits still waiting now rather than at the next batch. */
-  flush(): Promise<void>;
-}
-
-export interface TrackerOptions {
-  /** Posts one batch body; rejects when it was not delivered. */
-  post?: (body: string) => Promise<void>;
-  /** Runs `run` after `ms`; returns a function that cancels it. */
-  schedule?: (run: () => void, ms: number) => () => void;
-  clientId?: string;
-  appName?: string;
-}
-
-export const ANALYTICS_RECORD_LIMIT = 300;
-export const ANALYTICS_ENDPOINT = 'https://www.google-analytics.com/batch';
-/** The service takes at most this many hits in one batch. */
-const BATCH_SIZE = 20;
-const BATCH_DELAY_MS = 5000;
-const RETRY_DELAY_MS = 30000;
-/** Hits waiting for delivery beyond this (a long time offline) are dropped, oldest first. */
-const PENDING_LIMIT = 200;
-const TEXT_LIMIT = 150;
+type Analytics = ReturnType<typeof getAnalytics>;
 
 function devLog(...parts: unknown[]): void {
   if (__DEV__) console.log('[analytics]', ...parts);
 }
 
-/** A random client id for this run: it names the installation to no one. */
-function randomClientId(): string {
-  const hex = (length: number) =>
-    Array.from({ length }, () => Math.floor(Math.random() * 16).toString(16)).join('');
-  return `${hex(8)}-${hex(4)}-4${hex(3)}-${'89ab'[Math.floor(Math.random() * 4)]}${hex(3)}-${hex(12)}`;
+const messageOf = (failure: unknown) =>
+  failure instanceof Error ? failure.message : String(failure);
+
+/** Runs a call into the library; the app never waits for it nor hears it fail. */
+function guarded(what: string, call: () => Promise<void> | void): void {
+  try {
+    void call()?.catch((failure: unknown) => devLog(`${what} failed`, messageOf(failure)));
+  } catch (failure) {
+    devLog(`${what} failed`, messageOf(failure));
+  }
 }
 
-async function postBatch(body: string): Promise<void> {
-  const response = await fetch(ANALYTICS_ENDPOINT, {
-    method: 'POST',
-    headers: { 'content-type': 'text/plain' },
-    body,
-  });
-  if (!response.ok) throw new Error(`analytics batch refused (${response.status})`);
+/** The library's client of the build's Firebase app; undefined when the build has none. */
+function analyticsOfApp(): Analytics | undefined {
+  try {
+    return getAnalytics();
+  } catch (failure) {
+    devLog('no analytics service', messageOf(failure));
+    return undefined;
+  }
 }
 
-const scheduleTimer = (run: () => void, ms: number) => {
-  const timer = setTimeout(run, ms);
-  return () => clearTimeout(timer);
-};
-
-export function createAnalyticsTracker(
-  trackingId: string,
-  options: TrackerOptions = {},
-): RecordingAnalyticsTracker {
-  const settings: TrackerSettings = { trackingId };
-  const post = options.post ?? postBatch;
-  const schedule = options.schedule ?? scheduleTimer;
-  const clientId = options.clientId ?? randomClientId();
-  const appName = options.appName ?? 'Pellavan';
-  let hits: AnalyticsHit[] = [];
-  let pending: string[] = [];
-  let cancelFlush: (() => void) | undefined;
-  let sending: Promise<void> | undefined;
-
-  function keep(hit: AnalyticsHit) {
-    hits.push(hit);
-    if (hits.length > ANALYTICS_RECORD_LIMIT)
-      hits = hits.slice(hits.length - ANALYTICS_RECORD_LIMIT);
+function deliver(analytics: Analytics, report: AnalyticsReport): Promise<void> | void {
+  switch (report.kind) {
+    case 'screenView':
+      return logScreenView(analytics, report.params);
+    case 'event':
+      return logEvent(analytics, report.name, report.params);
+    case 'userId':
+      return setUserId(analytics, report.userId);
   }
+}
 
-  function planFlush(ms: number) {
-    if (cancelFlush) return;
-    cancelFlush = schedule(() => {
-      cancelFlush = undefined;
-      void flush();
-    }, ms);
+/**
+ * On phones the reports go to Google Analytics through the Firebase app of the build's
+ * Firebase files. The build starts with collection off; it is switched on here only when the
+ * build has its tracking id, and off again otherwise, so a build without it sends nothing.
+ */
+export function createAnalyticsTracker(trackingId: string): RecordingAnalyticsTracker {
+  const analytics = analyticsOfApp();
+  if (analytics) {
+    guarded('collection switch', () => setAnalyticsCollectionEnabled(analytics, !!trackingId));
   }
-
-  function queue(fields: Record<string, string>) {
-    if (!trackingId) return;
-    const params = new URLSearchParams({
-      v: '1',
-      tid: trackingId,
-      cid: clientId,
-      ds: 'app',
-      aip: '1',
-      an: appName,
-      ...(settings.appVersion ? { av: settings.appVersion } : {}),
-      ...(settings.userId ? { uid: settings.userId } : {}),
-      ...fields,
-    });
-    pending.push(params.toString());
-    if (pending.length > PENDING_LIMIT) pending = pending.slice(pending.length - PENDING_LIMIT);
-    if (pending.length >= BATCH_SIZE) void flush();
-    else planFlush(BATCH_DELAY_MS);
-  }
-
-  async function sendAll(): Promise<void> {
-    while (pending.length > 0) {
-      const batch = pending.slice(0, BATCH_SIZE);
-      try {
-        await post(batch.join('\n'));
-      } catch (failure) {
-        // Kept for a later try; the app does not wait for the service nor hear of its failures.
-        devLog('batch not delivered', failure instanceof Error ? failure.message : String(failure));
-        planFlush(RETRY_DELAY_MS);
-        return;
-      }
-      pending = pending.slice(batch.length);
-    }
-  }
-
-  function flush(): Promise<void> {
-    cancelFlush?.();
-    cancelFlush = undefined;
-    sending ??= sendAll().finally(() => {
-      sending = undefined;
-    });
-    return sending;
-  }
-
-  const clip = (text: string) => text.slice(0, TEXT_LIMIT);
-
-  return {
-    setAppVersion(version) {
-      settings.appVersion = version;
-    },
-    trackScreenView(screenName) {
-      keep({ kind: 'screenView', screenName });
-      devLog('screen view', screenName);
-      queue({ t: 'screenview', cd: clip(screenName) });
-    },
-    trackEvent(category, action) {
-      keep({ kind: 'event', category, action });
-      devLog('event', category, action);
-      queue({ t: 'event', ec: clip(category), ea: clip(action) });
-    },
-    trackException(description, fatal = false) {
-      keep({ kind: 'exception', description, fatal });
-      devLog('exception', description);
-      queue({ t: 'exception', exd: clip(description), exf: fatal ? '1' : '0' });
-    },
-    setUser(userId) {
-      settings.userId = userId;
-      keep({ kind: 'userId', userId });
-      devLog('user id set');
-    },
-    current: () => ({ ...settings }),
-    recorded: () => hits,
-    clearRecorded() {
-      hits = [];
-    },
-    flush,
-  };
+  const service: AnalyticsService | undefined =
+    analytics && trackingId
+      ? { send: (report) => guarded(report.kind, () => deliver(analytics, report)) }
+      : undefined;
+  return createRecordingAnalyticsTracker(trackingId, service);
 }

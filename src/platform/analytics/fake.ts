@@ -1,0 +1,76 @@
+import { reportFor } from './reports';
+import type {
+  AnalyticsHit,
+  AnalyticsReport,
+  AnalyticsService,
+  RecordingAnalyticsTracker,
+  TrackerSettings,
+} from './types';
+
+/** The newest hits kept in memory; older ones are dropped so a long run does not grow. */
+export const ANALYTICS_RECORD_LIMIT = 300;
+
+function devLog(...parts: unknown[]): void {
+  if (__DEV__) console.log('[analytics]', ...parts);
+}
+
+/**
+ * A tracker that keeps what it is asked (readable by tests) and, once the build has its
+ * tracking id, passes each report on to `service`. In development it logs without the user id.
+ */
+export function createRecordingAnalyticsTracker(
+  trackingId: string,
+  service?: AnalyticsService,
+  limit = ANALYTICS_RECORD_LIMIT,
+): RecordingAnalyticsTracker {
+  const settings: TrackerSettings = { trackingId };
+  const delivery = trackingId ? service : undefined;
+  let hits: AnalyticsHit[] = [];
+
+  function track(hit: AnalyticsHit) {
+    hits.push(hit);
+    if (hits.length > limit) hits = hits.slice(hits.length - limit);
+    delivery?.send(reportFor(hit));
+  }
+
+  return {
+    setAppVersion(version) {
+      settings.appVersion = version;
+    },
+    trackScreenView(screenName) {
+      devLog('screen view', screenName);
+      track({ kind: 'screenView', screenName });
+    },
+    trackEvent(category, action) {
+      devLog('event', category, action);
+      track({ kind: 'event', category, action });
+    },
+    trackException(description, fatal = false) {
+      devLog('exception', description);
+      track({ kind: 'exception', description, fatal });
+    },
+    setUser(userId) {
+      settings.userId = userId;
+      devLog('user id set');
+      track({ kind: 'userId', userId });
+    },
+    current: () => ({ ...settings }),
+    recorded: () => hits,
+    clearRecorded() {
+      hits = [];
+    },
+  };
+}
+
+/** The service's twin for tests: it keeps every report it is sent. */
+export function createRecordingAnalyticsService(): AnalyticsService & {
+  reports(): readonly AnalyticsReport[];
+} {
+  const reports: AnalyticsReport[] = [];
+  return {
+    send: (report) => {
+      reports.push(report);
+    },
+    reports: () => reports,
+  };
+}
