@@ -1,24 +1,42 @@
 /**
  * The bench's figures in the browser, against a stand-in started with the bench seed
- * (`--seed bench`, dev-platform/benchSeed.ts):
+ * (`--seed bench`, dev-platform/benchSeed.ts). Each one is what a student waits for, up to the
+ * frame that paints it in view (bench/probe.js), with the time the platform's requests were
+ * under way left out: the stand-in answers on the loopback, the platform does not, so only the
+ * app's own time says anything about the app.
  *
- * - answers: the app's own work from an answer's reply to the next card drawn, over a run of
- *   choose cards. The reply's arrival and the next question's round trip are taken from the
- *   browser's resource timing, so the stand-in's time (and the loopback's) is left out.
- * - lists: for the chat of 1,000 messages, the 300 news articles and the 200 documents: the
- *   time from the press that opens the list to its first rows, a scroll end to end with
- *   every frame's time recorded, the most rows drawn at once, and the JS heap after it.
+ * - sign-in and tabs: the sign-in press to Learn's group cards, then each tab's first screen;
+ * - answers: an answer press to its verdict, and Next to the next card, over a run of choose
+ *   cards, as the machine runs and with the CPU slowed 4x (the DevTools protocol's throttling);
+ * - lists: for the chat of 1,000 messages, the 300 news articles, the 200 documents and the
+ *   300 participants, at both speeds: the press to the first rows, a scroll end to end with
+ *   every frame's time, the most rows drawn at once, and (as the machine runs) the JS heap.
  *
  * Nothing here is asserted: the figures are printed beside their budgets.
  */
+const { installProbe, paintedResult, scrollThrough, watchPainted } = require('./probe');
+
 const BENCH_PORTION_CARDS = 61;
 const STUDENT = { email: 'anna@pellavan.test', password: 'anna-pass-1' };
+const VIEWPORT = { width: 390, height: 844 };
 
 /** A frame longer than this missed the display's 60 Hz refresh. */
 const LONG_FRAME_MS = 16.7;
 // Frame times come from the frames' own time stamps, which the browser coarsens: a frame that
 // kept the refresh can read a little over 16.7 ms. One that missed it reads about 33 ms.
 const FRAME_JITTER_MS = 1;
+/** The slower CPU of a phone, as the DevTools protocol makes it. */
+const PHONE_CPU_SLOWDOWN = 4;
+// The training footer ignores presses for a moment after each change of card.
+const FOOTER_GUARD_MS = 300;
+
+const BUDGETS = {
+  signIn: 150,
+  verdict: 100,
+  nextCard: 50,
+  longFrames: 0.05,
+  chatHeap: 30 * 1024 * 1024,
+};
 
 function median(values) {
   if (values.length === 0) return NaN;
@@ -34,8 +52,30 @@ function percentile(values, share) {
 }
 
 const testId = (id) => `[data-testid="${id}"]`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const verdict = (value, budget) => (value < budget ? 'within' : 'OVER');
 
-async function signIn(page, url) {
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(installProbe);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/**
+ * Times one press: arms the watch, presses, and reads the time from the press to the frame
+ * that painted `target` in view, with the platform's time left out.
+ */
+async function timePress(page, press, target) {
+  await page.evaluate(watchPainted, target);
+  await press();
+  const { press: pressedAt, painted, service, requests } = await page.evaluate(paintedResult);
+  const total = painted - pressedAt;
+  return { total, service, own: total - service, requests };
+}
+
+/** Opens the sign-in sheet and fills it in, waiting until its fields have taken the focus. */
+async function fillSignIn(page, url) {
   await page.goto(url);
   await page.locator(testId('open-sign-in-button')).click();
   // The sheet puts the focus on one of its fields once it has come in; typing earlier would go
@@ -48,8 +88,164 @@ async function signIn(page, url) {
   );
   await page.locator(testId('email-input')).fill(STUDENT.email);
   await page.locator(testId('password-input')).fill(STUDENT.password);
+}
+
+const GROUP_CARDS = '[data-testid^="event-card-"]';
+
+async function signIn(page, url) {
+  await fillSignIn(page, url);
   await page.locator(testId('sign-in-button')).click();
-  await page.locator(testId('Learn')).waitFor({ timeout: 60_000 });
+  await page.locator(GROUP_CARDS).first().waitFor({ timeout: 60_000 });
+}
+
+/** The tabs after Learn, and what marks each one's first screen. */
+const TABS = [
+  { tab: 'Courses', marks: '[data-testid^="course-card-"]' },
+  { tab: 'NewsList', marks: '[data-testid^="news-card-"]' },
+  { tab: 'Message', marks: '[data-testid^="channel-"][data-testid$="-row"]' },
+  { tab: 'Settings', marks: '[data-testid^="settings-row-"]' },
+];
+
+/** Rounds of: the sign-in press to Learn's group cards, then each tab's first screen. */
+async function signInFigure(browser, url, { rounds }) {
+  const samples = { signIn: [], ...Object.fromEntries(TABS.map(({ tab }) => [tab, []])) };
+  for (let round = 0; round < rounds; round += 1) {
+    const { context, page } = await newPage(browser);
+    try {
+      await fillSignIn(page, url);
+      samples.signIn.push(
+        await timePress(page, () => page.locator(testId('sign-in-button')).click(), {
+          selector: GROUP_CARDS,
+        }),
+      );
+      for (const { tab, marks } of TABS) {
+        samples[tab].push(
+          await timePress(page, () => page.locator(testId(`tab-${tab}`)).click(), {
+            selector: marks,
+          }),
+        );
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return samples;
+}
+
+function describe(samples) {
+  const own = samples.map((sample) => sample.own);
+  return (
+    `median ${ms(median(own)).padStart(7)}` +
+    ` (with the service ${ms(median(samples.map((sample) => sample.total)))},` +
+    ` its ${median(samples.map((sample) => sample.requests))} request(s) ${ms(median(samples.map((sample) => sample.service)))})`
+  );
+}
+
+async function printSignIn(browser, url, { rounds }) {
+  const samples = await signInFigure(browser, url, { rounds });
+  const own = median(samples.signIn.map((sample) => sample.own));
+  console.log('');
+  console.log(
+    `Sign-in and tabs, press to painted in view, the app's own time (the service's left out), ${rounds} rounds:`,
+  );
+  console.log(
+    `  sign-in to Learn's cards ${describe(samples.signIn)}` +
+      `   budget under ${BUDGETS.signIn} ms at the median -> ${verdict(own, BUDGETS.signIn)}` +
+      `   (runs: ${samples.signIn.map((sample) => sample.own.toFixed(0)).join(', ')} ms)`,
+  );
+  for (const { tab } of TABS) {
+    console.log(`  ${`tab ${tab}`.padEnd(24)} ${describe(samples[tab])}`);
+  }
+}
+
+/** Puts the stand-in back to its seed: each run of answers starts at the portion's first card. */
+async function resetStandIn(url) {
+  const reply = await fetch(new URL('/__control/reset', url), {
+    method: 'POST',
+    headers: { 'x-dev-platform-control': '1' },
+  });
+  if (!reply.ok) throw new Error(`The stand-in's reset failed (${reply.status})`);
+}
+
+const option = (card, index) => `Antwort-${card}-${index}`;
+const OPTIONS = '[data-testid^="option-"]';
+
+/**
+ * Over a run of choose cards: each answer press to its verdict painted in view, and each Next
+ * to the next card painted in view.
+ */
+async function answersFigure(browser, url, { answers, slowdown }) {
+  await resetStandIn(url);
+  const { context, page } = await newPage(browser);
+  try {
+    await signIn(page, url);
+    await page.locator(testId('event-card-group-english-b1')).click();
+    await page.locator(testId('group-practice-button')).click();
+    const pager = page.locator(testId('training-pager-area'));
+    const next = page.locator(testId('training-footer-button'));
+    await pager.getByRole('button', { name: option(0, 0), exact: true }).waitFor();
+    await page.waitForTimeout(FOOTER_GUARD_MS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    const verdicts = [];
+    const nextCards = [];
+    for (let card = 0; card < answers; card += 1) {
+      const right = pager.getByRole('button', { name: option(card, card % 4), exact: true });
+      verdicts.push(
+        await timePress(page, () => right.click(), { selector: '[data-testid^="verdict-"]' }),
+      );
+      await page.waitForTimeout(FOOTER_GUARD_MS);
+      nextCards.push(
+        await timePress(page, () => next.click(), { selector: OPTIONS, text: option(card + 1, 0) }),
+      );
+      await page.waitForTimeout(FOOTER_GUARD_MS);
+    }
+    return { verdicts, nextCards };
+  } finally {
+    await context.close();
+  }
+}
+
+function spread(samples) {
+  const own = samples.map((sample) => sample.own);
+  return (
+    `median ${ms(median(own)).padStart(6)}, 90th percentile ${ms(percentile(own, 0.9)).padStart(6)},` +
+    ` max ${ms(Math.max(...own)).padStart(6)}`
+  );
+}
+
+async function printAnswers(browser, url, { answers }) {
+  const count = Math.min(answers, BENCH_PORTION_CARDS - 1);
+  console.log('');
+  console.log(
+    `Training, press to painted in view, the app's own time (the service's left out), ${count} choose cards:`,
+  );
+  for (const slowdown of [1, PHONE_CPU_SLOWDOWN]) {
+    const speed = slowdown === 1 ? 'CPU as is' : `CPU ${slowdown}x slower`;
+    try {
+      const { verdicts, nextCards } = await answersFigure(browser, url, {
+        answers: count,
+        slowdown,
+      });
+      const budgeted = slowdown === 1;
+      const verdictMedian = median(verdicts.map((sample) => sample.own));
+      const nextMedian = median(nextCards.map((sample) => sample.own));
+      console.log(
+        `  ${speed.padEnd(17)} answer to its verdict   ${spread(verdicts)}` +
+          (budgeted
+            ? `   budget under ${BUDGETS.verdict} ms at the median -> ${verdict(verdictMedian, BUDGETS.verdict)}`
+            : ''),
+      );
+      console.log(
+        `  ${''.padEnd(17)} Next to the next card   ${spread(nextCards)}` +
+          (budgeted
+            ? `   budget under ${BUDGETS.nextCard} ms at the median -> ${verdict(nextMedian, BUDGETS.nextCard)}`
+            : ''),
+      );
+    } catch (failure) {
+      console.log(`  ${speed.padEnd(17)} not measured: ${failure.message.split('\n')[0]}`);
+    }
+  }
 }
 
 /** The JS heap in use after a full collection, in bytes. */
@@ -59,148 +255,11 @@ async function heapAfterCollection(cdp) {
   return usedSize;
 }
 
-/**
- * Installed before the app starts: the resource timing buffer made large enough for a whole
- * run, and the time at which each bench card's first option first stood in the page (its text
- * names the card: dev-platform/benchSeed.ts).
- */
-function watchDrawnCards() {
-  performance.setResourceTimingBufferSize(100_000);
-  const drawn = {};
-  window.__benchDrawn = drawn;
-  const pattern = /Antwort-(\d+)-0/g;
-  new MutationObserver((records) => {
-    const now = performance.now();
-    for (const record of records) {
-      for (const node of record.addedNodes) {
-        const text = node.textContent;
-        if (!text || text.indexOf('Antwort-') < 0) continue;
-        for (const match of text.matchAll(pattern)) {
-          if (drawn[match[1]] === undefined) drawn[match[1]] = now;
-        }
-      }
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: false });
-}
-
-/** Whether the element is on the page in view, not on one beside it. */
-const inView = (locator) =>
-  locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
-  });
-
-async function answersFigure(browser, url, { answers = BENCH_PORTION_CARDS - 1 } = {}) {
-  const count = Math.min(answers, BENCH_PORTION_CARDS - 1);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    await context.addInitScript(watchDrawnCards);
-    const page = await context.newPage();
-    await signIn(page, url);
-    await page.locator(testId('event-card-group-english-b1')).click();
-    await page.locator(testId('group-practice-button')).click();
-    const pager = page.locator(testId('training-pager-area'));
-    const next = page.locator(testId('training-footer-button'));
-    for (let card = 0; card < count; card += 1) {
-      const right = pager.getByRole('button', { name: `Antwort-${card}-${card % 4}`, exact: true });
-      await right.waitFor({ timeout: 30_000 });
-      // The pager turns to the card's verdict after each answer; Next brings the new card.
-      for (let tries = 0; !(await inView(right)); tries += 1) {
-        if (tries > 20) throw new Error(`Card ${card} never came into view`);
-        await next.click();
-        await page.waitForTimeout(250);
-      }
-      await right.click();
-      await page.waitForFunction((index) => window.__benchDrawn[index] !== undefined, card + 1, {
-        timeout: 30_000,
-      });
-    }
-    const timings = await page.evaluate(() => {
-      const entries = performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\/training\/(register-answer|next-question)$/.test(entry.name))
-        .map((entry) => ({
-          kind: entry.name.endsWith('register-answer') ? 'answer' : 'next',
-          start: entry.startTime,
-          end: entry.responseEnd,
-        }));
-      return { entries, drawn: window.__benchDrawn };
-    });
-    // Each answer is followed by one fetch of the next question; its round trip is the
-    // stand-in's (and the loopback's) time, not the app's.
-    const own = [];
-    const parts = [];
-    const { entries, drawn } = timings;
-    const replies = entries.filter((entry) => entry.kind === 'answer');
-    const nexts = entries.filter((entry) => entry.kind === 'next');
-    for (let index = 0; index < count; index += 1) {
-      const reply = replies[index];
-      const fetched = nexts.find((entry) => entry.start >= reply.end);
-      const shown = drawn[index + 1];
-      if (!reply || !fetched || shown === undefined) continue;
-      own.push(shown - reply.end - (fetched.end - fetched.start));
-      parts.push([fetched.start - reply.end, shown - fetched.end]);
-    }
-    return { own, parts, answers: count };
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * Scrolls the list element end to end, a step each frame, pressing its load-more control when
- * it has one and the end is reached; records every frame's length and the rows drawn. Runs in
- * the page.
- */
-function scrollThrough({ listSelector, rowSelector, rowPattern, loadMoreSelector, step }) {
-  const list = document.querySelector(listSelector);
-  const rowsNow = () =>
-    [...list.querySelectorAll(rowSelector)].filter((row) =>
-      new RegExp(rowPattern).test(row.getAttribute('data-testid')),
-    );
-  const seen = new Set();
-  // Frames of the scroll itself, not of the wait at the end for more rows.
-  const frames = [];
-  let scrolled = 0;
-  let mostDrawn = 0;
-  let last = performance.now();
-  let quietSince = undefined;
-  let lastHeight = -1;
-  return new Promise((resolve) => {
-    const started = performance.now();
-    function frame(now) {
-      frames.push(now - last);
-      last = now;
-      const rows = rowsNow();
-      mostDrawn = Math.max(mostDrawn, rows.length);
-      for (const row of rows) seen.add(row.getAttribute('data-testid'));
-      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      if (atEnd) {
-        const more = loadMoreSelector && list.querySelector(loadMoreSelector);
-        if (more && more.getAttribute('aria-disabled') !== 'true') more.click();
-        if (list.scrollHeight !== lastHeight) quietSince = now;
-        lastHeight = list.scrollHeight;
-        // The end of the list: nothing more arrived for a while.
-        if (now - quietSince > 1500 || now - started > 120_000) {
-          resolve({ frames: frames.slice(1, scrolled), seen: seen.size, mostDrawn });
-          return;
-        }
-      } else {
-        quietSince = now;
-        list.scrollTop += step;
-        scrolled = frames.length;
-      }
-      requestAnimationFrame(frame);
-    }
-    requestAnimationFrame(frame);
-  });
-}
-
 /** The long lists, how each is opened, and what marks its rows. */
 const LISTS = [
   {
     name: 'chat, 1,000 messages',
-    budgetHeap: 30 * 1024 * 1024,
+    budgetHeap: BUDGETS.chatHeap,
     open: async (page) => {
       await page.locator(testId('tab-Message')).click();
       await page.locator(testId('channel-channel-bench-long-row')).waitFor();
@@ -248,32 +307,17 @@ const LISTS = [
   },
 ];
 
-async function listFigure(browser, url, entry) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function listFigure(browser, url, entry, slowdown) {
+  const { context, page } = await newPage(browser);
   try {
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await signIn(page, url);
     await entry.open(page);
     const heapBefore = await heapAfterCollection(cdp);
-    const firstScreen = await page.evaluate(
-      ({ press, list, row }) =>
-        new Promise((resolve, reject) => {
-          const start = performance.now();
-          document.querySelector(press).click();
-          const until = start + 60_000;
-          // Rows drawn in the press itself (the screen already had its data) count as 0.
-          function look() {
-            const now = performance.now();
-            const shown = document.querySelector(list);
-            if (shown && shown.querySelector(row)) resolve(now - start);
-            else if (now > until) reject(new Error(`No rows in ${list}`));
-            else requestAnimationFrame(look);
-          }
-          look();
-        }),
-      { press: entry.press, list: entry.list, row: entry.row },
-    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    const firstScreen = await timePress(page, () => page.locator(entry.press).click(), {
+      selector: `${entry.list} ${entry.row}`,
+    });
     const scroll = await page.evaluate(scrollThrough, {
       listSelector: entry.list,
       rowSelector: entry.row,
@@ -281,10 +325,10 @@ async function listFigure(browser, url, entry) {
       loadMoreSelector: entry.loadMore,
       step: 120,
     });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const heapAfter = await heapAfterCollection(cdp);
     const long = scroll.frames.filter((length) => length > LONG_FRAME_MS + FRAME_JITTER_MS).length;
     return {
-      ...entry,
       firstScreen,
       frames: scroll.frames.length,
       longShare: scroll.frames.length ? long / scroll.frames.length : NaN,
@@ -301,48 +345,37 @@ async function listFigure(browser, url, entry) {
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-async function printAnswers(browser, url, options) {
-  const { own, parts, answers } = await answersFigure(browser, url, options);
-  const middle = median(own);
-  const beforeFetch = median(parts.map(([before]) => before));
-  const afterFetch = median(parts.map(([, after]) => after));
-  console.log('');
-  console.log(
-    `Answer reply to next card drawn, the app's own time (the stand-in's left out), ${own.length} of ${answers} answers:`,
-  );
-  console.log(
-    `  median ${middle.toFixed(1)} ms, 90th percentile ${percentile(own, 0.9).toFixed(1)} ms,` +
-      ` max ${Math.max(...own).toFixed(1)} ms   budget: under 16 ms at the median` +
-      ` -> ${middle < 16 ? 'within' : 'OVER'}`,
-  );
-  console.log(
-    `  of which (medians): reply to the next question's request ${beforeFetch.toFixed(1)} ms,` +
-      ` its reply to the card drawn ${afterFetch.toFixed(1)} ms`,
-  );
-}
-
 async function printLists(browser, url) {
   console.log('');
   console.log(
-    `Long lists (budgets, reported: a window of rows drawn, under 5% frames over ${LONG_FRAME_MS} ms, heap growth under 30 MB for the chat):`,
+    `Long lists, as the machine runs and with the CPU ${PHONE_CPU_SLOWDOWN}x slower (budgets: a window of rows drawn;` +
+      ` under ${BUDGETS.longFrames * 100}% frames over ${LONG_FRAME_MS} ms at ${PHONE_CPU_SLOWDOWN}x; heap growth under ${mb(BUDGETS.chatHeap)} for the chat):`,
   );
   for (const entry of LISTS) {
-    try {
-      const figure = await listFigure(browser, url, entry);
-      const windowed = figure.mostDrawn < figure.total;
-      console.log(
-        `  ${figure.name.padEnd(22)} first screen ${figure.firstScreen.toFixed(0).padStart(5)} ms` +
-          `   rows seen ${figure.seen}/${figure.total}, at most ${figure.mostDrawn} drawn (${windowed ? 'a window' : 'ALL'})` +
-          `   long frames ${(figure.longShare * 100).toFixed(1)}% of ${figure.frames} (p95 ${figure.p95.toFixed(1)} ms)` +
-          `   heap ${mb(figure.heapAfter)}, ${figure.heapGrowth >= 0 ? '+' : ''}${mb(figure.heapGrowth)}` +
-          (figure.budgetHeap
-            ? ` (${figure.heapGrowth < figure.budgetHeap ? 'within' : 'OVER'} budget)`
-            : ''),
-      );
-    } catch (failure) {
-      console.log(`  ${entry.name.padEnd(22)} not measured: ${failure.message.split('\n')[0]}`);
+    for (const slowdown of [1, PHONE_CPU_SLOWDOWN]) {
+      const label = slowdown === 1 ? entry.name.padEnd(22) : `${''.padEnd(18)}at ${slowdown}x`;
+      try {
+        const figure = await listFigure(browser, url, entry, slowdown);
+        const windowed = figure.mostDrawn < entry.total;
+        const longFrames =
+          `long frames ${(figure.longShare * 100).toFixed(1).padStart(4)}% of ${String(figure.frames).padStart(4)}` +
+          ` (p95 ${figure.p95.toFixed(1)} ms)`;
+        const heap =
+          `heap ${mb(figure.heapAfter)}, ${figure.heapGrowth >= 0 ? '+' : ''}${mb(figure.heapGrowth)}` +
+          (entry.budgetHeap ? ` -> ${verdict(figure.heapGrowth, entry.budgetHeap)}` : '');
+        console.log(
+          `  ${label} first rows ${ms(figure.firstScreen.own).padStart(7)}` +
+            `   rows seen ${figure.seen}/${entry.total}, at most ${figure.mostDrawn} drawn (${windowed ? 'a window' : 'ALL'})` +
+            `   ${longFrames}` +
+            (slowdown === 1
+              ? `   ${heap}`
+              : ` -> ${verdict(figure.longShare, BUDGETS.longFrames)}`),
+        );
+      } catch (failure) {
+        console.log(`  ${label} not measured: ${failure.message.split('\n')[0]}`);
+      }
     }
   }
 }
 
-module.exports = { printAnswers, printLists };
+module.exports = { printAnswers, printLists, printSignIn };

@@ -9,7 +9,7 @@ const path = require('path');
 const zlib = require('zlib');
 
 /** What the JavaScript run before the sign-in screen may weigh, gzipped. */
-const START_BUDGET_BYTES = 420_000;
+const START_BUDGET_BYTES = 300_000;
 
 // Texts that only these libraries hold, as they stand in the minified export.
 const LIBRARIES = [
