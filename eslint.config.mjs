@@ -7,6 +7,54 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
+// The areas of src/, bottom first: each may import the areas before it and none after it.
+// Feature areas of one rank (training and messaging) import neither the other. A feature area
+// reaches an earlier feature area only through its public module (its index.ts); only the
+// composition root, src/app, attaches screens and providers by their own files, and nothing
+// imports it.
+const LAYERS = [
+  ['config'],
+  ['platform'],
+  ['i18n'],
+  ['core'],
+  ['api'],
+  ['components'],
+  ['accounts'],
+  ['training', 'messaging'],
+  ['groups'],
+  ['books'],
+  ['app'],
+];
+const FEATURES = new Set(['accounts', 'training', 'messaging', 'groups', 'books']);
+const area = (name) => `./src/${name}`;
+
+function areaZones() {
+  const zones = [];
+  LAYERS.forEach((rank, index) => {
+    const later = LAYERS.slice(index + 1).flat();
+    for (const name of rank) {
+      const siblings = rank.filter((other) => other !== name);
+      zones.push({
+        target: area(name),
+        from: [...later, ...siblings, 'testing'].map(area),
+        message: `src/${name} may import only the areas below it (see the README's layout table).`,
+      });
+      if (!FEATURES.has(name)) continue;
+      for (const earlier of LAYERS.slice(0, index)
+        .flat()
+        .filter((other) => FEATURES.has(other))) {
+        zones.push({
+          target: area(name),
+          from: area(earlier),
+          except: ['./index.ts'],
+          message: `src/${name} reaches src/${earlier} only through its public module, '@/${earlier}'.`,
+        });
+      }
+    }
+  });
+  return zones;
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,7 +80,10 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'react/prop-types': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -52,7 +103,18 @@ export default tseslint.config(
       ],
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false },
+      ],
+    },
+  },
+  {
+    // The direction of the areas holds for the app's own code; tests may reach whatever they test.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/__tests__/**', 'src/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: areaZones() }],
     },
   },
 );

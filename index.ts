@@ -1,13 +1,2 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-
-import App from './src/core/App';
-import { APP_STORAGE_NAME } from './src/core/config';
-import { registerMessagingBackgroundHandler } from './src/core/push';
-
-// The push service's background handler must be in place before anything else runs.
-registerMessagingBackgroundHandler();
-// Expo's native shell and the web page start the component registered as "main"; the
-// partner's own name is registered beside it for native hosts that start the app by it.
-registerRootComponent(App);
-AppRegistry.registerComponent(APP_STORAGE_NAME, () => App);
+// The file the platform runs first: the app starts in its composition root.
+import './src/app/entry';

@@ -20,7 +20,7 @@ import { recoverUserPassword } from '@/api/authApi';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { isCorrectEmail } from '@/components/utils';
-import { APP_LOGIN_FB, APP_LOGIN_SIGNUP, APPLE_SIGN_IN_APP_ID } from '@/core/config';
+import { APP_LOGIN_FB, APP_LOGIN_SIGNUP, APPLE_SIGN_IN_APP_ID } from '@/config/config';
 import { takeCredentials } from '@/core/navigation/credentialHandoff';
 import { dispatchError } from '@/core/store';
 import { useTranslation } from '@/i18n';
@@ -30,7 +30,7 @@ import { facebookLogin } from '@/platform/facebook';
 import { splashScreen } from '@/platform/splashScreen';
 
 import { whenUnanswered } from './answerDeadline';
-import { failureMessage, failureText } from './failureText';
+import { failureMessage, failureText } from '@/core/failureText';
 import { trimPassword } from './fields/passwordRules';
 import { s, styles } from './login/AuthStyles';
 import { CloseButton } from './login/CloseButton';

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
-import { LINK_TARGETS } from '@/core/navigation/linking';
+import { LINK_TARGETS } from '@/core/navigation/linkTargets';
 
 /** Builds the record {screen, ...named parameters} that "Auth" hands on after sign-in. */
 export function redirectRecord(

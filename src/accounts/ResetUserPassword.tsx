@@ -16,8 +16,8 @@ import { handOffCredentials } from '@/core/navigation/credentialHandoff';
 import { useTranslation } from '@/i18n';
 
 import { whenUnanswered } from './answerDeadline';
-import { failureText } from './failureText';
-import { KitButton } from './fields/KitButton';
+import { KitButton } from '@/components/KitButton';
+import { failureText } from '@/core/failureText';
 import { PasswordConfirmField, PasswordField } from './fields/PasswordField';
 import { styles as authStyles } from './login/AuthStyles';
 import { isTokenAccepted, resetEmail, serviceMessage } from './serviceReplies';

@@ -2,7 +2,7 @@ import React, { Component, createContext, useContext, type ReactNode } from 'rea
 import { Text, type TextProps } from 'react-native';
 
 import { androidVoices } from '@/components/utils';
-import { APP_DEFAULT_LANGUAGE, HAS_INTRO, QUIZ_SPEECH_DEFAULT_VOICE } from '@/core/config';
+import { APP_DEFAULT_LANGUAGE, HAS_INTRO, QUIZ_SPEECH_DEFAULT_VOICE } from '@/config/config';
 import { eventBus } from '@/core/eventBus';
 import { storageKey } from '@/core/storageKeys';
 import {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/AppIcon';
 import { s, version } from '@/components/utils';
-import { APP_SETTINGS_SHOW } from '@/core/config';
+import { APP_SETTINGS_SHOW } from '@/config/config';
 import { useTranslation } from '@/i18n';
 
 import { PartnerContext } from './PartnerContext';

@@ -7,13 +7,13 @@ import {
   getUserFromFbByToken,
   reloadUser,
 } from '@/api/authApi';
+import { deleteDeviceToken, unregisterToken } from '@/api/pushApi';
 import { TOKEN_REFUSED_EVENT } from '@/api/request';
 import type { AppleCredential, LoginRecord } from '@/api/types/account';
-import { FEATURE_AVATAR_USE_FROM_STUDENT } from '@/core/config';
+import { FEATURE_AVATAR_USE_FROM_STUDENT } from '@/config/config';
 import { eventBus } from '@/core/eventBus';
-import { initPushNotifications } from '@/core/push';
-import { deleteDeviceToken, unregisterToken } from '@/core/push/pushApi';
 import { crashReporter, tracker } from '@/core/reporting';
+import { signInState } from '@/core/signInState';
 import { SAVED_LOGIN_NAMES, storageKey } from '@/core/storageKeys';
 import { facebookLogin } from '@/platform/facebook';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -22,6 +22,7 @@ import { supportChat } from '@/platform/supportChat';
 
 import { contextWrapper } from './contextWrapper';
 import { ORPHANED_LOGIN_IS_REMOVED } from './orphanedLogin';
+import { initPushNotifications } from './push';
 import { markSignInEnded } from './signInEnded';
 
 /** The signed-in student. Every other field of the login reply is held as well. */
@@ -206,6 +207,7 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
 
   override componentWillUnmount(): void {
     eventBus.removeListener(TOKEN_REFUSED_EVENT, this.endRefusedLogin);
+    signInState.set(false);
   }
 
   /**
@@ -228,6 +230,7 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
   };
 
   override componentDidUpdate(): void {
+    signInState.set(Boolean(this.state.user.jwt));
     this.initFcmWhenDue();
   }
 

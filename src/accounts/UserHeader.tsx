@@ -3,15 +3,15 @@ import dayjs from 'dayjs';
 import React, { useContext, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { defaultShadow, isTablet, s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
 import { changeAvatar } from './changeAvatar';
 import { PartnerContext } from './PartnerContext';
-import { QrTicketIcon } from './QrTicketIcon';
-import { UserAvatar } from './UserAvatar';
+import { QrTicketIcon } from '@/components/QrTicketIcon';
+import { UserAvatar } from '@/components/UserAvatar';
 import { UserContext, UserName } from './UserContext';
 
 export interface UserHeaderProps {

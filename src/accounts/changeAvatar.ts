@@ -1,6 +1,6 @@
 import { deleteByPath, uploadAvatar } from '@/api/mediaApi';
 import { updateUserData } from '@/api/userApi';
-import { PUBLIC_FILES_URL } from '@/core/config';
+import { PUBLIC_FILES_URL } from '@/config/config';
 import { dispatchError } from '@/core/store/toastActions';
 import { t } from '@/i18n';
 import { alertService } from '@/platform/alert';

@@ -1,4 +1,4 @@
-import { APP_PARTNER_ID, FACEBOOK_API_URL, REST_API_URL } from '@/core/config';
+import { APP_PARTNER_ID, FACEBOOK_API_URL, REST_API_URL } from '@/config/config';
 
 import { withQuery } from './query';
 import { request, type RequestOptions } from './request';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { REST_API_URL } from '@/core/config';
+import { REST_API_URL } from '@/config/config';
 
 import { pathSegment, withQuery } from './query';
 import { requestWithJwt } from './request';

@@ -1,4 +1,4 @@
-import { TRAINING_API_URL } from '@/core/config';
+import { TRAINING_API_URL } from '@/config/config';
 
 import { requestWithJwt } from './request';
 import type { IssueReport } from './types/training';

@@ -1,4 +1,4 @@
-import { PUBLIC_FILES_URL, REST_API_URL } from '@/core/config';
+import { PUBLIC_FILES_URL, REST_API_URL } from '@/config/config';
 
 import { withQuery } from './query';
 import { requestWithJwt } from './request';

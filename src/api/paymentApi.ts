@@ -1,6 +1,6 @@
 import { ApiClientError, getLearningApiClient, type LearningApiClient } from '@/api/platform';
 import type { PaymentReceipt, PaymentRedirect } from '@/api/platform/learning/types';
-import { REST_API_URL } from '@/core/config';
+import { REST_API_URL } from '@/config/config';
 import { storageKey } from '@/core/storageKeys';
 import { randomId } from '@/platform/randomId';
 import { secureStore } from '@/platform/secureStore';

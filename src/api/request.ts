@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { getDeviceInfo } from '@/components/utils';
-import { REST_API_URL } from '@/core/config';
+import { REST_API_URL } from '@/config/config';
+import { setCaughtFailureReporter, type CaughtFailureReport } from '@/core/caughtFailures';
 import { eventBus } from '@/core/eventBus';
 import { crashReporter } from '@/core/reporting';
 import { storageKey } from '@/core/storageKeys';
-import { deviceInformation } from '@/platform/device';
+import { deviceInformation, getDeviceInfo } from '@/platform/device';
 import { randomId } from '@/platform/randomId';
 import { secureStore } from '@/platform/secureStore';
 
@@ -32,12 +32,7 @@ export interface RequestExceptionData {
   error?: string;
 }
 
-export interface CaughtExceptionData {
-  stack?: unknown;
-  arguments?: unknown;
-  type?: unknown;
-  message?: unknown;
-}
+export type CaughtExceptionData = CaughtFailureReport;
 
 export type ExceptionData = RequestExceptionData | CaughtExceptionData;
 
@@ -426,6 +421,8 @@ export function registerException(type: ExceptionType, data: ExceptionData): voi
     });
   });
 }
+
+setCaughtFailureReporter(registerException);
 
 eventBus.on('net.offline', () => {
   isOnline = false;

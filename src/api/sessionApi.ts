@@ -1,4 +1,4 @@
-import { REST_API_URL } from '@/core/config';
+import { REST_API_URL } from '@/config/config';
 
 import { requestWithJwt } from './request';
 

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 
-import type { ContentNode } from './grading/records';
+import type { ContentNode } from '@/api/types/placementRecords';
 import { PluginRenderer } from './renderer/PluginRenderer';
 
 interface Flags {

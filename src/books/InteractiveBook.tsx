@@ -3,13 +3,13 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureText, refusalMessage, tellRefusal } from '@/accounts/failureText';
-import { PartnerContext } from '@/accounts/PartnerContext';
+import { PartnerContext } from '@/accounts';
 import { getPlacementUser, updatePlacementTest } from '@/api/placementApi';
 import type { PlacementUser } from '@/api/types/placement';
 import { colors } from '@/components/colors';
+import { ErrorText } from '@/components/ErrorText';
 import Loading from '@/components/Loading';
-import { ErrorText } from '@/groups/group/ErrorText';
+import { failureText, refusalMessage, tellRefusal } from '@/core/failureText';
 
 import { writeAnswerLog, writeStepLog, type StepInfo } from './bookLogs';
 import type {
@@ -17,7 +17,7 @@ import type {
   AnswerListEntry,
   ContentDocument,
   PlacementSession,
-} from './grading/records';
+} from '@/api/types/placementRecords';
 import { InteractiveBookPage } from './InteractiveBookPage';
 import { interactiveBookStyles } from './interactiveBookStyles';
 import { NoAssignment } from './NoAssignment';

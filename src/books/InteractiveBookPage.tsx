@@ -18,7 +18,7 @@ import type {
   BookQuestion,
   ContentDocument,
   PlacementSession,
-} from './grading/records';
+} from '@/api/types/placementRecords';
 import { interactiveBookStyles as styles } from './interactiveBookStyles';
 import type { CoursebookConfirmation } from './StepConfirmModal';
 import { StepFooter } from './StepFooter';

@@ -2,15 +2,15 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { raiseRefusal } from '@/accounts/failureText';
 import { getPlacementTestForMobile, getPlacementUser } from '@/api/placementApi';
 import type { AvailableSections, PlacementTestResult } from '@/api/types/placement';
 import { colors } from '@/components/colors';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { s } from '@/components/utils';
+import { raiseRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
-import type { ContentDocument, PlacementSession } from './grading/records';
+import type { ContentDocument, PlacementSession } from '@/api/types/placementRecords';
 import { Tooltip } from './renderer/Tooltip';
 
 /** A session as the device holds it: every field a page reads has its default. */

@@ -1,5 +1,5 @@
 import { isAnswered } from './grading/answers';
-import type { AnswerAction, AnswerListEntry } from './grading/records';
+import type { AnswerAction, AnswerListEntry } from '@/api/types/placementRecords';
 
 export interface ListChange {
   list: AnswerListEntry[];

@@ -8,7 +8,7 @@ import {
   SHORT_INPUT,
   TABLE_QUESTION,
 } from './grading/answers';
-import type { AnswerAction, AnswerListEntry, ChoiceOption } from './grading/records';
+import type { AnswerAction, AnswerListEntry, ChoiceOption } from '@/api/types/placementRecords';
 
 /** Who the log lines are about. The platform takes the identity itself from the token. */
 export interface LogIdentity {

@@ -5,7 +5,7 @@ import type { SectionAvailability } from '@/api/types/placement';
 import { eventBus } from '@/core/eventBus';
 
 import type { StepInfo } from './bookLogs';
-import type { ContentDocument, PlacementSession } from './grading/records';
+import type { ContentDocument, PlacementSession } from '@/api/types/placementRecords';
 import type { CoursebookConfirmation } from './StepConfirmModal';
 
 /** What the book page hands the footer under it. */

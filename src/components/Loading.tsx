@@ -1,8 +1,8 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { UserContext } from '@/accounts/UserContext';
+import { signInState } from '@/core/signInState';
 import { useTranslation } from '@/i18n';
 
 export const LOADING_FALLBACK_MS = 3500;
@@ -20,16 +20,13 @@ interface LoadingProps {
 export function Loading({ size = 'large', color, turnOffTimeout = false }: LoadingProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { jwt } = useContext(UserContext);
-  // Read when the timer fires: a sign-in meanwhile must not start the 3.5 s over.
-  const signedIn = useRef(jwt);
-  signedIn.current = jwt;
 
   useEffect(() => {
     if (turnOffTimeout) return undefined;
     const timer = setTimeout(() => {
       navigation.dispatch(
-        signedIn.current
+        // Read when the timer fires: a sign-in meanwhile must not start the 3.5 s over.
+        signInState.isSignedIn()
           ? CommonActions.navigate('Welcome', { force: true })
           : CommonActions.navigate('Auth'),
       );

@@ -8,13 +8,8 @@ export {
 } from './scale';
 export type { ScaleFunction, ShadowStyle, VariantSet, WindowScale } from './scale';
 
-/** The app version, fixed at build time. */
-export const version = '1.0.0';
-
-/** The text of the Device-Info header: {"version":"1.0.0"}. */
-export function getDeviceInfo(): string {
-  return JSON.stringify({ version });
-}
+export { version } from '@/config/appVersion';
+export { getDeviceInfo } from '@/platform/device/deviceInfo';
 
 // ---- Colours derived from data ----
 

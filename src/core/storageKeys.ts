@@ -1,4 +1,4 @@
-import { APP_STORAGE_NAME } from './config';
+import { APP_STORAGE_NAME } from '@/config/config';
 
 /** The seven names written together at sign-in and removed together at log-out. */
 export const SAVED_LOGIN_NAMES = [

@@ -2,14 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSession } from '@/accounts/SessionContext';
-import { useUser } from '@/accounts/UserContext';
+import { useSession, useUser } from '@/accounts';
 import { updateGroupMemberTrainingState } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import type { TrainingState } from '@/api/types/training';
 import { ImageBackButton } from '@/groups/group/banners';
-import { useTraining } from '@/training/TrainingContext';
-import { Onboarding, type OnboardingResult } from '@/training/wizard/Onboarding';
+import { Onboarding, type OnboardingResult, useTraining } from '@/training';
 
 interface TranslationLanguageParams {
   group: LearningGroup;

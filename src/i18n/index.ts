@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { APP_DEFAULT_LANGUAGE } from '@/core/config';
+import { APP_DEFAULT_LANGUAGE } from '@/config/config';
 import { pageLanguage } from '@/platform/pageLanguage';
 
 import armenian from './armenian';

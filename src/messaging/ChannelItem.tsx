@@ -3,8 +3,8 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UserAvatar } from '@/accounts/UserAvatar';
 import { colors } from '@/components/colors';
+import { UserAvatar } from '@/components/UserAvatar';
 import { s } from '@/components/utils';
 
 import { channelKind, unreadBadge, type ChannelListEntry } from './channelList';

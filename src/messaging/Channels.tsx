@@ -2,12 +2,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { failureText, refusalMessage, tellRefusal } from '@/accounts/failureText';
 import { getChannels } from '@/api/messagingApi';
 import type { Channel } from '@/api/types/messaging';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { isTablet, s } from '@/components/utils';
+import { failureText, refusalMessage, tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
 import { ChannelItem } from './ChannelItem';

@@ -12,11 +12,11 @@ import {
   View,
 } from 'react-native';
 
-import { UserAvatar } from '@/accounts/UserAvatar';
-import { UserContext } from '@/accounts/UserContext';
+import { UserContext } from '@/accounts';
 import { deleteMessage } from '@/api/messagingApi';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
+import { UserAvatar } from '@/components/UserAvatar';
 import { isTablet, s } from '@/components/utils';
 import { dispatchError } from '@/core/store/toastActions';
 import { useTranslation } from '@/i18n';

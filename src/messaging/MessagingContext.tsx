@@ -8,7 +8,7 @@ import React, {
   useState,
 } from 'react';
 
-import { UserContext } from '@/accounts/UserContext';
+import { UserContext } from '@/accounts';
 import {
   realtimeDatabase,
   type RealtimeDatabase,

@@ -2,11 +2,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { CloseIcon } from '@/accounts/login/icons';
 import { uploadFile } from '@/api/messagingApi';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
+import { CloseIcon } from '@/components/icons';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 import { audioRecorder, type AudioRecorder, type RecorderSettings } from '@/platform/audioRecorder';

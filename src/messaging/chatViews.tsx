@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UserAvatar } from '@/accounts/UserAvatar';
 import { AudioPlayButton } from '@/components/audio/AudioPlayButton';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { UserAvatar } from '@/components/UserAvatar';
 import { calculateFontSize, s } from '@/components/utils';
-import { VIDEO_LOADING_IMAGE } from '@/core/config';
+import { VIDEO_LOADING_IMAGE } from '@/config/config';
 import { useTranslation } from '@/i18n';
 import { safeOpener } from '@/platform/safeOpener';
 import { VideoPlayerView } from '@/platform/videoPlayer';

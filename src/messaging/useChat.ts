@@ -1,12 +1,10 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { tellRefusal } from '@/accounts/failureText';
-import { PartnerContext } from '@/accounts/PartnerContext';
-import { SessionContext } from '@/accounts/SessionContext';
-import { UserContext } from '@/accounts/UserContext';
+import { PartnerContext, SessionContext, UserContext } from '@/accounts';
 import { firstPageLimit, getMessages, markAsRead, sendMessage } from '@/api/messagingApi';
 import type { Channel, ChatMessage as StoredChatMessage } from '@/api/types/messaging';
-import { DEFAULT_APP_HOST } from '@/core/config';
+import { DEFAULT_APP_HOST } from '@/config/config';
+import { tellRefusal } from '@/core/failureText';
 
 import {
   appendEarlier,

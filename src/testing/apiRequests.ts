@@ -6,7 +6,7 @@ import { request, requestWithJwt, type RequestOptions } from '@/api/request';
 import type { TrainingAnswer, TrainingState } from '@/api/types/training';
 
 /**
- * The build settings the service clients see, for `jest.mock('@/core/config', ...)`. A test build;
+ * The build settings the service clients see, for `jest.mock('@/config/config', ...)`. A test build;
  * the REST base ends in "/", the training base does not.
  */
 export const testConfig = {

@@ -22,8 +22,8 @@ import {
   type UserDataChange,
 } from '@/accounts/UserContext';
 import type { AppleCredential } from '@/api/types/account';
-import { createSwitchNavigator } from '@/core/navigation/createSwitchNavigator';
-import { LINK_TARGETS } from '@/core/navigation/linking';
+import { createSwitchNavigator } from '@/app/navigation/createSwitchNavigator';
+import { LINK_TARGETS } from '@/core/navigation/linkTargets';
 
 /** The provider's own signed-out state, so the stand-in contexts start as the app's do. */
 export const signedOutUser = SIGNED_OUT_USER;

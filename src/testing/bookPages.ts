@@ -6,7 +6,7 @@ import type {
   ContentDocument,
   ContentNode,
   PlacementSession,
-} from '@/books/grading/records';
+} from '@/api/types/placementRecords';
 
 /** Fresh copies of the seeded pages, which hold every block and question type. */
 export const firstGenerationPage = () =>

@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 
 import { PartnerContext, type PartnerContextValue } from '@/accounts/PartnerContext';
 import { UserContext, type UserContextValue, type UserDataChange } from '@/accounts/UserContext';
-import { createSwitchNavigator } from '@/core/navigation/createSwitchNavigator';
+import { createSwitchNavigator } from '@/app/navigation/createSwitchNavigator';
 
 import { signedInUser } from './authHarness';
 

@@ -1,10 +1,15 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { PlayAudioButton, SpeechButton } from '@/accounts/SpeechButton';
-import { SPEECH_SPEED_NORMAL, useSpeechComponent, type SpeechComponent } from '@/accounts/speech';
+import {
+  PlayAudioButton,
+  SPEECH_SPEED_NORMAL,
+  SpeechButton,
+  type SpeechComponent,
+  useSpeechComponent,
+} from '@/accounts';
 import { wordItemToText } from '@/components/utils';
-import { IMAGE_SERVER_URL_FOR_WORD } from '@/core/config';
+import { IMAGE_SERVER_URL_FOR_WORD } from '@/config/config';
 import { eventBus } from '@/core/eventBus';
 
 import { ExerciseStyles as styles } from './ExerciseStyles';

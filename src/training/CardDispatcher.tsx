@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 
-import { SessionContext } from '@/accounts/SessionContext';
+import { SessionContext } from '@/accounts';
 import type { LearningGroup } from '@/api/types/groups';
 import type { TrainingAnswer } from '@/api/types/training';
 import { useTranslation } from '@/i18n';

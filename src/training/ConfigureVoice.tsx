@@ -5,7 +5,7 @@ import { colors } from '@/components/colors';
 import { SnapCarousel } from '@/components/SnapCarousel';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { defaultShadow, s } from '@/components/utils';
-import { PUBLIC_FILES_URL } from '@/core/config';
+import { PUBLIC_FILES_URL } from '@/config/config';
 import { useTranslation } from '@/i18n';
 import { openVoiceSettings } from '@/platform/systemSettings';
 

@@ -7,7 +7,7 @@ import { colors } from '@/components/colors';
 import { isTablet, s } from '@/components/scale';
 import { useTranslation } from '@/i18n';
 
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '@/components/ProgressBar';
 
 export interface DailyGoalProps {
   coursebookId?: string;

@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { SessionContextValue } from '@/accounts/SessionContext';
+import type { SessionContextValue } from '@/accounts';
 import type { LearningGroup } from '@/api/types/groups';
 import { AppIcon } from '@/components/AppIcon';
 import { getLevelText, getLevelTitle } from '@/components/utils';
-import { BLOG_URL } from '@/core/config';
+import { BLOG_URL } from '@/config/config';
 import { eventBus } from '@/core/eventBus';
 import { useTranslation } from '@/i18n';
 import { safeOpener } from '@/platform/safeOpener';

@@ -12,7 +12,7 @@ import {
 import { colors } from '@/components/colors';
 import { calculateFontSize, createDeviceScale } from '@/components/scale';
 import { wordItemToText } from '@/components/utils';
-import { IMAGE_SERVER_URL_FOR_WORD } from '@/core/config';
+import { IMAGE_SERVER_URL_FOR_WORD } from '@/config/config';
 import { deviceInformation, type DeviceInformation } from '@/platform/device';
 
 import type { WordItem } from './trainingRecords';

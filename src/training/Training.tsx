@@ -9,9 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureText } from '@/accounts/failureText';
-import { useSession } from '@/accounts/SessionContext';
-import { useUser } from '@/accounts/UserContext';
+import { useSession, useUser } from '@/accounts';
 import { updateGroupMemberTrainingState } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import type { TrainingState } from '@/api/types/training';
@@ -20,6 +18,7 @@ import { commonStyles } from '@/components/commonStyles';
 import { Loading } from '@/components/Loading';
 import { isTablet, s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
+import { failureText } from '@/core/failureText';
 import { dispatchError } from '@/core/store/toastActions';
 import { useTranslation } from '@/i18n';
 import { backButton } from '@/platform/backButton';

@@ -1,8 +1,7 @@
 import React, { Component, createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { failureText } from '@/accounts/failureText';
-import { useSession } from '@/accounts/SessionContext';
+import { useSession } from '@/accounts';
 import { updateGroupMemberTrainingState } from '@/api/groupApi';
 import { reportIssue } from '@/api/issueApi';
 import * as trainingApi from '@/api/trainingApi';
@@ -11,6 +10,7 @@ import type { IssueKind, TrainingAnswer, TrainingState } from '@/api/types/train
 import { Loading } from '@/components/Loading';
 import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
+import { failureText } from '@/core/failureText';
 import { dispatchError } from '@/core/store/toastActions';
 import { useTranslation } from '@/i18n';
 

@@ -12,7 +12,7 @@ import {
   type SessionContextValue,
   type Voice,
 } from '@/accounts/SessionContext';
-import { APP_DEFAULT_LANGUAGE } from '@/core/config';
+import { APP_DEFAULT_LANGUAGE } from '@/config/config';
 import { eventBus } from '@/core/eventBus';
 import { storageKey } from '@/core/storageKeys';
 import { getTranslationLanguage, setActiveLanguage } from '@/i18n';

@@ -9,16 +9,16 @@ import { Settings } from '@/accounts/Settings';
 import { InterfaceLanguage } from '@/accounts/settings/InterfaceLanguage';
 import { PermissionList } from '@/accounts/settings/PermissionList';
 import { VoiceList, VOICE_SAMPLE } from '@/accounts/settings/VoiceList';
+import { LARGE_CARD_WIDTH } from '@/components/wizard/WizardCards';
 import { i18n, INTERFACE_LANGUAGES, setActiveLanguage } from '@/i18n';
 import { permissions, type FakePermissions } from '@/platform/permissions';
 import type { Voice } from '@/platform/speech';
 import { renderScreens, settle, standInParams, testUser } from '@/testing/screenHarness';
 import { settleAnimations } from '@/testing/settleAnimations';
 import { fakeEngine, testSession } from '@/testing/speechHarness';
-import { LARGE_CARD_WIDTH } from '@/training/wizard/WizardCards';
 
-jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config') }));
-const buildFlags = jest.requireMock('@/core/config') as { APP_SETTINGS_SHOW: boolean };
+jest.mock('@/config/config', () => ({ ...jest.requireActual('@/config/config') }));
+const buildFlags = jest.requireMock('@/config/config') as { APP_SETTINGS_SHOW: boolean };
 jest.mock('@/platform/speech', () => ({
   speech: jest.requireActual('@/platform/speech/fake').createFakeSpeech(),
 }));

@@ -2,6 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { initPushNotifications } from '@/accounts/push';
+import { takeSignInEnded } from '@/accounts/signInEnded';
 import {
   SIGNED_OUT_USER,
   UserEmail,
@@ -12,12 +14,10 @@ import {
   type UserContextValue,
 } from '@/accounts/UserContext';
 import { getUserByEmailAndPassword, getUserFromFbByToken, reloadUser } from '@/api/authApi';
-import type { LoginRecord } from '@/api/types/account';
-import { takeSignInEnded } from '@/accounts/signInEnded';
+import { deleteDeviceToken, unregisterToken } from '@/api/pushApi';
 import { TOKEN_REFUSED_EVENT } from '@/api/request';
+import type { LoginRecord } from '@/api/types/account';
 import { eventBus } from '@/core/eventBus';
-import { initPushNotifications } from '@/core/push';
-import { deleteDeviceToken, unregisterToken } from '@/core/push/pushApi';
 import { crashReporter, tracker } from '@/core/reporting';
 import { storageKey } from '@/core/storageKeys';
 import { facebookLogin } from '@/platform/facebook';
@@ -40,14 +40,14 @@ jest.mock('@/api/authApi', () => ({
   getUserFromAppleByToken: jest.fn(),
   reloadUser: jest.fn(),
 }));
-jest.mock('@/core/push', () => ({ initPushNotifications: jest.fn() }));
+jest.mock('@/accounts/push', () => ({ initPushNotifications: jest.fn() }));
 let mockOrphanRemoval = false;
 jest.mock('@/accounts/orphanedLogin', () => ({
   get ORPHANED_LOGIN_IS_REMOVED() {
     return mockOrphanRemoval;
   },
 }));
-jest.mock('@/core/push/pushApi', () => ({
+jest.mock('@/api/pushApi', () => ({
   unregisterToken: jest.fn(),
   deleteDeviceToken: jest.fn(async () => undefined),
 }));

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 
-import { getInitials } from '@/accounts/getInitials';
-import { NoContent } from '@/accounts/NoContent';
-import { UserAvatar } from '@/accounts/UserAvatar';
 import { headerDate, UserHeader } from '@/accounts/UserHeader';
+import { getInitials } from '@/components/getInitials';
+import { NoContent } from '@/components/NoContent';
+import { UserAvatar } from '@/components/UserAvatar';
 import { stringToColour } from '@/components/utils';
 import { setDateLocale } from '@/i18n';
 import { renderScreens, standInParams, testPartner, testUser } from '@/testing/screenHarness';

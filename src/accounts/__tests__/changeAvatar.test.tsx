@@ -12,8 +12,8 @@ import { imagePicker } from '@/platform/imagePicker';
 import { testConfig } from '@/testing/apiRequests';
 import { deferred, renderScreens, settle, testUser } from '@/testing/screenHarness';
 
-jest.mock('@/core/config', () => ({
-  ...jest.requireActual('@/core/config'),
+jest.mock('@/config/config', () => ({
+  ...jest.requireActual('@/config/config'),
   PUBLIC_FILES_URL: 'https://files.test/public/',
 }));
 jest.mock('@/api/mediaApi', () => ({ uploadAvatar: jest.fn(), deleteByPath: jest.fn() }));

@@ -7,8 +7,8 @@ import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { useTranslation } from '@/i18n';
 
-import { NoContent } from '../NoContent';
-import { toastFailure } from '../profile/requestFailure';
+import { NoContent } from '@/components/NoContent';
+import { toastFailure } from '@/core/requestFailure';
 import { ProfileStyles } from '../ProfileStyles';
 import { GradeGroupTabs, GradeTable } from './GradeComponents';
 import { combineGrades, type GradeSummary } from './gradeSummary';

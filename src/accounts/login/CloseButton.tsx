@@ -4,7 +4,7 @@ import { Animated, TouchableOpacity, type TouchableOpacityProps } from 'react-na
 import { useTranslation } from '@/i18n';
 
 import { styles } from './AuthStyles';
-import { CloseIcon } from './icons';
+import { CloseIcon } from '@/components/icons';
 
 // The cross fades in once the sheet has slid up, and out the same way.
 export const CLOSE_FADE_DELAY_MS = 500;

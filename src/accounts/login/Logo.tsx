@@ -5,10 +5,10 @@ import {
   APP_LOGIN_LOGO_SIZE_MODAL_CLOSE,
   APP_LOGIN_LOGO_SIZE_MODAL_OPEN,
   APP_LOGIN_LOGO_TEXT,
-} from '@/core/config';
+} from '@/config/config';
 
 import { logoFrame, styles } from './AuthStyles';
-import { PartnerLogo } from './icons';
+import { PartnerLogo } from '@/components/icons';
 
 /** How long the logo takes to shrink or grow when the sheet opens or closes. */
 export const LOGO_ANIMATION_MS = 500;

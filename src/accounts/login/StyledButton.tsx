@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { shadow, styles } from './AuthStyles';
-import { EmailIcon, FbIcon } from './icons';
+import { EmailIcon, FbIcon } from '@/components/icons';
 
 const { button } = shadow;
 

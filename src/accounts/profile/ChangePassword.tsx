@@ -5,11 +5,11 @@ import { updatePassword } from '@/api/userApi';
 import { getDataFromInputRefs, type FieldHandle } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
-import { failureText } from '../failureText';
-import { KitButton } from '../fields/KitButton';
+import { KitButton } from '@/components/KitButton';
+import { failureText } from '@/core/failureText';
 import { PasswordConfirmField, PasswordField } from '../fields/PasswordField';
 import { SettingsStyles } from '../SettingsStyles';
-import { refusalOf, toastFailure } from './requestFailure';
+import { refusalOf, toastFailure } from '@/core/requestFailure';
 
 /** Replaces the signed-in student's password; the stored login stays as it is. */
 export function ChangePassword() {

@@ -2,15 +2,15 @@ import { useRoute } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
-import { getUser, updateUserData } from '@/api/userApi';
 import type { UserProfile as UserRecord } from '@/api/types/account';
+import { getUser, updateUserData } from '@/api/userApi';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { getDataFromInputRefs, type FieldHandle } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
-import { KitButton } from '../fields/KitButton';
-import { NoContent } from '../NoContent';
+import { KitButton } from '@/components/KitButton';
+import { NoContent } from '@/components/NoContent';
 import { SettingsStyles } from '../SettingsStyles';
 import { UserContext } from '../UserContext';
 import { UserHeader } from '../UserHeader';
@@ -25,7 +25,7 @@ import {
   PhoneNumberField,
   type ProfileFieldProps,
 } from './ProfileFields';
-import { refusalOf, toastFailure } from './requestFailure';
+import { refusalOf, toastFailure } from '@/core/requestFailure';
 
 const FIELDS = [
   ['firstname', FirstNameField],

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { addEmailToStudent, getUser } from '@/api/userApi';
 import type { EmailItem, UserProfile as UserRecord } from '@/api/types/account';
+import { addEmailToStudent, getUser } from '@/api/userApi';
 import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
@@ -10,11 +10,11 @@ import { s, type FieldHandle } from '@/components/utils';
 import { dispatchWarning } from '@/core/store/toastActions';
 import { useTranslation } from '@/i18n';
 
-import { KitButton } from '../fields/KitButton';
+import { KitButton } from '@/components/KitButton';
 import { SettingsStyles } from '../SettingsStyles';
 import { UserHeader } from '../UserHeader';
 import { EmailField } from './EmailField';
-import { refusalOf, toastFailure } from './requestFailure';
+import { refusalOf, toastFailure } from '@/core/requestFailure';
 
 /** The subtitle key of one address of the account. */
 export function emailSubtitle(item: EmailItem, primaryEmail: string | undefined): string {

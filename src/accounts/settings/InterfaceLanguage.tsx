@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { InterfaceLanguageSelect } from '@/components/wizard/InterfaceLanguageSelect';
 import { setActiveLanguage } from '@/i18n';
-import { InterfaceLanguageSelect } from '@/training/wizard/LanguageSteps';
 
 import { useSession } from '../SessionContext';
 import { SettingsStyles as styles } from '../SettingsStyles';

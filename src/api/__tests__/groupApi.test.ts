@@ -1,9 +1,9 @@
-import { REST_API_URL as R } from '@/core/config';
+import groupApi, { bookingDates, trainingLinkId } from '@/api/groupApi';
+import groupDocumentsApi, { documentFileName } from '@/api/groupDocumentsApi';
+import groupTrainingsApi from '@/api/groupTrainingsApi';
 import { requestWithJwt } from '@/api/request';
 import { createUploadForm } from '@/api/uploadForm';
-import groupApi, { bookingDates, trainingLinkId } from '@/api/groupApi';
-import groupTrainingsApi from '@/api/groupTrainingsApi';
-import groupDocumentsApi, { documentFileName } from '@/api/groupDocumentsApi';
+import { REST_API_URL as R } from '@/config/config';
 import {
   expectFormUpload,
   expectSentWithJwt,

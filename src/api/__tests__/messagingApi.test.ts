@@ -1,6 +1,3 @@
-import { REST_API_URL as R, TRAINING_API_URL as TR } from '@/core/config';
-import { requestWithJwt } from '@/api/request';
-import { createUploadForm } from '@/api/uploadForm';
 import messagingApi, {
   buildSendPayload,
   chatFileName,
@@ -8,6 +5,9 @@ import messagingApi, {
   type OutgoingMessage,
 } from '@/api/messagingApi';
 import newsApi from '@/api/newsApi';
+import { requestWithJwt } from '@/api/request';
+import { createUploadForm } from '@/api/uploadForm';
+import { REST_API_URL as R, TRAINING_API_URL as TR } from '@/config/config';
 import {
   expectFormUpload,
   expectSentWithJwt,

@@ -1,5 +1,5 @@
 import { ApiClientError } from '@/api/platform';
-import { REST_API_URL } from '@/core/config';
+import { REST_API_URL } from '@/config/config';
 import { eventBus } from '@/core/eventBus';
 import { storageKey } from '@/core/storageKeys';
 import { secureStore as mockSecureStore } from '@/platform/secureStore';

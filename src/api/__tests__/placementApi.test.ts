@@ -1,10 +1,10 @@
-import { REST_API_URL as R } from '@/core/config';
-import { requestWithJwt } from '@/api/request';
-import { createUploadForm } from '@/api/uploadForm';
+import placementAnswerApi from '@/api/placementAnswerApi';
 import placementApi from '@/api/placementApi';
 import placementLogApi from '@/api/placementLogApi';
-import placementAnswerApi from '@/api/placementAnswerApi';
+import { requestWithJwt } from '@/api/request';
 import type { PlacementSession } from '@/api/types/placement';
+import { createUploadForm } from '@/api/uploadForm';
+import { REST_API_URL as R } from '@/config/config';
 import {
   expectFormUpload,
   expectSentWithJwt,

@@ -1,7 +1,8 @@
-import { REST_API_URL } from '@/core/config';
+import { REST_API_URL } from '@/config/config';
 import { eventBus } from '@/core/eventBus';
 import { crashReporter } from '@/core/reporting';
 import { storageKey } from '@/core/storageKeys';
+import { catchError } from '@/core/store';
 import { secureStore as mockSecureStore } from '@/platform/secureStore';
 import { TEST_TIME_ZONE } from '@/testing/timeZone';
 
@@ -607,6 +608,15 @@ describe('exception reports', () => {
       }),
     ]);
     expect(JSON.stringify(handled)).not.toMatch(/a%40b/);
+  });
+
+  it("sends the store's caught failures as reports of their own", async () => {
+    catchError(Object.assign(new Error('boom'), { type: 'TypeError' }));
+    await flush();
+    expect(JSON.parse(sent(REPORT_URL)[0].init.body as string)).toMatchObject({
+      type: 'Catch error',
+      data: { type: 'TypeError', message: 'boom' },
+    });
   });
 
   it('names unknown url and options for a report without them', async () => {

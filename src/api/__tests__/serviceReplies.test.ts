@@ -8,7 +8,7 @@ import { dispatchError, dispatchSuccess } from '@/core/store/toastActions';
 import { trainingAnswer as answer, trainingState as state } from '@/testing/apiRequests';
 
 jest.mock('@/api/request', () => ({ request: jest.fn(), requestWithJwt: jest.fn() }));
-jest.mock('@/core/config', () => jest.requireActual('@/testing/apiRequests').testConfig);
+jest.mock('@/config/config', () => jest.requireActual('@/testing/apiRequests').testConfig);
 jest.mock('@/core/store/toastActions', () =>
   jest.requireActual('@/testing/apiRequests').toastActionsMock(),
 );

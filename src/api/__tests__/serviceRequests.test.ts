@@ -16,7 +16,7 @@ import userApi from '@/api/userApi';
 import { trainingAnswer as answer, trainingState as state } from '@/testing/apiRequests';
 
 jest.mock('@/api/request', () => ({ request: jest.fn(), requestWithJwt: jest.fn() }));
-jest.mock('@/core/config', () => jest.requireActual('@/testing/apiRequests').testConfig);
+jest.mock('@/config/config', () => jest.requireActual('@/testing/apiRequests').testConfig);
 jest.mock('@/core/store/toastActions', () =>
   jest.requireActual('@/testing/apiRequests').toastActionsMock(),
 );

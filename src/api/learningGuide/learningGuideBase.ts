@@ -1,6 +1,6 @@
 import { reissuedAfterTimeOut } from '@/api/ownTransport';
 import { registerException, withoutQuery } from '@/api/request';
-import { LEARNING_GUIDE_API_URL } from '@/core/config';
+import { LEARNING_GUIDE_API_URL } from '@/config/config';
 
 /** The base address of the learning-guide service, without a trailing "/". */
 export const learningGuideBase = LEARNING_GUIDE_API_URL.replace(/\/+$/, '');

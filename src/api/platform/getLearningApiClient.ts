@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { REST_API_URL } from '@/core/config';
+import { REST_API_URL } from '@/config/config';
 import { storageKey } from '@/core/storageKeys';
 import { secureStore } from '@/platform/secureStore';
 

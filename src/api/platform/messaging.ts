@@ -1,4 +1,4 @@
-import { API_URL } from '@/core/config';
+import { API_URL } from '@/config/config';
 
 import { readEnv } from './env';
 import { getClient, type ApiHttpClient, type ExtraHeaders, type QueryParams } from './httpClient';

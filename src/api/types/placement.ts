@@ -5,7 +5,7 @@ import type {
   AnswerListEntry,
   ContentDocument,
   PlacementSession,
-} from '@/books/grading/records';
+} from './placementRecords';
 
 // The book records are shared with the grader, which defines them.
 export type {
@@ -14,7 +14,7 @@ export type {
   ContentDocument,
   EssayEntry,
   PlacementSession,
-} from '@/books/grading/records';
+} from './placementRecords';
 
 /** The taker of one group's book or test. */
 export interface PlacementUser {

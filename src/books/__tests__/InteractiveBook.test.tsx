@@ -15,7 +15,7 @@ import { deferred, renderScreens, settle, testPartner } from '@/testing/screenHa
 import { waitingToasts } from '@/testing/toasts';
 
 import { CellsRenderer } from '../CellsRenderer';
-import type { BookQuestion, ContentNode, PlacementSession } from '../grading/records';
+import type { BookQuestion, ContentNode, PlacementSession } from '@/api/types/placementRecords';
 import { InteractiveBook } from '../InteractiveBook';
 import { InteractiveBookPage, type InteractiveBookPageProps } from '../InteractiveBookPage';
 import { PlacementTestProvider } from '../PlacementTestContext';

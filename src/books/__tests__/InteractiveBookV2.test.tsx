@@ -16,7 +16,7 @@ import { deferred, renderScreens, settle } from '@/testing/screenHarness';
 
 import { CellsRenderer } from '../CellsRenderer';
 import { formatContent } from '../grading/formatContent';
-import type { BookQuestion } from '../grading/records';
+import type { BookQuestion } from '@/api/types/placementRecords';
 import { answerChange, applyRecord } from '../v2/bookRecord';
 import { InteractiveBookV2 } from '../v2/InteractiveBookV2';
 import {

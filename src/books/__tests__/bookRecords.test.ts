@@ -4,7 +4,7 @@ import { deferred } from '@/testing/screenHarness';
 
 import { applyAnswer } from '../answerList';
 import { answerLogText, stepLogText, writeStepLog } from '../bookLogs';
-import type { BookQuestion } from '../grading/records';
+import type { BookQuestion } from '@/api/types/placementRecords';
 import { createSessionSaver } from '../sessionSaver';
 
 jest.mock('@/api/placementLogApi');

@@ -6,7 +6,7 @@ import { createFakeWordDragArea } from '@/components/dragDrop';
 import { eventBus } from '@/core/eventBus';
 
 import { orderedBlanks } from '../grading/answers';
-import type { BookQuestion, MissingWordsOption } from '../grading/records';
+import type { BookQuestion, MissingWordsOption } from '@/api/types/placementRecords';
 import {
   buildDragWords,
   dropOnGap,

@@ -10,7 +10,7 @@ import { create } from '@/api/placementLogApi';
 import { firstGenerationPage } from '@/testing/bookPages';
 import { renderScreens, settle, testPartner } from '@/testing/screenHarness';
 
-import type { PlacementSession } from '../grading/records';
+import type { PlacementSession } from '@/api/types/placementRecords';
 import { InteractiveBook } from '../InteractiveBook';
 import { PlacementTestProvider } from '../PlacementTestContext';
 

@@ -10,7 +10,7 @@ import { eventBus } from '@/core/eventBus';
 import { settle } from '@/testing/screenHarness';
 
 import { BookContext } from '../BookContext';
-import type { BookQuestion } from '../grading/records';
+import type { BookQuestion } from '@/api/types/placementRecords';
 import { QuestionList } from '../questions/QuestionList';
 import { uploadName } from '../questions/uploadName';
 import { useGetStatusColor } from '../questions/useGetStatusColor';

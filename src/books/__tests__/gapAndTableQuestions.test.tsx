@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { eventBus } from '@/core/eventBus';
 
 import { getAnswerState } from '../grading/answers';
-import type { BookQuestion, MissingWordsOption, TableRow } from '../grading/records';
+import type { BookQuestion, MissingWordsOption, TableRow } from '@/api/types/placementRecords';
 import { QuestionList } from '../questions/QuestionList';
 
 const reports: { answer: unknown; question: Record<string, unknown> }[] = [];

@@ -1,5 +1,5 @@
 import { orderedBlanks } from '../grading/answers';
-import type { BookQuestion, MissingWordsOption } from '../grading/records';
+import type { BookQuestion, MissingWordsOption } from '@/api/types/placementRecords';
 import {
   flattenQuestionHtml,
   gapLines,

@@ -5,7 +5,7 @@ import type { ScaleFunction } from '@/components/scale';
 import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
 
-import type { BookQuestion, MatchingPair } from '../grading/records';
+import type { BookQuestion, MatchingPair } from '@/api/types/placementRecords';
 import {
   arrangeMatchingPieces,
   matchingColumns,

@@ -9,7 +9,7 @@ import {
 import { getLearningApiClient } from '@/api/platform/getLearningApiClient';
 import type { GroupTraining } from '@/api/types/groups';
 import { isTablet } from '@/components/utils';
-import { COURSE_DEFAULT_IMAGE } from '@/core/config';
+import { COURSE_DEFAULT_IMAGE } from '@/config/config';
 import { renderScreens, settle, standInParams, testUser } from '@/testing/screenHarness';
 
 import { MaterialItem, Materials } from '../materials/Materials';

@@ -11,7 +11,7 @@ import { BookContext } from '../BookContext';
 import { CellsRenderer } from '../CellsRenderer';
 import { formatContent } from '../grading/formatContent';
 import { formatPlacementState } from '../grading/placementState';
-import type { ContentDocument, ContentNode } from '../grading/records';
+import type { ContentDocument, ContentNode } from '@/api/types/placementRecords';
 import {
   InteractiveBookHeaderTitle,
   PlacementTestContext,

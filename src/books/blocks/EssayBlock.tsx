@@ -7,7 +7,7 @@ import { eventBus } from '@/core/eventBus';
 import { useTranslation } from '@/i18n';
 
 import { useBook } from '../BookContext';
-import type { EssayEntry } from '../grading/records';
+import type { EssayEntry } from '@/api/types/placementRecords';
 import { TeacherAnswerNote } from '../questions/ShortInputQuestion';
 import type { BlockProps } from '../renderer/PluginRenderer';
 

@@ -9,10 +9,10 @@ import {
   type ImageLoadEvent,
 } from 'react-native';
 
-import { PartnerContext } from '@/accounts/PartnerContext';
+import { PartnerContext } from '@/accounts';
 import { colors } from '@/components/colors';
 import { isTablet, s } from '@/components/utils';
-import { DEFAULT_MEDIA_HOST, PUBLIC_FILES_URL } from '@/core/config';
+import { DEFAULT_MEDIA_HOST, PUBLIC_FILES_URL } from '@/config/config';
 
 import type { BlockProps } from '../renderer/PluginRenderer';
 

@@ -5,7 +5,7 @@ import { colors } from '@/components/colors';
 import { eventBus } from '@/core/eventBus';
 
 import { useBook } from '../BookContext';
-import type { SectionBlockState } from '../grading/records';
+import type { SectionBlockState } from '@/api/types/placementRecords';
 import { PlacementTestContext } from '../PlacementTestContext';
 import type { BlockProps } from '../renderer/PluginRenderer';
 

@@ -9,7 +9,7 @@ import type {
   TableRow,
   TableWrongMarks,
   WrongBlank,
-} from './records';
+} from '@/api/types/placementRecords';
 
 export const MISSING_WORDS = 'StaticMissingWords';
 export const MISSING_WORDS_DND = 'StaticMissingWordsDND';

@@ -1,6 +1,11 @@
 import { randomId } from '@/platform/randomId';
 
-import type { ContentDocument, ContentNode, PageSection, PluginState } from './records';
+import type {
+  ContentDocument,
+  ContentNode,
+  PageSection,
+  PluginState,
+} from '@/api/types/placementRecords';
 
 export const SECTION_PLUGIN = 'section-block';
 export const ESSAY_PLUGIN = 'essay-block';

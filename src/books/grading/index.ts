@@ -1,4 +1,4 @@
-export * from './records';
+export * from '@/api/types/placementRecords';
 export {
   blanksByStart,
   getAnswerState,

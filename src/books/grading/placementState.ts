@@ -22,7 +22,7 @@ import {
   type PluginState,
   type QuestionListState,
   type SectionBlockState,
-} from './records';
+} from '@/api/types/placementRecords';
 
 export interface PlacementStateArgs {
   content: ContentDocument;

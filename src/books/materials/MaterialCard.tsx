@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GroupTraining } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { defaultShadow, isTablet, s } from '@/components/utils';
-import { COURSE_DEFAULT_IMAGE } from '@/core/config';
-import { SmallClassroomButton } from '@/groups/classroom/ClassroomButtons';
+import { COURSE_DEFAULT_IMAGE } from '@/config/config';
+import { SmallClassroomButton } from '@/groups';
 import { useTranslation } from '@/i18n';
 
 import { isWithinAllowedWindow } from '../navigation/tree';

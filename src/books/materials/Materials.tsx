@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import { UserContext } from '@/accounts/UserContext';
+import { UserContext } from '@/accounts';
 import {
   getGroupTrainingsForStudent,
   getGroupTrainingsForStudentWithSections,
@@ -11,7 +11,7 @@ import type { GroupTraining, LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import Loading from '@/components/Loading';
 import { isTablet } from '@/components/utils';
-import { GroupHeader } from '@/groups/group/banners';
+import { GroupHeader } from '@/groups';
 
 import { loadDatedLessons } from '../navigation/datedLessons';
 import { LessonGroupItemV2, SectionHeader } from '../navigation/rows';

@@ -6,7 +6,7 @@ import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import Loading from '@/components/Loading';
 import { s } from '@/components/utils';
-import { GroupHeader } from '@/groups/group/banners';
+import { GroupHeader } from '@/groups';
 
 import { NavigationListFooter, SectionHeader } from './rows';
 import type { DatedLesson, TreeNode } from './tree';

@@ -6,7 +6,7 @@ import { SanitizedHtml } from '@/components/html';
 import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
 
-import type { ChoiceOption } from '../grading/records';
+import type { ChoiceOption } from '@/api/types/placementRecords';
 
 import { questionStyles as styles } from './questionStyles';
 import { reportOf, type QuestionRendererProps } from './types';

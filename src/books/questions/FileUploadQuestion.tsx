@@ -3,15 +3,15 @@ import { Platform, Pressable, Text, View } from 'react-native';
 
 import { deleteByPath } from '@/api/mediaApi';
 import { uploadFile } from '@/api/placementApi';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import {
   FilePicker,
   type ChosenFile,
   type FilePickerHandle,
 } from '@/components/filePicker/FilePicker';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SystemGlyph } from '@/components/SystemGlyph';
-import { PUBLIC_FILES_URL } from '@/core/config';
+import { PUBLIC_FILES_URL } from '@/config/config';
 import { eventBus } from '@/core/eventBus';
 import { useTranslation } from '@/i18n';
 import { safeOpener } from '@/platform/safeOpener';

@@ -17,7 +17,7 @@ import { Puzzle1, Puzzle2, PuzzleTablet1, PuzzleTablet2 } from '@/components/Puz
 import { calculateFontSize, isTablet, s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
-import type { BookQuestion, MatchingPiece } from '../grading/records';
+import type { BookQuestion, MatchingPiece } from '@/api/types/placementRecords';
 
 import { useRandomColors } from './heldState';
 import {

@@ -12,7 +12,7 @@ import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
 import { MISSING_WORDS_DND } from '../grading/answers';
-import type { BookQuestion, QuestionObject } from '../grading/records';
+import type { BookQuestion, QuestionObject } from '@/api/types/placementRecords';
 
 import { buildDragWords, dropOnGap, type DraggedChip, type WordChip } from './dragWords';
 import { useCustomnShuffle, useRandomColors, useStateWithRef } from './heldState';

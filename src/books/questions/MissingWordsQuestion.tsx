@@ -7,7 +7,7 @@ import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
 
 import { MISSING_WORDS } from '../grading/answers';
-import type { MissingWordsBlank, MissingWordsOption } from '../grading/records';
+import type { MissingWordsBlank, MissingWordsOption } from '@/api/types/placementRecords';
 import { Tooltip } from '../renderer/Tooltip';
 
 import { gapLines, normaliseGapQuestion, segmentGapLine } from './gapText';

@@ -1,9 +1,9 @@
 import React, { useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { SanitizedHtml } from '@/components/html';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
 import { useTranslation } from '@/i18n';
@@ -16,7 +16,7 @@ import {
   SHORT_INPUT,
   TABLE_QUESTION,
 } from '../grading/answers';
-import type { BookQuestion, QuestionListState } from '../grading/records';
+import type { BookQuestion, QuestionListState } from '@/api/types/placementRecords';
 import type { BlockProps } from '../renderer/PluginRenderer';
 
 import { ChoiceQuestion } from './ChoiceQuestion';

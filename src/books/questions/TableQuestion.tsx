@@ -5,7 +5,7 @@ import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
 
-import type { BookQuestion, TableRow } from '../grading/records';
+import type { BookQuestion, TableRow } from '@/api/types/placementRecords';
 
 import { ConditionalTooltip, InfoIcon } from './questionNotes';
 import { reportOf, type QuestionRendererProps } from './types';

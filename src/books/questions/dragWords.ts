@@ -1,5 +1,5 @@
 import { orderedBlanks } from '../grading/answers';
-import type { MissingWordsOption } from '../grading/records';
+import type { MissingWordsOption } from '@/api/types/placementRecords';
 
 import { segmentGapLine } from './gapText';
 

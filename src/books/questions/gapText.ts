@@ -1,7 +1,11 @@
 import { parseDocument } from 'htmlparser2';
 
 import { blanksByStart, orderedBlanks } from '../grading/answers';
-import type { BookQuestion, MissingWordsBlank, MissingWordsOption } from '../grading/records';
+import type {
+  BookQuestion,
+  MissingWordsBlank,
+  MissingWordsOption,
+} from '@/api/types/placementRecords';
 
 type DomNode = ReturnType<typeof parseDocument>['children'][number];
 type DomParent = { children: DomNode[] };

@@ -1,7 +1,7 @@
 import type { ScaleFunction } from '@/components/scale';
 import { derange } from '@/components/utils';
 
-import type { MatchingPair, MatchingPiece } from '../grading/records';
+import type { MatchingPair, MatchingPiece } from '@/api/types/placementRecords';
 
 /** The pairs of a matching question that have both pieces. */
 export function matchingRows(options: unknown): MatchingPair[] {

@@ -1,4 +1,4 @@
-import type { BookQuestion } from '../grading/records';
+import type { BookQuestion } from '@/api/types/placementRecords';
 
 /** What every question renderer is given. */
 export interface QuestionRendererProps {

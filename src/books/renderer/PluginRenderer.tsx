@@ -15,7 +15,7 @@ import { SectionBlock } from '../blocks/SectionBlock';
 import { SpacerBlock } from '../blocks/SpacerBlock';
 import { TextToSpeechBlock } from '../blocks/TextToSpeechBlock';
 import { VideoBlock } from '../blocks/VideoBlock';
-import type { ContentNode, PluginState } from '../grading/records';
+import type { ContentNode, PluginState } from '@/api/types/placementRecords';
 import { PlacementTestContext } from '../PlacementTestContext';
 import { QuestionList } from '../questions/QuestionList';
 

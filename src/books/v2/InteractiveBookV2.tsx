@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { tellRefusal } from '@/accounts/failureText';
 import {
   getInteractiveBookForSection,
   goToStep,
@@ -13,10 +12,11 @@ import type { PlacementTestResultV2 } from '@/api/types/placement';
 import { colors } from '@/components/colors';
 import Loading from '@/components/Loading';
 import { eventBus } from '@/core/eventBus';
+import { tellRefusal } from '@/core/failureText';
 
 import { BookContext } from '../BookContext';
 import { CellsRenderer } from '../CellsRenderer';
-import type { AnswerListEntry, BookQuestion } from '../grading/records';
+import type { AnswerListEntry, BookQuestion } from '@/api/types/placementRecords';
 import { answerChange, applyRecord, type HeldBookRecord } from './bookRecord';
 import { InteractiveBookV2NavBar } from './InteractiveBookV2NavBar';
 import { PracticeResultCard } from './PracticeResultCard';

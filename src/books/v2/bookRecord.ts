@@ -8,7 +8,7 @@ import type {
   AnswerListEntry,
   BookQuestion,
   ContentDocument,
-} from '../grading/records';
+} from '@/api/types/placementRecords';
 
 /** The record a second-generation book holds: the platform's result and the screen's own flag. */
 export interface HeldBookRecord extends Partial<PlacementTestResultV2> {

@@ -1,4 +1,4 @@
-import { LINK_TARGETS, SAFE_VALUE } from './linking';
+import { LINK_TARGETS, SAFE_VALUE } from './linkTargets';
 
 /** Where a redirect record may lead after sign-in: the targets of the app's own links. */
 export interface RedirectTarget {

@@ -1,5 +1,6 @@
-import { registerException } from '@/api/request';
 import { supportChat } from '@/platform/supportChat';
+
+import { reportCaughtFailure } from '../caughtFailures';
 
 import { store } from './store';
 import type { SetToastAction, Toast, ToastShownAction } from './toastReducer';
@@ -35,7 +36,7 @@ function fieldsOf(failure: unknown): Record<string, unknown> {
 /** Reports a caught failure and returns, without dispatching it, an error toast with its message. */
 export function catchError(failure: unknown): SetToastAction {
   const { stack, arguments: args, type, message } = fieldsOf(failure);
-  registerException('Catch error', { stack, arguments: args, type, message });
+  reportCaughtFailure('Catch error', { stack, arguments: args, type, message });
   supportChat.logEvent('Catch ERROR', { type: 'event', error: failure });
   return setToast(
     {

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { failureText } from '@/accounts/failureText';
 import { getLessonsProgress } from '@/api/courseProgressApi';
 import type { LessonsProgress, ProgressLesson } from '@/api/types/course';
 import type { LearningGroup } from '@/api/types/groups';
+import { failureText } from '@/core/failureText';
 import { Course } from '@/groups/course/Course';
 import { levelSections, lessonPercent, lessonStatus } from '@/groups/course/courseSections';
 import { t } from '@/i18n';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCourses } from '@/api/courseApi';
 import type { CatalogueCourse, CatalogueSection } from '@/api/types/course';
+import { s } from '@/components/utils';
 import {
   cardWidthFor,
   courseStartLine,
@@ -10,14 +11,13 @@ import {
   sectionTitle,
 } from '@/groups/courses/catalogue';
 import { Courses } from '@/groups/courses/Courses';
-import { s } from '@/components/utils';
 import { deferred, renderScreens, settle, standInParams } from '@/testing/screenHarness';
 import { settleAnimations } from '@/testing/settleAnimations';
 
 jest.mock('@/api/courseApi', () => ({ getCourses: jest.fn() }));
 let mockShowPaths = false;
-jest.mock('@/core/config', () => {
-  const actual = jest.requireActual('@/core/config');
+jest.mock('@/config/config', () => {
+  const actual = jest.requireActual('@/config/config');
   return Object.defineProperty({ ...actual }, 'SHOW_LEARNING_PATHS', {
     get: () => mockShowPaths,
   });

@@ -1,4 +1,4 @@
-import { failureText } from '@/accounts/failureText';
+import { failureText } from '@/core/failureText';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -7,7 +7,7 @@ import { groupWithData, linkUserByHashToGroupPartnerStudentAndGetData } from '@/
 import { getGroupTrainingsForStudent } from '@/api/groupTrainingsApi';
 import { getChannel } from '@/api/messagingApi';
 import type { LearningGroup } from '@/api/types/groups';
-import { COURSE_DEFAULT_IMAGE } from '@/core/config';
+import { COURSE_DEFAULT_IMAGE } from '@/config/config';
 import {
   GroupHeader,
   GroupHeaderImage,

@@ -6,20 +6,20 @@ import { Text } from 'react-native';
 
 import { getStudentGroups, getStudentLessons } from '@/api/groupApi';
 import type { LearningGroup, ScheduledLesson } from '@/api/types/groups';
-import { COURSE_DEFAULT_IMAGE, GROUP_AGENDA_DEFAULT_IMAGE } from '@/core/config';
+import { COURSE_DEFAULT_IMAGE, GROUP_AGENDA_DEFAULT_IMAGE } from '@/config/config';
 import { allowedRedirect } from '@/core/navigation/redirect';
 import { GroupContext } from '@/groups/GroupContext';
 import { cardImage } from '@/groups/learn/GroupEventCard';
 import { Learn } from '@/groups/learn/Learn';
-import { stampGroups } from '@/groups/learn/StudentGroupsList';
 import { dayKey, lessonDays } from '@/groups/learn/lessonDays';
+import { stampGroups } from '@/groups/learn/StudentGroupsList';
 import { deferred, renderScreens, settle, standInParams } from '@/testing/screenHarness';
 import { waitingToasts } from '@/testing/toasts';
 
 jest.mock('@/api/groupApi', () => ({ getStudentGroups: jest.fn(), getStudentLessons: jest.fn() }));
 let mockDefaultScreen = 'groups';
-jest.mock('@/core/config', () => {
-  const actual = jest.requireActual('@/core/config');
+jest.mock('@/config/config', () => {
+  const actual = jest.requireActual('@/config/config');
   return Object.defineProperty({ ...actual }, 'APP_LEARN_DEFAULT_SCREEN', {
     get: () => mockDefaultScreen,
   });

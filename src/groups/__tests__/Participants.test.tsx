@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { UserAvatar } from '@/accounts/UserAvatar';
 import { getGroupStudents } from '@/api/groupApi';
 import { createChannel } from '@/api/messagingApi';
 import { getPartnerMemberByUserId } from '@/api/partnerApi';
 import { query as querySubject } from '@/api/subjectApi';
 import type { GroupMember, LearningGroup } from '@/api/types/groups';
 import type { PartnerMember } from '@/api/types/partner';
+import { UserAvatar } from '@/components/UserAvatar';
 import { GroupParticipantItem } from '@/groups/participants/GroupParticipantItem';
 import { GroupStudentList } from '@/groups/participants/GroupStudentList';
 import { InfoCard } from '@/groups/participants/InfoCard';
@@ -19,8 +19,8 @@ import { renderScreens, settle, standInParams } from '@/testing/screenHarness';
 const mockFlags = { teacherClickable: true };
 
 // An ES module record whose flag is read at each press rather than copied at import.
-jest.mock('@/core/config', () => {
-  const config = { __esModule: true, ...jest.requireActual('@/core/config') };
+jest.mock('@/config/config', () => {
+  const config = { __esModule: true, ...jest.requireActual('@/config/config') };
   Object.defineProperty(config, 'GROUP_PARTICIPANTS_TEACHER_CLICKABLE', {
     enumerable: true,
     get: () => mockFlags.teacherClickable,
@@ -28,8 +28,8 @@ jest.mock('@/core/config', () => {
   return config;
 });
 // Drawn as it is; each call is a row drawn, named by its person.
-jest.mock('@/accounts/UserAvatar', () => {
-  const actual = jest.requireActual('@/accounts/UserAvatar');
+jest.mock('@/components/UserAvatar', () => {
+  const actual = jest.requireActual('@/components/UserAvatar');
   return { ...actual, UserAvatar: jest.fn(actual.UserAvatar) };
 });
 jest.mock('@/api/groupApi', () => ({ getGroupStudents: jest.fn() }));

@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import React, { useContext } from 'react';
 
 import { getPartnerStudent } from '@/api/partnerStudentApi';
-import { DEFAULT_APP_HOST } from '@/core/config';
+import { DEFAULT_APP_HOST } from '@/config/config';
 import {
   checkInTargets,
   GroupContext,

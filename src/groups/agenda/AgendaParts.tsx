@@ -4,9 +4,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { UserAvatar } from '@/accounts/UserAvatar';
 import type { AgendaEvent } from '@/api/types/groups';
 import { colors } from '@/components/colors';
+import { UserAvatar } from '@/components/UserAvatar';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 

@@ -7,12 +7,12 @@ import {
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { tellRefusal } from '@/accounts/failureText';
 import { getPresentAbsentGroup } from '@/api/groupApi';
 import type { GroupAttendance, LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { s } from '@/components/utils';
+import { tellRefusal } from '@/core/failureText';
 
 import { GroupHeader } from '../group/banners';
 import {

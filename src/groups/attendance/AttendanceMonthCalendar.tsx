@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { CalendarList, LocaleConfig } from 'react-native-calendars';
 
-import { useSession } from '@/accounts/SessionContext';
+import { useSession } from '@/accounts';
 import type { GroupAttendance } from '@/api/types/groups';
 import { CalendarMonthHeader } from '@/components/CalendarMonthHeader';
 import { dateLocaleByLanguage, useTranslation } from '@/i18n';

@@ -9,7 +9,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
-import { tellRefusal } from '@/accounts/failureText';
 import { bookingDates, getTeacherAvailability, teacherBookingConfirm } from '@/api/groupApi';
 import type {
   AvailabilitySlot,
@@ -21,9 +20,10 @@ import {
   CalendarMonthHeader,
   type CalendarMonthHeaderProps,
 } from '@/components/CalendarMonthHeader';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { defaultShadow, isTablet, s } from '@/components/utils';
+import { tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
 import { GroupHeader } from '../group/banners';

@@ -7,13 +7,13 @@ import {
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { failureText, refusalMessage } from '@/accounts/failureText';
 import { getLessonsProgress } from '@/api/courseProgressApi';
 import type { LessonsProgress, ProgressLesson } from '@/api/types/course';
 import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { s } from '@/components/utils';
+import { failureText, refusalMessage } from '@/core/failureText';
 
 import { GroupHeader } from '../group/banners';
 import { levelSections, lessonStartRoute, type LevelSection } from './courseSections';

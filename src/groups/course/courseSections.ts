@@ -1,6 +1,6 @@
 import type { ProgressLesson, LessonsProgress } from '@/api/types/course';
 import type { LearningGroup } from '@/api/types/groups';
-import type { PendingPosition } from '@/training/trainingScreenRules';
+import type { PendingPosition } from '@/training';
 
 export interface LevelSection {
   level: string;

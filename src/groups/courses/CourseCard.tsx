@@ -6,7 +6,7 @@ import type { CatalogueCourse } from '@/api/types/course';
 import { colors } from '@/components/colors';
 import { SanitizedHtml } from '@/components/html';
 import { s } from '@/components/utils';
-import { COURSE_DEFAULT_IMAGE, SHOW_COURSE_DATE } from '@/core/config';
+import { COURSE_DEFAULT_IMAGE, SHOW_COURSE_DATE } from '@/config/config';
 import { useTranslation } from '@/i18n';
 
 import { cardWidth, courseStartLine, isPriced } from './catalogue';

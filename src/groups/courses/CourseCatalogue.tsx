@@ -11,12 +11,12 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { UserHeader } from '@/accounts/UserHeader';
-import { tellRefusal } from '@/accounts/failureText';
+import { UserHeader } from '@/accounts';
 import { getCourses } from '@/api/courseApi';
 import type { CatalogueCourse, CatalogueReply } from '@/api/types/course';
 import { colors } from '@/components/colors';
 import { defaultShadow, s } from '@/components/utils';
+import { tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
 import {

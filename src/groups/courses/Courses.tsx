@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
-import { SHOW_LEARNING_PATHS } from '@/core/config';
+import { SHOW_LEARNING_PATHS } from '@/config/config';
 import { useRedirect } from '@/groups/useRedirect';
 import { useTranslation } from '@/i18n';
 import { TabView, type TabRoute } from '@/platform/tabView';

@@ -6,10 +6,10 @@ import { getGroupAgenda } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
+import { ProgressBar } from '@/components/ProgressBar';
 import { isTablet, s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
-import { DailyGoal } from '@/training/DailyGoal';
-import { ProgressBar } from '@/training/ProgressBar';
+import { DailyGoal } from '@/training';
 
 import { DetailCardIcon } from './DetailCardIcons';
 import {

@@ -8,8 +8,6 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { tellRefusal } from '@/accounts/failureText';
-import { refusalOf, toastFailure } from '@/accounts/profile/requestFailure';
 import {
   createGroupDocument,
   deleteDocument,
@@ -18,15 +16,17 @@ import {
 } from '@/api/groupDocumentsApi';
 import { deleteByPath } from '@/api/mediaApi';
 import type { GroupDocument, LearningGroup } from '@/api/types/groups';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import {
   FilePicker,
   type ChosenFile,
   type FilePickerHandle,
 } from '@/components/filePicker/FilePicker';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useEndPaging } from '@/components/useEndPaging';
 import { s } from '@/components/utils';
+import { tellRefusal } from '@/core/failureText';
+import { refusalOf, toastFailure } from '@/core/requestFailure';
 import { t, useTranslation } from '@/i18n';
 import { alertService } from '@/platform/alert';
 

@@ -7,15 +7,15 @@ import {
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { failureText, refusalMessage, tellRefusal } from '@/accounts/failureText';
 import { groupWithData, linkUserByHashToGroupPartnerStudentAndGetData } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
+import { failureText, refusalMessage, tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
 import { ImageBackButton } from './banners';
-import { ErrorText } from './ErrorText';
+import { ErrorText } from '@/components/ErrorText';
 import { GroupContent } from './GroupContent';
 import { kebabCase } from './groupLoads';
 

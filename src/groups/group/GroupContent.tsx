@@ -2,10 +2,10 @@ import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { QrTicketIcon } from '@/accounts/QrTicketIcon';
 import type { LearningGroup } from '@/api/types/groups';
+import { QrTicketIcon } from '@/components/QrTicketIcon';
 import { isTablet } from '@/components/utils';
-import { COURSE_DEFAULT_IMAGE } from '@/core/config';
+import { COURSE_DEFAULT_IMAGE } from '@/config/config';
 import { useTranslation } from '@/i18n';
 
 import { GroupHeaderImage, GroupInfo, GroupTitle } from './banners';

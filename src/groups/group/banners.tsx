@@ -2,14 +2,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { LogoIcon } from '@/accounts/login/Logo';
+import { LogoIcon } from '@/accounts';
 import { getChannel } from '@/api/messagingApi';
-import type { Channel } from '@/api/types/messaging';
 import type { LearningGroup } from '@/api/types/groups';
+import type { Channel } from '@/api/types/messaging';
 import { colors } from '@/components/colors';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { isTablet, s } from '@/components/utils';
-import { COURSE_DEFAULT_IMAGE } from '@/core/config';
+import { COURSE_DEFAULT_IMAGE } from '@/config/config';
 import { useTranslation } from '@/i18n';
 import { LinearGradient } from '@/platform/linearGradient';
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { LearningGroup } from '@/api/types/groups';
-import { SHOW_GROUP_START_END_DATE } from '@/core/config';
+import { SHOW_GROUP_START_END_DATE } from '@/config/config';
 // The locale's own short date format is set up there.
 import '@/i18n/dateLocale';
 

@@ -3,11 +3,11 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
-import { UserAvatar } from '@/accounts/UserAvatar';
 import type { AttachedFile, LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
+import { UserAvatar } from '@/components/UserAvatar';
 import { defaultShadow, isNormalSizeTablet, isTablet, s } from '@/components/utils';
-import { COURSE_DEFAULT_IMAGE, GROUP_AGENDA_DEFAULT_IMAGE } from '@/core/config';
+import { COURSE_DEFAULT_IMAGE, GROUP_AGENDA_DEFAULT_IMAGE } from '@/config/config';
 import { VirtualClassroom } from '../classroom/VirtualClassroom';
 // The locale's own time format is set up there.
 import '@/i18n/dateLocale';

@@ -3,10 +3,10 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UserHeader } from '@/accounts/UserHeader';
+import { UserHeader } from '@/accounts';
 import { colors } from '@/components/colors';
 import { defaultShadow, s } from '@/components/utils';
-import { APP_LEARN_DEFAULT_SCREEN } from '@/core/config';
+import { APP_LEARN_DEFAULT_SCREEN } from '@/config/config';
 import { useTranslation } from '@/i18n';
 
 import { useRedirect } from '@/groups/useRedirect';

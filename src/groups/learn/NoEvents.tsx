@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { KitButton } from '@/accounts/fields/KitButton';
 import { colors } from '@/components/colors';
+import { KitButton } from '@/components/KitButton';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 

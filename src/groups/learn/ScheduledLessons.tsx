@@ -3,12 +3,12 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { tellRefusal } from '@/accounts/failureText';
 import { getStudentLessons } from '@/api/groupApi';
 import type { ScheduledLesson } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { capitalize, defaultShadow, isNormalSizeTablet, isTablet } from '@/components/utils';
+import { tellRefusal } from '@/core/failureText';
 
 import { GroupEventCard } from './GroupEventCard';
 import { lessonDays } from './lessonDays';

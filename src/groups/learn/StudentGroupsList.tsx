@@ -2,12 +2,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { tellRefusal } from '@/accounts/failureText';
 import { getStudentGroups } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { isNormalSizeTablet } from '@/components/utils';
+import { tellRefusal } from '@/core/failureText';
 
 import { GroupContext } from '../GroupContext';
 import { GroupEventCard } from './GroupEventCard';

@@ -8,13 +8,13 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tellRefusal } from '@/accounts/failureText';
-import { UserAvatar } from '@/accounts/UserAvatar';
 import { createChannel } from '@/api/messagingApi';
 import { query as querySubject } from '@/api/subjectApi';
 import { colors } from '@/components/colors';
 import { SystemGlyph } from '@/components/SystemGlyph';
+import { UserAvatar } from '@/components/UserAvatar';
 import { s } from '@/components/utils';
+import { tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
 import { participantsLog } from './devLog';

@@ -7,13 +7,13 @@ import {
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { tellRefusal } from '@/accounts/failureText';
 import { getGroupStudents } from '@/api/groupApi';
 import type { GroupMember, LearningGroup } from '@/api/types/groups';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useEndPaging } from '@/components/useEndPaging';
 import { s } from '@/components/utils';
+import { tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
 import { GroupHeader } from '../group/banners';

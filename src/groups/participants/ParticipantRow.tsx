@@ -2,13 +2,16 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
-import { UserAvatar } from '@/accounts/UserAvatar';
 import { getPartnerMemberByUserId } from '@/api/partnerApi';
 import type { GroupMember } from '@/api/types/groups';
 import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
+import { UserAvatar } from '@/components/UserAvatar';
 import { s } from '@/components/utils';
-import { GROUP_PARTICIPANTS_TEACHER_CLICKABLE, HAS_GROUP_PERFORMANCE_PERCENT } from '@/core/config';
+import {
+  GROUP_PARTICIPANTS_TEACHER_CLICKABLE,
+  HAS_GROUP_PERFORMANCE_PERCENT,
+} from '@/config/config';
 
 import { formatPercent } from '../details/detailCards';
 import { participantsLog } from './devLog';

@@ -11,15 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { failureText } from '@/accounts/failureText';
 import type { PathGraph, SkillNode } from '@/api/learningGuide/types';
+import { CardImage } from '@/components/CardImage';
 import { colors } from '@/components/colors';
+import { ErrorText } from '@/components/ErrorText';
 import { HelveticaNeueBold } from '@/components/fonts';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { isTablet, s } from '@/components/utils';
-import { ErrorText } from '@/groups/group/ErrorText';
+import { failureText } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
-import { CardImage } from '@/messaging/news/CardImage';
 
 import { pathGuideClient } from './guideClient';
 import { PathCard } from './PathCard';

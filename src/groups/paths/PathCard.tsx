@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { isTablet, s } from '@/components/utils';
-import { COURSE_DEFAULT_IMAGE } from '@/core/config';
+import { COURSE_DEFAULT_IMAGE } from '@/config/config';
 
 export interface PathCardItem {
   name: string;

@@ -2,11 +2,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { failureText } from '@/accounts/failureText';
 import type { LearningPath } from '@/api/learningGuide/types';
 import { colors } from '@/components/colors';
+import { ErrorText } from '@/components/ErrorText';
 import { isTablet, s } from '@/components/utils';
-import { ErrorText } from '@/groups/group/ErrorText';
+import { failureText } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
 import { pathGuideClient } from './guideClient';

@@ -1,5 +1,5 @@
 import { getClient } from '@/api/learningGuide/learningGuideClient';
-import { LEARNING_GUIDE_API_PASSWORD, LEARNING_GUIDE_API_USERNAME } from '@/core/config';
+import { LEARNING_GUIDE_API_PASSWORD, LEARNING_GUIDE_API_USERNAME } from '@/config/config';
 
 /**
  * The learning-guide client of the path screens, built once for the run with the service

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { KitButton } from '@/accounts/fields/KitButton';
 import { colors } from '@/components/colors';
+import { KitButton } from '@/components/KitButton';
 import { s } from '@/components/scale';
-import { PAYMENT_CARDS_IMAGE } from '@/core/config';
+import { PAYMENT_CARDS_IMAGE } from '@/config/config';
 import { useTranslation } from '@/i18n';
 
 export interface CheckoutItem {

@@ -2,14 +2,14 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePartner } from '@/accounts/PartnerContext';
-import { failureText, refusalMessage } from '@/accounts/failureText';
+import { usePartner } from '@/accounts';
 import { payAndEnroll } from '@/api/paymentApi';
 import type { CatalogueCourse } from '@/api/types/course';
 import { colors } from '@/components/colors';
+import { ErrorText } from '@/components/ErrorText';
 import { Loading } from '@/components/Loading';
-import { DEFAULT_APP_HOST, LOOPBACK_PLATFORM_ORIGIN } from '@/core/config';
-import { ErrorText } from '@/groups/group/ErrorText';
+import { DEFAULT_APP_HOST, LOOPBACK_PLATFORM_ORIGIN } from '@/config/config';
+import { failureText, refusalMessage } from '@/core/failureText';
 import { WebFrame } from '@/platform/webFrame';
 
 import { CheckoutCard } from './CheckoutCard';

@@ -2,12 +2,12 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { KitButton } from '@/accounts/fields/KitButton';
 import { colors } from '@/components/colors';
+import { ErrorText } from '@/components/ErrorText';
+import { KitButton } from '@/components/KitButton';
 import { Loading } from '@/components/Loading';
 import { s } from '@/components/scale';
-import { PAYMENT_FAILURE_IMAGE, PAYMENT_SUCCESS_IMAGE } from '@/core/config';
-import { ErrorText } from '@/groups/group/ErrorText';
+import { PAYMENT_FAILURE_IMAGE, PAYMENT_SUCCESS_IMAGE } from '@/config/config';
 import { useTranslation } from '@/i18n';
 
 import { usePaymentResult } from './usePayment';

@@ -1,4 +1,4 @@
-import { mediaOrigin } from '@/messaging/chatModel';
+import { mediaOrigin } from '@/messaging';
 import { ANY_HTTPS } from '@/platform/webFrame/types';
 
 // The platform's return addresses: one per provider, the order id as the last segment.

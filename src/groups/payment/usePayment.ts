@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { failureText, refusalMessage } from '@/accounts/failureText';
-import { ApiClientError } from '@/api/platform';
 import { getPaymentTypes, receivePayment } from '@/api/paymentApi';
+import { ApiClientError } from '@/api/platform';
+import { failureText, refusalMessage } from '@/core/failureText';
 
 import { parsePaymentReturn } from './paymentReturn';
 

@@ -8,11 +8,11 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { s } from '@/components/utils';
+import { ErrorText } from '@/components/ErrorText';
 import { Loading } from '@/components/Loading';
+import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
 import { ImageBackButton } from '@/groups/group/banners';
-import { ErrorText } from '@/groups/group/ErrorText';
 
 import { CoursePreviewContent } from './CoursePreviewContent';
 import { useCoursePreview } from './useCoursePreview';

@@ -10,7 +10,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Coursebook as CoursebookRecord, LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
-import { COURSE_DEFAULT_IMAGE } from '@/core/config';
+import { COURSE_DEFAULT_IMAGE } from '@/config/config';
 import { PracticeButton } from '@/groups/schedule/ScheduleSection';
 
 type CoursebookParams = { coursebook?: Partial<CoursebookRecord>; group?: LearningGroup };

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText, refusalMessage, tellRefusal } from '@/accounts/failureText';
 import { getCoursePreviewData } from '@/api/courseApi';
 import type { CatalogueCourse, CoursePreviewData, PreviewGroup } from '@/api/types/course';
-import { COURSE_DEFAULT_IMAGE } from '@/core/config';
+import { COURSE_DEFAULT_IMAGE } from '@/config/config';
+import { failureText, refusalMessage, tellRefusal } from '@/core/failureText';
 
 export interface CoursePreviewState {
   loading: boolean;

@@ -2,8 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PartnerContext } from '@/accounts/PartnerContext';
-import { UserContext } from '@/accounts/UserContext';
+import { PartnerContext, UserContext } from '@/accounts';
 import { getPartnerStudent } from '@/api/partnerStudentApi';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';

@@ -1,4 +1,4 @@
-import { DEFAULT_APP_HOST } from '@/core/config';
+import { DEFAULT_APP_HOST } from '@/config/config';
 
 /**
  * The address the school's staff open by scanning the ticket: the school's check-in page with the

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { APP_DEFAULT_LANGUAGE } from '@/core/config';
+import { APP_DEFAULT_LANGUAGE } from '@/config/config';
 import eventBus from '@/core/eventBus';
 import {
   dateLocaleByLanguage,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserAvatar } from '@/accounts/UserAvatar';
 import { deleteMessage, getMessages, sendMessage, uploadFile } from '@/api/messagingApi';
 import type { ChatMessage as StoredChatMessage } from '@/api/types/messaging';
+import { UserAvatar } from '@/components/UserAvatar';
 import { dispatchError } from '@/core/store/toastActions';
 import { Chat, jumpTarget, keyboardOffset } from '@/messaging/Chat';
 import { messageTypeFromMime } from '@/messaging/ChatActions';
@@ -26,8 +26,8 @@ jest.mock('@/api/messagingApi', () => ({
 }));
 jest.mock('@/core/store/toastActions', () => ({ dispatchError: jest.fn() }));
 // Drawn as it is; each call is a foreign message's row drawn, named by its sender.
-jest.mock('@/accounts/UserAvatar', () => {
-  const actual = jest.requireActual('@/accounts/UserAvatar');
+jest.mock('@/components/UserAvatar', () => {
+  const actual = jest.requireActual('@/components/UserAvatar');
   return { ...actual, UserAvatar: jest.fn(actual.UserAvatar) };
 });
 

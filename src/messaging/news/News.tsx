@@ -5,15 +5,15 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem } from '@/api/types/news';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
 import { SanitizedHtml } from '@/components/html';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { isTablet, s, toUnicode } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 import { safeOpener } from '@/platform/safeOpener';
 
-import { CardImage } from './CardImage';
+import { CardImage } from '@/components/CardImage';
 
 dayjs.extend(localizedFormat);
 

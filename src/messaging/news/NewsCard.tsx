@@ -5,7 +5,7 @@ import type { NewsItem } from '@/api/types/news';
 import { colors } from '@/components/colors';
 import { defaultShadow, isTablet, s, toUnicode } from '@/components/utils';
 
-import { CardImage } from './CardImage';
+import { CardImage } from '@/components/CardImage';
 
 /** Paragraphs split at blank lines, each followed by one, in one block of limited lines. */
 export function ParagraphText({

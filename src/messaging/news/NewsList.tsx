@@ -3,9 +3,9 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NoContent } from '@/accounts/NoContent';
 import type { NewsItem } from '@/api/types/news';
 import { colors } from '@/components/colors';
+import { NoContent } from '@/components/NoContent';
 import { useEndPaging } from '@/components/useEndPaging';
 import { isTablet, s } from '@/components/utils';
 import { useTranslation } from '@/i18n';

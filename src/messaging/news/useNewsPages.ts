@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { tellRefusal } from '@/accounts/failureText';
 import { getNews } from '@/api/newsApi';
 import type { NewsItem } from '@/api/types/news';
+import { tellRefusal } from '@/core/failureText';
 
 import { isRefusal } from '../chatModel';
 

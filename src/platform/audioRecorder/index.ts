@@ -2,7 +2,7 @@ import { AudioModule, requestRecordingPermissionsAsync } from 'expo-audio';
 import { Directory, File, Paths } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { APP_STORAGE_NAME } from '@/core/config';
+import { APP_STORAGE_NAME } from '@/config/config';
 
 import type { AudioRecorder, RecorderSettings } from './types';
 

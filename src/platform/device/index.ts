@@ -3,6 +3,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import type { DeviceInformation } from './types';
 
+export { getDeviceInfo } from './deviceInfo';
 export * from './types';
 
 // iPhones with a notch or island have a tall screen (height / width above 2 in portrait).

@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 
 import type { DeviceInformation } from './types';
 
+export { getDeviceInfo } from './deviceInfo';
 export * from './types';
 
 /** The narrowest window that gets the tablet layout: a tablet held upright. */

@@ -1,6 +1,6 @@
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { APP_LOGIN_FB, FACEBOOK_APP_ID } from '@/core/config';
+import { APP_LOGIN_FB, FACEBOOK_APP_ID } from '@/config/config';
 
 import { unavailableFacebookLogin, type FacebookLogin } from './types';
 

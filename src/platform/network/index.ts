@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { REST_API_URL } from '@/core/config';
+import { REST_API_URL } from '@/config/config';
 
 import type { NetworkService, NetworkState } from './types';
 

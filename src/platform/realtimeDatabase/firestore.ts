@@ -1,4 +1,4 @@
-import type { FirebaseConfig } from '@/core/buildConfig';
+import type { FirebaseConfig } from '@/config/buildConfig';
 
 import { databaseOf, type RealtimeDatabase } from './types';
 

@@ -1,4 +1,4 @@
-import { CHAT_STATE_EVENTS_URL, FIREBASE_RTD_CONFIG } from '@/core/config';
+import { CHAT_STATE_EVENTS_URL, FIREBASE_RTD_CONFIG } from '@/config/config';
 
 import { createEventStreamDatabase } from './eventStream';
 import { createFirestoreDatabase } from './firestore';

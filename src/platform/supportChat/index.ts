@@ -1,6 +1,6 @@
 import Intercom from '@intercom/intercom-react-native';
 
-import { INTERCOM_APP_ID } from '@/core/config';
+import { INTERCOM_APP_ID } from '@/config/config';
 
 import { createSupportChat } from './fake';
 import type { SupportChat, SupportChatMetadata } from './types';

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { getDailyGoalCount } from '@/api/trainingApi';
 import type { LearningGroup } from '@/api/types/groups';
+import { clampPercent } from '@/components/ProgressBar';
 import { eventBus } from '@/core/eventBus';
 import { safeOpener } from '@/platform/safeOpener';
 import { renderWithSession } from '@/testing/speechHarness';
@@ -13,7 +14,6 @@ import { DailyGoal } from '@/training/DailyGoal';
 import type { ExerciseProps } from '@/training/exerciseProps';
 import * as exerciseTable from '@/training/exerciseTable';
 import { portionFigures } from '@/training/InformationCards';
-import { clampPercent } from '@/training/ProgressBar';
 import { TrainingContext, type TrainingContextValue } from '@/training/TrainingContext';
 import type { TrainingCard } from '@/training/trainingRecords';
 

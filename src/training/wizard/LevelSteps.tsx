@@ -16,9 +16,10 @@ import {
   type SnapCarouselHandle,
 } from '@/components/SnapCarousel';
 import { defaultShadow, s } from '@/components/utils';
+import { indexOr0 } from '@/components/wizard/languageCards';
 import { useTranslation } from '@/i18n';
 
-import { beginnerLine, indexOr0, subjectNameKey } from './stepRules';
+import { beginnerLine, subjectNameKey } from './stepRules';
 import { useLatestReply } from './useLatestReply';
 
 /** The fade over a carousel edge: the page colour thinning out towards the cards. */

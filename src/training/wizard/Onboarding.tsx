@@ -7,6 +7,7 @@ import type { TrainingState } from '@/api/types/training';
 import { colors } from '@/components/colors';
 import { commonStyles } from '@/components/commonStyles';
 import { Loading } from '@/components/Loading';
+import { InterfaceLanguageSelect } from '@/components/wizard/InterfaceLanguageSelect';
 import { backButton } from '@/platform/backButton';
 
 import {
@@ -16,12 +17,7 @@ import {
   PortionPicker,
   SetLevelChoice,
 } from './LevelSteps';
-import {
-  CourseSelect,
-  CourseSubjectSelect,
-  InterfaceLanguageSelect,
-  TranslationLanguageSelect,
-} from './LanguageSteps';
+import { CourseSelect, CourseSubjectSelect, TranslationLanguageSelect } from './LanguageSteps';
 import {
   choices,
   DOT_COUNT,

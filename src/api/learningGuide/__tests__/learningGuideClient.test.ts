@@ -5,7 +5,7 @@ import { memoizeAsync } from '@/api/learningGuide/memoizeAsync';
 import { scriptFetch } from '@/api/platform/testing/scriptedFetch';
 import { registerException, REQUEST_TIMEOUT_MS } from '@/api/request';
 
-jest.mock('@/core/config', () => ({ LEARNING_GUIDE_API_URL: 'https://guide.test/' }));
+jest.mock('@/config/config', () => ({ LEARNING_GUIDE_API_URL: 'https://guide.test/' }));
 jest.mock('@/api/request', () => ({
   ...jest.requireActual('@/api/request'),
   registerException: jest.fn(),

@@ -5,7 +5,7 @@ import { storageKey } from '@/core/storageKeys';
 import { secureStore } from '@/platform/secureStore';
 import { TEST_TIME_ZONE } from '@/testing/timeZone';
 
-jest.mock('@/core/config', () => ({
+jest.mock('@/config/config', () => ({
   API_URL: 'https://api.test',
   REST_API_URL: 'https://rest.test/api/',
   APP_STORAGE_NAME: 'Pellavan',

@@ -1,7 +1,7 @@
 import { ApiClientError, getClient, joinUrl } from '@/api/platform/httpClient';
 import { scriptFetch } from '@/api/platform/testing/scriptedFetch';
 
-jest.mock('@/core/config', () => ({ API_URL: 'https://api.test' }));
+jest.mock('@/config/config', () => ({ API_URL: 'https://api.test' }));
 
 let log: jest.SpyInstance;
 beforeEach(() => {

@@ -6,7 +6,7 @@ import {
 } from '@/api/platform';
 import { scriptFetch } from '@/api/platform/testing/scriptedFetch';
 
-jest.mock('@/core/config', () => ({
+jest.mock('@/config/config', () => ({
   API_URL: 'https://api.test',
   REST_API_URL: 'https://rest.test/api/',
 }));

@@ -7,7 +7,7 @@ import {
 } from '@/api/platform/resource';
 import { scriptFetch } from '@/api/platform/testing/scriptedFetch';
 
-jest.mock('@/core/config', () => ({ API_URL: 'https://api.test' }));
+jest.mock('@/config/config', () => ({ API_URL: 'https://api.test' }));
 
 const ALL_LESSONS = 9007199254740991;
 

@@ -1,5 +1,5 @@
-import { deepFreeze } from '@/testing/deepFreeze';
 import { choice, entry } from '@/testing/bookPages';
+import { deepFreeze } from '@/testing/deepFreeze';
 
 import {
   getAnswerState,
@@ -8,7 +8,7 @@ import {
   orderedBlanks,
   type MergedQuestion,
 } from '../answers';
-import type { BookQuestion, CounterName } from '../records';
+import type { BookQuestion, CounterName } from '@/api/types/placementRecords';
 
 const merged = (question: BookQuestion): MergedQuestion => ({
   ...question,

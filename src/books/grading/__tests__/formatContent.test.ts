@@ -3,7 +3,7 @@ import { firstGenerationPage, secondGenerationPage } from '@/testing/bookPages';
 
 import { formatContent, mapCellsAndRows } from '../formatContent';
 import { convertMarksToStyles } from '../markStyles';
-import type { ContentDocument, ContentNode } from '../records';
+import type { ContentDocument, ContentNode } from '@/api/types/placementRecords';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 

@@ -1,4 +1,3 @@
-import { deepFreeze } from '@/testing/deepFreeze';
 import {
   block,
   choice,
@@ -8,13 +7,19 @@ import {
   questionBlock,
   secondGenerationPage,
 } from '@/testing/bookPages';
+import { deepFreeze } from '@/testing/deepFreeze';
 
 import {
   formatPlacementResult,
   formatPlacementState,
   type PlacementStateArgs,
 } from '../placementState';
-import type { BookQuestion, ContentNode, PlacementSession, PlacementState } from '../records';
+import type {
+  BookQuestion,
+  ContentNode,
+  PlacementSession,
+  PlacementState,
+} from '@/api/types/placementRecords';
 
 const NOW = 1_767_225_600_000;
 

@@ -18,7 +18,12 @@ import {
   type ToastType,
 } from '..';
 
-jest.mock('@/api/request', () => ({ registerException: jest.fn() }));
+// As the real request layer does when it loads, the stand-in hands its report to the store.
+jest.mock('@/api/request', () => {
+  const registerException = jest.fn();
+  jest.requireActual('@/core/caughtFailures').setCaughtFailureReporter(registerException);
+  return { registerException };
+});
 
 const toast = (text: string, type: ToastType): Toast => ({
   text,

@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
 import type { SkillNode } from '@/api/learningGuide/types';
-import { COURSE_DEFAULT_IMAGE } from '@/core/config';
-import { settleAnimations } from '@/testing/settleAnimations';
+import { COURSE_DEFAULT_IMAGE } from '@/config/config';
 import { renderScreens, settle, standInParams } from '@/testing/screenHarness';
+import { settleAnimations } from '@/testing/settleAnimations';
 
 import { pathGuideClient } from '../guideClient';
 import { Path } from '../Path';

@@ -1,3 +1,5 @@
+import { indexOr0 } from '@/components/wizard/languageCards';
+
 import {
   choices,
   getDisabledDots,
@@ -7,7 +9,7 @@ import {
   isComplete,
   type WizardState,
 } from '../onboardingRules';
-import { beginnerLine, indexOr0, translationLanguages } from '../stepRules';
+import { beginnerLine, translationLanguages } from '../stepRules';
 
 const fullSession = {
   interfaceLanguage: 'english',

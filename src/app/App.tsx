@@ -1,0 +1,170 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { setDateLocale, withTranslation, type WithTranslation } from '@/i18n';
+
+import { applyStoredInterfaceLanguage } from '@/accounts/SessionContext';
+import { createKitTheme, type KitTheme } from '@/components/kitTheme';
+import { useAppFonts } from '@/components/useAppFonts';
+import { setNavigationBarWhite } from '@/platform/navigationBar';
+
+import { AppProviders } from './AppProviders';
+import { showDropAlert } from './dropAlert';
+import { APP_STORAGE_NAME } from '@/config/config';
+
+// Loaded with the root, not at its first request: the request layer must hear every report of
+// the network watcher, the first one included.
+import '@/api/request';
+
+import { installBase64 } from '@/core/base64';
+import { eventBus } from '@/core/eventBus';
+import { AppNavigator } from './navigation/AppNavigator';
+import { linking } from './navigation/linking';
+import { OfflineNotice } from './OfflineNotice';
+import { ToastHost } from './ToastHost';
+import { crashReporter, tracker } from '@/core/reporting';
+import { setTopLevelNavigator } from '@/core/rootNavigation';
+import { installTestHooks } from './testHooks';
+
+installBase64();
+installTestHooks();
+
+type NavigationAction = {
+  type: string;
+  target?: string;
+  payload?: { name?: unknown; params?: unknown };
+};
+
+/**
+ * The route an action opens: its own name, or the innermost screen it reaches through. A tab
+ * press is aimed at the tab bar and carries the tab's stored parameters, which may still
+ * name a screen opened inside it earlier; it records the tab.
+ */
+export function actionRouteName(action: NavigationAction | undefined): string | undefined {
+  let name = action?.payload?.name;
+  if (typeof name !== 'string') return undefined;
+  if (action?.target) return name;
+  let params = action?.payload?.params as { screen?: unknown; params?: unknown } | undefined;
+  while (params && typeof params.screen === 'string') {
+    name = params.screen;
+    params = params.params as typeof params;
+  }
+  return name as string;
+}
+
+/** Records a screen view for every navigation action that names a route. */
+export function trackNavigationAction(action: NavigationAction | undefined): void {
+  const name = actionRouteName(action);
+  if (name) tracker.trackScreenView(name);
+}
+
+function reportRootFailure(error: unknown): void {
+  const failure = error instanceof Error ? error : new Error(String(error));
+  tracker.trackException(failure.message);
+  crashReporter.leaveBreadcrumb('load main view', {
+    type: 'navigation',
+    componentStack:
+      (failure as Error & { componentStack?: string }).componentStack ?? failure.stack,
+  });
+  crashReporter.notify(failure);
+}
+
+/** The browser's page title follows the shown screen's header title, else the app's name. */
+export const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || APP_STORAGE_NAME,
+};
+
+// The controls' theme is made once, by the first build of the root's tree.
+let theme: KitTheme | undefined;
+
+function Root(_props: WithTranslation) {
+  const navigationRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+  const buildFailed = useRef(false);
+  // The icon font loads beside the first screens; icons appear as soon as it is ready.
+  useAppFonts();
+
+  useEffect(() => {
+    setNavigationBarWhite().catch(() => undefined);
+  }, []);
+
+  // One "languageChanged" handler while the root is mounted, however often it renders.
+  useEffect(() => {
+    eventBus.removeListener('dropAlert');
+    eventBus.removeListener('languageChanged');
+    eventBus.on('dropAlert', showDropAlert);
+    eventBus.on('languageChanged', setDateLocale);
+    return () => {
+      eventBus.removeListener('dropAlert');
+      eventBus.removeListener('languageChanged');
+    };
+  });
+
+  // The first screen is drawn in the language the student chose, signed in or not.
+  const [languageReady, setLanguageReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void applyStoredInterfaceLanguage().then(() => {
+      if (live) setLanguageReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onRef = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
+    navigationRef.current = ref;
+    setTopLevelNavigator(ref);
+  }, []);
+
+  // Screen views follow the action that changed the navigation state: a navigate names its
+  // route (the innermost one when it reaches through nested navigators), going back none.
+  const unsubscribeActions = useRef<(() => void) | undefined>(undefined);
+  const onReady = useCallback(() => {
+    unsubscribeActions.current?.();
+    unsubscribeActions.current = navigationRef.current?.addListener(
+      '__unsafe_action__',
+      (event) => {
+        const data = event.data as { action?: NavigationAction; noop?: boolean };
+        if (!data.noop) trackNavigationAction(data.action);
+      },
+    );
+  }, []);
+  useEffect(() => () => unsubscribeActions.current?.(), []);
+
+  // A root that could not be built stays empty; later renders do not report it again.
+  if (buildFailed.current || !languageReady) return null;
+  try {
+    theme ??= createKitTheme();
+    return (
+      <SafeAreaProvider>
+        <AppProviders theme={theme}>
+          <StatusBar style="dark" />
+          <NavigationContainer
+            ref={onRef}
+            linking={linking}
+            navigationInChildEnabled
+            documentTitle={documentTitle}
+            onReady={onReady}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+          <ToastHost />
+          <OfflineNotice />
+        </AppProviders>
+      </SafeAreaProvider>
+    );
+  } catch (error) {
+    buildFailed.current = true;
+    reportRootFailure(error);
+    return null;
+  }
+}
+
+const App = withTranslation()(Root);
+
+export default App;

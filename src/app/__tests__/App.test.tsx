@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import React from 'react';
+
+import { getTranslationLanguage, setActiveLanguage } from '@/i18n';
+
+import { APP_PROVIDERS } from '../AppProviders';
+import {
+  COURSES_STACK,
+  LEARN_STACK,
+  MESSAGE_STACK,
+  SETTINGS_STACK,
+} from '../navigation/routeTables';
+import { TOKEN_REFUSED_EVENT } from '@/api/request';
+import { t } from '@/i18n';
+import { settleAnimations } from '@/testing/settleAnimations';
+import App from '../App';
+import { eventBus } from '@/core/eventBus';
+import { tracker } from '@/core/reporting';
+import { navigate } from '@/core/rootNavigation';
+import { storageKey } from '@/core/storageKeys';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+
+// Placeholder screens hand out their navigation, so a test can act as the screen would.
+jest.mock('@/components/PlaceholderScreen', () => {
+  const { useNavigation } = jest.requireActual('@react-navigation/native');
+  const { View } = jest.requireActual('react-native');
+  const mockReact = jest.requireActual('react');
+  return {
+    createPlaceholderScreen: (_titleKey: string, testID: string) =>
+      function MockScreen() {
+        mockScreenNavigations.set(testID, useNavigation());
+        return mockReact.createElement(View, { testID });
+      },
+  };
+});
+// The Learn home has its own tests; here it only stands at the start of its stack.
+jest.mock('@/groups/learn/Learn', () => ({
+  Learn: jest
+    .requireMock<typeof import('@/components/PlaceholderScreen')>('@/components/PlaceholderScreen')
+    .createPlaceholderScreen('learn.name', 'Learn'),
+}));
+// So do the checkout screens and the path graph.
+jest.mock('@/groups/payment/Payment', () => ({
+  Payment: jest
+    .requireMock<typeof import('@/components/PlaceholderScreen')>('@/components/PlaceholderScreen')
+    .createPlaceholderScreen('payment.checkout', 'Payment'),
+}));
+jest.mock('@/groups/payment/PaymentResult', () => ({
+  PaymentResult: jest
+    .requireMock<typeof import('@/components/PlaceholderScreen')>('@/components/PlaceholderScreen')
+    .createPlaceholderScreen('payment.result', 'PaymentResult'),
+}));
+jest.mock('@/groups/paths/Path', () => ({
+  Path: jest
+    .requireMock<typeof import('@/components/PlaceholderScreen')>('@/components/PlaceholderScreen')
+    .createPlaceholderScreen('explore.path.title', 'Path'),
+}));
+// So does the catalogue, which would otherwise ask the platform for its courses.
+jest.mock('@/groups/courses/Courses', () => ({
+  Courses: jest
+    .requireMock<typeof import('@/components/PlaceholderScreen')>('@/components/PlaceholderScreen')
+    .createPlaceholderScreen('explore.title', 'Courses'),
+}));
+jest.mock('@/platform/secureStore', () => {
+  const types = jest.requireActual('@/platform/secureStore/types');
+  return { ...types, secureStore: types.createMemorySecureStore() };
+});
+const mockScreenNavigations = new Map<string, NavigationProp<ParamListBase>>();
+const navigationOf = (testID: string) => {
+  const navigation = mockScreenNavigations.get(testID);
+  if (!navigation) throw new Error(`${testID} was never drawn`);
+  return navigation;
+};
+
+// The signed-in screens are drawn only with a login: the start restores this one.
+const SAVED_LOGIN = {
+  email: 'ann@school.test',
+  name: 'Ann',
+  avatar: '',
+  hash: 'chat-hash',
+  jwt: 'token-1',
+  trackId: 'track-1',
+  id: 'u-1',
+} as const;
+
+async function saveLogin() {
+  for (const [name, value] of Object.entries(SAVED_LOGIN)) {
+    const store = name === 'jwt' || name === 'hash' ? secureStore : keyValueStore;
+    await store.setItem(storageKey(name as keyof typeof SAVED_LOGIN), value);
+  }
+}
+
+async function forgetLogin() {
+  for (const name of Object.keys(SAVED_LOGIN)) {
+    const store = name === 'jwt' || name === 'hash' ? secureStore : keyValueStore;
+    await store.removeItem(storageKey(name as keyof typeof SAVED_LOGIN));
+  }
+}
+
+async function renderApp() {
+  await saveLogin();
+  const view = render(<App />);
+  await screen.findByTestId('Learn');
+  // The tab view finishes its own switch to the first tab.
+  await settleAnimations();
+  return view;
+}
+
+describe('App', () => {
+  // The signed-in screens ask the services for their data: every request gets an empty record.
+  beforeEach(() => {
+    global.fetch = jest.fn(async () => ({ status: 200, json: async () => ({}) })) as never;
+  });
+
+  afterEach(() => {
+    tracker.clearRecorded();
+  });
+
+  it('nests the providers in their order', () => {
+    expect(APP_PROVIDERS.map(([name]) => name)).toEqual([
+      'StyleProvider',
+      'UserProvider',
+      'SessionProvider',
+      'PartnerProvider',
+      'GroupProvider',
+      'TrainingProvider',
+      'PlacementTestProvider',
+      'AudioProvider',
+      'MessagingProvider',
+    ]);
+  });
+
+  it('starts on Auth and reaches a chat from outside any screen', async () => {
+    await renderApp();
+    tracker.clearRecorded();
+    await act(async () => navigate('Welcome'));
+    expect(await screen.findByTestId('Learn')).toBeTruthy();
+    await act(async () => navigate('Chat', { channel: { id: 'c1', name: 'B1 group' } }));
+    expect(await screen.findByTestId('Chat')).toBeTruthy();
+    const views = tracker
+      .recorded()
+      .filter((hit) => hit.kind === 'screenView')
+      .map((hit) => (hit.kind === 'screenView' ? hit.screenName : ''));
+    expect(views).toEqual(['Welcome', 'Chat']);
+
+    // The chat sits on the channel list of its tab, though that tab was never shown.
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(await screen.findByTestId('Channels')).toBeTruthy();
+  });
+
+  it('records a pressed tab by its own name, whatever was opened inside it', async () => {
+    await renderApp();
+    await act(async () => navigate('Chat', { channel: { id: 'c1', name: 'B1 group' } }));
+    await screen.findByTestId('Chat');
+    await act(async () => navigate('Learn'));
+    await screen.findByTestId('Learn');
+    tracker.clearRecorded();
+    fireEvent.press(screen.getByTestId('tab-Message'));
+    expect(tracker.recorded()).toEqual([{ kind: 'screenView', screenName: 'Message' }]);
+  });
+
+  it('reaches a route of another tab by name, and goes back to a route its stack holds', async () => {
+    await renderApp();
+    await act(async () => navigate('Welcome'));
+    await screen.findByTestId('Learn');
+    const learnNavigation = navigationOf('Learn');
+    await act(async () => learnNavigation.navigate('Payment', { course: { id: 'c1' } }));
+    expect(await screen.findByTestId('Payment')).toBeTruthy();
+    const paymentNavigation = navigationOf('Payment');
+    await act(async () => paymentNavigation.navigate('PaymentResult', { url: 'x' }));
+    await screen.findByTestId('PaymentResult');
+    await act(async () => navigationOf('PaymentResult').navigate('Courses'));
+    expect(await screen.findByTestId('Courses')).toBeTruthy();
+    expect(
+      navigationOf('Courses')
+        .getState()
+        .routes.map((route) => route.name),
+    ).toEqual(['Courses']);
+  });
+
+  it('reaches every route of every tab by its name', async () => {
+    await renderApp();
+    await act(async () => navigate('Welcome'));
+    await screen.findByTestId('Learn');
+    const names = new Set(
+      [LEARN_STACK, COURSES_STACK, MESSAGE_STACK, SETTINGS_STACK]
+        .flat()
+        .map((route) => route.name)
+        .concat(['Path', 'NewsList', 'News']),
+    );
+    for (const name of names) {
+      await act(async () => navigate(name, { group: { id: 'g1' }, event: {}, channel: {} }));
+      expect(await screen.findByTestId(name)).toBeTruthy();
+    }
+  }, 30_000);
+
+  it.each([
+    ['german', 'Mit E-Mail anmelden', 'de'],
+    ['russian', 'Войти через e-mail', 'ru'],
+  ])('draws the first screen in the stored language %s', async (language, label, locale) => {
+    await forgetLogin();
+    await keyValueStore.setItem(storageKey('interfaceLanguage'), language);
+    try {
+      render(<App />);
+      expect(await screen.findByText(label)).toBeTruthy();
+      expect(getTranslationLanguage()).toBe(language);
+      expect(dayjs.locale()).toBe(locale);
+    } finally {
+      await keyValueStore.removeItem(storageKey('interfaceLanguage'));
+      act(() => {
+        setActiveLanguage('english');
+        eventBus.emit('languageChanged', 'english');
+      });
+    }
+  });
+
+  it('starts in the build language when none is stored', async () => {
+    await forgetLogin();
+    render(<App />);
+    expect(await screen.findByText('Sign in with E-mail')).toBeTruthy();
+  });
+
+  it('signs out when the service refuses the token, and no signed-in screen shows without a login', async () => {
+    await renderApp();
+    await act(async () => {
+      eventBus.emit(TOKEN_REFUSED_EVENT);
+      eventBus.emit(TOKEN_REFUSED_EVENT);
+    });
+    expect(await screen.findByTestId('auth-error')).toHaveTextContent(t('auth.sign-in-ended'));
+    expect(screen.queryByTestId('Learn')).toBeNull();
+    expect(await keyValueStore.getItem(storageKey('email'))).toBeNull();
+
+    // As the browser's Back button would: the tabs are asked for again.
+    await act(async () => navigate('Welcome'));
+    expect(await screen.findByTestId('open-sign-in-button')).toBeTruthy();
+    expect(screen.queryByTestId('Learn')).toBeNull();
+  });
+
+  it('keeps exactly one language handler, however often it renders', async () => {
+    const view = await renderApp();
+    view.rerender(<App />);
+    view.rerender(<App />);
+    const spy = jest.spyOn(dayjs, 'locale');
+    act(() => eventBus.emit('languageChanged', 'armenian'));
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(dayjs.locale()).toBe('hy-am');
+    act(() => eventBus.emit('languageChanged', 'klingon'));
+    expect(dayjs.locale()).toBe('hy-am');
+    act(() => eventBus.emit('languageChanged', 'english'));
+    spy.mockRestore();
+    await settleAnimations();
+  });
+});

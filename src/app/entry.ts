@@ -1,0 +1,14 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { registerMessagingBackgroundHandler } from '@/accounts/push';
+import { APP_STORAGE_NAME } from '@/config/config';
+
+import App from './App';
+
+// The push service's background handler must be in place before anything else runs.
+registerMessagingBackgroundHandler();
+// Expo's native shell and the web page start the component registered as "main"; the
+// partner's own name is registered beside it for native hosts that start the app by it.
+registerRootComponent(App);
+AppRegistry.registerComponent(APP_STORAGE_NAME, () => App);

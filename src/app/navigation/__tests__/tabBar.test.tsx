@@ -1,0 +1,145 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { UserContext } from '@/accounts/UserContext';
+import { createKitTheme } from '@/components/kitTheme';
+
+import { AppProviders } from '../../AppProviders';
+import { AppNavigator } from '../AppNavigator';
+import { HIDDEN_BAR_ROUTES, STACK_ROUTES } from '@/core/navigation/routeData';
+
+// Every screen is a bare stand-in named by its route: the rule depends on names alone, and
+// the real screens would ask the services for their content.
+function mockScreens() {
+  const { View } = jest.requireActual('react-native');
+  const mockReact = jest.requireActual('react');
+  const made = new Map<string, unknown>();
+  return new Proxy(
+    {},
+    {
+      get: (_target, name) => {
+        if (name === '__esModule') return true;
+        if (typeof name !== 'string') return undefined;
+        if (!made.has(name)) {
+          const Screen = () => mockReact.createElement(View, { testID: `screen-${name}` });
+          made.set(name, Screen);
+        }
+        return made.get(name);
+      },
+    },
+  );
+}
+jest.mock('@/accounts/screens', () => mockScreens());
+jest.mock('@/groups/screens', () => mockScreens());
+jest.mock('@/books/screens', () => mockScreens());
+jest.mock('@/messaging/screens', () => mockScreens());
+jest.mock('@/training/screens', () => mockScreens());
+
+const navigation = createNavigationContainerRef<ParamListBase>();
+
+// The tabs are drawn only while someone is signed in.
+function SignedIn({ children }: { children: React.ReactNode }) {
+  const user = React.useContext(UserContext);
+  return (
+    <UserContext.Provider value={{ ...user, email: 'anna@pellavan.test' }}>
+      {children}
+    </UserContext.Provider>
+  );
+}
+
+function renderTabs() {
+  render(
+    <AppProviders theme={createKitTheme()}>
+      <SignedIn>
+        <NavigationContainer ref={navigation}>
+          <AppNavigator />
+        </NavigationContainer>
+      </SignedIn>
+    </AppProviders>,
+  );
+}
+
+/** Opens `path` from the tabs inwards, each stack keeping its first screen below. */
+async function open(...tabPath: string[]) {
+  const path = ['Welcome', ...tabPath];
+  let params: object | undefined;
+  for (let i = path.length - 1; i >= 1; i -= 1) {
+    params = { screen: path[i], params, initial: false };
+  }
+  await act(async () => {
+    navigation.dispatch(CommonActions.navigate(path[0], params));
+  });
+  await settle();
+}
+
+// The tab view lets go of the screen it left a moment after switching, and animations run on
+// timers: on fake timers, all of it happens inside act, however busy the machine is.
+async function settle() {
+  for (let step = 0; step < 20; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
+
+const barShown = () => screen.queryByTestId('tab-Learn') !== null;
+
+// The path from the tab to each route of its stack.
+const tabRoutes: [tab: string, path: (name: string) => string[], names: readonly string[]][] = [
+  ['Learn', (name) => ['Learn', name], STACK_ROUTES.Learn],
+  ['Courses', (name) => ['Courses', 'Courses', name], STACK_ROUTES.Courses],
+  ['Courses', (name) => ['Courses', name], ['Path']],
+  ['NewsList', (name) => ['NewsList', name], ['NewsList', 'News']],
+  ['Message', (name) => ['Message', name], STACK_ROUTES.Message],
+  ['Settings', (name) => ['Settings', name], STACK_ROUTES.Settings],
+];
+
+const everyRoute = tabRoutes.flatMap(([tab, path, names]) =>
+  names.map((name) => [tab, name, path(name)] as const),
+);
+
+describe('tab bar', () => {
+  it.each(everyRoute)('in the %s tab on %s follows the tab list', async (tab, name, path) => {
+    renderTabs();
+    await open(...path);
+    expect(screen.getByTestId(`screen-${name}`)).toBeVisible();
+    expect(barShown()).toBe(!(HIDDEN_BAR_ROUTES[tab] ?? []).includes(name));
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['a course preview', ['Courses', 'Courses', 'CoursePreview'], false],
+    ['a learning path', ['Courses', 'Path'], false],
+    ['a payment', ['Courses', 'Courses', 'Payment'], false],
+    ['a group of the Learn tab', ['Learn', 'Group'], false],
+    ['attendance of a course group', ['Courses', 'Courses', 'Attendance'], true],
+    ['a check-in ticket in Settings', ['Settings', 'QRTicket'], true],
+    ['the profile in Messages', ['Message', 'Profile'], true],
+    ['a chat', ['Message', 'Chat'], false],
+  ])('on %s is shown: %p', async (_label, path, shown) => {
+    renderTabs();
+    await open(...path);
+    expect(barShown()).toBe(shown);
+  });
+
+  it('comes back when the catalogue is shown again', async () => {
+    renderTabs();
+    await open('Courses', 'Courses', 'CoursePreview');
+    expect(barShown()).toBe(false);
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(screen.getByTestId('screen-Courses')).toBeVisible();
+    expect(barShown()).toBe(true);
+  });
+});

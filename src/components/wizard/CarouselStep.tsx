@@ -1,0 +1,93 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/components/AppIcon';
+import { colors } from '@/components/colors';
+import { AvenirBook } from '@/components/fonts';
+import {
+  SnapCarousel,
+  useCarouselChoice,
+  type SnapCarouselHandle,
+} from '@/components/SnapCarousel';
+
+import { LARGE_CARD_WIDTH } from './WizardCards';
+
+export interface CarouselStepProps<T> {
+  glyph: string;
+  question: string;
+  data: readonly T[];
+  firstItem: number;
+  /** Across the whole window, or the phone-width strip. */
+  sliderWidth: number;
+  onPick: (item: T) => void;
+  onSnap?: (item: T) => void;
+  renderCard: (item: T, onPress: () => void) => React.ReactElement;
+  keyOf: (item: T) => string;
+  testID: string;
+}
+
+/** A wizard page: glyph, question and a strip of large cards pinned above the step dots. */
+export function CarouselStep<T>({
+  glyph,
+  question,
+  data,
+  firstItem,
+  sliderWidth,
+  onPick,
+  onSnap,
+  renderCard,
+  keyOf,
+  testID,
+}: CarouselStepProps<T>) {
+  const carousel = useRef<SnapCarouselHandle>(null);
+  const [centred, setCentred] = useState(firstItem);
+  useEffect(() => setCentred(firstItem), [firstItem]);
+  // A card moved to the centre by a tap becomes the current one without a snap report of its
+  // own: only a card that the student swipes to rests there for a preview.
+  const tapped = useRef<number | undefined>(undefined);
+  const centreTapped = useCallback((index: number) => {
+    tapped.current = index;
+    setCentred(index);
+  }, []);
+  const press = useCarouselChoice(onPick, centred, centreTapped, carousel);
+
+  const handleSnapToItem = (index: number) => {
+    setCentred(index);
+    const wasTapped = tapped.current === index;
+    tapped.current = undefined;
+    const item = data[index];
+    if (item !== undefined && !wasTapped) onSnap?.(item);
+  };
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppIcon name={glyph} style={styles.glyph} />
+      <Text style={styles.question}>{question}</Text>
+      <View style={styles.bottom}>
+        <SnapCarousel
+          ref={carousel}
+          data={data}
+          itemSize={LARGE_CARD_WIDTH}
+          sliderSize={sliderWidth}
+          firstItem={firstItem}
+          onSnapToItem={handleSnapToItem}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => renderCard(item, () => press(item, index))}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  glyph: { fontSize: 96, color: colors.primary, marginTop: 20, marginBottom: 10 },
+  question: {
+    width: 300,
+    textAlign: 'center',
+    color: colors.primaryText,
+    fontFamily: AvenirBook,
+    fontSize: 18,
+  },
+  bottom: { flex: 1, justifyContent: 'flex-end', paddingBottom: 20 },
+});
