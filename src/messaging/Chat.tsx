@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -8,7 +8,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -16,20 +15,19 @@ import { UserContext } from '@/accounts';
 import { deleteMessage } from '@/api/messagingApi';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
-import { UserAvatar } from '@/components/UserAvatar';
-import { isTablet, s } from '@/components/utils';
+import { s } from '@/components/utils';
 import { dispatchError } from '@/core/store/toastActions';
 import { useTranslation } from '@/i18n';
 import { randomId } from '@/platform/randomId';
 
-import { ChatActions, type FileMessage } from './ChatActions';
+import { ChatComposer, type ChatContent } from './ChatComposer';
+import { ChatMessageList } from './ChatMessageList';
 import { isRefusal } from './chatModel';
-import { LoadEarlierButton, MessageBubble, SendButton } from './chatViews';
-import { firstAndLastNames } from './getChannelName';
 import { MessageOptionsModal } from './MessageOptionsModal';
 import type { ChatMessage } from './types';
 import { useChat, type ChatChannel } from './useChat';
-import { VoiceNoteRecorder } from './VoiceNoteRecorder';
+
+type ChatConversation = ReturnType<typeof useChat>;
 
 // Read once, when the app loads.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -48,7 +46,7 @@ export function jumpTarget(unreadCount: number, loaded: number): number {
 }
 
 /** The read line of one message opens; every other closes. */
-export function toggleReadLine(list: ChatMessage[], pressed: ChatMessage): ChatMessage[] {
+function toggleReadLine(list: ChatMessage[], pressed: ChatMessage): ChatMessage[] {
   // Keyed by the list key: copies sent from here have no service id yet. Only the entries whose
   // line opens or closes are copied, so the other rows are not drawn again.
   return list.map((entry) => {
@@ -56,44 +54,6 @@ export function toggleReadLine(list: ChatMessage[], pressed: ChatMessage): ChatM
     return onClicked === !!entry.onClicked ? entry : { ...entry, onClicked };
   });
 }
-
-const chatKey = (item: ChatMessage) => item._id;
-// A message row is short: a window of a few screens keeps the rows in the page few, and a
-// batch of about a screen's worth keeps up with a fast scroll.
-const CHAT_WINDOW = { initialNumToRender: 15, maxToRenderPerBatch: 15, windowSize: 7 };
-const LIST_END_SPACE = <Text> </Text>;
-
-interface ChatRowProps {
-  item: ChatMessage;
-  previousUser?: ChatMessage['user'];
-  user: { _id: string };
-  onPress(message: ChatMessage): void;
-  onLongPress(message: ChatMessage): void;
-  onRetry(message: ChatMessage): void;
-  onDiscard(message: ChatMessage): void;
-}
-
-/**
- * One message of the list, a foreign one with its sender's avatar beside it. The list draws
- * every row it holds again whenever its window moves or a page arrives; a row whose props are
- * the same skips that, so the handlers given are stable and the neighbour is only its sender.
- */
-const ChatRow = memo(function ChatRow({ item, ...bubbleProps }: ChatRowProps) {
-  const bubble = <MessageBubble currentMessage={item} {...bubbleProps} />;
-  if (item.user._id === bubbleProps.user._id) return bubble;
-  const [first, last] = firstAndLastNames(item.user.fullName ?? '');
-  return (
-    <View style={styles.foreign}>
-      <UserAvatar
-        name={[first, last].filter(Boolean).join(' ')}
-        src={item.user.avatar ?? ''}
-        size={36}
-        testID="sender-avatar"
-      />
-      <View style={styles.foreignBubble}>{bubble}</View>
-    </View>
-  );
-});
 
 export function Chat() {
   const route = useRoute();
@@ -112,69 +72,26 @@ export function Chat() {
   return <Conversation channel={channel} conversation={conversation} />;
 }
 
-function Conversation({
-  channel,
-  conversation,
-}: {
-  channel: ChatChannel;
-  conversation: ReturnType<typeof useChat>;
-}) {
-  const { t } = useTranslation();
-  const me = useContext(UserContext);
-  const {
-    messages,
-    setMessages,
-    user,
-    handleSend,
-    handleLoadEarlier,
-    loadingEarlier,
-    earlierDisabled,
-    editMode,
-    setEditMode,
-    selectedMessage,
-    setSelectedMessage,
-    seeUnreadMessages,
-    setSeeUnreadMessages,
-    retrySend,
-    discardFailed,
-  } = conversation;
-  const closed = !!channel.closed;
+/** The long-press menu of the student's own message: edit it or delete it. */
+function useMessageOptions(conversation: ChatConversation, myId: string | undefined) {
+  const { setMessages, selectedMessage, setSelectedMessage, setEditMode } = conversation;
   const [optionsVisible, setOptionsVisible] = useState(false);
-  const list = useRef<FlatList<ChatMessage>>(null);
-  const composer = useRef<TextInput>(null);
 
-  useEffect(() => {
-    if (editMode) composer.current?.focus();
-  }, [editMode, selectedMessage]);
-
-  const send = useCallback(
-    (content: Omit<FileMessage, 'messageType'> & Partial<FileMessage>) => {
-      if (closed) return;
-      handleSend([{ ...content, _id: randomId(), user, createdAt: new Date() }]);
-    },
-    [closed, handleSend, user],
-  );
-
-  const sendComposer = () => {
-    const text = selectedMessage.text ?? '';
-    if (!text.trim()) return;
-    send({ text });
-  };
-
-  const press = useCallback(
-    (message: ChatMessage) => setMessages((entries) => toggleReadLine(entries, message)),
-    [setMessages],
-  );
-  const longPress = useCallback(
+  const openOptions = useCallback(
     (message: ChatMessage) => {
-      if (message.user.id !== me.id || message.pending || message.failed) return;
+      if (message.user.id !== myId || message.pending || message.failed) return;
       setSelectedMessage(message);
       setOptionsVisible(true);
     },
-    [me.id, setSelectedMessage],
+    [myId, setSelectedMessage],
   );
 
-  const deleteSelectedMessage = async () => {
+  const edit = () => {
+    setEditMode(true);
+    setOptionsVisible(false);
+  };
+
+  const remove = async () => {
     const target = selectedMessage;
     setOptionsVisible(false);
     setSelectedMessage({});
@@ -187,11 +104,56 @@ function Conversation({
     }
   };
 
-  const cancelOptions = () => {
+  const cancel = () => {
     setOptionsVisible(false);
     setEditMode(false);
     setSelectedMessage({});
   };
+
+  return { optionsVisible, openOptions, edit, remove, cancel };
+}
+
+function Conversation({
+  channel,
+  conversation,
+}: {
+  channel: ChatChannel;
+  conversation: ChatConversation;
+}) {
+  const { t } = useTranslation();
+  const me = useContext(UserContext);
+  const {
+    messages,
+    setMessages,
+    user,
+    handleSend,
+    selectedMessage,
+    setSelectedMessage,
+    seeUnreadMessages,
+    setSeeUnreadMessages,
+    retrySend,
+    discardFailed,
+  } = conversation;
+  const closed = !!channel.closed;
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const options = useMessageOptions(conversation, me.id);
+
+  const send = useCallback(
+    (content: ChatContent) => {
+      if (closed) return;
+      handleSend([{ ...content, _id: randomId(), user, createdAt: new Date() }]);
+    },
+    [closed, handleSend, user],
+  );
+  const press = useCallback(
+    (message: ChatMessage) => setMessages((entries) => toggleReadLine(entries, message)),
+    [setMessages],
+  );
+  const retry = useCallback((message: ChatMessage) => retrySend(message._id), [retrySend]);
+  const discard = useCallback(
+    (message: ChatMessage) => discardFailed(message._id),
+    [discardFailed],
+  );
 
   const jump = () => {
     setSeeUnreadMessages(false);
@@ -202,58 +164,25 @@ function Conversation({
     });
   };
 
-  const retry = useCallback((message: ChatMessage) => retrySend(message._id), [retrySend]);
-  const discard = useCallback(
-    (message: ChatMessage) => discardFailed(message._id),
-    [discardFailed],
-  );
-  const renderItem = useCallback(
-    ({ item, index }: { item: ChatMessage; index: number }) => (
-      <ChatRow
-        item={item}
-        previousUser={messages[index + 1]?.user}
-        user={user}
-        onPress={press}
-        onLongPress={longPress}
-        onRetry={retry}
-        onDiscard={discard}
-      />
-    ),
-    [messages, user, press, longPress, retry, discard],
-  );
-
   return (
     <View style={styles.screen} testID="Chat">
       <MessageOptionsModal
-        visible={optionsVisible}
-        onEdit={() => {
-          setEditMode(true);
-          setOptionsVisible(false);
-        }}
-        onDelete={() => void deleteSelectedMessage()}
-        onCancel={cancelOptions}
+        visible={options.optionsVisible}
+        onEdit={options.edit}
+        onDelete={() => void options.remove()}
+        onCancel={options.cancel}
       />
-      <FlatList
-        ref={list}
-        inverted
-        data={messages}
-        keyExtractor={chatKey}
-        renderItem={renderItem}
-        {...CHAT_WINDOW}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        ListHeaderComponent={LIST_END_SPACE}
-        ListFooterComponent={
-          <LoadEarlierButton
-            isLoadingEarlier={loadingEarlier}
-            earlierDisabled={earlierDisabled}
-            handleLoadEarlier={handleLoadEarlier}
-          />
-        }
-        onScrollToIndexFailed={({ index, averageItemLength }) =>
-          list.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })
-        }
-        testID="chat-messages"
+      <ChatMessageList
+        listRef={list}
+        messages={messages}
+        loadingEarlier={conversation.loadingEarlier}
+        earlierDisabled={conversation.earlierDisabled}
+        onLoadEarlier={conversation.handleLoadEarlier}
+        user={user}
+        onPress={press}
+        onLongPress={options.openOptions}
+        onRetry={retry}
+        onDiscard={discard}
       />
       {seeUnreadMessages ? (
         <Pressable
@@ -267,28 +196,17 @@ function Conversation({
           </Text>
         </Pressable>
       ) : null}
-      <View style={styles.composer}>
-        <VoiceNoteRecorder
-          closed={closed}
-          userId={me.id ?? ''}
-          channelId={channel.id}
-          user={user}
-          handleSend={handleSend}
-        />
-        <ChatActions userId={me.id ?? ''} channelId={channel.id} disabled={closed} onSend={send} />
-        <TextInput
-          ref={composer}
-          multiline
-          editable={!closed}
-          value={selectedMessage.text ?? ''}
-          onChangeText={(text) => setSelectedMessage((current) => ({ ...current, text }))}
-          placeholder={t(closed ? 'messaging.input.chat.is.closed' : 'messaging.input.type')}
-          placeholderTextColor={closed ? colors.gray6 : colors.gray8}
-          style={[styles.input, closed && styles.inputClosed]}
-          testID="composer"
-        />
-        <SendButton disabled={closed} onSend={sendComposer} />
-      </View>
+      <ChatComposer
+        closed={closed}
+        userId={me.id ?? ''}
+        channelId={channel.id}
+        user={user}
+        editMode={conversation.editMode}
+        selectedMessage={selectedMessage}
+        onChangeText={(text) => setSelectedMessage((current) => ({ ...current, text }))}
+        onSend={send}
+        onSendComposed={handleSend}
+      />
       {Platform.OS === 'android' ? (
         <KeyboardAvoidingView
           behavior="padding"
@@ -299,14 +217,8 @@ function Conversation({
   );
 }
 
-const tablet = isTablet();
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightBackground },
-  list: { flex: 1, backgroundColor: colors.lightBackground },
-  listContent: { paddingHorizontal: s(tablet ? 50 : 10) },
-  foreign: { flexDirection: 'row', alignItems: 'flex-end' },
-  foreignBubble: { flex: 1, marginLeft: s(6) },
   jump: {
     position: 'absolute',
     top: s(20),
@@ -317,24 +229,4 @@ const styles = StyleSheet.create({
     paddingVertical: s(6),
   },
   jumpText: { fontSize: s(12), color: colors.title },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: s(8),
-    paddingVertical: s(6),
-    backgroundColor: colors.lightBackground,
-  },
-  input: {
-    flex: 1,
-    minHeight: s(32),
-    maxHeight: s(200),
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.grayBorder,
-    fontSize: 16,
-    paddingHorizontal: s(12),
-    paddingVertical: s(6),
-    color: colors.title,
-  },
-  inputClosed: { borderColor: colors.gray5 },
 });

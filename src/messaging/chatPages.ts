@@ -1,0 +1,102 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type MutableRefObject,
+  type SetStateAction,
+} from 'react';
+
+import { firstPageLimit, getMessages } from '@/api/messagingApi';
+import type { ChatMessage as StoredChatMessage } from '@/api/types/messaging';
+import { tellRefusal } from '@/core/failureText';
+
+import { appendEarlier, applySeenMarks, type MarkOptions } from './chatModel';
+import type { ChatMessage } from './types';
+import type { ChatChannel } from './useChat';
+
+export type SetMessages = Dispatch<SetStateAction<ChatMessage[]>>;
+
+const asList = (reply: unknown): StoredChatMessage[] | undefined =>
+  Array.isArray(reply) ? (reply as StoredChatMessage[]) : undefined;
+
+/**
+ * The conversation's first page, read when it opens or switches channel: as many messages as
+ * are unread, when the opener knows how many. The list is emptied when the channel changes.
+ */
+export function useFirstPage(
+  channelId: string,
+  channelRef: MutableRefObject<ChatChannel>,
+  marks: MutableRefObject<MarkOptions>,
+  setMessages: SetMessages,
+) {
+  const [loading, setLoading] = useState(true);
+  const [seeUnreadMessages, setSeeUnreadMessages] = useState(false);
+
+  useEffect(() => {
+    const opened = channelRef.current;
+    if ((opened.unreadMessageCount ?? 0) > 0) setSeeUnreadMessages(true);
+    const limit =
+      opened.unreadMessageCount === undefined || opened.unreadMessageCount === null
+        ? undefined
+        : firstPageLimit(opened.unreadMessageCount);
+    let current = true;
+    getMessages(channelId, undefined, limit)
+      .then((reply) => {
+        if (!current) return;
+        const list = asList(reply);
+        // A refused or unreadable page ends the spinner too: the conversation can still be
+        // written to, and the live messages come in.
+        if (!list) tellRefusal(reply);
+        else setMessages(applySeenMarks(opened, list, marks.current));
+        setLoading(false);
+      })
+      .catch(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+      setMessages([]);
+    };
+  }, [channelId, channelRef, marks, setMessages]);
+
+  return { loading, seeUnreadMessages, setSeeUnreadMessages };
+}
+
+/** The pages before the oldest message shown, one per "Load earlier", until none is left. */
+export function useEarlierPages(
+  channelId: string,
+  channelRef: MutableRefObject<ChatChannel>,
+  marks: MutableRefObject<MarkOptions>,
+  messages: ChatMessage[],
+  setMessages: SetMessages,
+) {
+  const [loadingEarlier, setLoadingEarlier] = useState(false);
+  const [earlierDisabled, setEarlierDisabled] = useState(false);
+  const messagesRef = useRef(messages);
+  messagesRef.current = messages;
+
+  const handleLoadEarlier = useCallback(() => {
+    if (earlierDisabled) return;
+    setLoadingEarlier(true);
+    const oldest = messagesRef.current[messagesRef.current.length - 1];
+    getMessages(channelId, oldest?.createdAt, undefined).then(
+      (reply) => {
+        setLoadingEarlier(false);
+        const list = asList(reply);
+        if (!list) return;
+        if (list.length === 0) {
+          setEarlierDisabled(true);
+          return;
+        }
+        const earlier = applySeenMarks(channelRef.current, list, marks.current);
+        setMessages((loaded) => appendEarlier(loaded, earlier));
+      },
+      // The control is offered again rather than left busy.
+      () => setLoadingEarlier(false),
+    );
+  }, [channelId, channelRef, earlierDisabled, marks, setMessages]);
+
+  return { loadingEarlier, earlierDisabled, handleLoadEarlier };
+}
