@@ -12,11 +12,9 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 // The libraries the app starts with (navigation with tabs, svg, network state, audio, speech,
-// the store and its storage, translations), each used the way the app's start uses it, drawing
+// storage, dates, translations), each used the way the app's start uses it, drawing
 // one screen: the baseline of the bench.
 void i18next.use(initReactI18next).init({
   lng: 'english',
@@ -24,7 +22,8 @@ void i18next.use(initReactI18next).init({
   interpolation: { escapeValue: false },
 });
 
-const store = createStore((state: { started: string } = { started: dayjs().format() }) => state);
+// The app reads the date at start.
+void dayjs().format();
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
@@ -95,17 +94,15 @@ function Welcome() {
 
 export default function App() {
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <StatusBar style="dark" />
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Auth" component={Auth} />
-            <Stack.Screen name="Welcome" component={Welcome} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Auth" component={Auth} />
+          <Stack.Screen name="Welcome" component={Welcome} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { legacy_createStore as createStore } from 'redux';
 
 import { setActiveLanguage } from '@/i18n';
 
-import { rootReducer, setError, setSuccess, setToast, setWarning } from '@/core/store';
+import { createAppStore, setError, setSuccess, setToast, setWarning } from '@/core/store';
 import { ToastHost } from '../ToastHost';
 
 jest.mock('@/api/request', () => ({ registerException: jest.fn() }));
@@ -16,7 +15,7 @@ afterEach(() => {
 });
 
 function renderHost() {
-  const store = createStore(rootReducer);
+  const store = createAppStore();
   render(<ToastHost store={store} />);
   return store;
 }

@@ -1,5 +1,5 @@
 export { lookupReducer, type LookupAction, type LookupState } from './lookupReducer';
-export { rootReducer, store, type AppState } from './store';
+export { createAppStore, rootReducer, store, type AppState, type AppStore } from './store';
 export * from './toastActions';
 export {
   toastReducer,

@@ -3,6 +3,7 @@ import { supportChat } from '@/platform/supportChat';
 
 import {
   catchError,
+  createAppStore,
   dispatchError,
   dispatchSuccess,
   dispatchWarning,
@@ -93,6 +94,24 @@ describe('toasts in the store', () => {
     expect(rootReducer(state, { type: 'OTHER' })).toBe(state);
     expect(state.toast).toEqual({ list: [] });
     expect(state.lookup).toMatchObject({ open: false, word: '', data: undefined });
+  });
+});
+
+describe('the store', () => {
+  it('tells every subscriber of each dispatch until it unsubscribes, and no one twice', () => {
+    const store = createAppStore();
+    const seen: string[] = [];
+    const first = () => seen.push(`first:${store.getState().toast.list.length}`);
+    const stopFirst = store.subscribe(first);
+    const stopAgain = store.subscribe(first);
+    store.subscribe(() => seen.push('second'));
+    store.dispatch(setError('ONE'));
+    stopFirst();
+    stopFirst();
+    store.dispatch(setWarning('TWO'));
+    stopAgain();
+    store.dispatch({ type: 'OTHER' });
+    expect(seen).toEqual(['first:1', 'first:1', 'second', 'first:2', 'second', 'second']);
   });
 });
 
