@@ -150,15 +150,27 @@ export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-// Unicode ends at U+10FFFF, and a surrogate alone is no character.
-const isCharacterCodePoint = (cp: number) => cp <= 0x10ffff && (cp < 0xd800 || cp > 0xdfff);
+// The body of a reference is read the lenient way news texts have always been read: blanks, a
+// sign and a "0x" before the digits are taken, and reading stops at the first other character.
+const REFERENCE_BODY = /^\s*([+-]?)(?:0[xX])?([0-9a-fA-F]*)/;
 
-/** Decodes hexadecimal character references (&#xE9;); decimal ones and invalid ones stay as they are. */
-export function toUnicode(text: string): string {
-  return text.replace(/&#x([0-9a-fA-F]+);/g, (reference: string, digits: string) => {
-    const codePoint = parseInt(digits, 16);
-    return isCharacterCodePoint(codePoint) ? String.fromCodePoint(codePoint) : reference;
-  });
+function referencedCharacter(body: string): string {
+  const [, sign, digits] = REFERENCE_BODY.exec(body) ?? ['', '', ''];
+  const value = (sign === '-' ? -1 : 1) * (digits ? parseInt(digits, 16) : 0);
+  // A character beyond the 16-bit range is kept whole: cutting it to its last four digits would
+  // turn an emoji into an unrelated letter.
+  if (value > 0xffff && value <= 0x10ffff) return String.fromCodePoint(value);
+  return String.fromCharCode(((value % 0x10000) + 0x10000) % 0x10000);
+}
+
+/**
+ * Decodes hexadecimal character references (&#xE9;) in news texts; decimal, named and "&#X"
+ * references stay as they are, and the result is not scanned again.
+ */
+export function toUnicode(text: string | null | undefined): string {
+  return (text ?? '').replace(/&#x([^;]+);/g, (_reference: string, body: string) =>
+    referencedCharacter(body),
+  );
 }
 
 // ---- Lists ----

@@ -273,17 +273,30 @@ describe('toUnicode', () => {
   it.each([
     ['caf&#xE9; au lait', 'café au lait'],
     ['caf&#xe9;', 'café'],
-    ['&#x1F600;', '\u{1F600}'],
-    ['&#233; stays', '&#233; stays'],
-    ['&#xZZ; &#x; &#x41', '&#xZZ; &#x; &#x41'],
-    ['&#x110000; &#xD800;', '&#x110000; &#xD800;'],
     ['&#x41;&#x42;', 'AB'],
+    // Decimal, upper-case X and named references, and one without its ";", stay.
+    ['&#233; &#X41; &amp; &#x41', '&#233; &#X41; &amp; &#x41'],
+    ['&#x;', '&#x;'],
+    // Blanks, a sign and a "0x" before the digits are read; reading stops at another character.
+    ['&#x 41;', 'A'],
+    ['&#x+41;', 'A'],
+    ['&#x0x41;', 'A'],
+    ['&#x0X41;', 'A'],
+    ['&#x41zz;', 'A'],
+    ['&#x-41;', '\uffbf'],
+    ['&#xZZ;', '\u0000'],
+    // Beyond the 16-bit range: a character stays whole, a value beyond Unicode keeps its low digits.
+    ['&#x1F600;', '\u{1F600}'],
+    ['&#x110041;', 'A'],
+    // The replacement is not scanned again.
+    ['&#x26;#x41;', '&#x41;'],
   ])('%j gives %j', (text, decoded) => {
     expect(toUnicode(text)).toBe(decoded);
   });
 
-  it('gives the emoji as one character', () => {
+  it('gives the emoji as one character, and an absent text as empty', () => {
     expect([...toUnicode('&#x1F600;')]).toHaveLength(1);
+    expect(toUnicode(undefined)).toBe('');
   });
 });
 
