@@ -98,32 +98,6 @@ export async function getTrainingLink(
   );
 }
 
-function lastPathSegment(link: string): string {
-  let path = link.split(/[?#]/)[0];
-  try {
-    const url = new URL(link);
-    // Only a web address has a path the URL API reads reliably on every platform.
-    if (/^https?:$/.test(url.protocol)) path = url.pathname;
-  } catch {
-    // Not an absolute address: its text up to a query or fragment is the path.
-  }
-  const segments = path.split('/').filter((segment) => segment !== '');
-  return segments[segments.length - 1] ?? '';
-}
-
-/**
- * The id that `getTrainingLink` takes: the membership id for the hosted classrooms, else the last
- * path segment of the stored link, without the link's own query or fragment.
- */
-export function trainingLinkId(
-  type: TrainingLinkType,
-  storedLink: string | undefined,
-  memberId: string,
-): string {
-  if (type === 'lessonspace' || type === 'liveboard') return memberId;
-  return lastPathSegment(storedLink ?? '');
-}
-
 export async function getTeacherAvailability({
   groupId,
   teacherId,

@@ -1,4 +1,4 @@
-import groupApi, { bookingDates, trainingLinkId } from '@/api/groupApi';
+import groupApi, { bookingDates } from '@/api/groupApi';
 import groupDocumentsApi, { documentFileName } from '@/api/groupDocumentsApi';
 import groupTrainingsApi from '@/api/groupTrainingsApi';
 import { requestWithJwt } from '@/api/request';
@@ -247,34 +247,6 @@ describe('group operations', () => {
       status: 'error',
       message: 'Not allowed',
     });
-  });
-});
-
-describe('trainingLinkId', () => {
-  it.each<[string, Parameters<typeof trainingLinkId>[0], string | undefined, string]>([
-    ['a zoom link without its password query', 'zoom', 'https://zoom.us/j/123?pwd=abc', '123'],
-    ['a meet link', 'meet', 'https://meet.google.com/abc-defg-hij', 'abc-defg-hij'],
-    [
-      'a custom link with a fragment and a trailing slash',
-      'custom',
-      'https://x.io/room/42/#top',
-      '42',
-    ],
-    ['a link that is no absolute address', 'custom', 'room/77?x=1', '77'],
-    ['a relative link with a fragment', 'zoom', 'j/88#start', '88'],
-    ['lessonspace, by the membership', 'lessonspace', 'https://ls.io/space/9', 'member-1'],
-    ['liveboard, by the membership', 'liveboard', undefined, 'member-1'],
-  ])('%s', (_name, type, link, id) => {
-    expect(trainingLinkId(type, link, 'member-1')).toBe(id);
-    // The same with the URL implementation that the app has on the phones.
-    const { URL: NativeURL } = jest.requireActual('react-native/Libraries/Blob/URL');
-    const webURL = global.URL;
-    global.URL = NativeURL;
-    try {
-      expect(trainingLinkId(type, link, 'member-1')).toBe(id);
-    } finally {
-      global.URL = webURL;
-    }
   });
 });
 
