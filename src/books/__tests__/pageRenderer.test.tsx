@@ -168,6 +168,19 @@ describe('rich text', () => {
     expect(screen.queryByText('1. ')).toBeNull();
   });
 
+  it('spaces the lines of a list item at line height 40', () => {
+    draw([
+      {
+        type: 'LISTS/ORDERED-LIST',
+        children: [{ type: 'LISTS/LIST-ITEM', children: [{ text: 'first point' }] }],
+      },
+    ]);
+    expect(flat(screen.getByText('1. ').props.style)).toMatchObject({ lineHeight: 40 });
+    const text = screen.getByTestId('rich-list-item-text');
+    expect(flat(text.props.style)).toMatchObject({ lineHeight: 40 });
+    expect(text).toHaveTextContent('first point');
+  });
+
   it.each<[string, object]>([
     ['center', { justifyContent: 'center' }],
     ['left', {}],
@@ -202,7 +215,7 @@ describe('rich text', () => {
     const word = screen.getByText('here ');
     expect(flat(word.props.style)).toMatchObject({ color: colors.primary, fontWeight: '600' });
     fireEvent.press(word);
-    expect(safeOpener.open).toHaveBeenCalledWith('https://school.test/a');
+    expect(safeOpener.open).toHaveBeenCalledWith('https://school.test/a', { contact: true });
   });
 });
 

@@ -91,9 +91,11 @@ export function RichTextListItem({ children, isOrdered, index = 0, depth }: Rich
     <View style={styles.item}>
       {isOrdered ? <Text style={styles.number}>{`${number}. `}</Text> : <View style={styles.dot} />}
       {(children ?? []).map((child, position) => (
-        <View key={keyOf(child, position)} style={styles.itemRow}>
+        // A text element of its own, so the item's line height spaces its lines; the words
+        // inside flow and wrap as text.
+        <Text key={keyOf(child, position)} style={styles.itemText} testID="rich-list-item-text">
           {drawChild(child, { depth, index: position, LISTITEM: true }, position)}
-        </View>
+        </Text>
       ))}
     </View>
   );
@@ -116,7 +118,7 @@ export function RichTextLink({ children, data }: RichProps) {
       accessibilityRole="link"
       style={styles.link}
       onPress={() => {
-        safeOpener.open(href).catch(() => undefined);
+        safeOpener.open(href, { contact: true }).catch(() => undefined);
       }}
     >
       {(children ?? []).map((child, index) => (
@@ -172,12 +174,12 @@ const styles = StyleSheet.create({
   word: { marginVertical: 2, lineHeight: 20, color: colors.blackText },
   list: { paddingLeft: 16 },
   item: { minHeight: 30, paddingLeft: 15, paddingTop: 9, flexDirection: 'row', flexWrap: 'wrap' },
-  itemRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  number: { color: '#000', fontWeight: '500', lineHeight: 20 },
+  itemText: { lineHeight: 40 },
+  number: { color: '#000', fontWeight: '500', lineHeight: 40 },
   dot: {
     position: 'absolute',
     left: 0,
-    top: 16,
+    top: 25,
     width: 7,
     height: 7,
     borderRadius: 4,

@@ -21,7 +21,10 @@ export interface SanitizedHtmlProps {
   /** The base text style (size, colour, line height) of every line. */
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
-  /** Where a link goes; by default the safe opener, which opens http(s) addresses only. */
+  /**
+   * Where a link goes; by default the safe opener, which opens http(s) addresses and hands e-mail
+   * and telephone addresses to the system.
+   */
   onLinkPress?: (href: string) => void;
   /** Cuts every text block at this many lines, with an ellipsis; all lines when not given. */
   numberOfLines?: number;
@@ -38,7 +41,7 @@ const HEADING_STYLES: Record<number, TextStyle> = {
 };
 
 const openLink = (href: string) => {
-  safeOpener.open(href).catch(() => undefined);
+  safeOpener.open(href, { contact: true }).catch(() => undefined);
 };
 
 function runStyle(run: HtmlRun): TextStyle {
@@ -53,7 +56,7 @@ function runStyle(run: HtmlRun): TextStyle {
 
 /**
  * HTML from the platform or from people, drawn as native text: the sanitiser keeps paragraphs,
- * line breaks, bold, italic, underline, lists, headings, http(s) links and https pictures, and
+ * line breaks, bold, italic, underline, lists, headings, links and https pictures, and
  * nothing else. Never a web view.
  */
 export function SanitizedHtml({

@@ -1,13 +1,13 @@
 import { Parser } from 'htmlparser2';
 
-import { isSafeExternalUrl } from '@/platform/safeOpener';
+import { isContactAddress, isSafeExternalUrl } from '@/platform/safeOpener';
 
 /** The inline marks a run of text can carry. */
 export interface TextMarks {
   bold?: boolean;
   italic?: boolean;
   underline?: boolean;
-  /** A link's address; only http(s) addresses survive. */
+  /** A link's address; only http(s), e-mail and telephone addresses survive. */
   href?: string;
 }
 
@@ -87,7 +87,8 @@ interface ListState {
 
 /**
  * Reads server or user HTML into blocks of marked text and pictures, keeping only the allowed
- * tags: p, br, b/strong, i/em, u, ul/ol/li, h1–h6, a (http(s) links) and img (https pictures).
+ * tags: p, br, b/strong, i/em, u, ul/ol/li, h1–h6, a (http(s), e-mail and telephone links) and
+ * img (https pictures); table cells are read as text, each apart from the one before.
  * Every other tag is dropped (scripts, frames and the like with their content), and no attribute
  * other than a link's `href` and a picture's `src` and `alt` is ever read, so no handler or
  * style of the source survives.
@@ -165,7 +166,8 @@ export function sanitizeHtml(html: string | null | undefined): HtmlBlock[] {
             return;
           case 'a': {
             const href = (attributes.href ?? '').trim();
-            marks.push(isSafeExternalUrl(href) ? { ...top, href } : { ...top });
+            const kept = isSafeExternalUrl(href) || isContactAddress(href);
+            marks.push(kept ? { ...top, href } : { ...top });
             return;
           }
           case 'ul':
@@ -184,6 +186,11 @@ export function sanitizeHtml(html: string | null | undefined): HtmlBlock[] {
             }
             break;
           }
+          case 'td':
+          case 'th':
+            // Cells of a row read as words apart, not run together.
+            addText(' ');
+            break;
           case 'img': {
             const src = (attributes.src ?? '').trim();
             if (/^https:\/\//i.test(src) && isSafeExternalUrl(src)) {

@@ -1,12 +1,12 @@
-import { isSafeExternalUrl, type SafeOpener } from './types';
+import { isOpenable, type SafeOpener } from './types';
 
 /** An opener that records what it opened, refusing what the real one refuses. */
 export function createFakeSafeOpener(): SafeOpener & { readonly opened: string[] } {
   const opened: string[] = [];
   return {
     opened,
-    async open(url) {
-      if (!isSafeExternalUrl(url)) return false;
+    async open(url, options) {
+      if (!isOpenable(url, options)) return false;
       opened.push(url);
       return true;
     },

@@ -1,16 +1,18 @@
-import { isSafeExternalUrl, type SafeOpener } from './types';
+import { isContactAddress, isOpenable, type SafeOpener } from './types';
 
 export * from './types';
 
 /**
  * In the browser the address opens in a new page that cannot reach back to the app
- * (no opener, no referrer).
+ * (no opener, no referrer); an e-mail or telephone address goes to the browser's handler for
+ * it, which leaves the page where it is.
  */
 export const safeOpener: SafeOpener = {
-  async open(url) {
-    if (!isSafeExternalUrl(url)) return false;
+  async open(url, options) {
+    if (!isOpenable(url, options)) return false;
     try {
-      window.open(url, '_blank', 'noopener,noreferrer');
+      if (isContactAddress(url)) window.location.assign(url);
+      else window.open(url, '_blank', 'noopener,noreferrer');
       return true;
     } catch {
       return false;

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { htmlToPlainText, SanitizedHtml, sanitizeHtml } from '@/components/html';
+import { safeOpener } from '@/platform/safeOpener';
 
 const texts = (html: string) =>
   sanitizeHtml(html).map((block) =>
@@ -37,6 +38,11 @@ describe('sanitizeHtml', () => {
       ['[img https://cdn.test/a.png]'],
     ],
     [
+      'reads the cells of a table row apart',
+      '<table><tr><td>a</td><td>b</td><th>c</th></tr><tr><td> d</td></tr></table>',
+      ['a b c', 'd'],
+    ],
+    [
       'reads a broken fragment without throwing',
       '<p><b>bold <i>both</p> after',
       ['bold both', 'after'],
@@ -59,6 +65,19 @@ describe('sanitizeHtml', () => {
           { text: ' bad file', marks: {} },
         ],
       },
+    ]);
+  });
+
+  it('keeps e-mail and telephone links, and no other scheme', () => {
+    const links = sanitizeHtml(
+      '<p><a href="mailto:office@school.example">mail</a> <a href="tel:+37410123456">call</a> ' +
+        '<a href="sms:+1">sms</a></p>',
+    ).flatMap((block) => (block.kind === 'text' ? block.runs.map((run) => run.marks.href) : []));
+    expect(links).toEqual([
+      'mailto:office@school.example',
+      undefined,
+      'tel:+37410123456',
+      undefined,
     ]);
   });
 
@@ -96,5 +115,13 @@ describe('SanitizedHtml', () => {
     expect(screen.getByTestId('html')).toHaveTextContent('Read the rules.');
     fireEvent.press(screen.getByText('the rules'));
     expect(onLinkPress).toHaveBeenCalledWith('https://school.test/rules');
+  });
+
+  it("hands an e-mail link to the system's handler by default", () => {
+    const open = jest.spyOn(safeOpener, 'open').mockResolvedValue(true);
+    render(<SanitizedHtml html={'<p><a href="mailto:office@school.example">Write us</a></p>'} />);
+    fireEvent.press(screen.getByText('Write us'));
+    expect(open).toHaveBeenCalledWith('mailto:office@school.example', { contact: true });
+    open.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { isSafeExternalUrl, safeOpener } from '..';
+import { isContactAddress, isSafeExternalUrl, safeOpener } from '..';
 import { createFakeSafeOpener } from '../fake';
 import { safeOpener as webOpener } from '../index.web';
 
@@ -57,6 +57,24 @@ describe('isSafeExternalUrl', () => {
   });
 });
 
+describe('isContactAddress', () => {
+  it.each([
+    ['mailto:office@school.example', true],
+    ['MAILTO:Office@School.Example?subject=Hello%20there', true],
+    ['tel:+374-10-123456', true],
+    ['tel:(010)123.456', true],
+    ['mailto:javascript:alert(1)', false],
+    ['mailto:a@b.example?subject=a b', false],
+    ['mailto:a@b.example\nBcc:c@d.example', false],
+    ['tel:123;phone-context=x', false],
+    ['tel:', false],
+    ['sms:+123456', false],
+    ['https://school.example', false],
+  ])('%j is %s', (url, contact) => {
+    expect(isContactAddress(url)).toBe(contact);
+  });
+});
+
 describe('the phone opener', () => {
   beforeEach(() => openURL.mockReset().mockResolvedValue(true));
 
@@ -73,6 +91,14 @@ describe('the phone opener', () => {
     },
   );
 
+  it('hands an e-mail or telephone address to the system only when the caller allows it', async () => {
+    await expect(safeOpener.open('mailto:office@school.example')).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    await expect(safeOpener.open('tel:+37410123456', { contact: true })).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith('tel:+37410123456');
+    await expect(safeOpener.open('javascript:alert(1)', { contact: true })).resolves.toBe(false);
+  });
+
   it('resolves false when no app on the device takes the address', async () => {
     openURL.mockRejectedValue(new Error('No activity found'));
     await expect(safeOpener.open('https://pellavan.example')).resolves.toBe(false);
@@ -80,11 +106,13 @@ describe('the phone opener', () => {
 });
 
 describe('the browser opener', () => {
-  const browser = globalThis as unknown as { window: { open: jest.Mock } };
+  const browser = globalThis as unknown as {
+    window: { open: jest.Mock; location: { assign: jest.Mock } };
+  };
   let saved: unknown;
   beforeEach(() => {
     saved = browser.window;
-    browser.window = { open: jest.fn(() => null) };
+    browser.window = { open: jest.fn(() => null), location: { assign: jest.fn() } };
   });
   afterEach(() => {
     browser.window = saved as typeof browser.window;
@@ -101,6 +129,14 @@ describe('the browser opener', () => {
 
   it('opens nothing for a script address', async () => {
     await expect(webOpener.open('javascript:alert(1)')).resolves.toBe(false);
+    expect(browser.window.open).not.toHaveBeenCalled();
+  });
+
+  it("hands an allowed e-mail address to the browser's handler, leaving the page in place", async () => {
+    await expect(webOpener.open('mailto:office@school.example', { contact: true })).resolves.toBe(
+      true,
+    );
+    expect(browser.window.location.assign).toHaveBeenCalledWith('mailto:office@school.example');
     expect(browser.window.open).not.toHaveBeenCalled();
   });
 });
