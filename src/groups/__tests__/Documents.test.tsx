@@ -277,6 +277,25 @@ describe('deleting', () => {
     expect(screen.queryByText('Document 1.pdf')).toBeNull();
   });
 
+  it('keeps the box up while the deletion runs, taking no second OK, until the row goes', async () => {
+    let answer: () => void = () => undefined;
+    removeRecord.mockImplementation(
+      () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))),
+    );
+    await open();
+    fireEvent.press(screen.getByTestId('document-d-1-delete'));
+    fireEvent.press(screen.getByTestId('delete-confirm-ok'));
+    await settle();
+    expect(screen.getByTestId('delete-confirm')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delete-confirm-ok'));
+    expect(removeRecord).toHaveBeenCalledTimes(1);
+    pages.mockResolvedValue({ total: 1, data: [doc(2)] });
+    answer();
+    await settle();
+    expect(screen.queryByTestId('delete-confirm')).toBeNull();
+    expect(screen.queryByText('Document 1.pdf')).toBeNull();
+  });
+
   it('keeps the file and tells why when the service refuses the deletion', async () => {
     removeRecord.mockResolvedValue({ status: 'error', message: 'Not allowed' });
     await open();

@@ -252,10 +252,15 @@ describe('the participant list', () => {
     expect(screen.queryAllByTestId(/^participant-/)).toHaveLength(0);
   });
 
-  it("shows a student's performance with its sign, 0% without one, and none for a teacher", async () => {
+  it("shows a student's performance as received with its sign, 0% without one, and none for a teacher", async () => {
     pages.mockResolvedValue({
-      total: 2,
-      data: [member(1, 87), { ...member(2), studentId: { fullName: 'Student 2', bio: '' } }],
+      total: 4,
+      data: [
+        member(1, 87),
+        { ...member(2), studentId: { fullName: 'Student 2', bio: '' } },
+        member(3, 104),
+        member(4, 66.67),
+      ],
     });
     await openList();
     const figure = (id: string) =>
@@ -263,6 +268,8 @@ describe('the participant list', () => {
         ?.props.children;
     expect(figure('u-1')).toBe('87%');
     expect(figure('u-2')).toBe('0%');
+    expect(figure('u-3')).toBe('104%');
+    expect(figure('u-4')).toBe('66.67%');
     expect(figure('t-1')).toBeUndefined();
     expect(
       within(screen.getByTestId('participant-u-2')).getByTestId('participant-subtitle').props

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -43,6 +43,31 @@ export function DocumentListItem({
 }) {
   const { t } = useTranslation();
   const [confirming, setConfirming] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  // The box stays up while the deletion runs and goes with its row once the reloaded list no
+  // longer holds the document; a row still shown after the deletion (refused, or failed) gets
+  // its box closed, the screen having said why.
+  const confirmDelete = async () => {
+    if (deleting) return;
+    setDeleting(true);
+    try {
+      await handleDelete(data.id, data.file);
+    } finally {
+      if (shown.current) {
+        setDeleting(false);
+        setConfirming(false);
+      }
+    }
+  };
+
   return (
     <TouchableHighlight
       accessibilityRole="link"
@@ -72,12 +97,9 @@ export function DocumentListItem({
         ) : null}
         <DeleteConfirmModal
           visible={confirming}
+          busy={deleting}
           onCancel={() => setConfirming(false)}
-          onOk={() => {
-            // The list's own spinner takes over; a refused deletion leaves the row, not the box.
-            setConfirming(false);
-            return handleDelete(data.id, data.file);
-          }}
+          onOk={confirmDelete}
         />
       </View>
     </TouchableHighlight>
@@ -87,10 +109,13 @@ export function DocumentListItem({
 /** Asks before a document is deleted. */
 export function DeleteConfirmModal({
   visible = false,
+  busy = false,
   onOk = () => undefined,
   onCancel = () => undefined,
 }: {
   visible?: boolean;
+  /** While the deletion runs OK takes no second press. */
+  busy?: boolean;
   onOk?: () => unknown;
   onCancel?: () => void;
 }) {
@@ -106,6 +131,8 @@ export function DeleteConfirmModal({
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityState={{ disabled: busy, busy }}
+              disabled={busy}
               onPress={() => void onOk()}
               style={[styles.button, styles.ok]}
               testID="delete-confirm-ok"

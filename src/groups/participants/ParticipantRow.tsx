@@ -13,7 +13,6 @@ import {
   HAS_GROUP_PERFORMANCE_PERCENT,
 } from '@/config/config';
 
-import { formatPercent } from '../details/detailCards';
 import { participantsLog } from './devLog';
 import {
   canOpenParticipant,
@@ -70,7 +69,9 @@ export const ParticipantRow = memo(function ParticipantRow({
   const hasUser = !isEmptyValue(person);
   const name = person?.fullName ?? '';
   const subtitle = hasUser ? (person?.bio ?? '') : (data.relationNote ?? '');
-  const performance = `${formatPercent(data.performance)}${HAS_GROUP_PERFORMANCE_PERCENT ? '%' : ''}`;
+  // The figure as the service gives it: a performance above 100 or with decimals is the
+  // service's to say.
+  const performance = `${data.performance ?? 0}${HAS_GROUP_PERFORMANCE_PERCENT ? '%' : ''}`;
 
   const onPress = () => {
     const records = partnerMember.current;
