@@ -18,7 +18,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { isInRenderWindow, MAX_REPEATED_SCROLLS, pageUnderScroll, settledPage } from './pagerRules';
+import {
+  beginStudentScroll,
+  createPagerRecord,
+  isInRenderWindow,
+  noteStudentInput,
+  reportScroll,
+  settleScroll,
+  showPage,
+  takeScrollCommand,
+} from './pagerRules';
 import type { TrainingCard } from './trainingRecords';
 
 export interface CardSwiperHandle {
@@ -45,8 +54,10 @@ export interface CardSwiperProps {
   testID?: string;
 }
 
-// The layout settles over a few frames; jumping to the end at each of them shows the last card.
-const END_JUMP_DELAYS_MS = [0, 10, 100];
+// The layout settles over a few frames (at the opening and after a new width); jumping to the
+// current page at each of them keeps it in view. The current page, not the end: cards appended
+// meanwhile (the next question after a word card) must not carry the pager on.
+const JUMP_DELAYS_MS = [0, 10, 100];
 
 // A browser scrolled by wheel or track pad reports no drags; its scrolling has ended once the
 // reports stop for this long.
@@ -58,6 +69,8 @@ const RENDERED_AROUND = 21;
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 const lastIndex = (count: number) => Math.max(0, count - 1);
+
+const ARROW_KEYS = ['ArrowLeft', 'ArrowRight', 'PageUp', 'PageDown', 'Home', 'End'];
 
 interface PageProps {
   item: TrainingCard;
@@ -84,44 +97,30 @@ export const CardSwiper = forwardRef<CardSwiperHandle, CardSwiperProps>(function
   ref,
 ) {
   const listRef = useRef<FlatList<TrainingCard>>(null);
-  const record = useRef({
-    inMomentum: false,
-    x: 0,
-    index: lastIndex(data.length),
-    renderIndex: lastIndex(data.length),
-    scrolledIndex: -1,
-    scrolledAttempts: 0,
-  });
+  const record = useRef(createPagerRecord(data.length));
   // The page the list opens on, fixed at mount: the list scrolls to its initial index once its
   // content has a size, which, for a list that opens on its only page, is when the next pages
   // arrive; an index that followed the data would then carry the pager past the page moved to.
   const [initialIndex] = useState(() => (data.length > 0 ? lastIndex(data.length) : undefined));
   const [redraws, setRedraws] = useState(0);
   const [scrollEnabled, setScrollEnabled] = useState(true);
-  const count = useRef(data.length);
-  count.current = data.length;
+  // Read when a report comes, which may be after the list or the width changed.
+  const latest = useRef({ count: data.length, cardWidth });
+  latest.current = { count: data.length, cardWidth };
   const webScrollEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const scrollToIndex = useCallback(
-    (n: number, animated = true) => {
-      const list = listRef.current;
-      if (!list) return;
-      const pager = record.current;
-      if (n === pager.scrolledIndex && pager.scrolledAttempts > MAX_REPEATED_SCROLLS) return;
-      pager.scrolledAttempts = n === pager.scrolledIndex ? pager.scrolledAttempts + 1 : 0;
-      pager.scrolledIndex = n;
-      list.scrollToOffset({ offset: n * cardWidth, animated });
-    },
-    [cardWidth],
-  );
+  const scrollToIndex = useCallback((n: number, animated = true) => {
+    const list = listRef.current;
+    if (!list || !takeScrollCommand(record.current, n)) return;
+    list.scrollToOffset({ offset: n * latest.current.cardWidth, animated });
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       scrollToIndex,
       setIndex(n: number) {
-        record.current.index = n;
-        record.current.renderIndex = n;
+        showPage(record.current, n);
         // In the browser a smooth scroll is cut short and snapped back to the old page when the
         // pages change size under it (the end-of-portion cards load as the move starts).
         scrollToIndex(n, Platform.OS !== 'web');
@@ -130,14 +129,22 @@ export const CardSwiper = forwardRef<CardSwiperHandle, CardSwiperProps>(function
     [scrollToIndex],
   );
 
+  // At the opening and whenever the pages change width (a turned phone, a resized window),
+  // the view keeps the current page: a width's scroll offset points elsewhere at another.
   useEffect(() => {
-    const timers = END_JUMP_DELAYS_MS.map((delay) =>
-      setTimeout(() => listRef.current?.scrollToEnd({ animated: false }), delay),
+    const timers = JUMP_DELAYS_MS.map((delay) =>
+      setTimeout(() => {
+        const offset = record.current.index * latest.current.cardWidth;
+        listRef.current?.scrollToOffset({ offset, animated: false });
+      }, delay),
     );
+    return () => timers.forEach(clearTimeout);
+  }, [cardWidth]);
+
+  useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setScrollEnabled(false));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setScrollEnabled(true));
     return () => {
-      timers.forEach(clearTimeout);
       clearTimeout(webScrollEnd.current);
       shown.remove();
       hidden.remove();
@@ -146,26 +153,32 @@ export const CardSwiper = forwardRef<CardSwiperHandle, CardSwiperProps>(function
 
   const settle = useCallback(
     (offset: number | undefined) => {
-      const pager = record.current;
-      if (offset === undefined || !pager.inMomentum) return;
-      const page = settledPage(offset, pager.x, cardWidth, count.current);
-      scrollToIndex(page);
-      if (page !== pager.index) {
-        pager.index = page;
-        onPageChange?.(page);
-      }
-      pager.inMomentum = false;
+      const { cardWidth: width, count } = latest.current;
+      const settled = settleScroll(record.current, offset, width, count);
+      if (!settled) return;
+      scrollToIndex(settled.scrollTo);
+      if (settled.changedTo !== undefined) onPageChange?.(settled.changedTo);
     },
-    [cardWidth, onPageChange, scrollToIndex],
+    [onPageChange, scrollToIndex],
   );
 
   const onScrollBeginDrag = useCallback((event: ScrollEvent) => {
-    const pager = record.current;
-    pager.x = event.nativeEvent.contentOffset.x;
-    pager.inMomentum = true;
-    pager.scrolledIndex = -1;
-    pager.scrolledAttempts = 0;
+    beginStudentScroll(record.current, event.nativeEvent.contentOffset.x);
   }, []);
+
+  // A browser reports no drags: the student's own scrolling shows as touch moves, the wheel
+  // and the arrow keys on the focused pager (keys typed into a field on a card are not).
+  const onStudentInput = useCallback(() => {
+    noteStudentInput(record.current, latest.current.cardWidth);
+  }, []);
+  const onKeyDown = useCallback(
+    (event: { key?: string; target?: unknown; currentTarget?: unknown }) => {
+      if (event.target === event.currentTarget && ARROW_KEYS.includes(String(event.key))) {
+        onStudentInput();
+      }
+    },
+    [onStudentInput],
+  );
 
   const onSettleReport = useCallback(
     (event: ScrollEvent) => {
@@ -179,21 +192,17 @@ export const CardSwiper = forwardRef<CardSwiperHandle, CardSwiperProps>(function
 
   const onScroll = useCallback(
     (event: ScrollEvent) => {
-      const pager = record.current;
       const offset = event.nativeEvent.contentOffset.x;
-      pager.inMomentum = true;
-      const page = pageUnderScroll(offset, pager.x, cardWidth, count.current);
-      if (Math.abs(page - pager.renderIndex) >= 2) {
-        pager.renderIndex = page;
-        setRedraws((n) => n + 1);
-      }
+      const { cardWidth: width, count } = latest.current;
+      const { page, redraw } = reportScroll(record.current, offset, width, count);
+      if (redraw) setRedraws((n) => n + 1);
       onPageFastChange?.(page);
       if (Platform.OS === 'web') {
         clearTimeout(webScrollEnd.current);
         webScrollEnd.current = setTimeout(() => settle(offset), WEB_SCROLL_END_MS);
       }
     },
-    [cardWidth, onPageFastChange, settle],
+    [onPageFastChange, settle],
   );
 
   const drawPage = useCallback(
@@ -244,6 +253,9 @@ export const CardSwiper = forwardRef<CardSwiperHandle, CardSwiperProps>(function
       onScrollBeginDrag={onScrollBeginDrag}
       onScrollEndDrag={onSettleReport}
       onMomentumScrollEnd={onSettleReport}
+      {...(Platform.OS === 'web'
+        ? { onTouchMove: onStudentInput, onWheel: onStudentInput, onKeyDown }
+        : {})}
     />
   );
 });

@@ -21,6 +21,7 @@ import {
   completeAnswer,
   endPortionCard,
   isCompletePosition,
+  isFinishedPortion,
   nextPartStep,
   replaceCard,
   sameTrainingState,
@@ -166,8 +167,12 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
 
     try {
       const reply = await trainingApi.getTrainingCards(trainingState);
-      const cards = cardsForPager(Array.isArray(reply?.cards) ? reply.cards : []);
-      await this.publish({ trainingState, cards, loading: false });
+      const loaded: TrainingCard[] = Array.isArray(reply?.cards) ? reply.cards : [];
+      this.cards = cardsForPager(loaded);
+      // A portion finished earlier (the course's end, or a next position that was not saved)
+      // shows what follows it, as at the end of its last answer, instead of a dead end.
+      if (isFinishedPortion(loaded)) await this.appendNextPart();
+      await this.publishCards({ trainingState, loading: false });
     } catch (failure) {
       this.positionLost = true;
       tellFailure(failure);
@@ -284,6 +289,12 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
    * stays until the next `init`, which the screen makes when the student goes on.
    */
   getNextTrainingPart = async (): Promise<void> => {
+    await this.appendNextPart();
+    await this.publishCards();
+  };
+
+  /** The next part's card appended to the provider's list, unpublished, and the position saved. */
+  private async appendNextPart(): Promise<void> {
     try {
       const next = await trainingApi.getNextTrainingPart(this.state.trainingState as TrainingState);
       if (!next || typeof next !== 'object') throw new Error('No next part');
@@ -300,8 +311,7 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
     } catch (failure) {
       tellFailure(failure);
     }
-    await this.publishCards();
-  };
+  }
 
   handleReportIssue = (issue: IssueKind): void => {
     const { cards, trainingState } = this.state;

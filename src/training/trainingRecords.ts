@@ -213,6 +213,16 @@ export function cardsForPager(loaded: readonly TrainingCard[]): TrainingCard[] {
   return list;
 }
 
+/**
+ * Whether loaded cards show a portion that was finished already: the last card the service sent
+ * is answered and brought the portion to 100. The service keeps such a position only when
+ * nothing followed it (the course's end) or when the next one could not be saved.
+ */
+export function isFinishedPortion(loaded: readonly TrainingCard[]): boolean {
+  const last = loaded[loaded.length - 1];
+  return last !== undefined && last.answer !== undefined && last.progress === 100;
+}
+
 /** Builds the answer as the service takes it: card id, the exercise's fields, seconds spent. */
 export function completeAnswer(
   cardId: string,

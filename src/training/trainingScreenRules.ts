@@ -1,4 +1,5 @@
 import type { MemberTrainingState } from '@/api/types/groups';
+import type { TrainingCard } from './trainingRecords';
 
 export type PendingPosition = Partial<MemberTrainingState> & Record<string, unknown>;
 
@@ -43,3 +44,21 @@ export function verdictWait(
 
 /** The card types whose work is timed. */
 export const TIMED_TYPES = ['L1', 'L2', 'T'];
+
+/** What waking a card may do: answer a word card, start the clock of an exercise. */
+export interface CardWaking {
+  answerWordCard(cardId: string): void;
+  startClock(): void;
+}
+
+/**
+ * Wakes the card that has just become current: the exercise's own start (its delayed speaking),
+ * then a word card not answered yet is answered at once (in the background: the screen stays on
+ * it until Next), else an exercise card starts the clock.
+ */
+export function activateCard(card: TrainingCard | undefined, waking: CardWaking): void {
+  if (!card) return;
+  card.initHandler?.();
+  if (card.type === 'WC' && !card.answer) waking.answerWordCard(card.id);
+  else if (TIMED_TYPES.includes(card.type)) waking.startClock();
+}

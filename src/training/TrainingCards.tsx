@@ -1,0 +1,147 @@
+import React, { useCallback, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { LearningGroup } from '@/api/types/groups';
+import { colors } from '@/components/colors';
+import { commonStyles } from '@/components/commonStyles';
+import { Loading } from '@/components/Loading';
+import { isTablet, s } from '@/components/utils';
+import { useTranslation } from '@/i18n';
+
+import { CardDispatcher } from './CardDispatcher';
+import { CardSwiper } from './CardSwiper';
+import { TrainingFooter } from './TrainingFooter';
+import { TrainingProgressBar } from './TrainingProgressBar';
+import type { TrainingCard } from './trainingRecords';
+import type { PendingPosition } from './trainingScreenRules';
+import type { RegisterAnswer } from './useAnswerRegistration';
+import type { CardMoves } from './useCardMoves';
+
+export interface TrainingCardsProps {
+  cards: TrainingCard[];
+  group: LearningGroup;
+  moves: CardMoves;
+  onNext(): void;
+  registerAnswer: RegisterAnswer;
+  getSpendTime(): number | undefined;
+  /** A position still to be matched or applied: the pager waits, the footer hides. */
+  pending: PendingPosition;
+  pendingLeft: boolean;
+}
+
+/** The width of the pager area, once measured. */
+function usePageWidth(): [number | undefined, (event: LayoutChangeEvent) => void] {
+  const [pageWidth, setPageWidth] = useState<number | undefined>(undefined);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0 && width !== pageWidth) setPageWidth(width);
+  };
+  return [pageWidth, onLayout];
+}
+
+/** The training body: the progress bar, the pager of cards (or its spinner) and the footer. */
+export function TrainingCards({
+  cards,
+  group,
+  moves,
+  onNext,
+  registerAnswer,
+  getSpendTime,
+  pending,
+  pendingLeft,
+}: TrainingCardsProps) {
+  const { t } = useTranslation();
+  const [pageWidth, onLayout] = usePageWidth();
+  const translationLanguage = group.member?.training?.translationLanguage ?? '';
+
+  // The pager draws a page again only when what it is given changes.
+  const renderPage = useCallback(
+    ({ item, index }: { item: TrainingCard; index: number }) => (
+      <View style={[styles.page, { width: pageWidth }]}>
+        <View style={styles.sheet}>
+          <CardDispatcher
+            index={index}
+            card={item}
+            group={group}
+            translationLanguage={translationLanguage}
+            getSpendTime={getSpendTime}
+            onRegisterAnswer={registerAnswer}
+          />
+        </View>
+      </View>
+    ),
+    [pageWidth, group, translationLanguage, getSpendTime, registerAnswer],
+  );
+
+  return (
+    <SafeAreaView
+      style={[commonStyles.container, styles.fill]}
+      edges={['bottom', 'left', 'right']}
+      testID="Training"
+    >
+      <KeyboardAvoidingView
+        style={styles.fill}
+        enabled={Platform.OS === 'ios'}
+        behavior="padding"
+        keyboardVerticalOffset={-250}
+      >
+        <View style={styles.progress}>
+          <TrainingProgressBar cards={cards} />
+        </View>
+        <View style={styles.pagerArea} onLayout={onLayout} testID="training-pager-area">
+          {cards.length > 0 && !pendingLeft && pageWidth ? (
+            <CardSwiper
+              ref={moves.swiper}
+              data={cards}
+              cardWidth={pageWidth}
+              onPageChange={moves.handlePageChange}
+              onPageFastChange={moves.handlePageFastChange}
+              renderItem={renderPage}
+            />
+          ) : (
+            <Loading color={colors.primary} />
+          )}
+        </View>
+        <View style={styles.footerArea}>
+          <TrainingFooter
+            ref={moves.footer}
+            t={t}
+            onNext={onNext}
+            cards={cards}
+            initialTrainingStat={pending}
+            cardIndex={moves.currentIndex()}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  progress: { paddingHorizontal: isTablet() ? s(65) : 0 },
+  pagerArea: { flex: 9 },
+  footerArea: { flex: 1, paddingTop: 20, paddingBottom: s({ default: 15, iphoneX: 0 }) },
+  page: {
+    flex: 1,
+    backgroundColor: colors.lightBlueBackground,
+    paddingHorizontal: isTablet() ? s(100) : s(16),
+    paddingTop: s(24),
+    borderRadius: s(16),
+  },
+  sheet: {
+    flex: 1,
+    backgroundColor: colors.lightBackground,
+    borderRadius: s(16),
+    paddingHorizontal: s(16),
+    paddingTop: s(20),
+    paddingBottom: s(30),
+  },
+});
