@@ -3,11 +3,23 @@ import React, { createRef } from 'react';
 import { FlatList, Keyboard, Text } from 'react-native';
 
 import { CardSwiper, type CardSwiperHandle } from '@/training/CardSwiper';
-import { isInRenderWindow, pageUnderScroll, progressOf, settledPage } from '@/training/pagerRules';
+import {
+  beginStudentScroll,
+  createPagerRecord,
+  isInRenderWindow,
+  noteStudentInput,
+  pageUnderScroll,
+  progressOf,
+  reportScroll,
+  settledPage,
+  settleScroll,
+  showPage,
+} from '@/training/pagerRules';
 import { TrainingProgressBar } from '@/training/TrainingProgressBar';
 import type { TrainingCard } from '@/training/trainingRecords';
 
 const WIDTH = 300;
+type Pager = ReturnType<typeof createPagerRecord>;
 const cards = (count: number) =>
   Array.from(
     { length: count },
@@ -42,6 +54,34 @@ describe('pager rules', () => {
   });
 
   it.each([
+    ['a drag forward turns to the next page', (p: Pager) => beginStudentScroll(p, 600), 640, 3],
+    ['a drag back turns to the previous page', (p: Pager) => beginStudentScroll(p, 600), 560, 1],
+    ["a browser's touch scroll or wheel turns too", (p: Pager) => noteStudentInput(p, WIDTH), 900, 3],
+    ['a drag that comes back stays', (p: Pager) => beginStudentScroll(p, 600), 600, undefined],
+    ['a scroll the view made itself turns nothing', () => undefined, 1200, undefined],
+    [
+      'nor one after the screen moved the pager',
+      (p: Pager) => {
+        beginStudentScroll(p, 600);
+        showPage(p, 2);
+      },
+      1200,
+      undefined,
+    ],
+  ])('settling: %s', (_case, before, offset, changedTo) => {
+    // Five pages, on the third.
+    const pager = createPagerRecord(5);
+    showPage(pager, 2);
+    before(pager);
+    reportScroll(pager, offset, WIDTH, 5);
+    expect(settleScroll(pager, offset, WIDTH, 5)).toEqual({
+      scrollTo: changedTo ?? 2,
+      ...(changedTo === undefined ? {} : { changedTo }),
+    });
+    expect(pager.index).toBe(changedTo ?? 2);
+  });
+
+  it.each([
     ['the last card that has a progress', [{ progress: 40 }, {}], 40],
     ['rounded down', [{ progress: 66.7 }], 66],
     ['0 without any', [{}, {}], 0],
@@ -53,9 +93,12 @@ describe('pager rules', () => {
 
 describe('CardSwiper', () => {
   const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
-  jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => {});
+  const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => {});
 
-  beforeEach(() => scrollTo.mockClear());
+  beforeEach(() => {
+    scrollTo.mockClear();
+    scrollToEnd.mockClear();
+  });
 
   function renderPager(count: number, onPageChange = jest.fn()) {
     const ref = createRef<CardSwiperHandle>();
@@ -145,6 +188,38 @@ describe('CardSwiper', () => {
     renderItem.mockClear();
     rerender(pager([judged, copy, next, cards(4)[3]]));
     expect(renderItem.mock.calls.map(([{ item }]) => item.id)).toEqual(['c-3']);
+  });
+
+  it('keeps the current page while cards are appended and when the pages change width', () => {
+    jest.useFakeTimers();
+    const renderItem = ({ item }: { item: TrainingCard }) => <Text>{item.id}</Text>;
+    const ref = createRef<CardSwiperHandle>();
+    const pager = (data: TrainingCard[], width = WIDTH) => (
+      <CardSwiper ref={ref} data={data} cardWidth={width} renderItem={renderItem} />
+    );
+    const { rerender } = render(pager(cards(1)));
+    // The next question arrives while the layout settles.
+    rerender(pager(cards(2)));
+    act(() => jest.advanceTimersByTime(200));
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    expect(new Set(scrollTo.mock.calls.map(([{ offset }]) => offset))).toEqual(new Set([0]));
+
+    act(() => ref.current?.setIndex(1));
+    scrollTo.mockClear();
+    rerender(pager(cards(4), 500));
+    act(() => jest.advanceTimersByTime(200));
+    expect(new Set(scrollTo.mock.calls.map(([{ offset }]) => offset))).toEqual(new Set([500]));
+    jest.useRealTimers();
+  });
+
+  it('turns no page for a scroll the view made itself, and goes back to the current one', () => {
+    const { list, onPageChange } = renderPager(5);
+    act(() => {
+      fireEvent(list, 'scroll', report(900));
+      fireEvent(list, 'momentumScrollEnd', report(900));
+    });
+    expect(onPageChange).not.toHaveBeenCalled();
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 1200, animated: true });
   });
 
   it('cannot be swiped while the keyboard shows', () => {
