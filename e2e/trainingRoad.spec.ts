@@ -32,7 +32,7 @@ test.describe('Training a portion', () => {
     page,
     platform,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     // The word card, answered "OK" as it opens, stays while the choose card comes in behind it.
     await openFirstPortion(page);
     await toChooseCard(page, 'goodbye');

@@ -153,9 +153,9 @@ describe('after an answer', () => {
     expect(indexes).toEqual([2]);
   });
 
-  test('the move goes to the verdict of the card answered, also when the pager was carried on to it', async () => {
-    // The next question arrived as the position opened: the pager shows it, the screen's index
-    // is still the word card's.
+  test('the move goes to the verdict of the card answered, also when another card is current', async () => {
+    // The next question arrived as the position opened, behind the word card that stays
+    // current; its page, drawn beside, is answered.
     const cards = [wordCard('a', true), chooseCard('b')];
     renderTraining(cards, { type: 'L1', result: { similarityRate: 0 } as never }, [cards[0]]);
     await flush();
