@@ -56,7 +56,12 @@ describe('pager rules', () => {
   it.each([
     ['a drag forward turns to the next page', (p: Pager) => beginStudentScroll(p, 600), 640, 3],
     ['a drag back turns to the previous page', (p: Pager) => beginStudentScroll(p, 600), 560, 1],
-    ["a browser's touch scroll or wheel turns too", (p: Pager) => noteStudentInput(p, WIDTH), 900, 3],
+    [
+      "a browser's touch scroll or wheel turns too",
+      (p: Pager) => noteStudentInput(p, WIDTH),
+      900,
+      3,
+    ],
     ['a drag that comes back stays', (p: Pager) => beginStudentScroll(p, 600), 600, undefined],
     ['a scroll the view made itself turns nothing', () => undefined, 1200, undefined],
     [

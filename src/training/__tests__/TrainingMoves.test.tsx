@@ -205,7 +205,8 @@ async function pressNext() {
 }
 
 const saveMember = jest.mocked(
-  jest.requireMock<typeof import('@/api/groupApi')>('@/api/groupApi').updateGroupMemberTrainingState,
+  jest.requireMock<typeof import('@/api/groupApi')>('@/api/groupApi')
+    .updateGroupMemberTrainingState,
 );
 
 /** Clears what the pager was scrolled to, to see what a stretch of waiting scrolls. */
@@ -217,10 +218,11 @@ test('a word card stays in view while the next question arrives, until Next move
   await quiet();
 
   // The word card was answered "OK" as it opened and the choose card came in behind it.
-  expect(api.registerAnswer).toHaveBeenCalledWith(
-    expect.objectContaining({ portionId: 'hello' }),
-    { cardId: 'privet', text: 'OK', spendTime: 0 },
-  );
+  expect(api.registerAnswer).toHaveBeenCalledWith(expect.objectContaining({ portionId: 'hello' }), {
+    cardId: 'privet',
+    text: 'OK',
+    spendTime: 0,
+  });
   expect(api.getNextQuestion).toHaveBeenCalledTimes(1);
   expect(shown()).toEqual({ card: 0, page: 0, pagesScrolledTo: [0], footer: 'Next' });
   expect(scrollToEnd).not.toHaveBeenCalled();
