@@ -7,8 +7,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React, { useState } from 'react';
 import { FlatList } from 'react-native';
 
-import { SessionContext } from '@/accounts/SessionContext';
-import { UserContext } from '@/accounts/UserContext';
+import { SessionContext, UserContext } from '@/accounts';
 import * as trainingApi from '@/api/trainingApi';
 import type { LearningGroup } from '@/api/types/groups';
 import type { NextTrainingPart, TrainingState } from '@/api/types/training';
