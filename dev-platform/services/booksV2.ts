@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { errorBody, fields, queryText, withStudent } from '../http';
-import type { JsonObject, PlatformState, SeedUser, SeedV2Result } from '../state';
+import type { JsonObject, PlatformState, SeedUser, SeedV2Result, V2Page } from '../state';
 
 type Node = JsonObject & { id?: unknown; cells?: Node[]; rows?: Node[] };
 
@@ -39,60 +39,124 @@ function questionIds(node: Node, found: string[] = []): string[] {
 
 type Blank = { start?: number; text?: unknown };
 type Question = JsonObject & { id?: unknown; questionType?: unknown; questionObject?: JsonObject };
+type TableRow = { cells?: { text?: unknown; isAnswerField?: unknown }[] };
+type Piece = { key?: unknown };
 
 const GAP_TEXTS = ['StaticMissingWords', 'StaticMissingWordsDND'];
 const loosely = (a: unknown, b: unknown) =>
   String(a ?? '')
     .trim()
     .localeCompare(String(b ?? '').trim(), undefined, { sensitivity: 'base' }) === 0;
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The blanks of a gap text by global number: options in order, each by ascending start. */
 function blanksOf(options: unknown): Blank[] {
-  if (!Array.isArray(options)) return [];
-  return (options as { value?: Blank[] }[]).flatMap((option) =>
+  return listOf<{ value?: Blank[] }>(options).flatMap((option) =>
     Array.isArray(option?.value)
       ? [...option.value].sort((a, b) => Number(a.start) - Number(b.start))
       : [],
   );
 }
 
-/** The student's answer as the question shows it, with the marks of the words that are wrong. */
-function markedAnswer(question: Question, answer: unknown): { value: unknown[]; wrong: unknown[] } {
+/** The graded state of an answered question: as the page shows it, and what the grading found. */
+interface Grade {
+  value: unknown[];
+  wrong: unknown[];
+  isCorrect: boolean;
+  /** A typed or uploaded answer is reviewed when it needs no teacher: here, when it is right. */
+  reviewed?: boolean;
+}
+
+function gradeGaps(object: JsonObject, answer: unknown): Grade {
+  const blanks = blanksOf(object.options);
+  const value = listOf<unknown>(answer).map((word) => word ?? '');
+  const wrong = value.flatMap((text, index) =>
+    text !== '' && !loosely(text, blanks[index]?.text) ? [{ index, text }] : [],
+  );
+  const given = value.filter((text) => text !== '');
+  return { value, wrong, isCorrect: given.length > 0 && wrong.length === 0 };
+}
+
+function gradeTable(object: JsonObject, answer: unknown): Grade {
+  const rows = listOf<Record<string, unknown> | null>(answer);
+  const wrong = listOf<TableRow>(object.options).map((row, rowIndex) => {
+    const marks: Record<number, true> = {};
+    listOf<{ text?: unknown; isAnswerField?: unknown }>(row.cells).forEach((cell, cellIndex) => {
+      if (cell.isAnswerField === true && rows[rowIndex]?.[cellIndex] !== cell.text) {
+        marks[cellIndex] = true;
+      }
+    });
+    return marks;
+  });
+  const isCorrect = wrong.every((marks) => Object.keys(marks).length === 0);
+  return { value: rows, wrong: isCorrect ? [] : wrong, isCorrect };
+}
+
+function gradeMatching(object: JsonObject, answer: unknown): Grade {
+  const pairs = listOf<unknown[]>(answer);
+  const options = listOf<Piece[]>(object.options);
+  const isCorrect =
+    options.length > 0 &&
+    options.every(([left, right]) =>
+      pairs.some((pair) => pair?.[0] === left?.key && pair?.[1] === right?.key),
+    );
+  return { value: pairs, wrong: [], isCorrect };
+}
+
+/** How the platform grades one answer, by the question's kind. */
+function grade(question: Question, answer: unknown): Grade {
   const object = question.questionObject ?? {};
   const type = String(question.questionType);
-  if (GAP_TEXTS.includes(type)) {
-    const blanks = blanksOf(object.options);
-    const value = Array.isArray(answer) ? answer.map((word) => word ?? '') : [];
-    const wrong = value.flatMap((text, index) =>
-      text !== '' && !loosely(text, blanks[index]?.text) ? [{ index, text }] : [],
-    );
-    return { value, wrong };
-  }
+  if (GAP_TEXTS.includes(type)) return gradeGaps(object, answer);
+  if (type === 'TableQuestion') return gradeTable(object, answer);
+  if (type === 'MatchingQuestion') return gradeMatching(object, answer);
   if (type === 'StaticShortInput') {
-    const options = Array.isArray(object.options) ? (object.options as { text?: unknown }[]) : [];
-    const right = options.some((option) => loosely(option?.text, answer));
-    return { value: [answer], wrong: right ? [] : [answer] };
+    const accepted = listOf<{ text?: unknown }>(object.options);
+    const right = accepted.some(
+      (option) => String(option?.text ?? '').trim() === String(answer).trim(),
+    );
+    return { value: [answer], wrong: right ? [] : [answer], isCorrect: right, reviewed: right };
+  }
+  if (type === 'FileUploadQuestion') {
+    // Only a teacher can say an uploaded answer is right.
+    return { value: [answer], wrong: [answer], isCorrect: false, reviewed: false };
   }
   const value = Array.isArray(answer) ? [...answer] : [answer];
   const correct = object.correct;
-  const wrong = Array.isArray(correct) ? value.filter((element) => !correct.includes(element)) : [];
-  return { value, wrong };
+  if (!Array.isArray(correct)) return { value, wrong: [], isCorrect: value.length > 0 };
+  const wrong = value.filter((element) => !correct.includes(element));
+  const isCorrect = value.length === correct.length && correct.every((id) => value.includes(id));
+  return { value, wrong, isCorrect };
 }
 
-/** A checked page: every question shows the stored answer, graded, and takes no more. */
-function graded(node: Node, answersList: JsonObject[]): Node {
+/**
+ * Every question of a page shows its stored answer. A question of a checked page, or one checked
+ * on its own, is graded and takes no more answers.
+ */
+function withAnswers(
+  node: Node,
+  answersList: JsonObject[],
+  isChecked: (questionId: string) => boolean,
+): Node {
   const state = (node.dataI18n as { default?: JsonObject } | undefined)?.default;
   if (state && Array.isArray(state.questions)) {
     (state.questions as Question[]).forEach((question) => {
       const entry = answersList.find((held) => fields(held.question).id === question.id);
       const object: JsonObject = (question.questionObject ??= {});
-      object.resultMode = true;
-      if (entry && entry.answer != null && entry.answer !== '') {
-        Object.assign(object, markedAnswer(question, entry.answer));
+      const answered = entry && entry.answer != null && entry.answer !== '';
+      const checked = isChecked(String(question.id));
+      if (!answered) {
+        if (checked) object.resultMode = true;
+        return;
       }
+      const { value, ...verdict } = grade(question, entry.answer);
+      object.value = value;
+      if (checked) Object.assign(object, verdict, { resultMode: true });
     });
   }
-  [...(node.cells ?? []), ...(node.rows ?? [])].forEach((child) => graded(child, answersList));
+  [...(node.cells ?? []), ...(node.rows ?? [])].forEach((child) =>
+    withAnswers(child, answersList, isChecked),
+  );
   return node;
 }
 
@@ -103,13 +167,25 @@ function answered(answer: unknown): boolean {
   return Array.isArray(answer) && answer.some((part) => part !== '' && part != null);
 }
 
+/** The pages of a result's book: its own, else the shared page for every step. */
+function pagesOf(state: PlatformState, result: SeedV2Result): V2Page[] {
+  const own = result.book ? state.data.books.v2Books[result.book] : undefined;
+  if (own) return own;
+  const page = { content: state.data.books.pageV2, multiSubmit: false, skipable: false };
+  return Array.from({ length: result.totalSteps }, () => page);
+}
+
 /** What the platform answers for a result: the page of its step, graded counts and position. */
 function view(state: PlatformState, result: SeedV2Result): JsonObject {
-  const step = Math.min(result.currentStep, result.totalSteps - 1);
-  const content = withIds(structuredClone(state.data.books.pageV2) as Node, `p${step + 1}-`);
-  content.isLastPage = step === result.totalSteps - 1;
+  const pages = pagesOf(state, result);
+  const step = Math.min(result.currentStep, pages.length - 1);
+  const page = pages[step];
+  const content = withIds(structuredClone(page.content) as Node, `p${step + 1}-`);
+  content.isLastPage = step === pages.length - 1;
   const ids = questionIds(content);
-  if (result.passed.includes(step)) graded(content, result.answersList);
+  const passed = result.passed.includes(step);
+  const submitted = new Set(result.submitted ?? []);
+  withAnswers(content, result.answersList, (id) => passed || submitted.has(id));
   const answersCount = result.answersList.filter((entry) => {
     const question = entry.question as JsonObject | undefined;
     return ids.includes(String(question?.id)) && answered(entry.answer);
@@ -119,10 +195,10 @@ function view(state: PlatformState, result: SeedV2Result): JsonObject {
     content,
     data: { answersList: result.answersList, currentStep: step },
     currentStep: step,
-    totalSteps: result.totalSteps,
-    passed: result.passed.includes(step),
-    multiSubmit: false,
-    skipable: false,
+    totalSteps: pages.length,
+    passed,
+    multiSubmit: page.multiSubmit,
+    skipable: page.skipable,
     answersCount,
     questionsCount: ids.length,
     sectionId: sectionIdOf(result, step),
@@ -185,6 +261,16 @@ export function bookV2Routes(state: PlatformState) {
         const body = fields(request.body);
         const result = resultOf(state, student, body.id);
         if (!result) return errorBody('Placement test result not found');
+        const shown = view(state, result);
+        const ids = questionIds(shown.content as Node);
+        const questionId = String(body.questionId);
+        if (!shown.multiSubmit || !ids.includes(questionId)) return errorBody('No such question');
+        const submitted = new Set([...(result.submitted ?? []), questionId]);
+        result.submitted = [...submitted];
+        // A page whose every question has been checked is checked as a whole.
+        if (ids.every((id) => submitted.has(id)) && !result.passed.includes(result.currentStep)) {
+          result.passed.push(result.currentStep);
+        }
         return view(state, result);
       }),
     );

@@ -52,6 +52,7 @@ function PieceContent({
       accessibilityRole="imagebutton"
       accessibilityLabel={t('book.picture.open')}
       onPress={() => onPicture(piece.imageUrl as string)}
+      style={styles.pictureButton}
       testID={`matching-picture-${side}-${piece.key}`}
     >
       <Image
@@ -220,6 +221,8 @@ const styles = StyleSheet.create({
     width: s(110),
     textAlign: 'center',
   },
+  // The picture takes the piece's whole height, which its button must reach to.
+  pictureButton: { alignSelf: 'stretch' },
   picture: { height: '100%', borderRadius: 4 },
   bar: { position: 'absolute', left: -(BAR_GAP + BAR_WIDTH), top: 0, width: BAR_WIDTH },
   viewer: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },

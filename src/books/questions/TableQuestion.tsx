@@ -81,7 +81,12 @@ export function TableAnswerCell({ rowIndex, cellIndex, question }: TableAnswerCe
 
   const badge = wrong && entry !== '';
   return (
-    <ConditionalTooltip visible={badge} content={entry} testID={`${testID}-given`}>
+    <ConditionalTooltip
+      visible={badge}
+      content={entry}
+      accessibilityLabel={`${expected}: ${entry}`}
+      testID={`${testID}-given`}
+    >
       <View
         style={[styles.input, styles.graded, { borderColor: wrong ? WRONG : RIGHT }]}
         testID={testID}

@@ -12,6 +12,8 @@ interface ConditionalTooltipProps {
   visible: boolean;
   content: string;
   children: ReactNode;
+  /** What a screen reader says for the wrapped view; it must hold the view's own text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -20,6 +22,7 @@ export function ConditionalTooltip({
   visible,
   content,
   children,
+  accessibilityLabel,
   testID,
 }: ConditionalTooltipProps) {
   if (!visible) return <>{children}</>;
@@ -29,6 +32,7 @@ export function ConditionalTooltip({
       boxStyle={styles.tipBox}
       overlayStyle={styles.tipOverlay}
       textStyle={styles.tipText}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       {children}
