@@ -22,7 +22,7 @@ const BENCH_PORTION_ID = 'portion-pets';
 
 const DAY_MS = 86_400_000;
 // Fixed, so every run of the bench sees the same lists.
-const NEWEST = Date.parse('2026-12-20T09:00:00.000Z');
+const NEWEST = Date.parse('2026-02-23T09:00:00.000Z');
 
 /** The option a bench card is answered with: its index names the card it belongs to. */
 export const benchOption = (card: number, option: number) => `Antwort-${card}-${option}`;

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { applyCors } from './cors';
 import { Delivery } from './delivery';
 import { servedFileHeaders } from './fileKinds';
+import { SEED_DAY } from './seedDates';
 import { errorBody, fields, successBody } from './http';
 import { SERVICE_AREAS, SERVICE_PREFIXES, isServicePath } from './services';
 import { trainingControlRoutes } from './services/training';
@@ -199,6 +200,8 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
         return successBody();
       });
       control.get('/exceptions', async () => state.exceptions);
+      // The seed's dates moved by this many days when the stand-in started.
+      control.get('/seed-dates', async () => ({ day: SEED_DAY, shiftDays: state.seedShiftDays }));
       control.get('/outbox', async () => state.outbox);
       // The public file store, which the browser tests serve in place of its real host.
       control.get('/files', async () => [...state.files.keys()]);

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { ChatStore, type ChatSeed } from './chat';
 import { documentSeries, LONG_DOCUMENTS } from './documentSeries';
+import { seedShiftDays, shiftSeedDates } from './seedDates';
 
 /** Where the seed lives: one readable JSON file per kind of record. */
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -78,16 +79,27 @@ export interface BooksSeed {
   /** Answer log lines and step logs, in the order received. */
   answerLogs: JsonObject[];
   stepLogs: JsonObject[];
-  /** The page second-generation books are made from. */
+  /** The page second-generation books are made from, unless a result names a book of its own. */
   pageV2: JsonObject;
+  /** Second-generation books of their own pages, by the name of their fixture. */
+  v2Books: Record<string, V2Page[]>;
   /** Second-generation results: who owns them, their length and where the student stands. */
   v2Results: SeedV2Result[];
   /** The answer reports of second-generation pages, as received. */
   v2Answers: JsonObject[];
 }
 
+/** One page of a second-generation book with the flags the platform sends beside it. */
+export interface V2Page {
+  content: JsonObject;
+  multiSubmit: boolean;
+  skipable: boolean;
+}
+
 export interface SeedV2Result {
   id: string;
+  /** The book of its own pages (a fixture in books/); without one every step is `pageV2`. */
+  book?: string;
   userId: string;
   placementUserId: string;
   courseId: string;
@@ -95,6 +107,8 @@ export interface SeedV2Result {
   currentStep: number;
   /** Steps checked so far. */
   passed: number[];
+  /** Questions checked one by one, on pages that take them so. */
+  submitted?: string[];
   answersList: JsonObject[];
   complete: boolean;
 }
@@ -376,8 +390,16 @@ function loadBooks(): BooksSeed {
   const { content } = readFixture<{ content: JsonObject }>(`books/${placement.pageFixture}`);
   const v2 = readFixture<{ pageFixture: string; results: SeedV2Result[] }>('books/v2.json');
   const pageV2 = readFixture<{ content: JsonObject }>(`books/${v2.pageFixture}`).content;
+  const v2Books: Record<string, V2Page[]> = {};
+  for (const book of new Set(v2.results.flatMap((result) => result.book ?? []))) {
+    v2Books[book] = bookPages(readFixture<{ pages: BookPageSeed[] }>(`books/${book}`).pages);
+  }
+  for (const result of v2.results) {
+    if (result.book) result.totalSteps = v2Books[result.book].length;
+  }
   return {
     pageV2,
+    v2Books,
     v2Results: v2.results,
     v2Answers: [],
     pageCount: placement.pageCount,
@@ -387,6 +409,53 @@ function loadBooks(): BooksSeed {
     answerLogs: [],
     stepLogs: [],
   };
+}
+
+/** A page of a book fixture: its title, its flags and its blocks in order. */
+interface BookPageSeed {
+  title: string;
+  multiSubmit?: boolean;
+  skipable?: boolean;
+  blocks: { plugin: string; state: JsonObject }[];
+}
+
+/** Each page's blocks inside one section titled as the page, as the book editor stores them. */
+function bookPages(pages: BookPageSeed[]): V2Page[] {
+  return pages.map((page, index) => ({
+    multiSubmit: page.multiSubmit === true,
+    skipable: page.skipable === true,
+    content: {
+      id: `page-${index + 1}`,
+      version: 2,
+      cells: [
+        {
+          id: 'top',
+          rows: [
+            {
+              id: 'row',
+              cells: [
+                {
+                  id: 'section',
+                  plugin: { id: 'section-block', version: 2 },
+                  dataI18n: { default: { title: page.title } },
+                  rows: [
+                    {
+                      id: 'section-row',
+                      cells: page.blocks.map((block, number) => ({
+                        id: `block-${number + 1}`,
+                        plugin: { id: block.plugin, version: 2 },
+                        dataI18n: { default: block.state },
+                      })),
+                    },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  }));
 }
 
 function newToken(): string {
@@ -430,9 +499,17 @@ export class PlatformState {
   /** Seeded pictures of the public store that are not among its files, by path. */
   readonly seededPictures: ReadonlySet<string>;
 
-  constructor(seed: Seed = loadSeed(), publicFilesBase: string = PUBLIC_FILES_BASE) {
+  /** How many days the seed's dates moved when the stand-in started (`seedDates.ts`). */
+  readonly seedShiftDays: number;
+
+  constructor(
+    seed: Seed = loadSeed(),
+    publicFilesBase: string = PUBLIC_FILES_BASE,
+    startedAt: Date = new Date(),
+  ) {
     this.publicFilesBase = publicFilesBase;
-    this.seed = rebaseFiles(seed, publicFilesBase);
+    this.seedShiftDays = seedShiftDays(startedAt);
+    this.seed = shiftSeedDates(rebaseFiles(seed, publicFilesBase), this.seedShiftDays);
     this.seededPictures = seededPictures(
       this.seed,
       rebaseFiles(readFixture('news.json'), publicFilesBase),

@@ -3,7 +3,9 @@ import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
 test.describe('Agenda of a group', () => {
-  test('shows the events day by day and opens one', async ({ page }) => {
+  test('shows the events day by day and opens one', async ({ page, platform }) => {
+    const later = await platform.seedDate('2026-03-10');
+    const earlier = await platform.seedDate('2026-03-03');
     await signIn(page, students.anna);
     await page.getByTestId('event-card-group-english-b1').click();
     await page.getByTestId('detail-card-agenda').click();
@@ -13,8 +15,8 @@ test.describe('Agenda of a group', () => {
     await expect(days).toHaveCount(2);
     expect(
       await days.evaluateAll((blocks) => blocks.map((block) => block.getAttribute('data-testid'))),
-    ).toEqual(['agenda-day-2026-03-10', 'agenda-day-2026-03-03']);
-    const firstDay = page.getByTestId('agenda-day-2026-03-10');
+    ).toEqual([`agenda-day-${later}`, `agenda-day-${earlier}`]);
+    const firstDay = page.getByTestId(`agenda-day-${later}`);
     await expect(firstDay.getByRole('button')).toHaveText([/Museum visit/, /Film night/]);
     await expect(firstDay.getByText('City museum')).toBeVisible();
 

@@ -36,21 +36,23 @@ test.describe('The Learn tab and the group screen', () => {
     ]);
   });
 
-  test('the schedule lists the lessons under their days in ascending order', async ({ page }) => {
+  test('the schedule lists the lessons under their days in ascending order', async ({
+    page,
+    platform,
+  }) => {
+    const seeded = ['2026-03-02', '2026-03-04', '2026-03-05', '2026-03-07'];
+    const [monday, wednesday, thursday, saturday] = await Promise.all(
+      seeded.map((day) => platform.seedDate(day)),
+    );
     await signIn(page, students.anna);
     await page.getByTestId('learn-segment-scheduled').click();
     const days = page.locator('[data-testid^="lesson-day-"]');
     await expect(days.first()).toBeVisible();
     const keys = await days.evaluateAll((items) => items.map((item) => item.dataset.testid));
     // The 23:30 UTC lesson stays under the date its start names.
-    expect(keys).toEqual([
-      'lesson-day-2026-03-02',
-      'lesson-day-2026-03-04',
-      'lesson-day-2026-03-05',
-      'lesson-day-2026-03-07',
-    ]);
+    expect(keys).toEqual([monday, wednesday, thursday, saturday].map((day) => `lesson-day-${day}`));
     await expect(
-      page.getByTestId('lesson-day-2026-03-07').locator('[data-testid^="event-card-"]'),
+      page.getByTestId(`lesson-day-${saturday}`).locator('[data-testid^="event-card-"]'),
     ).toHaveCount(2);
   });
 

@@ -994,6 +994,79 @@ test.describe('second-generation books and book trees', () => {
     expect(moved).toMatchObject({ currentStep: 1, passed: false });
   });
 
+  test('a book of its own pages keeps the answers of an unchecked page and grades a checked one', async ({
+    request,
+  }) => {
+    const headers = withToken(await signInToken(request, students.anna));
+    const id = 'result-question-workshop';
+    type Question = { id: string; questionObject: Record<string, unknown> };
+    type Node = {
+      cells?: Node[];
+      rows?: Node[];
+      dataI18n?: { default?: { questions?: Question[] } };
+    };
+    const questionsOf = (node: Node): Question[] => [
+      ...(node.dataI18n?.default?.questions ?? []),
+      ...[...(node.cells ?? []), ...(node.rows ?? [])].flatMap(questionsOf),
+    ];
+    const open = async (step: number) =>
+      (
+        await request.get(
+          `${V2}/get-interactive-book-for-section?id=${id}&sectionId=${id}-section-${step}`,
+          { headers },
+        )
+      ).json();
+    const first = await open(1);
+    expect(first).toMatchObject({ totalSteps: 10, skipable: true, multiSubmit: false });
+    const register = (question: string, answer: unknown, sectionId: string) =>
+      request.post('/api/placement/Placement_sections/register-answer', {
+        headers,
+        data: { sectionId, question: { id: question }, answer, action: 'set', currentStep: 0 },
+      });
+    await register('p1-q-single', ['milan'], first.sectionId);
+
+    // Away and back, unchecked: the answer is there, not yet graded.
+    await open(2);
+    const [kept] = questionsOf((await open(1)).content);
+    expect(kept.questionObject.value).toEqual(['milan']);
+    expect(kept.questionObject.resultMode).toBeUndefined();
+
+    const checked = await (
+      await request.post(`${V2}/go-to-step`, { headers, data: { id, step: 1, check: true } })
+    ).json();
+    const [graded] = questionsOf(checked.content);
+    expect(graded.questionObject).toMatchObject({
+      value: ['milan'],
+      wrong: ['milan'],
+      isCorrect: false,
+      resultMode: true,
+    });
+  });
+
+  test('a page that checks question by question grades each and passes when all are checked', async ({
+    request,
+  }) => {
+    const headers = withToken(await signInToken(request, students.anna));
+    const id = 'result-question-workshop';
+    const page = await (
+      await request.get(
+        `${V2}/get-interactive-book-for-section?id=${id}&sectionId=${id}-section-9`,
+        { headers },
+      )
+    ).json();
+    expect(page).toMatchObject({ multiSubmit: true, passed: false, questionsCount: 2 });
+    const submit = async (questionId: string) =>
+      (
+        await request.post(`${V2}/submit-question`, {
+          headers,
+          data: { id, step: 8, questionId },
+        })
+      ).json();
+    expect(await submit('p1-q-single')).toEqual({ status: 'error', message: 'No such question' });
+    expect(await submit('p9-q-each-1')).toMatchObject({ passed: false });
+    expect(await submit('p9-q-each-2')).toMatchObject({ passed: true });
+  });
+
   test('serve a tree with a blocker and dated assignments with their lessons', async ({
     request,
   }) => {

@@ -2,6 +2,7 @@ import { expect, type APIRequestContext } from '@playwright/test';
 
 import type { ProbeWrite } from '../../dev-platform/delivery';
 import { CONTROL_HEADERS } from '../../dev-platform/platform';
+import { shiftedDate } from '../../dev-platform/seedDates';
 import type { Fault, ReceivedRequest } from '../../dev-platform/testControls';
 
 export type { Fault, ProbeWrite, ReceivedRequest };
@@ -98,6 +99,14 @@ export class PlatformControl {
   /** Mails the platform would have sent (password recovery links). */
   async outbox(): Promise<{ kind: string; to: string; uuid: string; sentAt: string }[]> {
     return json(await this.api.get('/__control/outbox', { headers: CONTROL_HEADERS }));
+  }
+
+  /** A date of the seed ("YYYY-MM-DD", or an instant) as the stand-in serves it. */
+  async seedDate(written: string): Promise<string> {
+    const { shiftDays } = await json<{ shiftDays: number }>(
+      await this.api.get('/__control/seed-dates', { headers: CONTROL_HEADERS }),
+    );
+    return shiftedDate(written, shiftDays);
   }
 
   /** Paths of the public file store's files, under its base. */
