@@ -73,11 +73,11 @@ export function benchSeed(seed: Seed): Seed {
     type: 'group',
     name: 'Long conversation',
     updatedAt: new Date(NEWEST).toISOString(),
-    memberIds: ['user-anna', 'user-ben', 'teacher-maria'],
+    memberIds: ['user-anna', 'user-ben', 'teacher-mara'],
   });
   bench.chat.filler.push({
     channelId: BENCH_CHANNEL_ID,
-    from: 'teacher-maria',
+    from: 'teacher-mara',
     count: BENCH_SIZES.chatMessages,
     startAt: new Date(NEWEST - BENCH_SIZES.chatMessages * 60_000).toISOString(),
   });

@@ -7,7 +7,8 @@ import { SEED_DAY } from './seedDates';
 import { errorBody, fields, successBody } from './http';
 import { SERVICE_AREAS, SERVICE_PREFIXES, isServicePath } from './services';
 import { trainingControlRoutes } from './services/training';
-import { PUBLIC_FILES_PATH, PlatformState, SEEDED_PICTURE, type Seed } from './state';
+import { seededPicture } from './pictures';
+import { PUBLIC_FILES_PATH, PlatformState, type Seed } from './state';
 import { webExport } from './staticFiles';
 import {
   FaultTable,
@@ -232,9 +233,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     const name = filePath.split('/').at(-1) ?? '';
     if (file) return reply.headers(servedFileHeaders(file.type, name)).send(file.bytes);
     if (state.seededPictures.has(filePath)) {
-      return reply
-        .headers(servedFileHeaders('image/png', name))
-        .send(Buffer.from(SEEDED_PICTURE, 'base64'));
+      return reply.headers(servedFileHeaders('image/png', name)).send(seededPicture(filePath));
     }
     return reply.code(404).type('text/plain').send('Not found');
   });

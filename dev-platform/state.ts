@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { ChatStore, type ChatSeed } from './chat';
 import { documentSeries, LONG_DOCUMENTS } from './documentSeries';
+import { seededPicture } from './pictures';
 import { seedShiftDays, shiftSeedDates } from './seedDates';
 
 /** Where the seed lives: one readable JSON file per kind of record. */
@@ -173,10 +174,6 @@ export interface ProfileSeed {
   /** Files of the public store at start, by path under the base, with their MIME type. */
   files: Record<string, string>;
 }
-
-// Every seeded file of the public store is this one-pixel PNG, so a browser can draw it.
-export const SEEDED_PICTURE =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 /** What the Learn tab and the group screen read beyond the groups: channels, tokens, books. */
 export interface LearnSeed {
@@ -530,7 +527,7 @@ export class PlatformState {
     this.files = new Map(
       Object.entries(this.seed.profiles.files).map(([filePath, type]) => [
         filePath,
-        { type, bytes: Buffer.from(SEEDED_PICTURE, 'base64') },
+        { type, bytes: seededPicture(filePath) },
       ]),
     );
     this.trainingRuns = new Map();

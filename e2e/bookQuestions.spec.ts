@@ -264,3 +264,19 @@ test.describe('Every kind of book question', () => {
     await expect(page.getByTestId('v2-main-button')).toHaveText('Check');
   });
 });
+
+test.describe('A placement test', () => {
+  test('opens from its group’s assignments at the first part, the later ones closed', async ({
+    page,
+  }) => {
+    await signIn(page, students.ben);
+    await page.getByTestId('event-card-group-english-placement').click();
+    await page.getByTestId('detail-card-assignments').click();
+    await expect(page.getByTestId('Navigation')).toBeVisible();
+    await page.getByTestId('lesson-lesson-placement').click();
+    await expect(page.getByTestId('portion-section-2')).toBeDisabled();
+    await page.getByTestId('portion-section-1').click();
+    await expect(page.getByTestId('InteractiveBook')).toBeVisible();
+    await expect(page.getByTestId('short-input-s1-q-short')).toBeVisible();
+  });
+});

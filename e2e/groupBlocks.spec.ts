@@ -1,6 +1,6 @@
 import { signIn } from './support/app';
 import { expect, test } from './support/fixtures';
-import { students } from './support/students';
+import { students, type Student } from './support/students';
 
 const LINK_PATH = '/api/group/get-training-link';
 
@@ -57,5 +57,67 @@ test.describe('The group screen’s schedule, classroom and details', () => {
     await signIn(page, students.anna);
     await page.getByTestId('learn-segment-scheduled').click();
     await expect(page.getByText('Requested').first()).toBeVisible();
+  });
+
+  const classrooms: { student: Student; group: string; button: string; room: string }[] = [
+    {
+      student: students.ben,
+      group: 'group-russian-a1',
+      button: 'Join Session',
+      room: 'lessonspace member-ben-russian',
+    },
+    { student: students.anna, group: 'group-german-a2', button: 'Zoom', room: 'zoom 4455667788' },
+    {
+      student: students.anna,
+      group: 'group-german-a2',
+      button: 'Liveboard',
+      room: 'liveboard member-anna-german',
+    },
+    {
+      student: students.ben,
+      group: 'group-english-club',
+      button: 'Meet',
+      room: 'meet abc-defg-hij',
+    },
+  ];
+  for (const { student, group, button, room } of classrooms) {
+    test(`the ${button} button of ${group} opens its room`, async ({ page }) => {
+      await signIn(page, student);
+      await page.getByTestId(`event-card-${group}`).click();
+      const join = page.getByTestId('group-content').getByRole('button', { name: button });
+      await expect(join).toBeInViewport({ ratio: 0 });
+      const classroom = page.waitForEvent('popup');
+      await join.click();
+      await expect((await classroom).getByRole('heading')).toHaveText(`Classroom ${room}`);
+    });
+  }
+
+  test('the schedule shows a confirmed lesson, and a finished level reads “Completed”', async ({
+    page,
+  }) => {
+    await signIn(page, students.ben);
+    await expect(
+      page.getByTestId('event-card-group-german-reader').getByText('Completed'),
+    ).toBeVisible();
+    await page.getByTestId('learn-segment-scheduled').click();
+    await expect(page.getByText('Confirmed')).toBeVisible();
+  });
+
+  test('a group without a school names the platform, one without a teacher lists none', async ({
+    page,
+  }) => {
+    await signIn(page, students.ben);
+    await page.getByTestId('event-card-group-english-placement').click();
+    await expect(page.getByTestId('group-title')).toHaveText('English Placement Test');
+    await expect(page.getByTestId('app-logo')).toBeVisible();
+    await expect(
+      page.getByTestId('group-content').getByText('Lernova', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('group-info-type')).toContainText('Placement');
+    await page.getByTestId('image-back-button').click();
+    await page.getByTestId('event-card-group-english-club').click();
+    await expect(page.getByTestId('group-title')).toHaveText('English Conversation Club');
+    await expect(page.getByTestId('group-info-course')).toBeVisible();
+    await expect(page.getByTestId('group-info-teachers')).toHaveCount(0);
   });
 });

@@ -18,7 +18,7 @@ test.describe('Message tab', () => {
     await expect(list).toBeVisible();
     await expect(rows(page)).toHaveText([
       /English B1 · Evening/,
-      /Maria Holm/,
+      /Mara Holm/,
       /Pellavan announcements/,
       /Karl Otto Brandt/,
       /German A2 · Spring term/,
@@ -26,7 +26,7 @@ test.describe('Message tab', () => {
     await expect(page.getByTestId('channel-channel-announcements-badge')).toHaveText('99+');
     await expect(page.getByTestId('channel-channel-group-b1-badge')).toHaveText('2');
     await expect(page.getByTestId('channel-channel-direct-new-badge')).toHaveText('1');
-    await expect(page.getByTestId('channel-channel-direct-maria-badge')).toHaveCount(0);
+    await expect(page.getByTestId('channel-channel-direct-mara-badge')).toHaveCount(0);
 
     const posted = await request.post('/__control/chat-message', {
       headers: CONTROL_HEADERS,
@@ -52,10 +52,10 @@ test.describe('Chat', () => {
     const chat = page.getByTestId('Chat');
     await expect(chat.getByText('Yes, pages 40 to 43.')).toBeVisible();
     await expect(chat.getByText('Thanks! Do we need the workbook?')).toBeVisible();
-    await expect(chat.getByTestId('sender-name').getByText('Maria H.')).toHaveCount(2);
+    await expect(chat.getByTestId('sender-name').getByText('Mara H.')).toHaveCount(2);
     await expect(chat.getByTestId('sender-name').getByText('Ben O.')).toHaveCount(1);
 
-    // The newest message is Maria's: it is marked read once the list has been quiet for 2 s.
+    // The newest message is Mara's: it is marked read once the list has been quiet for 2 s.
     const [mark] = await platform.waitForRequests({
       method: 'POST',
       path: '/api/chat/message/mark-as-read',

@@ -83,5 +83,7 @@ test.describe('Participants of a group', () => {
       path: '/api/chat/channel/create-by-student',
     });
     expect(created.body).toEqual({ userId: 'teacher-mara' });
+    // The teacher is one person in the groups and the chat: her conversation with the student.
+    await expect(chat.getByText('Thank you, Mara!')).toBeVisible();
   });
 });

@@ -132,15 +132,49 @@ test.describe('operations with a token', () => {
         ],
       },
       [students.ben.email]: {
-        groups: ['group-english-b1', 'group-russian-a1', 'group-german-reader'],
+        groups: [
+          'group-english-b1',
+          'group-russian-a1',
+          'group-german-reader',
+          'group-english-club',
+          'group-english-placement',
+        ],
         lessons: [
           'lesson-english-1',
           'lesson-english-2',
           'lesson-russian-1',
           'lesson-english-late',
+          'lesson-placement-1',
+          'lesson-club-1',
         ],
       },
     });
+  });
+
+  test('serve the coming week’s lessons and a room for every kind of classroom', async ({
+    request,
+  }) => {
+    const headers = withToken(await signInToken(request, students.ben));
+    const { lessons } = await (await request.get('/api/student/get-lessons', { headers })).json();
+    const now = Date.now();
+    for (const lesson of lessons as { eventStartDate: string }[]) {
+      const start = Date.parse(lesson.eventStartDate);
+      expect(start).toBeGreaterThan(now);
+      expect(start).toBeLessThan(now + 8 * 86_400_000);
+    }
+    const rooms = [
+      ['custom', 'english-b1-live'],
+      ['lessonspace', 'member-ben-russian'],
+      ['zoom', '4455667788'],
+      ['liveboard', 'member-anna-german'],
+      ['meet', 'abc-defg-hij'],
+    ];
+    for (const [type, id] of rooms) {
+      const reply = await request.get(`/api/group/get-training-link?id=${id}&type=${type}`, {
+        headers,
+      });
+      expect((await reply.json()).link, type).toMatch(`/api/classroom/${type}/${id}`);
+    }
   });
 
   test('answer the partner record and the own profile without secrets', async ({ request }) => {
@@ -491,6 +525,8 @@ test.describe('first-generation books', () => {
       const response = await request.get(picture);
       expect(response.status(), picture).toBe(200);
       expect(response.headers()['content-type']).toContain('image/png');
+      // A drawn picture, not a one-pixel stand-in: its width is in the PNG header.
+      expect((await response.body()).readUInt32BE(16), picture).toBeGreaterThanOrEqual(240);
     }
     expect((await request.get(`${baseURL}/files/news/none.jpg`)).status()).toBe(404);
   });

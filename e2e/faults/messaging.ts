@@ -17,7 +17,7 @@ const attachFile = (page: Page) =>
     buffer: Buffer.from('%PDF-1.4\n% homework\n'),
   });
 
-const ownMessage = (page: Page) => page.getByTestId('Chat').getByText('Thank you, Maria!');
+const ownMessage = (page: Page) => page.getByTestId('Chat').getByText('Thank you, Mara!');
 
 /** Holds the student's own message down, and removes it from its options. */
 async function removeOwnMessage(page: Page): Promise<void> {
@@ -58,7 +58,7 @@ export const messagingOperations: Operation[] = [
     path: '/api/message/delete-message/message-anna-thanks',
     prepare: async (page) => {
       await page.getByTestId('tab-Message').click();
-      await page.getByTestId('channel-channel-direct-maria-row').click();
+      await page.getByTestId('channel-channel-direct-mara-row').click();
       await expect(ownMessage(page)).toBeVisible();
     },
     act: removeOwnMessage,
