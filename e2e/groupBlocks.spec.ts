@@ -96,9 +96,10 @@ test.describe('The group screen’s schedule, classroom and details', () => {
     page,
   }) => {
     await signIn(page, students.ben);
-    await expect(
-      page.getByTestId('event-card-group-german-reader').getByText('Completed'),
-    ).toBeVisible();
+    // Only the reader's level has ended; its card shows the badge in place of a button.
+    await expect(page.getByTestId('event-card-group-german-reader')).toBeVisible();
+    await expect(page.getByText('Completed')).toHaveCount(1);
+    await expect(page.getByText('Completed')).toBeVisible();
     await page.getByTestId('learn-segment-scheduled').click();
     await expect(page.getByText('Confirmed')).toBeVisible();
   });
