@@ -184,6 +184,13 @@ beforeEach(() => require('@/platform/randomId/fake').sequentialIds.reset());
 // loaded are all in, so screens draw in the same pass, as on a phone whose bundle is all local.
 beforeAll(() => require('@/components/lazyScreen').preloadLazyScreens());
 
+// Every language's pack is in, as if each had been chosen once, so a test switches languages at
+// once; the fetching of a pack on its first choice has tests of its own.
+beforeAll(async () => {
+  const { INTERFACE_LANGUAGES, loadTranslationPack } = require('@/i18n');
+  await Promise.all(INTERFACE_LANGUAGES.map(loadTranslationPack));
+});
+
 // A console error or a rejection nobody handles is a fault to mend, not noise: each is
 // collected while a test runs and fails that test, naming what fired and where from.
 const faults: string[] = [];

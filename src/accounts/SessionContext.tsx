@@ -9,6 +9,7 @@ import {
   getTranslationLanguage,
   INTERFACE_LANGUAGES,
   languageNameKey,
+  loadTranslationPack,
   setActiveLanguage,
   t,
   useTranslation,
@@ -129,10 +130,16 @@ async function readInterfaceLanguage(): Promise<string | undefined> {
   return undefined;
 }
 
-function announceLanguage(language: string): void {
+/**
+ * Announces the language and switches the texts to it, once its pack is in: the dates (set by
+ * the root from the announcement) and the texts then change in one step. A pack that cannot be
+ * fetched (no connection) changes neither, and rejects.
+ */
+async function announceLanguage(language: string): Promise<void> {
+  await loadTranslationPack(language);
   // The root sets the date locale from this event; the engine switch redraws every text.
   eventBus.emit('languageChanged', language);
-  setActiveLanguage(language);
+  void setActiveLanguage(language);
 }
 
 /**
@@ -147,8 +154,15 @@ export async function applyStoredInterfaceLanguage(): Promise<string> {
   } catch {
     stored = undefined;
   }
-  if (stored) announceLanguage(stored);
-  return stored ?? getTranslationLanguage();
+  try {
+    // Without a stored language, the start language's pack: a build may start in a language
+    // whose pack is not in the start scripts.
+    if (stored) await announceLanguage(stored);
+    else await loadTranslationPack(APP_DEFAULT_LANGUAGE);
+  } catch {
+    // A pack that cannot be fetched leaves the texts in the start language.
+  }
+  return getTranslationLanguage();
 }
 
 // A microphone that may not be used makes the recogniser unusable, whatever it reports.
@@ -195,16 +209,22 @@ export class SessionProvider extends Component<{ children: ReactNode }, Session>
   setParams = async (params: Partial<Session>): Promise<void> => {
     const language = params.interfaceLanguage;
     if (language) {
-      // Stored first: a failed store changes nothing.
+      // The pack, then the store: a pack that cannot be fetched, or a failed store, changes
+      // nothing.
+      await loadTranslationPack(language);
       await keyValueStore.setItem(storageKey('interfaceLanguage'), language);
-      announceLanguage(language);
+      await announceLanguage(language);
     }
     this.setState(params as Session);
   };
 
   loadSession = async (): Promise<Session> => {
-    const language = (await readInterfaceLanguage()) ?? APP_DEFAULT_LANGUAGE;
-    announceLanguage(language);
+    const stored = (await readInterfaceLanguage()) ?? APP_DEFAULT_LANGUAGE;
+    // A pack that cannot be fetched keeps the texts, and the session, in the language in force.
+    const language = await announceLanguage(stored).then(
+      () => stored,
+      () => getTranslationLanguage(),
+    );
     await this.initSpeech();
     await this.apply({ interfaceLanguage: language });
     return this.state;

@@ -1,10 +1,7 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-// The date library only knows English until a locale's data is loaded; load the others up front
-// so that a language switch never waits for anything.
-import 'dayjs/locale/de';
-import 'dayjs/locale/hy-am';
-import 'dayjs/locale/ru';
+// The date library knows English from the start; each other locale's data comes with its
+// language's pack (a language is switched to once its pack is in, `loadTranslationPack`).
 
 // The locale's own formats ("LT" for a time, "L" for a short date).
 dayjs.extend(localizedFormat);
@@ -19,7 +16,7 @@ export const dateLocaleByLanguage: Readonly<Record<string, string>> = {
 
 /**
  * Sets the date library's global locale to that of an interface language. A language without a
- * date locale leaves the current one in place.
+ * date locale, or whose pack has not arrived yet, leaves the current one in place.
  */
 export function setDateLocale(language: string): void {
   if (!Object.hasOwn(dateLocaleByLanguage, language)) return;

@@ -4,10 +4,9 @@ import { initReactI18next } from 'react-i18next';
 import { APP_DEFAULT_LANGUAGE } from '@/config/config';
 import { pageLanguage } from '@/platform/pageLanguage';
 
-import armenian from './armenian';
+// The pack of this build's start language: the sign-in screen is drawn in it, so it is in the
+// start scripts. Every other pack arrives when its language is first chosen.
 import english from './english';
-import german from './german';
-import russian from './russian';
 import type { TranslationPack } from './types';
 
 export type { TranslationPack } from './types';
@@ -35,33 +34,30 @@ const translationCodeByLanguage: Readonly<Record<string, string>> = {
   russian: 'ru',
 };
 
-// Each pack is built from its group files when first asked for: a start in one language does
-// not pay for the other three.
-const packLoaders: Readonly<Record<InterfaceLanguage, () => TranslationPack>> = {
-  english: () => english,
-  german: () => german,
-  armenian: () => armenian,
-  russian: () => russian,
+// Each pack (with the date library's locale of its language) is fetched the first time it is
+// asked for: a start in one language does not pay for the other three.
+const packLoaders: Readonly<Record<InterfaceLanguage, () => Promise<TranslationPack>>> = {
+  english: async () => english,
+  german: () => import('./german').then((module) => module.default),
+  armenian: () => import('./armenian').then((module) => module.default),
+  russian: () => import('./russian').then((module) => module.default),
 };
 
-export const translationPacks: Readonly<Record<InterfaceLanguage, TranslationPack>> =
-  Object.defineProperties(
-    {} as Record<InterfaceLanguage, TranslationPack>,
-    Object.fromEntries(
-      INTERFACE_LANGUAGES.map((language) => [
-        language,
-        { enumerable: true, get: packLoaders[language] },
-      ]),
-    ),
-  );
+const packs = new Map<InterfaceLanguage, Promise<TranslationPack>>();
 
 function isInterfaceLanguage(language: string): language is InterfaceLanguage {
   return (INTERFACE_LANGUAGES as readonly string[]).includes(language);
 }
 
-// Copies, so that nothing the engine's store does reaches the exported packs.
-function engineResources(language: string) {
-  return isInterfaceLanguage(language) ? { ...translationPacks[language] } : {};
+/** The pack of a language, fetched once; a fetch that failed is tried again when next asked. */
+export function translationPack(language: InterfaceLanguage): Promise<TranslationPack> {
+  let pack = packs.get(language);
+  if (!pack) {
+    pack = packLoaders[language]();
+    packs.set(language, pack);
+    pack.catch(() => packs.delete(language));
+  }
+  return pack;
 }
 
 export type TranslationValues = Record<string, unknown>;
@@ -69,7 +65,8 @@ export type TranslationValues = Record<string, unknown>;
 const engine = i18next.createInstance();
 
 void engine.use(initReactI18next).init({
-  resources: { [APP_DEFAULT_LANGUAGE]: { translation: engineResources(APP_DEFAULT_LANGUAGE) } },
+  // A copy, so that nothing the engine's store does reaches the pack.
+  resources: { english: { translation: { ...english } } },
   lng: APP_DEFAULT_LANGUAGE,
   ns: ['translation'],
   defaultNS: 'translation',
@@ -80,7 +77,7 @@ void engine.use(initReactI18next).init({
   nsSeparator: false,
   returnNull: false,
   returnEmptyString: true,
-  // The packs are in memory, so set-up and every switch finish before the call returns.
+  // Set-up, and a switch to a language whose pack is in, finish before the call returns.
   initAsync: false,
   interpolation: {
     // Texts are drawn as plain text, never as markup.
@@ -105,13 +102,46 @@ export function t(key: string, values?: TranslationValues): string {
   return String(engine.t(key, { replace: values ?? {} }));
 }
 
-/** Switches every text to another language at once; stores and announces nothing. */
-export function setActiveLanguage(language: string): void {
-  if (isInterfaceLanguage(language) && !engine.hasResourceBundle(language, 'translation')) {
-    engine.addResourceBundle(language, 'translation', engineResources(language));
-  }
+const hasPack = (language: string) =>
+  !isInterfaceLanguage(language) || engine.hasResourceBundle(language, 'translation');
+
+/**
+ * Puts a language's pack into the engine, fetching it first when it is not in yet; once this has
+ * resolved, a switch to the language happens at once. An id without a pack needs nothing.
+ */
+export async function loadTranslationPack(language: string): Promise<void> {
+  if (hasPack(language) || !isInterfaceLanguage(language)) return;
+  const pack = await translationPack(language);
+  if (!hasPack(language)) engine.addResourceBundle(language, 'translation', { ...pack });
+}
+
+// The language last asked for: a pack that arrives after another switch was asked for does not
+// undo that switch.
+let wanted: string | undefined;
+
+function switchNow(language: string): void {
   void engine.changeLanguage(language);
   pageLanguage.set(getTranslationCode());
+}
+
+/**
+ * Switches every text to another language; stores and announces nothing. With its pack in, the
+ * switch happens at once; otherwise the texts stay as they are until the pack has arrived, then
+ * switch in one step (unless another language was asked for meanwhile). A pack that cannot be
+ * fetched leaves the texts as they are. Resolves once the switch is done or given up.
+ */
+export function setActiveLanguage(language: string): Promise<void> {
+  wanted = language;
+  if (hasPack(language)) {
+    switchNow(language);
+    return Promise.resolve();
+  }
+  return loadTranslationPack(language).then(
+    () => {
+      if (wanted === language) switchNow(language);
+    },
+    () => undefined,
+  );
 }
 
 /** The id of the active language. */

@@ -1,3 +1,5 @@
+import { KEY_GROUP_NAMES, type KeyGroupName } from './keyGroupNames';
+
 /**
  * Every key that the app asks for, by key group. Each of the four language packs holds exactly
  * these keys, each group in the file of the same name, and merges the groups in this order; the
@@ -335,8 +337,6 @@ export const KEY_GROUPS = {
     'group.teacher.subject',
     'group.teacher.description',
   ],
-} as const satisfies Record<string, readonly string[]>;
+} as const satisfies Record<KeyGroupName, readonly string[]>;
 
-export type KeyGroupName = keyof typeof KEY_GROUPS;
-
-export const KEY_GROUP_NAMES = Object.keys(KEY_GROUPS) as KeyGroupName[];
+export { KEY_GROUP_NAMES, type KeyGroupName };

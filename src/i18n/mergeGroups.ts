@@ -1,4 +1,4 @@
-import { KEY_GROUP_NAMES, type KeyGroupName } from './keys';
+import { KEY_GROUP_NAMES, type KeyGroupName } from './keyGroupNames';
 import type { TranslationPack } from './types';
 
 /** One language's texts, a table per key group file; the type asks for every group. */

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { InterfaceLanguageSelect } from '@/components/wizard/InterfaceLanguageSelect';
-import { setActiveLanguage } from '@/i18n';
+import { INTERFACE_LANGUAGES, loadTranslationPack, setActiveLanguage } from '@/i18n';
 
 import { useSession } from '../SessionContext';
 import { SettingsStyles as styles } from '../SettingsStyles';
@@ -30,6 +30,12 @@ export function InterfaceLanguage() {
     void store.current({ interfaceLanguage: toApply.current });
   }).current;
   useEffect(() => leave, [leave]);
+  // Each card previews its language as it comes to rest: the packs are fetched as the screen
+  // opens, so that a preview switches at once.
+  useEffect(() => {
+    for (const language of INTERFACE_LANGUAGES)
+      loadTranslationPack(language).catch(() => undefined);
+  }, []);
   useEffect(() => {
     const offBlur = navigation.addListener('blur', leave);
     const offFocus = navigation.addListener('focus', () => {

@@ -11,7 +11,9 @@ jest.mock('@/api/request', () => ({ registerException: jest.fn() }));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  act(() => setActiveLanguage('english'));
+  act(() => {
+    void setActiveLanguage('english');
+  });
 });
 
 function renderHost() {
@@ -55,7 +57,9 @@ describe('ToastHost', () => {
   });
 
   it('translates a key in the interface language, and shows an untranslated text as it is', () => {
-    act(() => setActiveLanguage('german'));
+    act(() => {
+      void setActiveLanguage('german');
+    });
     const store = renderHost();
     act(() => {
       store.dispatch(setError('EMAIL_ADDRESS_IN_USE'));

@@ -64,13 +64,17 @@ describe('essay', () => {
   });
 
   it('asks for the answer and names the grade in the interface language', () => {
-    act(() => setActiveLanguage('russian'));
+    act(() => {
+      void setActiveLanguage('russian');
+    });
     try {
       render(<EssayBlock state={{ id: 'e1', topic: 'T', grade: 4 }} />);
       expect(screen.getByTestId('essay-e1').props.placeholder).toBe('Напишите ответ');
       expect(screen.getByText('Оценка: ')).toBeTruthy();
     } finally {
-      act(() => setActiveLanguage('english'));
+      act(() => {
+        void setActiveLanguage('english');
+      });
     }
   });
 });

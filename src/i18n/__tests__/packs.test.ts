@@ -1,9 +1,15 @@
 import { getLevelText, getNumberSuffix } from '@/components/utils';
-import { INTERFACE_LANGUAGES, translationPacks, type InterfaceLanguage } from '@/i18n';
+import { INTERFACE_LANGUAGES, type InterfaceLanguage, type TranslationPack } from '@/i18n';
 import { KEY_GROUP_NAMES, KEY_GROUPS, type KeyGroupName } from '@/i18n/keys';
 import { mergeGroups, type PackGroups } from '@/i18n/mergeGroups';
+import { allTranslationPacks } from '@/testing/translationPacks';
 
 type Texts = Record<InterfaceLanguage, string>;
+
+let translationPacks: Record<InterfaceLanguage, TranslationPack>;
+beforeAll(async () => {
+  translationPacks = await allTranslationPacks();
+});
 
 const allKeys: string[] = KEY_GROUP_NAMES.flatMap((group) => [...KEY_GROUPS[group]]);
 
@@ -18,6 +24,10 @@ const cases = INTERFACE_LANGUAGES.flatMap((language) =>
 );
 
 describe('the key list', () => {
+  it('lists its groups in the order in which the packs merge them', () => {
+    expect(Object.keys(KEY_GROUPS)).toEqual([...KEY_GROUP_NAMES]);
+  });
+
   it('names every key once, across all groups', () => {
     const repeated = allKeys.filter((key, index) => allKeys.indexOf(key) !== index);
     expect(repeated).toEqual([]);

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { APP_DEFAULT_LANGUAGE } from '@/config/config';
 import eventBus from '@/core/eventBus';
+import { storageKey } from '@/core/storageKeys';
 import {
   dateLocaleByLanguage,
   getTranslationCode,
@@ -15,15 +16,25 @@ import {
   setActiveLanguage,
   setDateLocale,
   t,
-  translationPacks,
   useTranslation,
   withTranslation,
   wordClassKey,
   wordClassText,
+  type InterfaceLanguage,
+  type TranslationPack,
   type WithTranslation,
 } from '@/i18n';
+import { allTranslationPacks } from '@/testing/translationPacks';
 
-const switchTo = (language: string) => act(() => setActiveLanguage(language));
+const switchTo = (language: string) =>
+  act(() => {
+    void setActiveLanguage(language);
+  });
+
+let translationPacks: Record<InterfaceLanguage, TranslationPack>;
+beforeAll(async () => {
+  translationPacks = await allTranslationPacks();
+});
 
 afterEach(() => {
   switchTo('english');
@@ -124,7 +135,7 @@ describe('the active language', () => {
     ['armenian', 'hy'],
     ['russian', 'ru'],
   ])('%s is active at once and has the code %s', (language, code) => {
-    setActiveLanguage(language);
+    void setActiveLanguage(language);
     expect(getTranslationLanguage()).toBe(language);
     expect(getTranslationCode()).toBe(code);
     expect(t('NEXT')).toBe(translationPacks[language as keyof typeof translationPacks].NEXT);
@@ -207,7 +218,7 @@ describe('the date locale', () => {
     render(<NextLabel />);
     act(() => {
       eventBus.emit('languageChanged', 'russian');
-      setActiveLanguage('russian');
+      void setActiveLanguage('russian');
     });
     eventBus.removeListener('languageChanged', setDateLocale);
 
@@ -264,5 +275,83 @@ describe('keys that callers build', () => {
   ])('the server message %j gives %s', (message, key, text) => {
     expect(serverErrorKey(message)).toBe(key);
     expect(t(serverErrorKey(message))).toBe(text);
+  });
+});
+
+describe('a pack fetched when its language is first chosen', () => {
+  type Translations = typeof import('@/i18n');
+  type Session = typeof import('@/accounts/SessionContext');
+  type Store = typeof import('@/platform/keyValueStore');
+
+  /** The translation set-up as a fresh start has it: only the start language's pack is in. */
+  async function freshStart(): Promise<{ fresh: Translations; session: Session; store: Store }> {
+    let modules: { fresh: Translations; session: Session; store: Store } | undefined;
+    await jest.isolateModulesAsync(async () => {
+      modules = {
+        fresh: await import('@/i18n'),
+        session: await import('@/accounts/SessionContext'),
+        store: await import('@/platform/keyValueStore'),
+      };
+    });
+    return modules!;
+  }
+
+  const withoutPlaceholders = (pack: TranslationPack) =>
+    Object.keys(pack).filter((key) => !pack[key].includes('{{'));
+
+  it('keeps the texts until the pack is in, then switches every one of them', async () => {
+    const { fresh } = await freshStart();
+    expect(fresh.i18n.hasResourceBundle('german', 'translation')).toBe(false);
+
+    const switching = fresh.setActiveLanguage('german');
+    // Not a frame of keys or of nothing: the English texts stay until the German ones are in.
+    expect(fresh.getTranslationLanguage()).toBe('english');
+    expect(fresh.t('NEXT')).toBe('Next');
+    await switching;
+
+    expect(fresh.getTranslationLanguage()).toBe('german');
+    const german = translationPacks.german;
+    const missing = withoutPlaceholders(german).filter((key) => fresh.t(key) !== german[key]);
+    expect(missing).toEqual([]);
+    expect(fresh.t('auth.reset-text', { email: 'ann@example.com' })).toContain('ann@example.com');
+  });
+
+  it('lets a later choice stand when an earlier pack arrives after it', async () => {
+    const { fresh } = await freshStart();
+    const russian = fresh.setActiveLanguage('russian');
+    const armenian = fresh.setActiveLanguage('armenian');
+    await fresh.setActiveLanguage('english');
+    await Promise.all([russian, armenian]);
+    expect(fresh.getTranslationLanguage()).toBe('english');
+    expect(fresh.t('NEXT')).toBe('Next');
+  });
+
+  it('leaves the texts as they are when the pack cannot be fetched', async () => {
+    jest.doMock('@/i18n/russian', () => {
+      throw new Error('The connection dropped');
+    });
+    try {
+      const { fresh } = await freshStart();
+      await expect(fresh.loadTranslationPack('russian')).rejects.toThrow('The connection dropped');
+      await fresh.setActiveLanguage('russian');
+      expect(fresh.getTranslationLanguage()).toBe('english');
+      expect(fresh.t('NEXT')).toBe('Next');
+    } finally {
+      jest.dontMock('@/i18n/russian');
+    }
+  });
+
+  it('applies the stored language at start, its pack fetched before the first screen is drawn', async () => {
+    const { fresh, session, store } = await freshStart();
+    const { keyValueStore } = store;
+    await keyValueStore.setItem(storageKey('interfaceLanguage'), 'russian');
+    try {
+      // The root draws its first screen once this has resolved.
+      await expect(session.applyStoredInterfaceLanguage()).resolves.toBe('russian');
+      expect(fresh.t('SIGN_IN_WITH_EMAIL')).toBe(translationPacks.russian.SIGN_IN_WITH_EMAIL);
+      expect(fresh.getTranslationCode()).toBe('ru');
+    } finally {
+      await keyValueStore.removeItem(storageKey('interfaceLanguage'));
+    }
   });
 });

@@ -1,3 +1,6 @@
+// The date library's locale of the language arrives with its texts.
+import 'dayjs/locale/de';
+
 import { mergeGroups } from '../mergeGroups';
 import agendaTexts from './agendaTexts';
 import attendanceTexts from './attendanceTexts';

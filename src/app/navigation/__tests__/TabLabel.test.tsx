@@ -2,14 +2,20 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { INTERFACE_LANGUAGES, translationPacks } from '@/i18n';
+import { INTERFACE_LANGUAGES, type InterfaceLanguage, type TranslationPack } from '@/i18n';
+import { allTranslationPacks } from '@/testing/translationPacks';
 
 import { TabLabel, tabLabelPosition } from '../TabLabel';
 
 const TAB_KEYS = ['learn.name', 'explore.title', 'NEWS', 'MESSAGE', 'SETTING'];
 
+let translationPacks: Record<InterfaceLanguage, TranslationPack>;
+beforeAll(async () => {
+  translationPacks = await allTranslationPacks();
+});
+
 function tabLabels(language: (typeof INTERFACE_LANGUAGES)[number]): string[] {
-  const pack = translationPacks[language] as Record<string, string>;
+  const pack = translationPacks[language];
   return TAB_KEYS.map((key) => pack[key] ?? key);
 }
 
