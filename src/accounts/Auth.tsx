@@ -23,6 +23,7 @@ import { isCorrectEmail } from '@/components/utils';
 import { APP_LOGIN_FB, APP_LOGIN_SIGNUP, APPLE_SIGN_IN_APP_ID } from '@/config/config';
 import { takeCredentials } from '@/core/navigation/credentialHandoff';
 import { dispatchError } from '@/core/store';
+import { signedInScreens } from '@/core/signedInScreens';
 import { useTranslation } from '@/i18n';
 import { alertService } from '@/platform/alert';
 import { appleSignIn } from '@/platform/appleSignIn';
@@ -261,6 +262,12 @@ export function Auth() {
       deadlines.forEach((cancel) => cancel());
     };
   }, []);
+
+  // While the form waits for the student's credentials, the signed-in screens' code arrives: the
+  // sign-in never waits for it. (Not at once with this screen: its own start comes first.)
+  useEffect(() => {
+    if (sheetOpen) signedInScreens.preload();
+  }, [sheetOpen]);
 
   useEffect(() => {
     if (started.current) return;

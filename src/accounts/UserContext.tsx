@@ -13,6 +13,7 @@ import type { AppleCredential, LoginRecord } from '@/api/types/account';
 import { FEATURE_AVATAR_USE_FROM_STUDENT } from '@/config/config';
 import { eventBus } from '@/core/eventBus';
 import { crashReporter, tracker } from '@/core/reporting';
+import { signedInScreens } from '@/core/signedInScreens';
 import { signInState } from '@/core/signInState';
 import { SAVED_LOGIN_NAMES, storageKey } from '@/core/storageKeys';
 import { facebookLogin } from '@/platform/facebook';
@@ -276,6 +277,8 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
       if (ORPHANED_LOGIN_IS_REMOVED && isOrphaned(login)) await removeSavedLogin();
       return;
     }
+    // The student goes straight on to the signed-in screens: their code comes meanwhile.
+    signedInScreens.preload();
 
     let { name, avatar } = login;
     if (FEATURE_AVATAR_USE_FROM_STUDENT) {
@@ -336,6 +339,8 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
   };
 
   authByEmail = async (email: string, password: string): Promise<AuthResult> => {
+    // Beside the service's reply, not after it (a sign-in that did not wait in the form).
+    signedInScreens.preload();
     const reply: unknown = await getUserByEmailAndPassword(email, password);
     if (!isLoginRecord(reply)) {
       // Marked as a refusal even without a text, so a student still held from before is
@@ -349,11 +354,13 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
   };
 
   authByFB = async (accessToken: string): Promise<User | undefined> => {
+    signedInScreens.preload();
     const reply: unknown = await getUserFromFbByToken(accessToken);
     return isLoginRecord(reply) ? this.setUserToStorage(reply, 'FB') : undefined;
   };
 
   authByApple = async (credential: AppleCredential): Promise<User | undefined> => {
+    signedInScreens.preload();
     const reply: unknown = await getUserFromAppleByToken(credential);
     return isLoginRecord(reply) ? this.setUserToStorage(reply, 'Apple') : undefined;
   };

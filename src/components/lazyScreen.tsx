@@ -19,6 +19,7 @@ const loaders: (() => Promise<void>)[] = [];
 export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
+  arrived?: () => M[K] | undefined,
 ): M[K] {
   type P = React.ComponentProps<M[K]>;
   let Screen: ComponentType<P> | undefined;
@@ -37,6 +38,8 @@ export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & s
   loaders.push(preload);
 
   function LazyScreen(props: P) {
+    // A module fetched ahead (`lazyModule`) draws its screen in the first pass, no spinner.
+    Screen ??= arrived?.() as ComponentType<P> | undefined;
     const [attempt, setAttempt] = useState(0);
     const [state, setState] = useState<'loading' | 'arrived' | 'failed'>('loading');
     useEffect(() => {
@@ -72,13 +75,37 @@ export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & s
   return LazyScreen as M[K];
 }
 
+/** A module fetched once, when first asked for (`load`) or ahead of its first screen. */
+export interface LazyModule<M> {
+  load(): Promise<M>;
+  /** The module, once it has arrived. */
+  arrived(): M | undefined;
+}
+
+/** A module fetched when first asked for; a fetch that failed is tried again when next asked. */
+export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
+  let loading: Promise<M> | undefined;
+  let module: M | undefined;
+  return {
+    load: () =>
+      (loading ??= fetch().then(
+        (arrived) => (module = arrived),
+        (failure: unknown) => {
+          loading = undefined;
+          throw failure;
+        },
+      )),
+    arrived: () => module,
+  };
+}
+
 /**
- * The screens of one area of a module, each fetched with the module when first drawn:
- * `area.Name` stands for the area's `Name` until then (one lazy screen per name, made when
- * first asked for).
+ * The screens of one area of a module, each fetched with the module when first drawn (or drawn
+ * at once when the module was fetched ahead): `area.Name` stands for the area's `Name` until
+ * then (one lazy screen per name, made when first asked for).
  */
 export function lazyScreens<M, A extends Record<string, AnyScreen>>(
-  load: () => Promise<M>,
+  module: LazyModule<M>,
   areaOf: (module: M) => A,
 ): A {
   const made = new Map<string, AnyScreen>();
@@ -88,9 +115,14 @@ export function lazyScreens<M, A extends Record<string, AnyScreen>>(
       if (typeof name !== 'string' || name === 'then') return undefined;
       let screen = made.get(name);
       if (!screen) {
+        const arrived = () => {
+          const loaded = module.arrived();
+          return loaded && areaOf(loaded)[name];
+        };
         screen = lazyScreen(
-          () => load().then((module) => ({ [name]: areaOf(module)[name] })),
+          () => module.load().then((loaded) => ({ [name]: areaOf(loaded)[name] })),
           name,
+          arrived,
         );
         made.set(name, screen);
       }

@@ -4,6 +4,7 @@ import { Modal, TextInput } from 'react-native';
 import { markSignInEnded } from '@/accounts/signInEnded';
 import { recoverUserPassword } from '@/api/authApi';
 import { handOffCredentials, takeCredentials } from '@/core/navigation/credentialHandoff';
+import { signedInScreens } from '@/core/signedInScreens';
 import { dispatchError } from '@/core/store';
 import { t } from '@/i18n';
 import { alertService } from '@/platform/alert';
@@ -138,6 +139,25 @@ describe('Auth at start-up', () => {
       expect.anything(),
     );
     expect(screen.getByTestId('open-sign-in-button')).toBeTruthy();
+  });
+});
+
+describe('Auth ahead of the sign-in', () => {
+  const preload = jest.fn();
+  beforeEach(() => signedInScreens.setPreload(preload));
+  afterEach(() => signedInScreens.setPreload(() => undefined));
+
+  it('fetches the signed-in screens while the form waits, not with the first screen itself', async () => {
+    const contexts = createAuthContexts();
+    contexts.user.loadUser.mockResolvedValue({ ...signedOutUser });
+    renderAuthApp({ contexts });
+    await flush();
+    expect(screen.getByTestId('open-sign-in-button')).toBeTruthy();
+    expect(preload).not.toHaveBeenCalled();
+
+    await openSheet();
+    expect(screen.getByTestId('sign-in-form')).toBeTruthy();
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -19,6 +19,7 @@ import { TOKEN_REFUSED_EVENT } from '@/api/request';
 import type { LoginRecord } from '@/api/types/account';
 import { eventBus } from '@/core/eventBus';
 import { crashReporter, tracker } from '@/core/reporting';
+import { signedInScreens } from '@/core/signedInScreens';
 import { storageKey } from '@/core/storageKeys';
 import { facebookLogin } from '@/platform/facebook';
 import { keyValueStore, type createMemoryKeyValueStore } from '@/platform/keyValueStore';
@@ -151,6 +152,25 @@ describe('restoring the saved login', () => {
       expect(secure.snapshot()).toEqual({});
     } finally {
       mockOrphanRemoval = false;
+    }
+  });
+
+  it('fetches the signed-in screens as soon as a complete login is found, not for an incomplete one', async () => {
+    const preload = jest.fn();
+    signedInScreens.setPreload(preload);
+    try {
+      await saveLogin({ email: 'ann@school.example' });
+      await run(() => renderUser().user().loadUser());
+      expect(preload).not.toHaveBeenCalled();
+
+      await saveLogin(completeLogin);
+      const { user } = renderUser();
+      const restoring = run(() => user().loadUser());
+      // Before the restore has gone on: its student reload and storage writes come after.
+      await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+      expect((await restoring)?.email).toBe('ann@school.example');
+    } finally {
+      signedInScreens.setPreload(() => undefined);
     }
   });
 

@@ -1,9 +1,16 @@
-import { lazyScreens } from '@/components/lazyScreen';
+import { lazyModule, lazyScreens } from '@/components/lazyScreen';
+import { signedInScreens } from '@/core/signedInScreens';
 
 // The screens by area, as the navigator's tables name them. None is in the start bundle: the
-// module that holds them all arrives when a student first reaches one (after the sign-in), so
-// the sign-in screen waits for nothing else. The navigators themselves load with the app.
-const signedIn = () => import('./signedInScreens');
+// module that holds them all arrives in one chunk, fetched while the sign-in screen waits for
+// the student (or as soon as a saved login is found), else when a student first reaches one.
+// The navigators themselves load with the app.
+const signedIn = lazyModule(() => import('./signedInScreens'));
+
+signedInScreens.setPreload(() => {
+  // A fetch that fails now is tried again when the first signed-in screen is drawn.
+  signedIn.load().catch(() => undefined);
+});
 
 export const accounts = lazyScreens(signedIn, (module) => module.accounts);
 export const books = lazyScreens(signedIn, (module) => module.books);

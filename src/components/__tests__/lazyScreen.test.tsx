@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, lazyScreens, preloadLazyScreens } from '../lazyScreen';
+import { lazyModule, lazyScreen, lazyScreens, preloadLazyScreens } from '../lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -71,12 +71,35 @@ describe('lazyScreen', () => {
       return <Text>Goodbye {name}</Text>;
     }
     const load = jest.fn(async () => ({ people: { Greeting, Farewell }, places: {} }));
-    const people = lazyScreens(load, (module) => module.people);
+    const people = lazyScreens(lazyModule(load), (module) => module.people);
     // Awaiting the area (as a module loader may) gives the area back, not a hang.
     expect(await Promise.resolve(people)).toBe(people);
     expect(people.Greeting).toBe(people.Greeting);
     render(<people.Farewell name="Ben" />);
     expect(await screen.findByText('Goodbye Ben')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('an area whose module was fetched ahead draws its screens in the first pass', async () => {
+    const load = jest.fn(async () => ({ people: { Greeting } }));
+    const module = lazyModule(load);
+    const people = lazyScreens(module, (loaded) => loaded.people);
+    await Promise.all([module.load(), module.load()]);
+    render(<people.Greeting name="Cem" />);
+    // No spinner first: the screen is there in the same pass.
+    expect(screen.getByText('Hello Cem')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a module whose fetch failed is fetched again when next asked for', async () => {
+    const load = jest
+      .fn<Promise<{ people: { Greeting: typeof Greeting } }>, []>()
+      .mockRejectedValueOnce(new Error('The connection dropped'))
+      .mockResolvedValue({ people: { Greeting } });
+    const module = lazyModule(load);
+    await expect(module.load()).rejects.toThrow('The connection dropped');
+    expect(module.arrived()).toBeUndefined();
+    await expect(module.load()).resolves.toEqual({ people: { Greeting } });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
