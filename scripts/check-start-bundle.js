@@ -20,7 +20,7 @@ const LIBRARIES = [
   { name: 'the web frame', marks: ['strict-origin-when-cross-origin'] },
 ];
 // Chunks of their own that the export must hold (their names follow the modules imported).
-const CHUNKS = ['firestoreLibrary-', 'signedInScreens-', 'calendarScreens-', 'QRTicket-'];
+const CHUNKS = ['firestoreLibrary-', 'signedInScreens-', 'calendarScreens-', 'ticketCode-'];
 
 const WEB_CHUNKS = path.join('_expo', 'static', 'js', 'web');
 

@@ -1,3 +1,5 @@
-// What is drawn on the calendar library, fetched as one chunk (see `screens.tsx`).
+// What is drawn on the calendar library, fetched as one chunk when first drawn: the booking's
+// and the attendance's month calendars. The screens around them come with the other screens,
+// so that this chunk shares no module with theirs.
 export { default as AttendanceMonthCalendar } from './attendance/AttendanceMonthCalendar';
-export { Booking } from './booking/Booking';
+export { default as BookingCalendar } from './booking/BookingCalendar';

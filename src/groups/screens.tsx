@@ -1,12 +1,7 @@
-import { lazyScreen } from '@/components/lazyScreen';
-
 export { Agenda } from './agenda/Agenda';
 export { AgendaDetails } from './agenda/AgendaDetails';
 export { Attendance } from './attendance/Attendance';
-// The booking screen and the attendance's month calendar share the calendar library: they
-// arrive together, in a chunk of their own, when either is first drawn. So does the QR ticket
-// with its code library.
-export const Booking = lazyScreen(() => import('./calendarScreens'), 'Booking');
+export { Booking } from './booking/Booking';
 export { Course } from './course/Course';
 export { Courses } from './courses/Courses';
 export { Coursebook } from './preview/Coursebook';
@@ -19,5 +14,5 @@ export { GroupStudentList } from './participants/GroupStudentList';
 export { Path } from './paths/Path';
 export { Payment } from './payment/Payment';
 export { PaymentResult } from './payment/PaymentResult';
-export const QRTicket = lazyScreen(() => import('./qrTicket/QRTicket'), 'QRTicket');
+export { QRTicket } from './qrTicket/QRTicket';
 export { TranslationLanguage } from './TranslationLanguage';

@@ -5,9 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import React, { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bookingDates, getTeacherAvailability, teacherBookingConfirm } from '@/api/groupApi';
 import type {
@@ -16,10 +15,6 @@ import type {
   LearningGroup,
   TeacherAvailability,
 } from '@/api/types/groups';
-import {
-  CalendarMonthHeader,
-  type CalendarMonthHeaderProps,
-} from '@/components/CalendarMonthHeader';
 import { colors } from '@/components/colors';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { defaultShadow, isTablet, s } from '@/components/utils';
@@ -36,48 +31,11 @@ function devLog(...parts: unknown[]): void {
 
 const today = () => dayjs().format('YYYY-MM-DD');
 
-// The calendar view hands its headers no earliest date: months before this one are not offered.
-function BookingMonthHeader(props: CalendarMonthHeaderProps) {
-  return <CalendarMonthHeader {...props} minDate={today()} />;
-}
-
-/** A paged month calendar; days before today cannot be pressed. */
-export function BookingCalendar({
-  selectedDay,
-  setSelectedDay,
-  setSelectedMonth,
-}: {
-  selectedDay: string;
-  setSelectedDay: (day: string) => void;
-  setSelectedMonth: (month: number) => void;
-}) {
-  return (
-    <CalendarList
-      horizontal
-      pagingEnabled
-      calendarWidth={Dimensions.get('window').width - 24}
-      current={today()}
-      minDate={today()}
-      pastScrollRange={0}
-      futureScrollRange={12}
-      hideExtraDays
-      hideArrows={false}
-      customHeader={BookingMonthHeader}
-      markedDates={{ [selectedDay]: { selected: true } }}
-      theme={{
-        selectedDayBackgroundColor: colors.primary,
-        selectedDayTextColor: colors.buttonText,
-        textDisabledColor: colors.gray6,
-        textDayFontWeight: 'normal',
-      }}
-      onDayPress={(day: DateData) => {
-        setSelectedDay(day.dateString);
-        setSelectedMonth(day.month);
-      }}
-      testID="booking-calendar"
-    />
-  );
-}
+// The calendar library comes as a chunk of its own when first drawn, shared with the
+// attendance's month calendar; the rest of the screen arrives with the other group screens.
+const BookingCalendar = lazy(() =>
+  import('../calendarScreens').then((module) => ({ default: module.BookingCalendar })),
+);
 
 export function ChosenDate({ selectedDay }: { selectedDay: string }) {
   return (
@@ -297,11 +255,19 @@ export function Booking() {
   return (
     <ScrollView style={styles.screen} testID="Booking">
       <GroupHeader group={group} navigation={navigation} />
-      <BookingCalendar
-        selectedDay={selectedDay}
-        setSelectedDay={setSelectedDay}
-        setSelectedMonth={setSelectedMonth}
-      />
+      <Suspense
+        fallback={
+          <View style={styles.calendarWaiting} testID="booking-calendar-loading">
+            <LoadingIndicator color={colors.primary} />
+          </View>
+        }
+      >
+        <BookingCalendar
+          selectedDay={selectedDay}
+          setSelectedDay={setSelectedDay}
+          setSelectedMonth={setSelectedMonth}
+        />
+      </Suspense>
       <ChosenDate selectedDay={selectedDay} />
       <View style={styles.panel}>
         <Text style={styles.panelTitle}>Available Slots</Text>
@@ -340,6 +306,7 @@ export function Booking() {
 
 const tablet = isTablet();
 const styles = StyleSheet.create({
+  calendarWaiting: { height: 360, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: colors.lightBackground },
   chosen: {
     flexDirection: 'row',

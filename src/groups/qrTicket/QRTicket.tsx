@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { lazy, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PartnerContext, UserContext } from '@/accounts';
@@ -9,10 +9,11 @@ import { Loading } from '@/components/Loading';
 import { isTablet, s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 import { alertService } from '@/platform/alert';
-import { QrCode } from '@/platform/qrCode';
 
 import { GroupContext, type CheckInTarget } from '../GroupContext';
 import { checkInLink } from './checkInLink';
+
+const QrCode = lazy(() => import('./ticketCode'));
 
 /** What the ticket can be for: a target of the list, or the group it was opened from. */
 type Selection = {
@@ -106,7 +107,9 @@ export function QRTicket() {
       </Text>
       {link ? (
         <View style={styles.code}>
-          <QrCode value={link} size={200} testID="qr-ticket-code" />
+          <Suspense fallback={<View style={styles.codeWaiting} testID="qr-ticket-code-loading" />}>
+            <QrCode value={link} size={200} testID="qr-ticket-code" />
+          </Suspense>
         </View>
       ) : null}
       <Text style={styles.info}>{t('qr.ticket.info')}</Text>
@@ -143,6 +146,7 @@ export function QRTicket() {
 
 const tablet = isTablet();
 const styles = StyleSheet.create({
+  codeWaiting: { width: 200, height: 200 },
   loading: { flex: 1, backgroundColor: colors.lightBackground },
   page: { flex: 1, backgroundColor: colors.lightBackground },
   header: { alignItems: 'center', paddingTop: 30 },
