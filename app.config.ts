@@ -27,6 +27,7 @@ const BUILD_SETTINGS = [
   // Honoured only for an address on this machine: the demo's and browser tests' stand-in.
   'PUBLIC_FILES_URL',
   'DEFAULT_MEDIA_HOST',
+  'IMAGE_SERVER_URL_FOR_WORD',
 ] as const;
 
 // Read only here, by the native build's plugins: they are compiled into the phone apps and

@@ -18,6 +18,7 @@ import {
   sleep,
   type Fault,
 } from './testControls';
+import { wordPictureRoutes } from './wordPictures';
 
 export const CONTROL_PREFIX = '/__control';
 /**
@@ -237,6 +238,8 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     }
     return reply.code(404).type('text/plain').send('Not found');
   });
+
+  void app.register(wordPictureRoutes());
 
   const serveExport = options.staticDir ? webExport(options.staticDir) : undefined;
   // The root hooks (log, faults) run for these requests too.

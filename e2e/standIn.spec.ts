@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
 import { CONTROL_HEADERS, createPlatform } from '../dev-platform/platform';
+import { EXERCISE_KINDS, GERMAN_COURSE, GERMAN_MEMBER } from './support/exerciseKinds';
 import { PIXEL_PNG } from './support/files';
 import { PlatformControl } from './support/platform';
 import { students, type Student } from './support/students';
@@ -138,6 +139,8 @@ test.describe('operations with a token', () => {
           'group-german-reader',
           'group-english-club',
           'group-english-placement',
+          'group-french-open',
+          'group-self-study',
         ],
         lessons: [
           'lesson-english-1',
@@ -833,6 +836,157 @@ test.describe('training road', () => {
       data: { training },
     });
     expect(await other.json()).toMatchObject({ status: 'error' });
+  });
+});
+
+test.describe('every exercise kind', () => {
+  interface WordItem {
+    id: string;
+    word: string;
+    article?: string;
+    translation: Record<string, string>;
+    hasPicture?: boolean;
+    wordClass?: string;
+  }
+  interface KindCard {
+    id: string;
+    type: string;
+    questionType: string;
+    questionTexts: string[];
+    wordItem: WordItem;
+    questionObject: Record<string, unknown>;
+    progress: number;
+    result?: { isCorrect: boolean; similarityRate: number; correctAnswer: string };
+  }
+
+  const shown = (item: WordItem) => [item.article ?? '', item.word].join(' ').trim();
+  const letters = (word: string) => [...word.replace(/[\s-]/g, '')].sort().join('');
+
+  /** What each exercise reads of its card, as a list of what is missing. */
+  function missingFields(card: KindCard): string[] {
+    const { questionType: kind, questionObject: object, wordItem } = card;
+    const options = (object.options ?? []) as unknown[];
+    const items = options as WordItem[];
+    const missing: string[] = [];
+    const need = (ok: boolean, what: string) => (ok ? undefined : missing.push(what));
+    need(typeof wordItem?.id === 'string' && wordItem.word !== '', 'the word');
+    if (kind !== 'WordCard') need(card.questionTexts.length > 0, 'the prompt');
+    if (/ByImage$/.test(kind)) need(wordItem.hasPicture === true, 'the word picture');
+    if (/By(Definition)$/.test(kind)) need(!!object.definition, 'the definition');
+    if (/^Choose\w+ByExample$|^TypeMissingLettersByExample$/.test(kind)) {
+      need(!!object.example, 'the example');
+    }
+    if (/^Choose(Definition|Example)By/.test(kind) || kind === 'ExcludeTheWord') {
+      need(options.length > 1 && options.every((o) => typeof o === 'string'), 'texts to choose');
+      need(options.includes(object.correctAnswer), 'the correct text among them');
+    }
+    if (/^ChooseTranslationBy/.test(kind) || kind === 'PuzzleExerciseByTranslation') {
+      need(items.length > 1 && items.every((o) => !!o.translation?.english), 'translations');
+    }
+    if (/^Choose(Image|Word)By/.test(kind)) {
+      need(items.filter((o) => shown(o) === shown(wordItem)).length === 1, 'the word once');
+    }
+    if (/^ChooseImageBy/.test(kind))
+      need(
+        items.every((o) => o.hasPicture),
+        'option pictures',
+      );
+    if (/^TypeMissingLetters/.test(kind)) {
+      const item = String(object.word ?? '');
+      need(item.includes('_') && item.length === wordItem.word.length, 'letters with gaps');
+    }
+    if (kind === 'TypeWordByMixedLetters') {
+      const mixed = ((object.letters ?? []) as { letter: string }[]).map((l) => l.letter);
+      need(letters(mixed.join('')) === letters(wordItem.word), 'the mixed letters');
+    }
+    if (kind === 'PutWordsInCorrectOrderByExample') {
+      need(((object.words ?? []) as string[]).length > 1, 'the words to order');
+    }
+    if (kind === 'SpeakWordByTranslation') need(Number(object.maxAttempt) > 0, 'the attempts');
+    if (kind === 'WordCard') {
+      need(!!wordItem.wordClass && Array.isArray(object.examples), 'the word class, examples');
+      need(typeof object.showTranslation === 'boolean', 'whether to show the translation');
+    }
+    return missing;
+  }
+
+  test('the seed trains each of the 35 kinds at the start of a portion of its own', () => {
+    const kinds = EXERCISE_KINDS.map((row) => row.kind);
+    expect(new Set(kinds).size).toBe(35);
+    expect(new Set(EXERCISE_KINDS.map((row) => row.position.portionId)).size).toBe(35);
+  });
+
+  for (const row of EXERCISE_KINDS) {
+    test(`${row.kind}: served one card at a time with what it reads, judged as it answers`, async ({
+      request,
+      platform,
+    }) => {
+      await platform.setTrainingPosition(GERMAN_MEMBER, row.position);
+      const headers = withToken(await signInToken(request, students.anna));
+      const state = { groupId: 'group-german-a2', courseId: GERMAN_COURSE, ...row.position };
+      const post = async <T>(path: string, data: object) =>
+        (await (await request.post(path, { headers, data })).json()) as T;
+      const answer = async (cardId: string, text: string) =>
+        (
+          await post<{ card: KindCard }>('/training/register-answer', {
+            state,
+            answer: { cardId, text, spendTime: 2 },
+          })
+        ).card;
+
+      const { cards } = await post<{ cards: KindCard[] }>('/training/training-cards', { state });
+      expect(cards).toHaveLength(1);
+      const [card] = cards;
+      expect(card).toMatchObject({ questionType: row.kind, progress: 0 });
+      expect(card).not.toHaveProperty('expected');
+      expect(missingFields(card)).toEqual([]);
+      const pictures = [card.wordItem, ...((card.questionObject.options ?? []) as WordItem[])]
+        .filter((item) => item.hasPicture)
+        .map((item) => `/word-pictures/${item.id}`);
+      for (const picture of pictures) {
+        const served = await request.get(picture);
+        expect(served.status(), picture).toBe(200);
+        expect(served.headers()['content-type']).toContain('image/png');
+      }
+
+      if (row.kind !== 'WordCard') {
+        const wrong = await answer(card.id, 'Quatsch');
+        expect(wrong.result).toMatchObject({ isCorrect: false, correctAnswer: row.sends });
+      }
+      const right = await answer(card.id, row.sends);
+      expect(right.result).toMatchObject({ isCorrect: true, similarityRate: 1 });
+      expect(right.progress).toBe(50);
+      const second = (await post<{ card: KindCard }>('/training/next-question', { state })).card;
+      expect(second.id).not.toBe(card.id);
+      expect((await answer(second.id, 'OK')).progress).toBe(100);
+    });
+  }
+
+  test('a near miss on a typed card is rated by likeness, a wrong choice is not', async ({
+    request,
+    platform,
+  }) => {
+    const typed = EXERCISE_KINDS.find((row) => row.kind === 'TypeWordByAudio')!;
+    const chosen = EXERCISE_KINDS.find((row) => row.kind === 'ChooseTranslationByWord')!;
+    const headers = withToken(await signInToken(request, students.anna));
+    const rate = async (row: typeof typed, text: string) => {
+      await platform.setTrainingPosition(GERMAN_MEMBER, row.position);
+      const state = { groupId: 'group-german-a2', courseId: GERMAN_COURSE, ...row.position };
+      const served = await request.post('/training/training-cards', { headers, data: { state } });
+      const [card] = ((await served.json()) as { cards: KindCard[] }).cards;
+      const reply = await request.post('/training/register-answer', {
+        headers,
+        data: { state, answer: { cardId: card.id, text, spendTime: 1 } },
+      });
+      return ((await reply.json()) as { card: KindCard }).card.result;
+    };
+    // "Kofer" for "Koffer": one letter of six missing.
+    expect(await rate(typed, 'Kofer')).toMatchObject({ isCorrect: false, similarityRate: 0.83 });
+    expect(await rate(chosen, 'thanks')).toMatchObject({ isCorrect: false, similarityRate: 0 });
+  });
+
+  test('the word-picture server has no picture for a word without one', async ({ request }) => {
+    expect((await request.get('/word-pictures/w-de-hallo')).status()).toBe(404);
   });
 });
 

@@ -53,6 +53,8 @@ function buildSettings(port) {
     // media host in front of its bucket path.
     PUBLIC_FILES_URL: `${base}/files/`,
     DEFAULT_MEDIA_HOST: base,
+    // The stand-in's word-picture server, with the seed's own drawings.
+    IMAGE_SERVER_URL_FOR_WORD: `${base}/word-pictures/`,
     LEARNING_GUIDE_API_USERNAME: guide.identifier,
     LEARNING_GUIDE_API_PASSWORD: guide.password,
     APP_PARTNER_ID: fixture('partner.json').id,

@@ -72,6 +72,30 @@ function wireCard(card: SeedCard, portion: SeedPortion, run: TrainingRun): JsonO
 // Typed answers come without the blanks between words ("icecream" for "ice cream").
 const normalise = (value: unknown) => text(value).replace(/\s+/g, '').toLowerCase();
 
+/** Edits (insert, delete, replace one letter) that turn one text into the other. */
+function editDistance(a: string, b: string): number {
+  let row = Array.from({ length: b.length + 1 }, (_unused, j) => j);
+  for (let i = 1; i <= a.length; i += 1) {
+    const next = [i];
+    for (let j = 1; j <= b.length; j += 1) {
+      next[j] = Math.min(row[j] + 1, next[j - 1] + 1, row[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    }
+    row = next;
+  }
+  return row[b.length];
+}
+
+/**
+ * How near a typed answer comes to the expected one, 0 to 1, as the service rates the cards it
+ * judges by likeness ("T"); every other card is right or wrong.
+ */
+function similarityRate(card: SeedCard, given: string, isCorrect: boolean): number {
+  if (isCorrect || card.type !== 'T') return isCorrect ? 1 : 0;
+  const [a, b] = [normalise(given), normalise(card.expected)];
+  const longest = Math.max(a.length, b.length, 1);
+  return Math.round((1 - editDistance(a, b) / longest) * 100) / 100;
+}
+
 function verdict(card: SeedCard, answer: JsonObject) {
   const userAnswer = text(answer.text);
   const isCorrect = card.type === 'WC' || normalise(userAnswer) === normalise(card.expected);
@@ -80,7 +104,7 @@ function verdict(card: SeedCard, answer: JsonObject) {
   return {
     result: {
       isCorrect,
-      similarityRate: isCorrect ? 1 : 0,
+      similarityRate: similarityRate(card, userAnswer, isCorrect),
       correctAnswer: card.expected,
       userAnswer,
     },

@@ -21,6 +21,7 @@ const DEFAULT_TRAINING_API_URL = 'https://training.lernova.app';
 const DEFAULT_LEARNING_GUIDE_API_URL = 'https://guide.lernova.app';
 const DEFAULT_PUBLIC_FILES_URL = 'https://files.lernova.app/';
 const DEFAULT_MEDIA_HOST = 'https://media.lernova.app';
+const DEFAULT_WORD_PICTURES_URL = 'https://img.lernova.app/img/v2/300x240/';
 
 /** A base the environment may replace; an empty value means "use the default". */
 function overridable(settings: BuildSettings, name: string, fallback: string): string {
@@ -96,7 +97,12 @@ export function buildConfig(settings: BuildSettings) {
     API_URL: overridable(settings, 'API_URL', DEFAULT_API_URL),
     REST_API_URL: overridable(settings, 'REST_API_URL', DEFAULT_REST_API_URL),
     TRAINING_API_URL: overridable(settings, 'TRAINING_API_URL', DEFAULT_TRAINING_API_URL),
-    IMAGE_SERVER_URL_FOR_WORD: 'https://img.lernova.app/img/v2/300x240/',
+    // The word-picture server: a word's picture is this address followed by the word's id.
+    IMAGE_SERVER_URL_FOR_WORD: localOverride(
+      settings,
+      'IMAGE_SERVER_URL_FOR_WORD',
+      DEFAULT_WORD_PICTURES_URL,
+    ),
     FACEBOOK_API_URL: 'https://graph.facebook.com/v2.11',
     LOGO_URL: 'https://admin.lernova.app',
     // The platform's blog, offered when a course is finished.

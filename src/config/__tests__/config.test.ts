@@ -33,7 +33,7 @@ describe('service bases', () => {
   });
 });
 
-describe('public store and media host', () => {
+describe('public store, media host and word pictures', () => {
   const defaults = buildConfig({});
 
   it.each([
@@ -53,9 +53,17 @@ describe('public store and media host', () => {
       false,
     ],
   ])('%s: taken only when local', (_case, files, media, taken) => {
-    const config = buildConfig({ PUBLIC_FILES_URL: files, DEFAULT_MEDIA_HOST: media });
+    const pictures = `${media}/word-pictures/`;
+    const config = buildConfig({
+      PUBLIC_FILES_URL: files,
+      DEFAULT_MEDIA_HOST: media,
+      IMAGE_SERVER_URL_FOR_WORD: pictures,
+    });
     expect(config.PUBLIC_FILES_URL).toBe(taken ? files : defaults.PUBLIC_FILES_URL);
     expect(config.DEFAULT_MEDIA_HOST).toBe(taken ? media : defaults.DEFAULT_MEDIA_HOST);
+    expect(config.IMAGE_SERVER_URL_FOR_WORD).toBe(
+      taken ? pictures : defaults.IMAGE_SERVER_URL_FOR_WORD,
+    );
     // The default pictures live in the same store.
     expect(config.COURSE_DEFAULT_IMAGE.startsWith(config.PUBLIC_FILES_URL)).toBe(true);
   });
