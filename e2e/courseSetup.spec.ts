@@ -21,11 +21,11 @@ test.describe('Setting up a course before the first training', () => {
 
     // The group has a level, so the lesson step follows; this one is taken with the keyboard.
     await expect(page.getByTestId('lesson-step')).toBeVisible();
-    await page.getByLabel('L1 Greetings').focus();
+    await page.getByRole('button', { name: 'L1 Greetings' }).focus();
     await page.keyboard.press('Enter');
 
     await expect(page.getByTestId('portion-step')).toBeVisible();
-    await page.getByLabel('P1 Hello').click();
+    await page.getByRole('button', { name: 'P1 Hello' }).click();
 
     await expect(page.getByTestId('training-pager-area').getByText('привет').first()).toBeVisible();
     const [save] = await platform.waitForRequests({ method: 'PATCH', path: MEMBER_PATH });

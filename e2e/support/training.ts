@@ -63,8 +63,8 @@ export async function openFirstPortionFromLearn(page: Page): Promise<void> {
   await page.getByTestId('event-card-group-russian-a1').click();
   await page.getByTestId('group-practice-button').click();
   await page.getByLabel('English', { exact: true }).click();
-  await page.getByLabel('L1 Greetings').click();
-  await page.getByLabel('P1 Hello').click();
+  await page.getByRole('button', { name: 'L1 Greetings' }).click();
+  await page.getByRole('button', { name: 'P1 Hello' }).click();
   await expectCardInView(page, 0, 'A friendly greeting.');
   await expect(option(page, 'hello')).toBeAttached();
   await expectCardInView(page, 0, 'A friendly greeting.');

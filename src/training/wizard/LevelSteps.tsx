@@ -125,12 +125,8 @@ function PickerCard({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${marker} ${text}`}
-      onPress={onPress}
-      style={styles.item}
-    >
+    // Named by its two texts as drawn, so what a screen reader says is what the student sees.
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.item}>
       <View style={styles.marker}>
         <Text style={styles.markerText} numberOfLines={1}>
           {marker}

@@ -86,6 +86,8 @@ const dot = (n: number) => screen.getByLabelText(String(n + 1));
 
 /** The first press centres a card, the second picks it. */
 const pick = (label: string) => fireEvent.press(screen.getByLabelText(label));
+/** A level, lesson or portion entry is named by its texts as drawn. */
+const pickEntry = (text: string) => fireEvent.press(screen.getByText(text));
 
 test('a first run opens on the translation step and completes after the portion', async () => {
   const { setParams } = renderWizard();
@@ -101,18 +103,18 @@ test('a first run opens on the translation step and completes after the portion'
   await settleAnimations();
   fireEvent.press(screen.getByText('Set my level'));
   // Level preselected: none given, so the course's first level.
-  await screen.findByLabelText('A2 ');
+  await screen.findByText('A2');
   await settleAnimations();
-  pick('A2 ');
+  pickEntry('A2');
   await screen.findByTestId('lesson-step');
   await settleAnimations();
   expect(api.getLessonsByCourseAndLevel).toHaveBeenCalledWith('book-1', 'A2');
-  pick('L1 Animals');
+  pickEntry('Animals');
   await screen.findByTestId('portion-step');
   await settleAnimations();
   expect(screen.getByText('Please select a lesson')).toBeTruthy();
   expect(setParams).not.toHaveBeenCalled();
-  pick('P1 Pets');
+  pickEntry('Pets');
 
   await waitFor(() => expect(screen.getByTestId('Welcome')).toBeTruthy());
   expect(setParams).toHaveBeenCalledTimes(1);
@@ -242,6 +244,6 @@ test('a picker starts on the given entry, else the first', async () => {
       ),
     },
   });
-  fireEvent.press(await screen.findByLabelText('L2 Verbs'));
+  fireEvent.press(await screen.findByText('Verbs'));
   expect(onSelect).toHaveBeenCalledWith(lessons[1]);
 });
