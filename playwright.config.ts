@@ -28,8 +28,9 @@ const PORT = Number(
 process.env.E2E_PORT = String(PORT);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
-// Stories of what the window size does not change (faults, connection drops): the phone only.
-const PHONE_ONLY = /(faults|roadsUnderDrops)\.spec\.ts$/;
+// Stories of what the window size does not change (faults, connection drops, the exercise kinds
+// drawn alike in every window): the phone only.
+const PHONE_ONLY = /(faults|roadsUnderDrops|exerciseKinds)\.spec\.ts$/;
 
 /** The app's stories in Chromium at one touch-screen size. */
 function browserProject(

@@ -1,6 +1,9 @@
+import type { Page } from '@playwright/test';
+
 import { signIn } from './support/app';
 import { expect, test } from './support/fixtures';
-import { students } from './support/students';
+import { students, type Student } from './support/students';
+import { inView } from './support/trainingCards';
 
 const MEMBER_PATH = '/api/group_member/member-ben-russian';
 
@@ -47,3 +50,169 @@ test.describe('Setting up a course before the first training', () => {
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
   });
 });
+
+interface WizardStep {
+  step: string;
+  student: Student;
+  group: string;
+  /** The cards and buttons pressed on the way, one step each. */
+  road: string[];
+  /** The step's page and its question. */
+  page: string;
+  question: string;
+  /** The dots shown under it (numbered from 1) and the one of the step itself. */
+  dots: string[];
+  active: string;
+  /** A choice on the step, and the page it leads to. */
+  choose: string;
+  then: string;
+}
+
+const ALL_DOTS = ['1', '2', '3', '4', '5', '6', '7', '8'];
+// The translation dot shows only while the translation language equals the subject; the lesson
+// and portion dots only from the level step on.
+const EARLY_DOTS = ['1', '2', '3', '5', '6'];
+const LATE_DOTS = ['1', '2', '3', '5', '6', '7', '8'];
+
+// Each step as some seeded group brings it: a group without a course book, the course's own
+// language as translation language, a group without a level, and the usual first run.
+const WIZARD_STEPS: WizardStep[] = [
+  {
+    step: 'course subject',
+    student: students.ben,
+    group: 'group-self-study',
+    road: [],
+    page: 'course-subject-step',
+    question: 'Which language do you want to learn?',
+    dots: EARLY_DOTS,
+    active: '2',
+    choose: 'English',
+    then: 'course-step',
+  },
+  {
+    step: 'course',
+    student: students.ben,
+    group: 'group-self-study',
+    road: ['English'],
+    page: 'course-step',
+    question: 'Which textbook do you want to learn English with?',
+    dots: EARLY_DOTS,
+    active: '3',
+    choose: 'English B1',
+    then: 'translation-language-step',
+  },
+  {
+    step: 'translation language, saved as the course’s own language',
+    student: students.anna,
+    group: 'group-german-a2',
+    road: [],
+    page: 'translation-language-step',
+    question: 'Please select translation language',
+    dots: ALL_DOTS.slice(0, 6),
+    active: '4',
+    choose: 'English',
+    then: 'lesson-step',
+  },
+  {
+    step: 'set-level choice',
+    student: students.ben,
+    group: 'group-french-open',
+    road: ['English'],
+    page: 'set-level-step',
+    question: 'Set a level',
+    dots: EARLY_DOTS,
+    active: '5',
+    choose: 'Set my level',
+    then: 'level-step',
+  },
+  {
+    step: 'beginner page',
+    student: students.ben,
+    group: 'group-french-open',
+    road: ['English', 'I am beginner'],
+    page: 'beginner-step',
+    question: 'You will learn French from the very beginning',
+    dots: EARLY_DOTS,
+    active: '6',
+    // The course's first portion is saved and trained at once.
+    choose: 'Start Training',
+    then: 'training-pager-area',
+  },
+  {
+    step: 'level',
+    student: students.ben,
+    group: 'group-french-open',
+    road: ['English', 'Set my level'],
+    page: 'level-step',
+    question: 'Please select a level',
+    dots: LATE_DOTS,
+    active: '6',
+    choose: 'A1 Beginner',
+    then: 'lesson-step',
+  },
+  {
+    step: 'lesson',
+    student: students.anna,
+    group: 'group-german-a2',
+    road: ['English'],
+    page: 'lesson-step',
+    question: 'Please select a lesson',
+    dots: LATE_DOTS,
+    active: '7',
+    choose: 'U1 Greetings',
+    then: 'portion-step',
+  },
+  {
+    step: 'portion',
+    student: students.anna,
+    group: 'group-german-a2',
+    road: ['English', 'U1 Greetings'],
+    page: 'portion-step',
+    question: 'Please select a lesson',
+    dots: LATE_DOTS,
+    active: '8',
+    choose: 'P1 Hallo!',
+    then: 'training-pager-area',
+  },
+];
+
+test.describe('Every step of the course set-up, from a group that needs it', () => {
+  for (const row of WIZARD_STEPS) {
+    test(`the ${row.step} step shows in view and its choice leads on`, async ({ page }) => {
+      await signIn(page, row.student);
+      await page.getByTestId(`event-card-${row.group}`).click();
+      await page.getByTestId('group-practice-button').click();
+      for (const pick of row.road) await chooseOnStep(page, pick);
+
+      const step = page.getByTestId(row.page);
+      await inView(step.getByText(row.question, { exact: true }), `the question of ${row.step}`);
+      // Dots of the steps before the current one take a tap back; the others do not.
+      const dots = page.getByTestId('steps-navigator').getByRole('button');
+      const shownDots = async () => {
+        const shown: { label: string; tappable: boolean }[] = [];
+        for (const dot of await dots.all()) {
+          if (!(await dot.isVisible())) continue;
+          shown.push({
+            label: (await dot.getAttribute('aria-label')) ?? '',
+            tappable: await dot.isEnabled(),
+          });
+        }
+        return shown;
+      };
+      await expect
+        .poll(shownDots)
+        .toEqual(
+          row.dots.map((label) => ({ label, tappable: Number(label) < Number(row.active) })),
+        );
+
+      await chooseOnStep(page, row.choose);
+      await expect(page.getByTestId(row.then)).toBeVisible();
+      await expect(step).toHaveCount(0);
+    });
+  }
+});
+
+/** Picks a card or button of the step shown: each road's pick is the card in the middle. */
+async function chooseOnStep(page: Page, name: string) {
+  await page.getByTestId('onboarding').getByRole('button', { name, exact: true }).click();
+}

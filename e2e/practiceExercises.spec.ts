@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
+import { matchPairs } from './support/trainingCards';
 
 const PRACTICE = {
   strategyName: 'DynamicReorderOneByOne',
@@ -21,19 +22,6 @@ const pressCheck = async (page: Page, check: Locator) => {
   await page.waitForTimeout(300);
   await check.click();
 };
-
-async function dragOnto(page: Page, piece: Locator, target: Locator) {
-  const from = await piece.boundingBox();
-  const to = await target.boundingBox();
-  if (!from || !to) throw new Error('The puzzle pieces are not on screen');
-  await page.mouse.move(from.x + 20, from.y + from.height / 2);
-  await page.mouse.down();
-  // The piece's point goes over the middle of the target.
-  await page.mouse.move(to.x + to.width / 2 + 20 - to.width / 4, to.y + to.height / 2, {
-    steps: 12,
-  });
-  await page.mouse.up();
-}
 
 test.describe('Typing, word order and puzzle cards', () => {
   test('a student types letters, orders words and matches pairs, each judged', async ({
@@ -88,27 +76,12 @@ test.describe('Typing, word order and puzzle cards', () => {
     // Puzzle: each translation dragged onto its word with the mouse.
     await platform.clearRequests();
     await pressCheck(page, check);
-    const puzzle = pager.getByTestId('puzzle-area');
-    await expect(puzzle).toBeVisible();
-    // The pager keeps a drag for itself while it is still sliding the card in.
-    let settledAt = NaN;
-    await expect
-      .poll(async () => {
-        const x = (await puzzle.boundingBox())?.x ?? NaN;
-        const still = x === settledAt;
-        settledAt = x;
-        return still;
-      })
-      .toBe(true);
-    for (const [word, translation] of [
+    await expect(pager.getByTestId('puzzle-area')).toBeVisible();
+    await matchPairs(page, [
       ['house', 'Haus'],
       ['tree', 'Baum'],
       ['dog', 'Hund'],
-    ]) {
-      const target = puzzle.locator('[data-testid^="puzzle-target-"]', { hasText: word });
-      const piece = puzzle.locator('[data-testid^="puzzle-piece-"]', { hasText: translation });
-      await dragOnto(page, piece, target);
-    }
+    ]);
     await expect(check).toBeEnabled();
     await pressCheck(page, check);
     [sent] = await platform.waitForRequests({ path: '/training/register-answer' });

@@ -1,0 +1,15 @@
+import { EXERCISE_KINDS, LAID_OUT_BY_WINDOW } from './support/exerciseKinds';
+import { test } from './support/fixtures';
+import { trainKind } from './support/kindStory';
+
+// The kinds whose layout follows the window, in every window.
+test.describe('Exercise kinds laid out by the window', () => {
+  for (const row of EXERCISE_KINDS.filter((item) => LAID_OUT_BY_WINDOW.includes(item.kind))) {
+    test(`${row.kind}: the card opens, takes the answer, shows the verdict, Next moves one card`, async ({
+      page,
+      platform,
+    }) => {
+      await trainKind(page, platform, row);
+    });
+  }
+});
