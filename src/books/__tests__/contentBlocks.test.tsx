@@ -185,12 +185,19 @@ describe('section', () => {
     expect(events).toEqual([['nextStep']]);
   });
 
+  it('ends a step whose time ran out before it was shown once, after the page is drawn', () => {
+    drawSection({ hasTimer: true, timeout: 20, start: NOW - 30 * 60_000 });
+    // Nothing is said while the page is still being put in place: the footer listens from its
+    // own mount, after the blocks'.
+    expect(events).toEqual([]);
+    expect(screen.getByTestId('section-countdown')).toHaveTextContent('00:00');
+    act(() => jest.advanceTimersByTime(0));
+    expect(events).toEqual([['nextStep']]);
+    act(() => jest.advanceTimersByTime(60 * 60_000));
+    expect(events).toEqual([['nextStep']]);
+  });
+
   it.each<[string, Record<string, unknown>, unknown[][]]>([
-    [
-      'time over before it was shown: no countdown, one end',
-      { hasTimer: true, timeout: 20, start: NOW - 30 * 60_000 },
-      [['nextStep']],
-    ],
     ['result mode (no timer): nothing', { hasTimer: false, start: NOW }, []],
     ['no time left exactly: nothing', { hasTimer: true, timeout: 0 }, []],
   ])('%s', (_case, state, expected) => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -6,7 +6,7 @@ import {
   getPlacementUser,
   updatePlacementTest,
 } from '@/api/placementApi';
-import { create } from '@/api/placementLogApi';
+import { create, createLogAndPublishAnswers } from '@/api/placementLogApi';
 import { firstGenerationPage } from '@/testing/bookPages';
 import { renderScreens, settle, testPartner } from '@/testing/screenHarness';
 
@@ -30,6 +30,7 @@ beforeEach(() => {
     return {};
   });
   jest.mocked(create).mockResolvedValue({});
+  jest.mocked(createLogAndPublishAnswers).mockResolvedValue({});
   const { content, data } = firstGenerationPage();
   jest.mocked(getPlacementTestForMobile).mockResolvedValue({
     id: 'result-1',
@@ -133,5 +134,24 @@ describe('a first-generation page, drawn and answered', () => {
     expect(screen.getByTestId('gap-q-gap-1-expected')).toBeTruthy();
     expect(screen.getByTestId('table-cell-q-table-1-1-badge')).toBeTruthy();
     expect(screen.queryByTestId('table-cell-q-table-2-1-badge')).toBeNull();
+  });
+});
+
+describe('a timed section', () => {
+  it.each([
+    ['whose time ran out before the test was opened again', NOW - 30 * 60_000, 1_000],
+    ['whose time runs out while it is open', NOW, 20 * 60_000],
+  ])('moves the test on, %s', async (_case, stepStart, wait) => {
+    const { content, data } = firstGenerationPage();
+    jest.mocked(getPlacementTestForMobile).mockResolvedValue({
+      id: 'result-1',
+      content,
+      data: { ...data, answersList: [], essayList: {}, stepStart: [stepStart] },
+    });
+    await openBook();
+    expect(saved.some((record) => record.currentStep === 1)).toBe(false);
+    act(() => jest.advanceTimersByTime(wait));
+    await settle();
+    expect(saved.at(-1)).toEqual(expect.objectContaining({ currentStep: 1, next: true }));
   });
 });

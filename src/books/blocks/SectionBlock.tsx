@@ -22,7 +22,11 @@ function clock(seconds: number): string {
   return `${String(minutes).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
 }
 
-/** Counts down from `seconds` and says so once when it reaches zero. */
+/**
+ * Counts down from `seconds` and says so once when it reaches zero. A time already over when
+ * drawn is said at once, but only after the whole page is in place: the footer that goes on
+ * listens from its own mount, which comes after the page's blocks.
+ */
 function Countdown({ seconds, onFinish }: { seconds: number; onFinish: () => void }) {
   const endsAt = useRef(Date.now() + seconds * 1000).current;
   const [left, setLeft] = useState(seconds);
@@ -30,7 +34,7 @@ function Countdown({ seconds, onFinish }: { seconds: number; onFinish: () => voi
   const finish = useRef(onFinish);
   finish.current = onFinish;
   useEffect(() => {
-    const timer = setInterval(() => {
+    const check = () => {
       const remaining = (endsAt - Date.now()) / 1000;
       setLeft(remaining);
       if (remaining <= 0 && !finished.current) {
@@ -38,8 +42,13 @@ function Countdown({ seconds, onFinish }: { seconds: number; onFinish: () => voi
         clearInterval(timer);
         finish.current();
       }
-    }, 1000);
-    return () => clearInterval(timer);
+    };
+    const timer = setInterval(check, 1000);
+    const overAlready = endsAt <= Date.now() ? setTimeout(check, 0) : undefined;
+    return () => {
+      clearInterval(timer);
+      clearTimeout(overAlready);
+    };
   }, [endsAt]);
   return (
     <Text style={styles.countdown} testID="section-countdown">
@@ -55,21 +64,20 @@ export function SectionBlock({ state, children }: BlockProps) {
   const [remaining] = useState(() => remainingMinutes(section, Date.now()));
   // Second-generation books do not move on when a section's time ends, so no countdown shows.
   const { generation } = useBook();
+  // A step whose time ran out before it was shown (a test opened again later) counts down from
+  // below zero: it shows no time left and ends the step at once.
   const timed =
     generation === 1 && Boolean(section.hasTimer) && remaining !== undefined && remaining !== 0;
-  const expired = timed && (remaining as number) < 0;
 
   useEffect(() => {
     setTitle(section.title || 'Interactive Book');
-    // A step whose time ran out before it was shown ends at once.
-    if (expired) eventBus.emit('nextStep');
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
     <View>
-      {timed && !expired ? (
+      {timed ? (
         <Countdown
           seconds={(remaining as number) * 60}
           onFinish={() => eventBus.emit('nextStep')}
