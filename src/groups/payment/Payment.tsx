@@ -85,12 +85,12 @@ export function Payment({ navigation, route }: PaymentProps) {
   const onNavigate = useCallback(
     (url: string) => {
       if (ended.current) return false;
-      if (!isPaymentReturn(url, platformOrigin)) return true;
+      if (!isPaymentReturn(url)) return true;
       ended.current = true;
       navigation.navigate('PaymentResult', { url });
       return false;
     },
-    [navigation, platformOrigin],
+    [navigation],
   );
 
   const origins = redirect

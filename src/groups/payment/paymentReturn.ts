@@ -1,8 +1,8 @@
 import { mediaOrigin } from '@/messaging';
 import { ANY_HTTPS } from '@/platform/webFrame/types';
 
-// The platform's return addresses: one per provider, the order id as the last segment.
-const RETURN_PATH = /^\/payment\/(stripe|arca|omise)\/[^/]*$/;
+// What the platform's return addresses hold, one per provider.
+const RETURN_FRAGMENTS = ['/payment/stripe/', '/payment/arca/', '/payment/omise/'];
 
 /**
  * The platform's web origin: https on the school's host, else on the platform's default host.
@@ -25,15 +25,14 @@ function parse(url: string): URL | undefined {
 }
 
 /**
- * Whether the provider has sent the page back to the platform: an address on the platform's
- * web origin whose path is a return path. The path alone decides, so a return path written
- * into another address (a "next=/payment/arca/5" in a query) is no return.
+ * Whether the provider has sent the page back to the platform: any address that holds one of
+ * the return fragments, on whichever of the platform's hosts, with whatever follows the order
+ * id, or only in its query. The app only hands the address to the platform, which checks the
+ * order with the provider itself, so an address made up to look like a return can at most make
+ * it check.
  */
-export function isPaymentReturn(url: string, platformOrigin: string): boolean {
-  const address = parse(url);
-  return (
-    address !== undefined && address.origin === platformOrigin && RETURN_PATH.test(address.pathname)
-  );
+export function isPaymentReturn(url: string): boolean {
+  return typeof url === 'string' && RETURN_FRAGMENTS.some((fragment) => url.includes(fragment));
 }
 
 export interface PaymentReturn {

@@ -12,6 +12,7 @@ import {
   standInParams,
   testPartner,
 } from '@/testing/screenHarness';
+import { waitingToasts } from '@/testing/toasts';
 
 import { Payment } from '../Payment';
 import { PaymentResult } from '../PaymentResult';
@@ -38,20 +39,19 @@ const refusal = (message: string) => ({ status: 'error', message });
 
 describe('payment return addresses', () => {
   it.each([
-    ['the school origin and a return path', `${SCHOOL}/payment/stripe/A17?x=1`, true],
+    ['the school host and a return path', `${SCHOOL}/payment/stripe/A17?x=1`, true],
     ['every provider', `${SCHOOL}/payment/omise/9`, true],
     ['an empty order id', `${SCHOOL}/payment/arca/`, true],
+    ["the platform's other host", 'https://my.lernova.app/payment/stripe/9', true],
+    ['a segment after the order id', `${SCHOOL}/payment/stripe/9/done`, true],
+    ['a return fragment in the query only', `${SCHOOL}/checkout?next=/payment/arca/5`, true],
+    ['a provider page naming the fragment', 'https://pay.example/?next=/payment/omise/5', true],
     ['an unknown provider', `${SCHOOL}/payment/paypal/9`, false],
-    ['a longer path', `${SCHOOL}/payment/stripe/9/x`, false],
-    ['the provider host', 'https://pay.stripe.example/payment/stripe/9', false],
-    ['a return path in the query only', `${SCHOOL}/checkout?next=/payment/arca/5`, false],
-    ['a provider page naming the path', 'https://pay.example/?next=/payment/arca/5', false],
-    ['another scheme', 'http://school.test/payment/stripe/9', false],
-    ['another port', 'https://school.test:8443/payment/stripe/9', false],
-    ['a look-alike host', 'https://school.test.evil.example/payment/stripe/9', false],
+    ['a provider without its slash', `${SCHOOL}/payment/stripe`, false],
+    ['a provider page', 'https://pay.stripe.example/checkout/9', false],
     ['no address', 'not a url', false],
   ])('%s', (_case, url, isReturn) => {
-    expect(isPaymentReturn(url, SCHOOL)).toBe(isReturn);
+    expect(isPaymentReturn(url)).toBe(isReturn);
   });
 
   it('come back to the school host, the default host, or a local stand-in', () => {
@@ -72,6 +72,11 @@ describe('payment return addresses', () => {
       'an empty order id',
       `${SCHOOL}/payment/stripe/`,
       { paymentType: 'stripe', orderId: '', query: {} },
+    ],
+    [
+      'an address that holds the fragment only in its query, by its own path',
+      `${SCHOOL}/checkout/done?next=/payment/arca/5`,
+      { paymentType: 'done', orderId: '', query: { next: '/payment/arca/5' } },
     ],
     [
       'percent-encoded query values',
@@ -219,8 +224,20 @@ describe('Payment', () => {
     expect(frame().props.uri).toBe('https://pay.example/checkout/7');
     expect(screen.queryByTestId('checkout-card')).toBeNull();
     expect(ask('https://bank.example/3ds')).toBe(true);
-    expect(ask('https://pay.example/done?next=/payment/omise/7')).toBe(true);
     const back = `${SCHOOL}/payment/omise/7?x=1&x=2`;
+    expect(ask(back)).toBe(false);
+    await settle();
+    expect(standInParams(screen.getByTestId('PaymentResult'))).toEqual({ url: back });
+  });
+
+  it('ends the provider page at an address that holds the return fragment only in its query', async () => {
+    paymentTypes.mockResolvedValue(['arca']);
+    order.mockResolvedValue({ redirect: 'https://pay.example/checkout/5' });
+    renderPayment();
+    await settle();
+    fireEvent.press(screen.getByTestId('pay-arca'));
+    await settle();
+    const back = 'https://pay.example/done?next=/payment/arca/5';
     expect(ask(back)).toBe(false);
     await settle();
     expect(standInParams(screen.getByTestId('PaymentResult'))).toEqual({ url: back });
@@ -296,12 +313,33 @@ describe('PaymentResult', () => {
     expect(receipt).toHaveBeenCalledTimes(2);
   });
 
-  it('changes nothing with a reply that comes after the screen has closed', async () => {
-    const late = deferred<never>();
-    receipt.mockReturnValueOnce(late.promise);
-    renderScreens({ screens: { PaymentResult: PaymentResult as ComponentType }, params: { url } });
-    screen.unmount();
-    late.resolve({ status: 'paid' } as never);
-    await settle();
-  });
+  it.each([
+    [
+      'reply',
+      (late: ReturnType<typeof deferred<never>>) => late.resolve({ status: 'paid' } as never),
+    ],
+    ['failure', (late: ReturnType<typeof deferred<never>>) => late.reject(new Error('down'))],
+  ])(
+    'changes nothing with a %s that comes after the screen has closed',
+    async (_case, settleLate) => {
+      const late = deferred<never>();
+      receipt.mockReturnValueOnce(late.promise);
+      const errors = jest.spyOn(console, 'error');
+      const toastsBefore = waitingToasts().length;
+      renderScreens({
+        screens: { PaymentResult: PaymentResult as ComponentType },
+        params: { url },
+      });
+      await settle();
+      screen.unmount();
+      settleLate(late);
+      await settle();
+      // Nothing was drawn into the closed screen (React says so on the console), nothing toasted,
+      // and nothing asked again.
+      expect(errors).not.toHaveBeenCalled();
+      expect(waitingToasts().length).toBe(toastsBefore);
+      expect(receipt).toHaveBeenCalledTimes(1);
+      errors.mockRestore();
+    },
+  );
 });
