@@ -72,18 +72,20 @@ export async function changeAvatar({
 }: AvatarChange): Promise<boolean> {
   const reply = await pick();
   if (reply.didCancel) return false;
-  if (reply.error) {
-    alertService.alert('', reply.error);
-  }
-  if (!reply.uri) return false;
+  // The kind and the size are checked first, so a picker that failed without a file is told
+  // as a file that is no picture; its own error is shown when it handed a picture over anyway.
   if (!isImageType(reply.type)) {
     alertService.alert('THIS FILE IS NOT IMAGE');
     return false;
   }
   if ((reply.fileSize ?? 0) > MAX_AVATAR_BYTES) {
-    alertService.alert(t('user.avatar.too-big'));
+    alertService.alert(t('messaging.bigger.mb'));
     return false;
   }
+  if (reply.error) {
+    alertService.alert('', reply.error);
+  }
+  if (!reply.uri) return false;
   if (!user.id) return false;
 
   const previous = user.avatar ?? '';

@@ -326,7 +326,6 @@ export const KEY_GROUPS = {
     'user.note',
     'user.profile.empty.content',
     'user.avatar.change',
-    'user.avatar.too-big',
     'user.avatar.upload-failed',
     'user.request-failed',
     'user.grades.empty',

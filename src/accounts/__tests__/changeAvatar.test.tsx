@@ -99,11 +99,7 @@ describe('changeAvatar', () => {
   ])('takes a picture of %s: %j', async (_case, fileSize, accepted) => {
     await run({ ...photo, fileSize }).done;
     expect(upload).toHaveBeenCalledTimes(accepted ? 1 : 0);
-    if (!accepted) expect(alert).toHaveBeenCalledWith(t('user.avatar.too-big'));
-  });
-
-  it('names the real limit in its refusal', () => {
-    expect(t('user.avatar.too-big')).toContain('10 MB');
+    if (!accepted) expect(alert).toHaveBeenCalledWith(t('messaging.bigger.mb'));
   });
 
   it.each([
@@ -122,10 +118,21 @@ describe('changeAvatar', () => {
     expect(steps).toEqual([]);
   });
 
-  it('shows the error of a picker that failed and sends nothing', async () => {
+  it('tells a picker that failed without a file as a file that is no picture, and sends nothing', async () => {
     await run({ error: 'No access to the photos' }).done;
-    expect(alert).toHaveBeenCalledWith('', 'No access to the photos');
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls).toEqual([['THIS FILE IS NOT IMAGE']]);
+    expect(steps).toEqual([]);
+  });
+
+  it('shows the error of a picker that handed a picture over, and goes on', async () => {
+    await expect(run({ ...photo, error: 'Taken from the cache' }).done).resolves.toBe(true);
+    expect(alert.mock.calls).toEqual([['', 'Taken from the cache']]);
+    expect(steps).toContain(`set ${NEW}`);
+  });
+
+  it('checks the size before the error: a big picture with an error gets the size alert only', async () => {
+    await run({ ...photo, fileSize: MAX_AVATAR_BYTES + 1, error: 'Taken from the cache' }).done;
+    expect(alert.mock.calls).toEqual([[t('messaging.bigger.mb')]]);
     expect(steps).toEqual([]);
   });
 

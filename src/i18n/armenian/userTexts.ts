@@ -8,7 +8,6 @@ const pack: Record<string, string> = {
   'user.note': 'Կարծիք',
   'user.profile.empty.content': 'Դու դեռ ուսուցիչներից ոչ մի կարծիք չունես։',
   'user.avatar.change': 'Փոխել նկարը',
-  'user.avatar.too-big': 'Նկարը չպետք է 10 ՄԲ-ից մեծ լինի։',
   'user.avatar.upload-failed': 'Նոր նկարը չհաջողվեց պահպանել, ձեր նկարը մնում է նույնը։',
   'user.request-failed': 'Ինչ-որ բան սխալ ստացվեց։ Խնդրում ենք կրկին փորձել։',
   'user.grades.empty': 'Գնահատականներ դեռ չկան։',

@@ -8,7 +8,6 @@ const pack: Record<string, string> = {
   'user.note': 'Feedback',
   'user.profile.empty.content': 'You don’t have any feedback from your teachers.',
   'user.avatar.change': 'Change picture',
-  'user.avatar.too-big': 'The picture must not be bigger than 10 MB.',
   'user.avatar.upload-failed': 'The new picture could not be saved; your picture stays as it was.',
   'user.request-failed': 'Something went wrong. Please try again.',
   'user.grades.empty': 'There are no grades yet.',

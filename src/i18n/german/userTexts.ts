@@ -8,7 +8,6 @@ const pack: Record<string, string> = {
   'user.note': 'Rückmeldung',
   'user.profile.empty.content': 'Du hast noch keine Rückmeldungen von deinen Lehrkräften.',
   'user.avatar.change': 'Bild ändern',
-  'user.avatar.too-big': 'Das Bild darf nicht größer als 10 MB sein.',
   'user.avatar.upload-failed':
     'Das neue Bild konnte nicht gespeichert werden; dein Bild bleibt, wie es war.',
   'user.request-failed': 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',

@@ -8,7 +8,6 @@ const pack: Record<string, string> = {
   'user.note': 'Отзыв',
   'user.profile.empty.content': 'У тебя пока нет отзывов от преподавателей.',
   'user.avatar.change': 'Сменить фото',
-  'user.avatar.too-big': 'Изображение не должно быть больше 10 МБ.',
   'user.avatar.upload-failed': 'Не удалось сохранить новое фото; твоё фото осталось прежним.',
   'user.request-failed': 'Что-то пошло не так. Попробуй ещё раз.',
   'user.grades.empty': 'Оценок пока нет.',
