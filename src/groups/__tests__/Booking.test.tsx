@@ -4,6 +4,8 @@ import { getTeacherAvailability, teacherBookingConfirm } from '@/api/groupApi';
 import type { AvailabilitySlot, LearningGroup, TeacherAvailability } from '@/api/types/groups';
 import { Booking } from '@/groups/booking/Booking';
 import { getSlotsForDay, slotDisabled } from '@/groups/booking/bookingSlots';
+import { colors } from '@/components/colors';
+import { setActiveLanguage, setDateLocale } from '@/i18n';
 import { renderScreens, settle } from '@/testing/screenHarness';
 import { waitingToasts } from '@/testing/toasts';
 import dayjs from 'dayjs';
@@ -112,6 +114,33 @@ describe('Booking', () => {
     await pressDay('2026-03-09');
     expect(availabilityLoad).toHaveBeenCalledTimes(2);
     expect(screen.getByText('12:00')).toBeTruthy();
+  });
+
+  it('marks the selected day with a rounded square in the primary colour and bold text', async () => {
+    await open();
+    await pressDay('2026-03-06');
+    const day = screen.getByTestId('booking-calendar.item_2026-03.day_2026-03-06');
+    expect(day).toHaveStyle({ backgroundColor: colors.primary, borderRadius: 6 });
+    expect(screen.getByTestId('booking-calendar.item_2026-03.day_2026-03-06.text')).toHaveStyle({
+      fontWeight: 'bold',
+    });
+  });
+
+  it('names the month and the weekdays in the interface language', async () => {
+    setActiveLanguage('german');
+    setDateLocale('german');
+    try {
+      await open();
+      const hidden = { includeHiddenElements: true };
+      expect(
+        screen.getByTestId('booking-calendar.item_2026-03.header.title', hidden),
+      ).toHaveTextContent('März 2026');
+      expect(screen.getAllByText('Mo.', hidden).length).toBeGreaterThan(0);
+    } finally {
+      screen.unmount();
+      setActiveLanguage('english');
+      setDateLocale('english');
+    }
   });
 
   it('shows the empty day without the session line and with confirm disabled', async () => {

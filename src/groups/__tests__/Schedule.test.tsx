@@ -105,10 +105,7 @@ describe('the schedule block', () => {
     render(
       <ScheduleSection schedule={{ isFlexible: true }} eventStartDate={start} status="waiting" />,
     );
-    expect(
-      screen.getByText(`Next session is on ${dayjs(start).format('ddd ll HH:mm A')}`),
-    ).toBeTruthy();
-    expect(screen.getByText(/Mon Mar 4, 2024 14:30 PM/)).toBeTruthy();
+    expect(screen.getByText('Next session is on Mon Mar 4, 2024 14:30')).toBeTruthy();
     expect(
       screen.getByTestId('clock-icon').findByProps({ fill: colors.orangeBackground }),
     ).toBeTruthy();

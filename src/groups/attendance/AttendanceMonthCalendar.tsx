@@ -1,17 +1,16 @@
 import dayjs from 'dayjs';
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { CalendarList, LocaleConfig } from 'react-native-calendars';
+import { CalendarList } from 'react-native-calendars';
 
-import { useSession } from '@/accounts';
 import type { GroupAttendance } from '@/api/types/groups';
+import { useCalendarLocale } from '@/components/calendarLocale';
 import { CalendarMonthHeader } from '@/components/CalendarMonthHeader';
-import { dateLocaleByLanguage, useTranslation } from '@/i18n';
+import { useTranslation } from '@/i18n';
 
 import {
   attendanceMarks,
   CALENDAR_BACKGROUND,
-  calendarLocale,
   MONTH_TITLE_GAP,
   MONTH_TITLE_HEIGHT,
 } from './attendanceRecords';
@@ -66,13 +65,8 @@ export default function AttendanceMonthCalendar({
   attendances: GroupAttendance['attendances'];
 }) {
   const { t } = useTranslation();
-  const { interfaceLanguage } = useSession();
   const { width } = useWindowDimensions();
-  const localeName = Object.hasOwn(dateLocaleByLanguage, interfaceLanguage)
-    ? dateLocaleByLanguage[interfaceLanguage]
-    : 'en';
-  LocaleConfig.locales[localeName] = { ...calendarLocale(), today: t('attendance.today') };
-  LocaleConfig.defaultLocale = localeName;
+  const localeName = useCalendarLocale(t('attendance.today'));
   const marks = useMemo(() => attendanceMarks(attendances), [attendances]);
 
   return (

@@ -47,25 +47,6 @@ export function attendanceMarks(
   return marks;
 }
 
-export interface CalendarLocale {
-  monthNames: string[];
-  monthNamesShort: string[];
-  dayNames: string[];
-  dayNamesShort: string[];
-}
-
-/** Month and weekday names of the date library's current locale, weeks from Sunday. */
-export function calendarLocale(): CalendarLocale {
-  const months = Array.from({ length: 12 }, (_, month) => dayjs().month(month).date(1));
-  const days = Array.from({ length: 7 }, (_, day) => dayjs().day(day));
-  return {
-    monthNames: months.map((date) => date.format('MMMM')),
-    monthNamesShort: months.map((date) => date.format('MMM')),
-    dayNames: days.map((date) => date.format('dddd')),
-    dayNamesShort: days.map((date) => date.format('ddd')),
-  };
-}
-
 /** The level's period in the locale's short date form, or its start alone when open-ended. */
 export function levelPeriod(
   group: Pick<LearningGroup, 'levelStartDate' | 'levelPlaningEndDate'>,

@@ -7,6 +7,7 @@ import {
   CalendarMonthHeader,
   type CalendarMonthHeaderProps,
 } from '@/components/CalendarMonthHeader';
+import { useCalendarLocale } from '@/components/calendarLocale';
 import { colors } from '@/components/colors';
 
 const today = () => dayjs().format('YYYY-MM-DD');
@@ -26,8 +27,11 @@ export default function BookingCalendar({
   setSelectedDay: (day: string) => void;
   setSelectedMonth: (month: number) => void;
 }) {
+  const localeName = useCalendarLocale();
   return (
     <CalendarList
+      // A new language draws every month page again, with its month and weekday names.
+      key={localeName}
       horizontal
       pagingEnabled
       calendarWidth={Dimensions.get('window').width - 24}
@@ -38,7 +42,17 @@ export default function BookingCalendar({
       hideExtraDays
       hideArrows={false}
       customHeader={BookingMonthHeader}
-      markedDates={{ [selectedDay]: { selected: true } }}
+      // The selected day is a rounded square with bold text, not the library's circle.
+      markingType="custom"
+      markedDates={{
+        [selectedDay]: {
+          selected: true,
+          customStyles: {
+            container: { backgroundColor: colors.primary, borderRadius: 6 },
+            text: { color: colors.buttonText, fontWeight: 'bold' },
+          },
+        },
+      }}
       theme={{
         selectedDayBackgroundColor: colors.primary,
         selectedDayTextColor: colors.buttonText,

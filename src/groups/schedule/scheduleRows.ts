@@ -50,10 +50,13 @@ export function splitColumns<T>(rows: T[]): [T[], T[]] {
   return [rows.slice(0, left), rows.slice(left)];
 }
 
-/** The flexible line's text: the next session when one is known, else `fallback`. */
+/**
+ * The flexible line's text: the next session when one is known, else `fallback`. The time is on
+ * the 24-hour clock without a morning or afternoon marker, which beside it would read "14:00 PM".
+ */
 export function flexibleLine(eventStartDate: string | undefined, fallback: string): string {
   if (!eventStartDate) return fallback;
-  return `Next session is on ${dayjs(eventStartDate).format('ddd ll HH:mm A')}`;
+  return `Next session is on ${dayjs(eventStartDate).format('ddd ll HH:mm')}`;
 }
 
 /** Whether a schedule has anything in it. */
