@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   openApp,
   openSignInForm,
+  openUnlinkedRoute,
   screens,
   sendSignInForm,
   signIn,
@@ -89,8 +90,7 @@ test.describe('The app in every window', () => {
 
   test('a refused request shows its toast, which goes at a tap', async ({ page }) => {
     await signIn(page, students.ben);
-    await page.getByTestId('tab-Settings').click();
-    await page.getByTestId('settings-row-UserProfileEmails').click();
+    await openUnlinkedRoute(page, 'UserProfileEmails');
     await page.getByTestId('add-email-input').fill(students.anna.email);
     const addButton = page.getByTestId('add-email-button');
     await addButton.click();

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { openSignInForm, screens, sendSignInForm, signIn, startLogOut } from './support/app';
+import {
+  openSignInForm,
+  openUnlinkedRoute,
+  screens,
+  sendSignInForm,
+  signIn,
+  startLogOut,
+} from './support/app';
 import { chooseFile, PIXEL_PNG } from './support/files';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
@@ -30,7 +37,7 @@ test.describe('The profile and account screens', () => {
   });
 
   test('a new first name reaches the header', async ({ page, platform }) => {
-    await openSettingsRow(page, 'UserProfile');
+    await openUnlinkedRoute(page, 'UserProfile');
     const firstName = page.getByTestId('profile-firstname');
     await expect(firstName).toHaveValue('Ben');
     await firstName.fill('Benjamin');
@@ -101,7 +108,7 @@ test.describe('The profile and account screens', () => {
   });
 
   test('an added e-mail address is listed as waiting for verification', async ({ page }) => {
-    await openSettingsRow(page, 'UserProfileEmails');
+    await openUnlinkedRoute(page, 'UserProfileEmails');
     await expect(page.getByTestId(`email-row-${students.ben.email}`)).toContainText('primary');
 
     await page.getByTestId('add-email-input').fill('  Ben.Okafor@Home.test ');

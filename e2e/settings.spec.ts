@@ -91,7 +91,7 @@ test.describe('The Settings tab', () => {
   test('the rows of every section line up', async ({ page }) => {
     // A row's press sits inside the row's box; the permission and log-out rows are their press.
     const rows = [
-      settings(page).getByTestId('settings-row-UserProfile').locator('..'),
+      settings(page).getByTestId('settings-row-ChangePassword').locator('..'),
       settings(page).getByTestId('settings-row-InterfaceLanguage').locator('..'),
       settings(page).getByTestId('permission-list').getByRole('button').first(),
       settings(page).getByTestId('settings-log-out'),

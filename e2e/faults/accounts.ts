@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, openSignInForm, screens, sendSignInForm, signInScreen } from '../support/app';
+import {
+  openApp,
+  openSignInForm,
+  openUnlinkedRoute,
+  screens,
+  sendSignInForm,
+  signInScreen,
+} from '../support/app';
 import { UPLOAD_TIME_OUT_MS, type Operation } from '../support/faultTable';
 import { chooseFile, PIXEL_PNG } from '../support/files';
 import { expect } from '../support/fixtures';
@@ -87,8 +94,7 @@ export const accountsOperations: Operation[] = [
     path: '/api/users/user-ben',
     student: students.ben,
     prepare: async (page) => {
-      await page.getByTestId('tab-Settings').click();
-      await page.getByTestId('settings-row-UserProfile').click();
+      await openUnlinkedRoute(page, 'UserProfile');
       await expect(page.getByTestId('profile-firstname')).toHaveValue('Ben');
       await page.getByTestId('profile-firstname').fill('Benjamin');
     },
@@ -106,7 +112,7 @@ export const accountsOperations: Operation[] = [
     path: '/api/users/own',
     student: students.ben,
     prepare: (page) => page.getByTestId('tab-Settings').click(),
-    act: (page) => page.getByTestId('settings-row-UserProfileEmails').click(),
+    act: (page) => openUnlinkedRoute(page, 'UserProfileEmails'),
     done: (page) => page.getByTestId(`email-row-${students.ben.email}`),
     message: (page) => page.getByTestId('emails-failure'),
   },
@@ -116,8 +122,7 @@ export const accountsOperations: Operation[] = [
     path: '/api/users/addEmailToStudent',
     student: students.ben,
     prepare: async (page) => {
-      await page.getByTestId('tab-Settings').click();
-      await page.getByTestId('settings-row-UserProfileEmails').click();
+      await openUnlinkedRoute(page, 'UserProfileEmails');
       await expect(page.getByTestId(`email-row-${students.ben.email}`)).toBeVisible();
       await page.getByTestId('add-email-input').fill(NEW_EMAIL);
     },

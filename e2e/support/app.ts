@@ -64,6 +64,22 @@ export async function signIn(page: Page, student: Student): Promise<void> {
   await expect(page.locator(screens.learn)).toBeVisible();
 }
 
+/**
+ * Opens a route that no screen of the app opens (the e-mail list, the editable account form),
+ * through the test build's handle on the navigation service, from the Settings tab.
+ */
+export async function openUnlinkedRoute(page: Page, route: string): Promise<void> {
+  await page.getByTestId('tab-Settings').click();
+  await expect(page.getByTestId('Settings')).toBeVisible();
+  await page.evaluate((name) => {
+    const hooks = (globalThis as { __lernovaTestHooks?: { navigate(route: string): void } })
+      .__lernovaTestHooks;
+    if (!hooks) throw new Error('The app was built without its test hooks');
+    hooks.navigate(name);
+  }, route);
+  await expect(page.getByTestId(route)).toBeVisible();
+}
+
 /** Starts the log-out from the Settings tab. */
 export async function startLogOut(page: Page): Promise<void> {
   await page.getByTestId('tab-Settings').click();

@@ -72,14 +72,7 @@ export function Settings() {
       <ScrollView>
         <UserHeader showUpload={Boolean(allowStudentUploadAvatar)} />
         <Section title="settings.my-account">
-          {/* The only way to the editable account form. */}
-          <Row
-            label="settings.profile"
-            arrow
-            onPress={() => open('UserProfile')}
-            testID="settings-row-UserProfile"
-          />
-          {/* The e-mail list is reached only from here, so the row opens it. */}
+          {/* The signed-in address, for reading only. */}
           <Row
             label="settings.emails"
             below={
@@ -87,9 +80,7 @@ export function Settings() {
                 {email}
               </Text>
             }
-            arrow
-            onPress={() => open('UserProfileEmails')}
-            testID="settings-row-UserProfileEmails"
+            testID="settings-row-emails"
           />
           <Row
             label="settings.change-password"

@@ -1,9 +1,15 @@
 import { request, requestWithJwt } from '@/api/request';
+import { rootNavigation } from '@/core/rootNavigation';
 
-/** What the browser tests reach of the app: the request layer, to send writes through it. */
+/**
+ * What the browser tests reach of the app: the request layer, to send writes through it, and
+ * the navigation service, to open the routes that no screen opens (the e-mail list, the
+ * editable account form).
+ */
 export interface TestHooks {
   request: typeof request;
   requestWithJwt: typeof requestWithJwt;
+  navigate: typeof rootNavigation.navigate;
 }
 
 /**
@@ -15,5 +21,6 @@ export function installTestHooks(): void {
   (globalThis as { __lernovaTestHooks?: TestHooks }).__lernovaTestHooks = {
     request,
     requestWithJwt,
+    navigate: rootNavigation.navigate,
   };
 }

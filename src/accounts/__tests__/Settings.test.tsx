@@ -92,6 +92,18 @@ describe('Settings', () => {
     expect(screen.getByTestId('settings-version').props.children).toBe('Version : 1.0.0');
   });
 
+  it('shows exactly the account rows: the e-mail, which takes no press, and the password', async () => {
+    showSettings();
+    await settle();
+    expect(screen.queryByText('Profile')).toBeNull();
+    const emailRow = screen.getByTestId('settings-row-emails');
+    expect(emailRow.props.accessibilityRole).toBeUndefined();
+    fireEvent.press(emailRow);
+    await settle();
+    expect(screen.queryByTestId('UserProfileEmails')).toBeNull();
+    expect(screen.getByTestId('Settings')).toBeTruthy();
+  });
+
   it('has no permission section when the build hides it', async () => {
     buildFlags.APP_SETTINGS_SHOW = false;
     showSettings();
