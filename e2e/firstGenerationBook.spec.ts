@@ -1,6 +1,8 @@
+import type { Page } from '@playwright/test';
+
 import { signIn } from './support/app';
 import { expect, test } from './support/fixtures';
-import type { ReceivedRequest } from './support/platform';
+import type { PlatformControl, ReceivedRequest } from './support/platform';
 import { students } from './support/students';
 
 const SAVE = '/api/placement_test_result/result-pu-ben-german-reader';
@@ -85,5 +87,53 @@ test.describe('A first-generation book', () => {
         SAVE_DELAY_MS,
       );
     }
+  });
+});
+
+test.describe('A timed section of a first-generation book', () => {
+  const openFirstPortion = async (page: Page) => {
+    await page.getByTestId('event-card-group-german-reader').click();
+    await page.getByTestId('detail-card-progress').click();
+    await page.getByTestId('lesson-lesson-cafe').click();
+    await page.getByTestId('portion-section-1').click();
+    await expect(page.getByTestId('InteractiveBook')).toBeVisible();
+  };
+  const movedOn = async (platform: PlatformControl) =>
+    (await platform.requests({ method: 'PATCH', path: SAVE })).some(
+      (save) => (save.body as SavedSession).data?.currentStep === 1,
+    );
+
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await signIn(page, students.ben);
+  });
+
+  test('moves the test on when its time runs out while it is open', async ({ page, platform }) => {
+    await openFirstPortion(page);
+    await expect(page.getByTestId('section-countdown')).toBeInViewport();
+    await platform.waitForRequests({ method: 'PATCH', path: SAVE }, 1);
+    expect(await movedOn(platform)).toBe(false);
+
+    await page.clock.fastForward('20:01');
+    await expect.poll(() => movedOn(platform)).toBe(true);
+    await expect(page.getByTestId('step-footer-button')).toHaveText('Next');
+  });
+
+  test('moves the test on when it is opened again after its time ran out', async ({
+    page,
+    platform,
+  }) => {
+    await openFirstPortion(page);
+    await expect(page.getByTestId('section-countdown')).toBeInViewport();
+    // The opening save keeps when the step was first shown.
+    await platform.waitForRequests({ method: 'PATCH', path: SAVE }, 1);
+    await page.goBack();
+    await expect(page.getByTestId('InteractiveBook')).toHaveCount(0);
+
+    await page.clock.fastForward('25:00');
+    await page.getByTestId('portion-section-1').click();
+    await expect(page.getByTestId('InteractiveBook')).toBeVisible();
+    await expect.poll(() => movedOn(platform)).toBe(true);
+    await expect(page.getByTestId('step-footer-button')).toHaveText('Next');
   });
 });
