@@ -123,3 +123,38 @@ test.describe('Chat', () => {
     );
   });
 });
+
+test.describe('A conversation in German', () => {
+  test('reads times and days in German, and a link in a message opens outside the app', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await signIn(page, students.anna);
+    await page.evaluate(() => localStorage.setItem('@Pellavan:interfaceLanguage', 'german'));
+    await page.reload();
+    await page.getByTestId('tab-Message').click();
+    await page.getByTestId('channel-channel-group-b1-row').click();
+
+    const chat = page.getByTestId('Chat');
+    await expect(chat.getByText('Yes, pages 40 to 43.')).toBeInViewport();
+    // The newest day's separator stands above its first message, named the German way.
+    const newestDay = chat.getByTestId('day-separator').first();
+    await expect(newestDay).toBeInViewport();
+    await expect(newestDay).toHaveText(/^\d{1,2}\. [A-Za-zäÄ]+\.? \d{4}$/);
+    await expect(chat.getByTestId('message-time').first()).toHaveText(/^\d{2}:\d{2}$/);
+
+    const daysBefore = await chat.getByTestId('day-separator').count();
+    const address = `${baseURL}/handout-week-3`;
+    await page.getByTestId('composer').fill(`Die Unterlagen: ${address}`);
+    await page.getByTestId('send-button').click();
+    const link = chat.getByTestId('message-link').filter({ hasText: address });
+    await expect(link).toBeInViewport();
+    // A message written today opens a day of its own: the seed's messages are older.
+    await expect(chat.getByTestId('day-separator')).toHaveCount(daysBefore + 1);
+
+    const opened = context.waitForEvent('page');
+    await link.click();
+    expect((await opened).url()).toBe(address);
+  });
+});

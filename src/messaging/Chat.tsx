@@ -22,6 +22,7 @@ import { randomId } from '@/platform/randomId';
 
 import { ChatComposer, type ChatContent } from './ChatComposer';
 import { ChatMessageList } from './ChatMessageList';
+import { chatDateLocale } from './chatDates';
 import { isRefusal } from './chatModel';
 import { MessageOptionsModal } from './MessageOptionsModal';
 import type { ChatMessage } from './types';
@@ -178,6 +179,7 @@ function Conversation({
         loadingEarlier={conversation.loadingEarlier}
         earlierDisabled={conversation.earlierDisabled}
         onLoadEarlier={conversation.handleLoadEarlier}
+        locale={chatDateLocale(conversation.interfaceLanguage)}
         user={user}
         onPress={press}
         onLongPress={options.openOptions}

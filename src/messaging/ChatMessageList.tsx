@@ -5,6 +5,7 @@ import { colors } from '@/components/colors';
 import { UserAvatar } from '@/components/UserAvatar';
 import { isTablet, s } from '@/components/utils';
 
+import { messageDay, startsDay } from './chatDates';
 import { LoadEarlierButton, MessageBubble } from './chatViews';
 import { firstAndLastNames } from './getChannelName';
 import type { ChatMessage } from './types';
@@ -18,6 +19,9 @@ const LIST_END_SPACE = <Text> </Text>;
 interface ChatRowProps {
   item: ChatMessage;
   previousUser?: ChatMessage['user'];
+  /** The day the message opens, shown above it; none when the message before is of its day. */
+  day?: string;
+  locale?: string;
   user: { _id: string };
   onPress(message: ChatMessage): void;
   onLongPress(message: ChatMessage): void;
@@ -30,24 +34,41 @@ interface ChatRowProps {
  * every row it holds again whenever its window moves or a page arrives; a row whose props are
  * the same skips that, so the handlers given are stable and the neighbour is only its sender.
  */
-const ChatRow = memo(function ChatRow({ item, ...bubbleProps }: ChatRowProps) {
+const ChatRow = memo(function ChatRow({ item, day, ...bubbleProps }: ChatRowProps) {
   const bubble = <MessageBubble currentMessage={item} {...bubbleProps} />;
-  if (item.user._id === bubbleProps.user._id) return bubble;
+  const separator = day ? (
+    <Text style={styles.day} testID="day-separator">
+      {day}
+    </Text>
+  ) : null;
+  if (item.user._id === bubbleProps.user._id) {
+    return separator ? (
+      <View>
+        {separator}
+        {bubble}
+      </View>
+    ) : (
+      bubble
+    );
+  }
   const [first, last] = firstAndLastNames(item.user.fullName ?? '');
   return (
-    <View style={styles.foreign}>
-      <UserAvatar
-        name={[first, last].filter(Boolean).join(' ')}
-        src={item.user.avatar ?? ''}
-        size={36}
-        testID="sender-avatar"
-      />
-      <View style={styles.foreignBubble}>{bubble}</View>
+    <View>
+      {separator}
+      <View style={styles.foreign}>
+        <UserAvatar
+          name={[first, last].filter(Boolean).join(' ')}
+          src={item.user.avatar ?? ''}
+          size={36}
+          testID="sender-avatar"
+        />
+        <View style={styles.foreignBubble}>{bubble}</View>
+      </View>
     </View>
   );
 });
 
-export interface ChatMessageListProps extends Omit<ChatRowProps, 'item' | 'previousUser'> {
+export interface ChatMessageListProps extends Omit<ChatRowProps, 'item' | 'previousUser' | 'day'> {
   listRef: RefObject<FlatList<ChatMessage> | null>;
   messages: ChatMessage[];
   loadingEarlier: boolean;
@@ -62,6 +83,7 @@ export function ChatMessageList({
   loadingEarlier,
   earlierDisabled,
   onLoadEarlier,
+  locale,
   user,
   onPress,
   onLongPress,
@@ -73,6 +95,13 @@ export function ChatMessageList({
       <ChatRow
         item={item}
         previousUser={messages[index + 1]?.user}
+        // The list is newest first: the message written before this one comes after it.
+        day={
+          startsDay(item.createdAt, messages[index + 1]?.createdAt)
+            ? messageDay(item.createdAt, locale)
+            : undefined
+        }
+        locale={locale}
         user={user}
         onPress={onPress}
         onLongPress={onLongPress}
@@ -80,7 +109,7 @@ export function ChatMessageList({
         onDiscard={onDiscard}
       />
     ),
-    [messages, user, onPress, onLongPress, onRetry, onDiscard],
+    [messages, locale, user, onPress, onLongPress, onRetry, onDiscard],
   );
 
   return (
@@ -116,4 +145,11 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: s(tablet ? 50 : 10) },
   foreign: { flexDirection: 'row', alignItems: 'flex-end' },
   foreignBubble: { flex: 1, marginLeft: s(6) },
+  day: {
+    alignSelf: 'center',
+    marginVertical: s(8),
+    fontSize: s(12),
+    fontWeight: '600',
+    color: colors.gray10,
+  },
 });

@@ -11,7 +11,9 @@ import { useTranslation } from '@/i18n';
 import { safeOpener } from '@/platform/safeOpener';
 import { VideoPlayerView } from '@/platform/videoPlayer';
 
+import { messageTime } from './chatDates';
 import { firstAndLastNames } from './getChannelName';
+import { splitLinks } from './messageLinks';
 import type { ChatMessage } from './types';
 
 type MessageUser = ChatMessage['user'];
@@ -96,8 +98,35 @@ export function VideoMessage({ currentMessage }: { currentMessage: ChatMessage }
   );
 }
 
+/** A message's text, its web addresses pressable; they open outside the app, safely. */
+function MessageText({ text, own }: { text: string; own: boolean }) {
+  const pieces = splitLinks(text);
+  const style = [styles.text, own ? styles.rightText : styles.leftText];
+  return (
+    <Text style={style} testID="message-text">
+      {pieces.map((piece, index) =>
+        piece.url ? (
+          <Text
+            key={index}
+            accessibilityRole="link"
+            style={styles.textLink}
+            onPress={() => void safeOpener.open(piece.url as string)}
+            testID="message-link"
+          >
+            {piece.text}
+          </Text>
+        ) : (
+          piece.text
+        ),
+      )}
+    </Text>
+  );
+}
+
 export interface MessageBubbleProps {
   currentMessage: ChatMessage;
+  /** The date locale of the interface language, for the message's time. */
+  locale?: string;
   /** The sender of the message above (the older one): its run goes on without a name. */
   previousUser?: MessageUser;
   user: { _id: string };
@@ -149,6 +178,7 @@ export const MessageBubble = memo(function MessageBubble({
   currentMessage: message,
   previousUser,
   user,
+  locale,
   onPress,
   onLongPress,
   onRetry,
@@ -156,6 +186,7 @@ export const MessageBubble = memo(function MessageBubble({
 }: MessageBubbleProps) {
   const own = message.user._id === user._id;
   const readers = message.current;
+  const time = messageTime(message.createdAt, locale);
   return (
     <View style={[styles.row, own ? styles.right : styles.left]} testID={`message-${message._id}`}>
       <BubbleSenderName user={message.user} currentUser={user} previousUser={previousUser} />
@@ -174,13 +205,17 @@ export const MessageBubble = memo(function MessageBubble({
             testID="image-message"
           />
         ) : null}
-        {message.text ? (
-          <Text style={[styles.text, own ? styles.rightText : styles.leftText]}>
-            {message.text}
-          </Text>
-        ) : null}
+        {message.text ? <MessageText text={message.text} own={own} /> : null}
         <MessageCustomView currentMessage={message} />
         <VideoMessage currentMessage={message} />
+        {time ? (
+          <Text
+            style={[styles.time, own ? styles.rightText : styles.leftText]}
+            testID="message-time"
+          >
+            {time}
+          </Text>
+        ) : null}
       </Pressable>
       {own && (message.pending || message.failed) ? (
         <DeliveryState message={message} onRetry={onRetry} onDiscard={onDiscard} />
@@ -265,6 +300,8 @@ const styles = StyleSheet.create({
   leftBubble: { backgroundColor: colors.leftBubble, flexDirection: 'column' },
   rightBubble: { backgroundColor: colors.rightBubble },
   text: { fontSize: 14 },
+  textLink: { textDecorationLine: 'underline', fontWeight: '600' },
+  time: { fontSize: 10, alignSelf: 'flex-end', marginTop: s(2), opacity: 0.9 },
   leftText: { color: colors.title },
   rightText: { color: colors.lightBackground },
   picture: { width: s(200), height: s(150), borderRadius: s(10) },

@@ -6,6 +6,7 @@ import { render } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 
 import { PartnerContext, type PartnerContextValue } from '@/accounts/PartnerContext';
+import { SessionContext } from '@/accounts/SessionContext';
 import { UserContext, type UserContextValue } from '@/accounts/UserContext';
 import { MessagingProvider, useMessaging } from '@/messaging/MessagingContext';
 import {
@@ -14,6 +15,7 @@ import {
 } from '@/platform/realtimeDatabase/fake';
 
 import { ScreensNavigator } from './screenHarness';
+import { testSession } from './speechHarness';
 
 export const student = { id: 'me', name: 'Anna Lind', avatar: 'https://pics.test/anna.png' };
 
@@ -34,7 +36,12 @@ function ListenToStudent({ userId }: { userId: string | undefined }) {
 }
 
 export function createMessagingHarness(
-  options: { userId?: string; qrDomain?: string; listen?: boolean } = {},
+  options: {
+    userId?: string;
+    qrDomain?: string;
+    listen?: boolean;
+    interfaceLanguage?: string;
+  } = {},
 ): MessagingHarness {
   const database = createFakeRealtimeDatabase();
   const control: { setUserId: (id: string | undefined) => void } = {
@@ -56,7 +63,7 @@ export function createMessagingHarness(
       jwt: userId ? 'token' : '',
       fcmToken: '',
     } as UserContextValue;
-    return (
+    const drawn = (
       <UserContext.Provider value={user}>
         <PartnerContext.Provider value={partner}>
           <MessagingProvider database={database}>
@@ -65,6 +72,15 @@ export function createMessagingHarness(
           </MessagingProvider>
         </PartnerContext.Provider>
       </UserContext.Provider>
+    );
+    return options.interfaceLanguage ? (
+      <SessionContext.Provider
+        value={testSession({ interfaceLanguage: options.interfaceLanguage })}
+      >
+        {drawn}
+      </SessionContext.Provider>
+    ) : (
+      drawn
     );
   }
 

@@ -15,6 +15,7 @@ import {
 } from '@/testing/messagingHarness';
 import { settle } from '@/testing/screenHarness';
 import { settleAnimations } from '@/testing/settleAnimations';
+import { safeOpener } from '@/platform/safeOpener';
 
 jest.mock('@/api/messagingApi', () => ({
   ...jest.requireActual('@/api/messagingApi'),
@@ -52,9 +53,13 @@ const page = [
   stored('1', 'maria', 'Anna Maria Holm'),
 ];
 
-async function openChat(channel: Partial<ChatChannel> = {}, messages = page) {
+async function openChat(
+  channel: Partial<ChatChannel> = {},
+  messages = page,
+  interfaceLanguage?: string,
+) {
   jest.mocked(getMessages).mockResolvedValueOnce(messages);
-  const harness = createMessagingHarness();
+  const harness = createMessagingHarness({ interfaceLanguage });
   renderMessagingScreens(harness, { Chat }, { params: { channel: { id: 'c1', ...channel } } });
   await settle();
   return harness;
@@ -203,6 +208,47 @@ describe('Chat', () => {
     await press('microphone-button');
     expect(screen.queryByTestId('voice-recorder')).toBeNull();
     expect(uploadFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('links, times and days', () => {
+  const at = (message: StoredChatMessage, createdAt: string) => ({ ...message, createdAt });
+
+  it('opens a web address written in a message outside the app', async () => {
+    const open = jest.spyOn(safeOpener, 'open').mockResolvedValue(true);
+    await openChat({}, [
+      stored('1', 'maria', 'Mara Holm', 'Slides: www.school.example/week-3, see you'),
+    ]);
+    const link = within(screen.getByTestId('message-1')).getByTestId('message-link');
+    expect(link).toHaveTextContent('www.school.example/week-3');
+    expect(screen.getByTestId('message-text')).toHaveTextContent(
+      'Slides: www.school.example/week-3, see you',
+    );
+    fireEvent.press(link);
+    expect(open).toHaveBeenCalledWith('https://www.school.example/week-3');
+    open.mockRestore();
+  });
+
+  it("shows each message's time and a separator above the first message of each day, in German", async () => {
+    // Newest first; local times, so the days hold in every time zone.
+    const local = (day: number, hour: number) => new Date(2026, 2, day, hour, 5).toISOString();
+    await openChat(
+      {},
+      [
+        at(stored('3', 'maria', 'Mara Holm'), local(9, 14)),
+        at(stored('2', student.id, student.name), local(8, 18)),
+        at(stored('1', 'maria', 'Mara Holm'), local(8, 9)),
+      ],
+      'german',
+    );
+    const days = screen.getAllByTestId('day-separator').map((node) => node.props.children);
+    expect(days).toEqual(['9. März 2026', '8. März 2026']);
+    expect(within(screen.getByTestId('message-3')).getByTestId('message-time')).toHaveTextContent(
+      '14:05',
+    );
+    expect(within(screen.getByTestId('message-1')).getByTestId('message-time')).toHaveTextContent(
+      '09:05',
+    );
   });
 });
 
