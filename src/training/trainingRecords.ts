@@ -124,10 +124,13 @@ export function buildTrainingState(group: LearningGroup, session: TrainingSessio
   const state: Record<string, unknown> = {
     groupId: group.id,
     strategyName: session.inExam ? 'Exam' : pick('strategyName', () => DEFAULT_STRATEGY),
-    courseSubject: coursebook.subject,
+    // A group without a course book trains the subject and course the student chose in the
+    // course set-up, which are saved on the membership; reading only the course book's would
+    // start the set-up again at every opening.
+    courseSubject: isEmpty(coursebook.subject) ? stored.courseSubject : coursebook.subject,
     translationLanguage: pick('translationLanguage', () => ''),
     interfaceLanguage: session.interfaceLanguage,
-    courseId: coursebook.id,
+    courseId: isEmpty(coursebook.id) ? stored.courseId : coursebook.id,
     level: pick('level', () => groupLevel ?? ''),
     levelTitle: pick('levelTitle', () => {
       const map = coursebook.levelTitleMapData as Record<string, string> | undefined;

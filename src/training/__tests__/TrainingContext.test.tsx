@@ -162,6 +162,19 @@ describe('init', () => {
     expect(api.getTrainingCards).not.toHaveBeenCalled();
   });
 
+  it('trains a group without a course book on the subject and course the student chose', async () => {
+    const current = setUp();
+    api.getTrainingCards.mockResolvedValue({ cards: [card('c-1', 'L1')] });
+    const chosen = { ...STORED, courseSubject: 'french', courseId: 'book-fr' };
+    await run(() => current().init({}, session(), groupWith(chosen, { coursebook: undefined })));
+    expect(current().trainingState).toMatchObject({ courseSubject: 'french', courseId: 'book-fr' });
+    expect(current()).toMatchObject({ isOnboarded: true });
+
+    // A group's own course book still decides over what was saved.
+    await run(() => current().init({}, session(), groupWith(chosen)));
+    expect(current().trainingState).toMatchObject({ courseSubject: 'english', courseId: 'book-1' });
+  });
+
   it('takes the exam strategy while the session is in an exam', async () => {
     const current = setUp();
     api.getTrainingCards.mockResolvedValue({} as never);
