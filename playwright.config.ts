@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'child_process';
 
 import { chromiumExecutable, CHROMIUM_ARGS } from './e2e/support/chromium';
+import { partitionHeaders } from './e2e/support/partition';
 
 // The port when none is given: the usual one while it is free (the bundler's cache follows the
 // address the export is built for), else any free one. Asked of a child process, as the
@@ -27,6 +28,10 @@ const PORT = Number(
 );
 process.env.E2E_PORT = String(PORT);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
+
+// Workers at once: E2E_WORKERS when set (a number, or a share of the cores such as "50%").
+const WORKERS_SETTING = process.env.E2E_WORKERS ?? '';
+const WORKERS = /^\d+$/.test(WORKERS_SETTING) ? Number(WORKERS_SETTING) : WORKERS_SETTING || 4;
 
 // Stories of what the window size does not change (faults, connection drops, the exercise kinds
 // drawn alike in every window): the phone only.
@@ -73,10 +78,11 @@ function desktopProject(name: string, viewport: { width: number; height: number 
 
 export default defineConfig({
   testDir: './e2e',
-  // One stand-in with one state for the whole run: every test resets it, so tests go one at a
-  // time.
-  workers: 1,
-  fullyParallel: false,
+  // One stand-in on one address for the whole run, with a state of its own for each worker
+  // (the partition header below): every story resets its worker's state first, so stories of
+  // one file spread over the workers too.
+  workers: WORKERS,
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
@@ -85,6 +91,9 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     baseURL: BASE_URL,
+    // On every request of the worker: its pages (EventSource and fetch included), the contexts
+    // it opens, and its own requests to the stand-in.
+    extraHTTPHeaders: partitionHeaders(),
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumExecutable(), args: CHROMIUM_ARGS },

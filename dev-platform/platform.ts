@@ -1,4 +1,9 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerFactory,
+} from 'fastify';
 
 import { applyCors } from './cors';
 import { Delivery } from './delivery';
@@ -54,6 +59,8 @@ export interface PlatformOptions {
   testControls?: boolean;
   /** Called with a line for every request to a service operation that has no handler. */
   onUnknownOperation?: (line: string) => void;
+  /** Makes the server that listens, handing requests to Fastify's handler (partitions.ts). */
+  serverFactory?: FastifyServerFactory;
 }
 
 export interface Platform {
@@ -84,7 +91,11 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   const faults = new FaultTable();
   const delivery = new Delivery();
   const origins = new Set(options.corsOrigins ?? []);
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    serverFactory: options.serverFactory,
+  });
 
   const reset = () => {
     state.reset();

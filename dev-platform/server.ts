@@ -6,7 +6,8 @@
  *   --static DIR    web export to serve beside the services (env DEV_PLATFORM_STATIC)
  *   --origin URL    a further origin allowed to call the services; repeatable
  *                   (env DEV_PLATFORM_ORIGINS, comma-separated)
- *   --test-controls serve the test controls under /__control (env DEV_PLATFORM_TEST_CONTROLS=1);
+ *   --test-controls serve the test controls under /__control (env DEV_PLATFORM_TEST_CONTROLS=1),
+ *                   and keep a state of its own for each x-dev-platform-partition header;
  *                   the browser tests and the demo start it so
  *   --public-files  name the stand-in's own copy of the public file store (/files/ on this
  *                   address) in its replies, for a build whose PUBLIC_FILES_URL points there
@@ -15,7 +16,7 @@
  *                   it, the stories' seed
  */
 import { benchSeed } from './benchSeed';
-import { createPlatform } from './platform';
+import { createPartitionedPlatform } from './partitions';
 import { SERVICE_PREFIXES } from './services';
 import { PUBLIC_FILES_PATH, loadSeed } from './state';
 
@@ -54,7 +55,7 @@ async function main(): Promise<void> {
   const seedName = argValue('--seed') ?? process.env.DEV_PLATFORM_SEED ?? '';
   if (seedName !== '' && seedName !== 'bench') throw new Error(`No seed named ${seedName}`);
 
-  const platform = createPlatform({
+  const platform = createPartitionedPlatform({
     staticDir,
     seed: seedName === 'bench' ? benchSeed(loadSeed()) : undefined,
     corsOrigins: [...own, ...DEV_SERVER_ORIGINS, ...extra],

@@ -1,18 +1,24 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
+import { PARTITION_HEADER } from '../dev-platform/partitions';
 import { CONTROL_HEADERS, createPlatform } from '../dev-platform/platform';
 import { EXERCISE_KINDS, GERMAN_COURSE, GERMAN_MEMBER } from './support/exerciseKinds';
 import { PIXEL_PNG } from './support/files';
+import { partitionHeaders } from './support/partition';
 import { PlatformControl } from './support/platform';
 import { students, type Student } from './support/students';
 
-// The stand-in's own contract, spoken over HTTP as the app's clients speak it.
+// The stand-in's own contract, spoken over HTTP as the app's clients speak it. Every test
+// starts from the seed: the tests of this file run on several workers, in any order.
 const test = base.extend<{ platform: PlatformControl }>({
-  platform: async ({ request }, provide) => {
-    const platform = new PlatformControl(request);
-    await platform.reset();
-    await provide(platform);
-  },
+  platform: [
+    async ({ request }, provide) => {
+      const platform = new PlatformControl(request);
+      await platform.reset();
+      await provide(platform);
+    },
+    { auto: true },
+  ],
 });
 
 const PARTNER_ID = 'partner-pellavan';
@@ -198,6 +204,36 @@ test.describe('operations with a token', () => {
     await platform.reset();
     expect((await request.get('/api/group/student-groups', { headers })).status()).toBe(401);
   });
+});
+
+test('each partition header keeps a state of its own on the one address', async ({
+  playwright,
+  baseURL,
+}) => {
+  const open = (key: string) =>
+    playwright.request.newContext({ baseURL, extraHTTPHeaders: { [PARTITION_HEADER]: key } });
+  const [first, second] = await Promise.all([open('partition-story-1'), open('partition-story-2')]);
+  try {
+    const [one, two] = [new PlatformControl(first), new PlatformControl(second)];
+    await Promise.all([one.reset(), two.reset()]);
+    const headers = withToken(await signInToken(first, students.anna));
+    const own = '/api/users/own';
+    expect((await first.get(own, { headers })).status()).toBe(200);
+    // A token, a fault, the request log and a reset each stay in their partition.
+    expect((await second.get(own, { headers })).status()).toBe(401);
+    await two.setFault({ path: own, response: 'html-500' });
+    expect((await second.get(own, { headers })).status()).toBe(500);
+    expect((await first.get(own, { headers })).status()).toBe(200);
+    await two.reset();
+    expect((await first.get(own, { headers })).status()).toBe(200);
+    expect((await one.requests({ path: own })).length).toBe(3);
+    expect(await two.requests()).toEqual([]);
+
+    const unnamed = await first.get(own, { headers: { ...headers, [PARTITION_HEADER]: '../x' } });
+    expect(unnamed.status()).toBe(400);
+  } finally {
+    await Promise.all([first.dispose(), second.dispose()]);
+  }
 });
 
 test('password recovery mails a link that sets a new password once', async ({
@@ -613,7 +649,10 @@ test.describe('chat', () => {
   /** Reads a chat-state stream event by event. */
   async function streamEvents(baseURL: string, path: string) {
     const controller = new AbortController();
-    const response = await fetch(`${baseURL}/chat-state/${path}`, { signal: controller.signal });
+    const response = await fetch(`${baseURL}/chat-state/${path}`, {
+      signal: controller.signal,
+      headers: partitionHeaders(),
+    });
     expect(response.headers.get('content-type')).toContain('text/event-stream');
     const reader = response.body!.getReader();
     const decoder = new TextDecoder();
