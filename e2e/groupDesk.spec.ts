@@ -1,34 +1,20 @@
 import { LONG_DOCUMENTS } from '../dev-platform/documentSeries';
 
 import { signIn } from './support/app';
+import { setClockToAMondayMorning, WEEKDAYS_AFTER_THAT_MONDAY } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
 test.describe('Requesting a session and sharing documents', () => {
   test('a flexible group’s student books a slot with the teacher', async ({ page, platform }) => {
     await signIn(page, students.anna);
+    await setClockToAMondayMorning(page);
     await page.getByTestId('event-card-group-german-a2').click();
     await page.getByRole('button', { name: 'Request a Session' }).click();
     await expect(page.getByText('Available Slots')).toBeVisible();
 
-    // The next two weekdays of this month after today (the stand-in offers weekdays only).
-    const days = await page.evaluate(() => {
-      const found: string[] = [];
-      const day = new Date();
-      const month = day.getMonth();
-      for (
-        day.setDate(day.getDate() + 1);
-        day.getMonth() === month;
-        day.setDate(day.getDate() + 1)
-      ) {
-        if (day.getDay() !== 0 && day.getDay() !== 6) {
-          const pad = (n: number) => String(n).padStart(2, '0');
-          found.push(`${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`);
-        }
-      }
-      return found.slice(0, 2);
-    });
-    test.skip(days.length < 2, 'too close to the end of the month');
+    // The next two weekdays (the stand-in offers weekdays only).
+    const days = WEEKDAYS_AFTER_THAT_MONDAY;
     const dayCell = (day: string) =>
       page.getByTestId(`booking-calendar.item_${day.slice(0, 7)}.day_${day}`);
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openGroupForPractice, signIn } from './support/app';
+import { setClockToAMondayMorning, WEEKDAYS_AFTER_THAT_MONDAY } from './support/clock';
 import { appliedWrites, between, dropConnection, seededRandom } from './support/drops';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
@@ -90,24 +91,13 @@ test.describe('Main roads while the connection comes and goes', () => {
   test('a booking: applied once, and the screen thanks for it', async ({ page, platform }) => {
     const random = seededRandom(SEEDS[0]);
     await signIn(page, students.anna);
+    await setClockToAMondayMorning(page);
     await page.getByTestId('event-card-group-german-a2').click();
     await page.getByRole('button', { name: 'Request a Session' }).click();
     await expect(page.getByText('Available Slots')).toBeVisible();
-    // A weekday of this month after today (the stand-in offers weekdays only).
-    const day = await page.evaluate(() => {
-      const next = new Date();
-      const month = next.getMonth();
-      for (next.setDate(next.getDate() + 1); next.getMonth() === month;) {
-        if (next.getDay() !== 0 && next.getDay() !== 6) {
-          const pad = (n: number) => String(n).padStart(2, '0');
-          return `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
-        }
-        next.setDate(next.getDate() + 1);
-      }
-      return undefined;
-    });
-    test.skip(day === undefined, 'too close to the end of the month');
-    await page.getByTestId(`booking-calendar.item_${day!.slice(0, 7)}.day_${day}`).click();
+    // A weekday after today (the stand-in offers weekdays only).
+    const [day] = WEEKDAYS_AFTER_THAT_MONDAY;
+    await page.getByTestId(`booking-calendar.item_${day.slice(0, 7)}.day_${day}`).click();
     await page.getByTestId('slot-09:00').click();
     await page.getByTestId('booking-confirm').click();
     await dropSoon(page, random);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { setClockToAMondayMorning } from '../support/clock';
 import { UPLOAD_TIME_OUT_MS, type Operation } from '../support/faultTable';
 import { chooseFile } from '../support/files';
 import { expect } from '../support/fixtures';
@@ -38,12 +39,11 @@ const askToDelete = async (page: Page) => {
 };
 
 /**
- * Opens the flexible group's booking on a Monday at 07:00 of the browser's own time, before the
- * day's first free time (09:00); the stand-in offers weekdays only.
+ * Opens the flexible group's booking on a Monday morning of the browser's own time, before the
+ * day's first free time; the stand-in offers weekdays only.
  */
 const openBookingOnAMonday = async (page: Page) => {
-  const monday = await page.evaluate(() => new Date(2026, 2, 2, 7, 0).getTime());
-  await page.clock.setSystemTime(monday);
+  await setClockToAMondayMorning(page);
   await page.getByTestId('event-card-group-german-a2').click();
 };
 
