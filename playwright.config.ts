@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'child_process';
+import { availableParallelism } from 'os';
 
-import { chromiumExecutable, CHROMIUM_ARGS } from './e2e/support/chromium';
 import { partitionHeaders } from './e2e/support/partition';
+import { chromiumExecutable, CHROMIUM_ARGS } from './scripts/chromium';
 
 // The port when none is given: the usual one while it is free (the bundler's cache follows the
 // address the export is built for), else any free one. Asked of a child process, as the
@@ -29,9 +30,13 @@ const PORT = Number(
 process.env.E2E_PORT = String(PORT);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
-// Workers at once: E2E_WORKERS when set (a number, or a share of the cores such as "50%").
+// Workers at once: E2E_WORKERS when set (a number, or a share of the cores such as "50%"), else
+// half the cores, at most 6: each worker's browser keeps about a core busy, and the stand-in,
+// the runner and the rest of the machine need theirs.
 const WORKERS_SETTING = process.env.E2E_WORKERS ?? '';
-const WORKERS = /^\d+$/.test(WORKERS_SETTING) ? Number(WORKERS_SETTING) : WORKERS_SETTING || 4;
+const WORKERS = /^\d+$/.test(WORKERS_SETTING)
+  ? Number(WORKERS_SETTING)
+  : WORKERS_SETTING || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 // Stories of what the window size does not change (faults, connection drops, the exercise kinds
 // drawn alike in every window): the phone only.
@@ -85,7 +90,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 30_000,
+  // The workers share the machine's cores: a long story gets a minute before it counts as stuck.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   outputDir: 'test-results',
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],

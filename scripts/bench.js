@@ -28,7 +28,6 @@
  * a ratio this machine's noise alone makes. Nothing is asserted: the figures stand beside their
  * budgets.
  */
-const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
@@ -39,6 +38,7 @@ const { lighthouseRuns } = require('../bench/lighthouse');
 const { paintedResult, watchPainted } = require('../bench/probe');
 
 const { bundleSizes, kb } = require('./check-start-bundle');
+const { CHROMIUM_ARGS, chromiumExecutable } = require('./chromium');
 const { HOST, ROOT, build, portIsFree, startStandIn, stopAll, stopGroup } = require('./demo');
 
 /**
@@ -48,35 +48,10 @@ const { HOST, ROOT, build, portIsFree, startStandIn, stopAll, stopGroup } = requ
  */
 const READY_SELECTOR = '[data-testid="open-sign-in-button"]';
 
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-  '--disable-sync',
-];
-
 function option(name, fallback) {
   const args = process.argv.slice(2);
   const index = args.lastIndexOf(name);
   return index >= 0 && args[index + 1] !== undefined ? args[index + 1] : fallback;
-}
-
-function chromiumExecutable() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH || '').split(path.delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = path.join(dir, name);
-      try {
-        fs.accessSync(file, fs.constants.X_OK);
-        return file;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
 }
 
 /** Raw and gzipped bytes of every JavaScript file of an export. */

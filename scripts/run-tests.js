@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 /**
- * `npm test`: the stages in order, stopping at the first that fails. Each stage's outcome goes
- * to reports/stages.json, so the closing summary (scripts/test-summary.js) can count a stage
- * that failed before any test of it ran.
+ * `npm test`: the stages in order, stopping at the first that fails, then one line of the time
+ * each took. Each stage's outcome and time go to reports/stages.json, so the closing summary
+ * (scripts/test-summary.js) can count a stage that failed before any test of it ran.
  */
 const { spawnSync } = require('child_process');
 const fs = require('fs');
@@ -20,6 +20,18 @@ const STAGES = [
   ['browser tests', 'test:browser'],
 ];
 
+/** "12 min 5 s", "40 s". */
+function duration(seconds) {
+  const minutes = Math.floor(seconds / 60);
+  return minutes > 0 ? `${minutes} min ${seconds % 60} s` : `${seconds} s`;
+}
+
+/** One line of the time each stage that ran took, the browser tests' among them. */
+function stageTimes(outcomes) {
+  const ran = outcomes.filter((stage) => stage.seconds !== undefined);
+  return `Time taken: ${ran.map((stage) => `${stage.name} ${duration(stage.seconds)}`).join(', ')}`;
+}
+
 function main() {
   // Reports of an earlier run must not count in this one.
   fs.rmSync(REPORTS, { recursive: true, force: true });
@@ -29,15 +41,18 @@ function main() {
     fs.writeFileSync(path.join(REPORTS, 'stages.json'), JSON.stringify(outcomes, null, 2));
   let status = 0;
   for (const [index, [, script]] of STAGES.entries()) {
+    const started = Date.now();
     const result = spawnSync('npm', ['run', script], { cwd: ROOT, stdio: 'inherit' });
     status = result.status ?? 1;
     outcomes[index].outcome = status === 0 ? 'passed' : 'failed';
+    outcomes[index].seconds = Math.round((Date.now() - started) / 1000);
     save();
     if (status !== 0) break;
   }
+  console.log(`\n${stageTimes(outcomes)}`);
   process.exit(status);
 }
 
-module.exports = { STAGES };
+module.exports = { STAGES, duration, stageTimes };
 
 if (require.main === module) main();
