@@ -17,6 +17,7 @@ const SIGN_IN_PATH = '/api/users/auth-by-email';
 const RECOVERY_PATH = '/api/users/recover-user-password';
 const PROBE_PATH = '/api/probe/writes';
 const REPLY_DELAY_MS = 250;
+const HELD_REPLY_MS = 2_000;
 const CONNECTION_LINE = 'Please check your connection. Try again.';
 
 /** Asks for a recovery mail through the sign-in sheet; the connection drops while it is out. */
@@ -93,9 +94,15 @@ test.describe('Writes on a connection that comes and goes', () => {
       await openApp(page);
       for (let mail = 0; mail < 3; mail += 1) await requestRecovery(page, random);
       await openSignInForm(page);
+      // The sign-in's reply is held long enough for the drop to land while it is on its way,
+      // however busy the machine: a drop after it would hit Learn's first reads instead.
+      await platform.delayReplies(HELD_REPLY_MS);
+      const signInSent = page.waitForRequest((request) => request.url().endsWith(SIGN_IN_PATH));
       await sendSignInForm(page, students.anna);
+      await signInSent;
       await page.waitForTimeout(between(random, 20, 200));
       await dropConnection(page, random);
+      await platform.delayReplies(REPLY_DELAY_MS);
       await expect(page.locator(screens.learn)).toBeVisible();
 
       const mails = await platform.outbox();
