@@ -28,12 +28,16 @@ const LANGUAGE_TITLE = {
   english: 'Communication language',
 } as const;
 
-/** The first press only centres the card; the second chooses it. */
+/**
+ * The card swiped to the centre previews its language; a press on it then chooses it. (A press
+ * on a side card only centres it, but the browser's own scroll of that card into view before the
+ * press is a swipe that may settle first, so two presses choose it or only centre it by chance.)
+ */
 async function chooseLanguage(page: Page, language: keyof typeof ACCOUNT_TITLE) {
   await settings(page).getByTestId('settings-row-InterfaceLanguage').click();
-  const card = page.getByLabel(CARD_NAME[language], { exact: true });
-  await card.click();
-  await card.click();
+  await swipeTo(page, CARD_NAME[language]);
+  await expect(page.getByRole('heading', { name: LANGUAGE_TITLE[language] })).toBeVisible();
+  await page.getByLabel(CARD_NAME[language], { exact: true }).click();
   await expect(settings(page).getByText(ACCOUNT_TITLE[language])).toBeVisible();
 }
 
