@@ -68,7 +68,8 @@ export const groupsOperations: Operation[] = [
     method: 'GET',
     path: '/api/student/get-lessons',
     act: (page) => page.getByTestId('learn-segment-scheduled').click(),
-    done: (page) => page.getByTestId('lesson-day-2026-03-02'),
+    // The seed's lessons are dated from the day the stand-in started.
+    done: (page) => page.locator('[data-testid^="lesson-day-"]'),
   },
   {
     name: 'group: the documents',
