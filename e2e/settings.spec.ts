@@ -35,8 +35,14 @@ const LANGUAGE_TITLE = {
  */
 async function chooseLanguage(page: Page, language: keyof typeof ACCOUNT_TITLE) {
   await settings(page).getByTestId('settings-row-InterfaceLanguage').click();
-  await swipeTo(page, CARD_NAME[language]);
-  await expect(page.getByRole('heading', { name: LANGUAGE_TITLE[language] })).toBeVisible();
+  // As the screen opens, the strip moves to the card of the language in use: a swipe made before
+  // that is undone, and the student swipes again (a swipe to the centred card moves nothing).
+  await expect(async () => {
+    await swipeTo(page, CARD_NAME[language]);
+    await expect(page.getByRole('heading', { name: LANGUAGE_TITLE[language] })).toBeVisible({
+      timeout: 2_000,
+    });
+  }).toPass({ timeout: 15_000 });
   await page.getByLabel(CARD_NAME[language], { exact: true }).click();
   await expect(settings(page).getByText(ACCOUNT_TITLE[language])).toBeVisible();
 }
