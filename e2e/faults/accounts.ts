@@ -112,7 +112,9 @@ export const accountsOperations: Operation[] = [
     path: '/api/users/own',
     student: students.ben,
     prepare: (page) => page.getByTestId('tab-Settings').click(),
-    act: (page) => openUnlinkedRoute(page, 'UserProfileEmails'),
+    // The list's own request is the one that fails: a 401 ends the sign-in before the screen
+    // may be seen.
+    act: (page) => openUnlinkedRoute(page, 'UserProfileEmails', { waitForScreen: false }),
     done: (page) => page.getByTestId(`email-row-${students.ben.email}`),
     message: (page) => page.getByTestId('emails-failure'),
   },

@@ -66,9 +66,14 @@ export async function signIn(page: Page, student: Student): Promise<void> {
 
 /**
  * Opens a route that no screen of the app opens (the e-mail list, the editable account form),
- * through the test build's handle on the navigation service, from the Settings tab.
+ * through the test build's handle on the navigation service, from the Settings tab, and waits
+ * for its screen unless told not to (a fault may end the sign-in before it is seen).
  */
-export async function openUnlinkedRoute(page: Page, route: string): Promise<void> {
+export async function openUnlinkedRoute(
+  page: Page,
+  route: string,
+  { waitForScreen = true } = {},
+): Promise<void> {
   await page.getByTestId('tab-Settings').click();
   await expect(page.getByTestId('Settings')).toBeVisible();
   await page.evaluate((name) => {
@@ -77,7 +82,7 @@ export async function openUnlinkedRoute(page: Page, route: string): Promise<void
     if (!hooks) throw new Error('The app was built without its test hooks');
     hooks.navigate(name);
   }, route);
-  await expect(page.getByTestId(route)).toBeVisible();
+  if (waitForScreen) await expect(page.getByTestId(route)).toBeVisible();
 }
 
 /** Starts the log-out from the Settings tab. */
