@@ -41,6 +41,8 @@ const WORKERS = /^\d+$/.test(WORKERS_SETTING)
 // Stories of what the window size does not change (faults, connection drops, the exercise kinds
 // drawn alike in every window): the phone only.
 const PHONE_ONLY = /(faults|roadsUnderDrops|exerciseKinds)\.spec\.ts$/;
+// Single stories of the same kind, in files whose other stories run in every window.
+const PHONE_ONLY_TAG = /@phone-only/;
 
 /** The app's stories in Chromium at one touch-screen size. */
 function browserProject(
@@ -51,6 +53,7 @@ function browserProject(
   return {
     name,
     testIgnore: [/standIn\.spec\.ts$/, ...ignore],
+    grepInvert: ignore.length > 0 ? PHONE_ONLY_TAG : undefined,
     use: {
       browserName: 'chromium' as const,
       viewport,
@@ -70,6 +73,7 @@ function desktopProject(name: string, viewport: { width: number; height: number 
   return {
     name,
     testIgnore: [/standIn\.spec\.ts$/, PHONE_ONLY],
+    grepInvert: PHONE_ONLY_TAG,
     use: {
       browserName: 'chromium' as const,
       viewport,

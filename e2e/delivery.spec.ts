@@ -9,7 +9,7 @@ import {
   signInScreen,
 } from './support/app';
 import { between, dropConnection, seededRandom } from './support/drops';
-import { expect, test } from './support/fixtures';
+import { expect, PHONE_SIZE_ONLY, test } from './support/fixtures';
 import type { PlatformControl } from './support/platform';
 import { students } from './support/students';
 
@@ -77,7 +77,8 @@ async function keysAt(platform: PlatformControl, path: string): Promise<string[]
   return [...new Set(received.map((item) => String(item.headers['idempotency-key'])))];
 }
 
-test.describe('Writes on a connection that comes and goes', () => {
+// The request layer is the same at every window size: one size is enough.
+test.describe('Writes on a connection that comes and goes', PHONE_SIZE_ONLY, () => {
   test.setTimeout(120_000);
 
   for (const seed of [11, 23, 37]) {
@@ -85,8 +86,6 @@ test.describe('Writes on a connection that comes and goes', () => {
       page,
       platform,
     }) => {
-      // The request layer is the same at every window size: one size is enough.
-      test.skip(test.info().project.name !== 'phone', 'runs at the phone size only');
       const random = seededRandom(seed);
       await platform.delayReplies(REPLY_DELAY_MS);
 

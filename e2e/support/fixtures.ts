@@ -69,3 +69,9 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 });
+
+/**
+ * Marks a story that one window size is enough for, in a file whose other stories run in every
+ * window: the tablet and desktop projects leave it out rather than skip it.
+ */
+export const PHONE_SIZE_ONLY = { tag: '@phone-only' };
