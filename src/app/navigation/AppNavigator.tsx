@@ -1,164 +1,18 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Auth } from '@/accounts/Auth';
 import { DeepLinkRedirect } from '@/accounts/DeepLinkRedirect';
 import { requireLogin } from '@/accounts/RequireLogin';
 import { ResetUserPassword } from '@/accounts/ResetUserPassword';
-import { colors } from '@/components/colors';
-import { isTablet } from '@/components/scale';
-import { useTranslation } from '@/i18n';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { headerOptions, type RouteEntry } from './headers';
-import { backToExistingRoute, intoTabOfRoute } from './routers';
-import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from './routeTables';
-import { accounts, groups, messaging, training } from './screenAreas';
-import { isTabBarHidden, tabRouteWithState } from './tabBar';
-import { TabBarButton } from './TabBarButton';
-import {
-  CoursesTabIcon,
-  LearnTabIcon,
-  MessageTabIcon,
-  NewsTabIcon,
-  SettingsTabIcon,
-} from './TabIcons';
-import { TAB_BAR_HEIGHT_BELOW_ICON, TabLabel, tabLabelPosition } from './TabLabel';
-
-function createStack(routes: RouteEntry[], initialRouteName: string) {
-  const Stack = createNativeStackNavigator();
-  function TabStack() {
-    // Bound to the translations, so every header title follows a change of language.
-    useTranslation();
-    return (
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        UNSTABLE_router={backToExistingRoute as never}
-      >
-        {routes.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.component}
-            options={headerOptions(entry, routes) as never}
-          />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  return TabStack;
-}
-
-export const CoursesStack = createStack(COURSES_STACK, 'Courses');
-export const LearnStack = createStack(LEARN_STACK, 'Learn');
-export const MessageStack = createStack(MESSAGE_STACK, 'Channels');
-export const SettingsStack = createStack(SETTINGS_STACK, 'Settings');
-
-const CoursesTab = createNativeStackNavigator();
-export function CoursesTabStack() {
-  return (
-    <CoursesTab.Navigator
-      initialRouteName="Courses"
-      screenOptions={{ headerShown: false }}
-      UNSTABLE_router={backToExistingRoute as never}
-    >
-      <CoursesTab.Screen name="Courses" component={CoursesStack} />
-      <CoursesTab.Screen name="Path" component={groups.Path} />
-    </CoursesTab.Navigator>
-  );
-}
-
-const NewsTab = createNativeStackNavigator();
-export function NewsTabStack() {
-  return (
-    <NewsTab.Navigator
-      initialRouteName="NewsList"
-      screenOptions={{ headerShown: false }}
-      UNSTABLE_router={backToExistingRoute as never}
-    >
-      <NewsTab.Screen name="NewsList" component={messaging.NewsList} />
-      <NewsTab.Screen name="News" component={messaging.News} />
-    </NewsTab.Navigator>
-  );
-}
-
-const Tabs = createBottomTabNavigator();
-
-const TABS = [
-  { name: 'Learn', component: LearnStack, label: 'learn.name', Icon: LearnTabIcon },
-  { name: 'Courses', component: CoursesTabStack, label: 'explore.title', Icon: CoursesTabIcon },
-  { name: 'NewsList', component: NewsTabStack, label: 'NEWS', Icon: NewsTabIcon },
-  { name: 'Message', component: MessageStack, label: 'MESSAGE', Icon: null },
-  { name: 'Settings', component: SettingsStack, label: 'SETTING', Icon: SettingsTabIcon },
-] as const;
-
-export function WelcomeTabs() {
-  const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  // Wide windows put the labels beside the icons unless a language's words are too long there.
-  const tabWidth = width / TABS.length;
-  const wide = isTablet();
-  const labelPosition = wide
-    ? tabLabelPosition(
-        TABS.map(({ label }) => t(label)),
-        tabWidth,
-      )
-    : undefined;
-  // Labels below the icons may take two lines.
-  const shownBar =
-    wide && labelPosition === 'beside-icon'
-      ? undefined
-      : { height: TAB_BAR_HEIGHT_BELOW_ICON + insets.bottom };
-  return (
-    <Tabs.Navigator
-      initialRouteName="Learn"
-      UNSTABLE_router={intoTabOfRoute as never}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.title,
-        tabBarLabelPosition: labelPosition,
-      }}
-    >
-      {TABS.map(({ name, component, label, Icon }) => (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={({ route, navigation }) => ({
-            tabBarLabel: ({ color, position }) => (
-              <TabLabel
-                color={color}
-                beside={position === 'beside-icon'}
-                room={wide ? tabWidth : undefined}
-              >
-                {t(label)}
-              </TabLabel>
-            ),
-            tabBarAccessibilityLabel: t(label),
-            tabBarButtonTestID: `tab-${name}`,
-            tabBarButton: TabBarButton,
-            tabBarIcon: ({ color }) =>
-              Icon ? <Icon fill={color} /> : <MessageTabIcon tintColor={color} />,
-            tabBarStyle: isTabBarHidden(tabRouteWithState(route, navigation))
-              ? { display: 'none' as const }
-              : shownBar,
-          })}
-        />
-      ))}
-    </Tabs.Navigator>
-  );
-}
+import { accounts, navigators, training } from './screenAreas';
 
 const Switch = createSwitchNavigator();
 
 // The switch routes of the signed-in app; without a login each sends the switch to "Auth".
 const IntroScreen = requireLogin(accounts.Intro);
-const WelcomeScreen = requireLogin(WelcomeTabs);
+const WelcomeScreen = requireLogin(navigators.WelcomeTabs);
 const OnboardingScreen = requireLogin(training.Onboarding);
 
 export function AppNavigator() {

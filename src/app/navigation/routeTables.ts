@@ -1,16 +1,20 @@
+import * as accounts from '@/accounts/screens';
 import type { Channel } from '@/api/types/messaging';
 import {
   InteractiveBookHeaderTitle,
   NavigationMenuButton,
   NavigationV2MenuButton,
 } from '@/books/PlacementTestContext';
+import * as books from '@/books/screens';
+import * as groups from '@/groups/screens';
 import { t } from '@/i18n';
 import { getChannelName } from '@/messaging/getChannelName';
+import * as messaging from '@/messaging/screens';
 import { ReportIssue } from '@/training/ReportIssue';
+import * as training from '@/training/screens';
 import { TrainingHeaderTitle } from '@/training/TrainingContext';
 
 import type { RouteEntry } from './headers';
-import { accounts, books, groups, messaging, training } from './screenAreas';
 
 // The screen tables: which screen and header each route of a tab's stack shows. Only the
 // navigator imports this module (and through it the screens); the route names and where they

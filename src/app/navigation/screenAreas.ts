@@ -1,10 +1,11 @@
 import { lazyModule, lazyScreens } from '@/components/lazyScreen';
 import { signedInScreens } from '@/core/signedInScreens';
 
-// The screens by area, as the navigator's tables name them. None is in the start bundle: the
-// module that holds them all arrives in one chunk, fetched while the sign-in screen waits for
-// the student (or as soon as a saved login is found), else when a student first reaches one.
-// The navigators themselves load with the app.
+// The signed-in screens as the switch names them. None is in the start bundle: the module that
+// holds them all, with the tabs and stacks that show them, arrives in one chunk, fetched while
+// the sign-in screen waits for the student (or as soon as a saved login is found), else when a
+// student first reaches one. Only the switch between the sign-in and the signed-in app loads
+// with the app.
 const signedIn = lazyModule(() => import('./signedInScreens'));
 
 signedInScreens.setPreload(() => {
@@ -13,7 +14,5 @@ signedInScreens.setPreload(() => {
 });
 
 export const accounts = lazyScreens(signedIn, (module) => module.accounts);
-export const books = lazyScreens(signedIn, (module) => module.books);
-export const groups = lazyScreens(signedIn, (module) => module.groups);
-export const messaging = lazyScreens(signedIn, (module) => module.messaging);
+export const navigators = lazyScreens(signedIn, (module) => module.navigators);
 export const training = lazyScreens(signedIn, (module) => module.training);
