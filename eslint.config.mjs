@@ -9,7 +9,8 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 
 // The areas of src/, bottom first: each may import the areas before it and none after it.
 // Feature areas of one rank (training and messaging) import neither the other. A feature area
-// reaches an earlier feature area only through its public module (its index.ts); only the
+// reaches an earlier feature area only through its public modules (its index.ts, and the
+// widgets.ts of the pieces drawn on other areas' screens where it has one); only the
 // composition root, src/app, attaches screens and providers by their own files, and nothing
 // imports it.
 const LAYERS = [
@@ -46,8 +47,8 @@ function areaZones() {
         zones.push({
           target: area(name),
           from: area(earlier),
-          except: ['./index.ts'],
-          message: `src/${name} reaches src/${earlier} only through its public module, '@/${earlier}'.`,
+          except: ['./index.ts', './widgets.ts'],
+          message: `src/${name} reaches src/${earlier} only through its public modules, '@/${earlier}' and '@/${earlier}/widgets'.`,
         });
       }
     }

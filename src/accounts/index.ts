@@ -1,9 +1,7 @@
-// What the other areas may use of accounts: the student's user, session and partner, the
-// header with the student's name and picture, the school's logo and spoken words.
-export { LogoIcon } from './login/Logo';
+// What the other areas may use of accounts: the student's user, session and partner, and
+// spoken words. The pieces drawn on other areas' screens are in `widgets.ts`, so the providers
+// that start with the app do not bring them.
 export { PartnerContext, usePartner } from './PartnerContext';
 export { SessionContext, useSession, type SessionContextValue } from './SessionContext';
 export { SPEECH_SPEED_NORMAL, useSpeechComponent, type SpeechComponent } from './speech';
-export { PlayAudioButton, SpeechButton } from './SpeechButton';
 export { UserContext, useUser } from './UserContext';
-export { UserHeader } from './UserHeader';

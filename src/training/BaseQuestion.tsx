@@ -1,13 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import {
-  PlayAudioButton,
-  SPEECH_SPEED_NORMAL,
-  SpeechButton,
-  type SpeechComponent,
-  useSpeechComponent,
-} from '@/accounts';
+import { SPEECH_SPEED_NORMAL, type SpeechComponent, useSpeechComponent } from '@/accounts';
+import { PlayAudioButton, SpeechButton } from '@/accounts/widgets';
 import { wordItemToText } from '@/components/utils';
 import { IMAGE_SERVER_URL_FOR_WORD } from '@/config/config';
 import { eventBus } from '@/core/eventBus';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SpeechButton } from '@/accounts';
+import { SpeechButton } from '@/accounts/widgets';
 import { colors } from '@/components/colors';
 import { calculateFontSize } from '@/components/scale';
 import { wordItemToText } from '@/components/utils';

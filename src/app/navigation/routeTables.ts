@@ -4,7 +4,7 @@ import {
   InteractiveBookHeaderTitle,
   NavigationMenuButton,
   NavigationV2MenuButton,
-} from '@/books/PlacementTestContext';
+} from '@/books/PlacementTestHeader';
 import * as books from '@/books/screens';
 import * as groups from '@/groups/screens';
 import { t } from '@/i18n';

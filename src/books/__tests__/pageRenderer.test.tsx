@@ -12,11 +12,8 @@ import { CellsRenderer } from '../CellsRenderer';
 import { formatContent } from '../grading/formatContent';
 import { formatPlacementState } from '../grading/placementState';
 import type { ContentDocument, ContentNode } from '@/api/types/placementRecords';
-import {
-  InteractiveBookHeaderTitle,
-  PlacementTestContext,
-  type PlacementTestContextValue,
-} from '../PlacementTestContext';
+import { PlacementTestContext, type PlacementTestContextValue } from '../PlacementTestContext';
+import { InteractiveBookHeaderTitle } from '../PlacementTestHeader';
 import { RichTextRenderer, type RichNode } from '../renderer/richText';
 
 jest.mock('@/platform/safeOpener', () => ({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PlayAudioButton } from '@/accounts';
+import { PlayAudioButton } from '@/accounts/widgets';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 

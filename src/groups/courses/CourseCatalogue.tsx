@@ -11,7 +11,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { UserHeader } from '@/accounts';
+import { UserHeader } from '@/accounts/widgets';
 import { getCourses } from '@/api/courseApi';
 import type { CatalogueCourse, CatalogueReply } from '@/api/types/course';
 import { colors } from '@/components/colors';

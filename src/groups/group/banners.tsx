@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { LogoIcon } from '@/accounts';
+import { LogoIcon } from '@/accounts/widgets';
 import { getChannel } from '@/api/messagingApi';
 import type { LearningGroup } from '@/api/types/groups';
 import type { Channel } from '@/api/types/messaging';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UserHeader } from '@/accounts';
+import { UserHeader } from '@/accounts/widgets';
 import { colors } from '@/components/colors';
 import { defaultShadow, s } from '@/components/utils';
 import { APP_LEARN_DEFAULT_SCREEN } from '@/config/config';
