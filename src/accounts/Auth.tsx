@@ -5,22 +5,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { recoverUserPassword } from '@/api/authApi';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { isCorrectEmail } from '@/components/utils';
 import { APP_LOGIN_FB, APP_LOGIN_SIGNUP, APPLE_SIGN_IN_APP_ID } from '@/config/config';
+import { failureMessage, failureText } from '@/core/failureText';
 import { takeCredentials } from '@/core/navigation/credentialHandoff';
 import { dispatchError } from '@/core/store';
 import { signedInScreens } from '@/core/signedInScreens';
@@ -31,25 +23,25 @@ import { facebookLogin } from '@/platform/facebook';
 import { splashScreen } from '@/platform/splashScreen';
 
 import { whenUnanswered } from './answerDeadline';
-import { failureMessage, failureText } from '@/core/failureText';
 import { trimPassword } from './fields/passwordRules';
-import { s, styles } from './login/AuthStyles';
-import { CloseButton } from './login/CloseButton';
-import { EmailInput, PasswordInput, type LoginFieldHandle } from './login/LoginInputs';
+import { styles } from './login/AuthStyles';
+import type { LoginFieldHandle } from './login/LoginInputs';
 import { Logo } from './login/Logo';
 import {
-  EmailButton,
-  EmailButtonInModal,
-  FbButton,
-  SendPasswordButton,
-} from './login/StyledButton';
+  ForgotPasswordForm,
+  RecoverEmailSent,
+  SignInForm,
+  type AuthMode,
+} from './login/SignInModes';
+import { SignInSheet } from './login/SignInSheet';
+import { EmailButton, FbButton } from './login/StyledButton';
 import { usePartner } from './PartnerContext';
 import { isRecoveryAccepted, serviceMessage } from './serviceReplies';
 import { useSession } from './SessionContext';
 import { onSignInEnded, takeSignInEnded } from './signInEnded';
 import { useUser, type User } from './UserContext';
 
-export type AuthMode = 'sign-in' | 'forgot-password' | 'recover-email-sent';
+export type { AuthMode };
 
 const AUTH_MODES: readonly string[] = ['sign-in', 'forgot-password', 'recover-email-sent'];
 
@@ -396,81 +388,32 @@ export function Auth() {
     );
   }
 
-  const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
-
-  const modeBlock = () => {
+  const modeForm = () => {
     switch (mode) {
       case 'sign-in':
         return (
-          <KeyboardAvoidingView
+          <SignInForm
             key={mode}
-            style={styles.modal}
-            behavior={keyboardBehavior}
-            testID="sign-in-form"
-          >
-            <EmailInput
-              ref={emailField}
-              defaultValue={rememberedEmail}
-              onSubmit={() => passwordField.current?.focus()}
-            />
-            <PasswordInput
-              ref={passwordField}
-              onSubmit={() => {
-                passwordField.current?.blur();
-                void signInWithEmail();
-              }}
-            />
-            <EmailButtonInModal onPress={() => void signInWithEmail()} testID="sign-in-button">
-              {emailButtonLabel}
-            </EmailButtonInModal>
-            <Text style={styles.forgotPasswordText}>{t('auth.first.time.login')}</Text>
-            <TouchableOpacity
-              style={styles.forgotPassword}
-              onPress={() => switchMode('forgot-password')}
-              accessibilityRole="button"
-              testID="forgot-password-link"
-            >
-              <Text style={styles.forgotPasswordText}>{t('auth.forget-password')}</Text>
-            </TouchableOpacity>
-          </KeyboardAvoidingView>
+            emailField={emailField}
+            passwordField={passwordField}
+            rememberedEmail={rememberedEmail}
+            buttonLabel={emailButtonLabel}
+            onSignIn={() => void signInWithEmail()}
+            onForgotPassword={() => switchMode('forgot-password')}
+          />
         );
       case 'forgot-password':
         return (
-          <KeyboardAvoidingView
+          <ForgotPasswordForm
             key={mode}
-            style={styles.modal}
-            behavior={keyboardBehavior}
-            testID="forgot-password-form"
-          >
-            <EmailInput ref={emailField} defaultValue={rememberedEmail} />
-            <View style={[styles.passwordInput, sheet.passwordSpace]} />
-            <SendPasswordButton
-              onPress={() => void requestPasswordRecovery()}
-              testID="send-password-button"
-            >
-              {t('auth.send-password')}
-            </SendPasswordButton>
-            <TouchableOpacity
-              style={styles.backLogin}
-              onPress={() => switchMode('sign-in')}
-              accessibilityRole="button"
-              testID="back-to-login-link"
-            >
-              <Text style={styles.forgotPasswordText}>{t('auth.back-login')}</Text>
-            </TouchableOpacity>
-          </KeyboardAvoidingView>
+            emailField={emailField}
+            rememberedEmail={rememberedEmail}
+            onSend={() => void requestPasswordRecovery()}
+            onBack={() => switchMode('sign-in')}
+          />
         );
       case 'recover-email-sent':
-        return (
-          <View key={mode} style={styles.modal} testID="recover-email-sent">
-            <View style={styles.receiveBox}>
-              <Text style={styles.receiveTextTitle}>{t('auth.reset-text-title')}</Text>
-              <Text style={styles.receiveText}>
-                {t('auth.reset-text', { email: rememberedEmail })}
-              </Text>
-            </View>
-          </View>
-        );
+        return <RecoverEmailSent key={mode} email={rememberedEmail} />;
     }
   };
 
@@ -495,47 +438,22 @@ export function Auth() {
       <EmailButton onPress={openSheet} testID="open-sign-in-button">
         {emailButtonLabel}
       </EmailButton>
-      <Modal
+      <SignInSheet
         visible={sheetOpen}
-        // The web draws the sheet as a dialog; this names it.
-        aria-label={mode === 'sign-in' ? emailButtonLabel : t('auth.forget-password')}
-        transparent
-        animationType="slide"
-        onRequestClose={closeSheet}
+        label={mode === 'sign-in' ? emailButtonLabel : t('auth.forget-password')}
+        busy={formBusy}
+        errorLine={errorLine}
+        onClose={closeSheet}
         onShow={focusFirstField}
       >
-        <View style={sheet.ground}>
-          <CloseButton isOpenModal={sheetOpen} onPress={closeSheet} testID="close-sign-in-button" />
-          <ScrollView
-            style={styles.modalWrapper}
-            contentContainerStyle={sheet.panel}
-            keyboardShouldPersistTaps="handled"
-          >
-            {formBusy ? (
-              <Loading color={colors.primary} turnOffTimeout />
-            ) : (
-              <>
-                {modeBlock()}
-                {errorLine ? (
-                  <Text style={styles.incorrectEmailOrPassword} testID="auth-error">
-                    {errorLine}
-                  </Text>
-                ) : null}
-              </>
-            )}
-          </ScrollView>
-        </View>
-      </Modal>
+        {modeForm()}
+      </SignInSheet>
     </View>
   );
 }
 
 const sheet = StyleSheet.create({
   busy: { flex: 1, backgroundColor: '#FFFFFF' },
-  ground: { flex: 1, backgroundColor: 'transparent' },
-  panel: { flexGrow: 1 },
-  // The password field's own height, kept empty so the send button sits where sign-in's does.
-  passwordSpace: { height: s(58) },
 });
 
 export default Auth;

@@ -1,0 +1,70 @@
+import React, { type ReactNode } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { Loading } from '@/components/Loading';
+
+import { styles } from './AuthStyles';
+import { CloseButton } from './CloseButton';
+
+interface SignInSheetProps {
+  visible: boolean;
+  /** The name the web gives the dialog. */
+  label: string;
+  busy: boolean;
+  errorLine: string;
+  onClose(): void;
+  onShow(): void;
+  /** The form of the sheet's mode. */
+  children: ReactNode;
+}
+
+/** The sheet that slides up over the sign-in screen with the form of its mode. */
+export function SignInSheet({
+  visible,
+  label,
+  busy,
+  errorLine,
+  onClose,
+  onShow,
+  children,
+}: SignInSheetProps) {
+  return (
+    <Modal
+      visible={visible}
+      // The web draws the sheet as a dialog; this names it.
+      aria-label={label}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      onShow={onShow}
+    >
+      <View style={sheet.ground}>
+        <CloseButton isOpenModal={visible} onPress={onClose} testID="close-sign-in-button" />
+        <ScrollView
+          style={styles.modalWrapper}
+          contentContainerStyle={sheet.panel}
+          keyboardShouldPersistTaps="handled"
+        >
+          {busy ? (
+            <Loading color={colors.primary} turnOffTimeout />
+          ) : (
+            <>
+              {children}
+              {errorLine ? (
+                <Text style={styles.incorrectEmailOrPassword} testID="auth-error">
+                  {errorLine}
+                </Text>
+              ) : null}
+            </>
+          )}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const sheet = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: 'transparent' },
+  panel: { flexGrow: 1 },
+});
