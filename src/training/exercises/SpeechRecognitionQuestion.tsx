@@ -1,11 +1,11 @@
 import { Asset } from 'expo-asset';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type MutableRefObject } from 'react';
 import { Platform } from 'react-native';
 
+import { wordItemToText } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
 import { soundService, type Sound } from '@/platform/sound';
 import { speechRecognition as recognizer } from '@/platform/speechRecognition';
-import { wordItemToText } from '@/components/utils';
 
 import { useBaseQuestion, type BaseQuestion } from '../BaseQuestion';
 import type { ExerciseProps } from '../exerciseProps';
@@ -41,6 +41,103 @@ const devLog = (...parts: unknown[]) => {
   if (__DEV__) console.log('[speaking]', ...parts);
 };
 
+/**
+ * The line under the record button: what was understood, else, once a recording has ended
+ * without a word, that nothing was.
+ */
+function recognizeText(
+  t: ExerciseProps['t'],
+  { said, listening, attemptsUsed }: { said: string; listening: boolean; attemptsUsed: boolean },
+): string {
+  if (said) return t('VOICE_YOU_HAVE_ANSWERED_SO', { text: said });
+  if (listening) return '';
+  return attemptsUsed ? t('I_DID_NOT_GET_IT') : '';
+}
+
+/** The record sounds of iOS: a start sound, and a stop sound only after a start sound. */
+function useRecordSounds() {
+  const sound = useRef<Sound | undefined>(undefined);
+  const needPlayStopSound = useRef(false);
+
+  const release = useCallback(() => {
+    sound.current?.release();
+    sound.current = undefined;
+  }, []);
+
+  const playSound = useCallback(
+    (name: keyof typeof RECORD_SOUNDS) => {
+      release();
+      const failed = (error: unknown) => devLog('cannot play the sound file', name, error);
+      try {
+        const url = recordSoundUrl(name);
+        if (!url) return;
+        const next = soundService.createSound(url, (error) => {
+          if (error) failed(error);
+          else if (sound.current === next) next.play();
+        });
+        sound.current = next;
+      } catch (error) {
+        failed(error);
+      }
+    },
+    [release],
+  );
+
+  const playStart = useCallback(() => {
+    if (Platform.OS !== 'ios') return;
+    needPlayStopSound.current = true;
+    playSound('speech_start');
+  }, [playSound]);
+
+  const playStop = useCallback(() => {
+    if (Platform.OS !== 'ios' || !needPlayStopSound.current) return;
+    needPlayStopSound.current = false;
+    playSound('speech_end');
+  }, [playSound]);
+
+  return { playStart, playStop, release };
+}
+
+/**
+ * Asks the recogniser every 100 ms whether it is recognising, while a recording runs, and
+ * redraws when that changes. A stop ends the round, so a late answer of an earlier round is
+ * not taken.
+ */
+function useRecognizingWatch(
+  recognizing: MutableRefObject<boolean>,
+  removed: MutableRefObject<boolean>,
+  redraw: () => void,
+) {
+  const recognizingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const watching = useRef(0);
+
+  const stop = useCallback(() => {
+    watching.current += 1;
+    clearTimeout(recognizingTimer.current);
+    recognizingTimer.current = undefined;
+  }, []);
+
+  const watch = useCallback(() => {
+    stop();
+    const round = watching.current;
+    const plan = () => {
+      recognizingTimer.current = setTimeout(async () => {
+        recognizingTimer.current = undefined;
+        const now = Boolean(await recognizer.isRecognizing().catch(() => recognizing.current));
+        if (round !== watching.current || removed.current) return;
+        if (now !== recognizing.current) {
+          recognizing.current = now;
+          redraw();
+        }
+        plan();
+      }, POLL_MS);
+    };
+    plan();
+  }, [recognizing, redraw, removed, stop]);
+
+  return { watch, stop };
+}
+
 export interface SpeechRecognitionQuestion {
   frame: BaseQuestion;
   text: string;
@@ -69,9 +166,6 @@ export function useSpeechRecognitionQuestion(props: ExerciseProps): SpeechRecogn
   const maxAttempt = useRef(configured ? configured : DEFAULT_MAX_ATTEMPT).current;
   const text = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const recognizingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const watching = useRef(0);
-  const needPlayStopSound = useRef(false);
   const disabled = useRef(false);
   const attempts = useRef(maxAttempt);
   const recording = useRef(false);
@@ -80,7 +174,16 @@ export function useSpeechRecognitionQuestion(props: ExerciseProps): SpeechRecogn
   const stopping = useRef(false);
   const removed = useRef(false);
   const me = useRef(Symbol('speaking exercise')).current;
-  const sound = useRef<Sound | undefined>(undefined);
+  const {
+    playStart: playRecordStartSound,
+    playStop: playRecordStopSound,
+    release: releaseSounds,
+  } = useRecordSounds();
+  const { watch: watchRecognizing, stop: stopWatchRecognizing } = useRecognizingWatch(
+    recognizing,
+    removed,
+    redraw,
+  );
 
   // A card drawn with an answer shows what was said.
   const stored = props.answer?.value ?? props.card.answer?.value;
@@ -110,59 +213,6 @@ export function useSpeechRecognitionQuestion(props: ExerciseProps): SpeechRecogn
       base.speech.speak(wordItemToText(word));
     },
   });
-
-  const playSound = useCallback((name: keyof typeof RECORD_SOUNDS) => {
-    sound.current?.release();
-    sound.current = undefined;
-    const failed = (error: unknown) => devLog('cannot play the sound file', name, error);
-    try {
-      const url = recordSoundUrl(name);
-      if (!url) return;
-      const next = soundService.createSound(url, (error) => {
-        if (error) failed(error);
-        else if (sound.current === next) next.play();
-      });
-      sound.current = next;
-    } catch (error) {
-      failed(error);
-    }
-  }, []);
-
-  const playRecordStartSound = useCallback(() => {
-    if (Platform.OS !== 'ios') return;
-    needPlayStopSound.current = true;
-    playSound('speech_start');
-  }, [playSound]);
-
-  const playRecordStopSound = useCallback(() => {
-    if (Platform.OS !== 'ios' || !needPlayStopSound.current) return;
-    needPlayStopSound.current = false;
-    playSound('speech_end');
-  }, [playSound]);
-
-  const stopWatchRecognizing = useCallback(() => {
-    watching.current += 1;
-    clearTimeout(recognizingTimer.current);
-    recognizingTimer.current = undefined;
-  }, []);
-
-  const watchRecognizing = useCallback(() => {
-    stopWatchRecognizing();
-    const round = watching.current;
-    const plan = () => {
-      recognizingTimer.current = setTimeout(async () => {
-        recognizingTimer.current = undefined;
-        const now = Boolean(await recognizer.isRecognizing().catch(() => recognizing.current));
-        if (round !== watching.current || removed.current) return;
-        if (now !== recognizing.current) {
-          recognizing.current = now;
-          redraw();
-        }
-        plan();
-      }, POLL_MS);
-    };
-    plan();
-  }, [stopWatchRecognizing]);
 
   const giveBackLastAttempt = () => {
     if (!text.current && attempts.current === 0) attempts.current = 1;
@@ -267,8 +317,7 @@ export function useSpeechRecognitionQuestion(props: ExerciseProps): SpeechRecogn
       removed.current = true;
       clearTimeout(timer.current);
       stopWatchRecognizing();
-      sound.current?.release();
-      sound.current = undefined;
+      releaseSounds();
       if (handlerOwner !== me) return;
       handlerOwner = undefined;
       // Stopped first, then its handlers go, so a late end of speech finds nobody to answer.
@@ -278,7 +327,7 @@ export function useSpeechRecognitionQuestion(props: ExerciseProps): SpeechRecogn
         .then(() => recognizer.removeHandlers())
         .catch(() => undefined);
     },
-    [me, stopWatchRecognizing],
+    [me, releaseSounds, stopWatchRecognizing],
   );
 
   const { t, card } = props;
@@ -297,12 +346,12 @@ export function useSpeechRecognitionQuestion(props: ExerciseProps): SpeechRecogn
     handleStartSpeak,
     stopRecord,
     handleSpeechResults,
-    getRecognizeText: () => {
-      const said = text.current ? t('VOICE_YOU_HAVE_ANSWERED_SO', { text: text.current }) : '';
-      if (recording.current || recognizing.current) return said;
-      if (said) return said;
-      return attempts.current < maxAttempt ? t('I_DID_NOT_GET_IT') : '';
-    },
+    getRecognizeText: () =>
+      recognizeText(t, {
+        said: text.current,
+        listening: recording.current || recognizing.current,
+        attemptsUsed: attempts.current < maxAttempt,
+      }),
     repeatExerciseText: () =>
       text.current && text.current !== word && attempts.current !== 0 && !answered
         ? t('TRY_AGAIN')
