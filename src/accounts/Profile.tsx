@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useContext } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { UserAvatar } from '@/components/UserAvatar';
 import { PROFILE_FEEDBACK_ENABLE } from '@/config/config';
 import { useTranslation } from '@/i18n';
 
 import { ProfileStyles as styles } from './ProfileStyles';
-import { UserAvatar } from '@/components/UserAvatar';
 import { UserContext } from './UserContext';
 
 /** The tiles of the profile menu: title key, route and its parameters. */

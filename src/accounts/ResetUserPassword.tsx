@@ -9,15 +9,15 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import { getUserByUuid, resetUserPasswordByUuid } from '@/api/authApi';
 import { colors } from '@/components/colors';
+import { KitButton } from '@/components/KitButton';
 import { kitTheme } from '@/components/kitTheme';
 import { Loading } from '@/components/Loading';
 import { getDataFromInputRefs, type FieldHandle } from '@/components/utils';
+import { failureText } from '@/core/failureText';
 import { handOffCredentials } from '@/core/navigation/credentialHandoff';
 import { useTranslation } from '@/i18n';
 
 import { whenUnanswered } from './answerDeadline';
-import { KitButton } from '@/components/KitButton';
-import { failureText } from '@/core/failureText';
 import { PasswordConfirmField, PasswordField } from './fields/PasswordField';
 import { styles as authStyles } from './login/AuthStyles';
 import { isTokenAccepted, resetEmail, serviceMessage } from './serviceReplies';

@@ -5,13 +5,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { QrTicketIcon } from '@/components/QrTicketIcon';
+import { UserAvatar } from '@/components/UserAvatar';
 import { defaultShadow, isTablet, s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
 import { changeAvatar } from './changeAvatar';
 import { PartnerContext } from './PartnerContext';
-import { QrTicketIcon } from '@/components/QrTicketIcon';
-import { UserAvatar } from '@/components/UserAvatar';
 import { UserContext, UserName } from './UserContext';
 
 export interface UserHeaderProps {

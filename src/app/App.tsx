@@ -4,32 +4,30 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { setDateLocale, withTranslation, type WithTranslation } from '@/i18n';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyStoredInterfaceLanguage } from '@/accounts/SessionContext';
+// Loaded with the root, not at its first request: the request layer must hear every report of
+// the network watcher, the first one included.
+import '@/api/request';
 import { createKitTheme, type KitTheme } from '@/components/kitTheme';
 import { useAppFonts } from '@/components/useAppFonts';
+import { APP_STORAGE_NAME } from '@/config/config';
+import { installBase64 } from '@/core/base64';
+import { eventBus } from '@/core/eventBus';
+import { crashReporter, tracker } from '@/core/reporting';
+import { setTopLevelNavigator } from '@/core/rootNavigation';
+import { setDateLocale, withTranslation, type WithTranslation } from '@/i18n';
 import { setNavigationBarWhite } from '@/platform/navigationBar';
 
 import { AppProviders } from './AppProviders';
 import { showDropAlert } from './dropAlert';
-import { APP_STORAGE_NAME } from '@/config/config';
-
-// Loaded with the root, not at its first request: the request layer must hear every report of
-// the network watcher, the first one included.
-import '@/api/request';
-
-import { installBase64 } from '@/core/base64';
-import { eventBus } from '@/core/eventBus';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { OfflineNotice } from './OfflineNotice';
-import { ToastHost } from './ToastHost';
-import { crashReporter, tracker } from '@/core/reporting';
-import { setTopLevelNavigator } from '@/core/rootNavigation';
 import { installTestHooks } from './testHooks';
+import { ToastHost } from './ToastHost';
 
 installBase64();
 installTestHooks();

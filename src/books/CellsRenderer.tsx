@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { View } from 'react-native';
 
 import type { ContentNode } from '@/api/types/placementRecords';
+
 import { PluginRenderer } from './renderer/PluginRenderer';
 
 interface Flags {

@@ -6,18 +6,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PartnerContext } from '@/accounts';
 import { getPlacementUser, updatePlacementTest } from '@/api/placementApi';
 import type { PlacementUser } from '@/api/types/placement';
-import { colors } from '@/components/colors';
-import { ErrorText } from '@/components/ErrorText';
-import Loading from '@/components/Loading';
-import { failureText, refusalMessage, tellRefusal } from '@/core/failureText';
-
-import { writeAnswerLog, writeStepLog, type StepInfo } from './bookLogs';
 import type {
   AnswerAction,
   AnswerListEntry,
   ContentDocument,
   PlacementSession,
 } from '@/api/types/placementRecords';
+import { colors } from '@/components/colors';
+import { ErrorText } from '@/components/ErrorText';
+import Loading from '@/components/Loading';
+import { failureText, refusalMessage, tellRefusal } from '@/core/failureText';
+
+import { writeAnswerLog, writeStepLog, type StepInfo } from './bookLogs';
 import { InteractiveBookPage } from './InteractiveBookPage';
 import { interactiveBookStyles } from './interactiveBookStyles';
 import { NoAssignment } from './NoAssignment';

@@ -3,6 +3,13 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { View } from 'react-native';
 
 import type { AvailableSections } from '@/api/types/placement';
+import type {
+  AnswerAction,
+  AnswerListEntry,
+  BookQuestion,
+  ContentDocument,
+  PlacementSession,
+} from '@/api/types/placementRecords';
 import { colors } from '@/components/colors';
 import Loading from '@/components/Loading';
 import { eventBus } from '@/core/eventBus';
@@ -12,13 +19,6 @@ import { BookContext } from './BookContext';
 import type { StepInfo } from './bookLogs';
 import { CellsRenderer } from './CellsRenderer';
 import { formatPlacementState } from './grading/placementState';
-import type {
-  AnswerAction,
-  AnswerListEntry,
-  BookQuestion,
-  ContentDocument,
-  PlacementSession,
-} from '@/api/types/placementRecords';
 import { interactiveBookStyles as styles } from './interactiveBookStyles';
 import type { CoursebookConfirmation } from './StepConfirmModal';
 import { StepFooter } from './StepFooter';

@@ -2,9 +2,8 @@ import React, { createContext, useCallback, useContext, useMemo, useRef, useStat
 
 import { getPlacementTestForMobile, getPlacementUser } from '@/api/placementApi';
 import type { AvailableSections, PlacementTestResult } from '@/api/types/placement';
-import { raiseRefusal } from '@/core/failureText';
-
 import type { ContentDocument, PlacementSession } from '@/api/types/placementRecords';
+import { raiseRefusal } from '@/core/failureText';
 
 /** A session as the device holds it: every field a page reads has its default. */
 export type BookSession = PlacementSession &

@@ -1,5 +1,6 @@
-import { isAnswered } from './grading/answers';
 import type { AnswerAction, AnswerListEntry } from '@/api/types/placementRecords';
+
+import { isAnswered } from './grading/answers';
 
 export interface ListChange {
   list: AnswerListEntry[];

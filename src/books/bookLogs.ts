@@ -1,4 +1,5 @@
 import { create, createLogAndPublishAnswers } from '@/api/placementLogApi';
+import type { AnswerAction, AnswerListEntry, ChoiceOption } from '@/api/types/placementRecords';
 
 import {
   FILE_UPLOAD,
@@ -8,7 +9,6 @@ import {
   SHORT_INPUT,
   TABLE_QUESTION,
 } from './grading/answers';
-import type { AnswerAction, AnswerListEntry, ChoiceOption } from '@/api/types/placementRecords';
 
 /** Who the log lines are about. The platform takes the identity itself from the token. */
 export interface LogIdentity {

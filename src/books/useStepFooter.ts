@@ -2,10 +2,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import type { SectionAvailability } from '@/api/types/placement';
+import type { ContentDocument, PlacementSession } from '@/api/types/placementRecords';
 import { eventBus } from '@/core/eventBus';
 
 import type { StepInfo } from './bookLogs';
-import type { ContentDocument, PlacementSession } from '@/api/types/placementRecords';
 import type { CoursebookConfirmation } from './StepConfirmModal';
 
 /** What the book page hands the footer under it. */

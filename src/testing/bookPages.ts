@@ -1,5 +1,3 @@
-import firstGeneration from '../../dev-platform/fixtures/books/first-generation-page.json';
-import secondGeneration from '../../dev-platform/fixtures/books/second-generation-page.json';
 import type {
   AnswerListEntry,
   BookQuestion,
@@ -7,6 +5,9 @@ import type {
   ContentNode,
   PlacementSession,
 } from '@/api/types/placementRecords';
+
+import firstGeneration from '../../dev-platform/fixtures/books/first-generation-page.json';
+import secondGeneration from '../../dev-platform/fixtures/books/second-generation-page.json';
 
 /** Fresh copies of the seeded pages, which hold every block and question type. */
 export const firstGenerationPage = () =>

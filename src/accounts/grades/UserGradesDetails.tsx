@@ -9,6 +9,7 @@ import { useTranslation } from '@/i18n';
 
 import { NoContent } from '@/components/NoContent';
 import { toastFailure } from '@/core/requestFailure';
+
 import { ProfileStyles } from '../ProfileStyles';
 import { GradeGroupTabs, GradeTable } from './GradeComponents';
 import { combineGrades, type GradeSummary } from './gradeSummary';

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
+import { CloseIcon } from '@/components/icons';
 import { useTranslation } from '@/i18n';
 
 import { styles } from './AuthStyles';
-import { CloseIcon } from '@/components/icons';
 
 // The cross fades in once the sheet has slid up, and out the same way.
 export const CLOSE_FADE_DELAY_MS = 500;

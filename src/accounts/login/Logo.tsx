@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { PartnerLogo } from '@/components/icons';
 import {
   APP_LOGIN_LOGO_SIZE_MODAL_CLOSE,
   APP_LOGIN_LOGO_SIZE_MODAL_OPEN,
@@ -8,7 +9,6 @@ import {
 } from '@/config/config';
 
 import { logoFrame, styles } from './AuthStyles';
-import { PartnerLogo } from '@/components/icons';
 
 /** How long the logo takes to shrink or grow when the sheet opens or closes. */
 export const LOGO_ANIMATION_MS = 500;

@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { shadow, styles } from './AuthStyles';
 import { EmailIcon, FbIcon } from '@/components/icons';
+
+import { shadow, styles } from './AuthStyles';
 
 const { button } = shadow;
 

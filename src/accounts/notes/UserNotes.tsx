@@ -11,6 +11,7 @@ import { useTranslation } from '@/i18n';
 
 import { NoContent } from '@/components/NoContent';
 import { toastFailure } from '@/core/requestFailure';
+
 import { ProfileStyles } from '../ProfileStyles';
 import { UserContext } from '../UserContext';
 import { NoteListItem } from './NoteListItem';

@@ -7,9 +7,10 @@ import { useTranslation } from '@/i18n';
 
 import { KitButton } from '@/components/KitButton';
 import { failureText } from '@/core/failureText';
+import { refusalOf, toastFailure } from '@/core/requestFailure';
+
 import { PasswordConfirmField, PasswordField } from '../fields/PasswordField';
 import { SettingsStyles } from '../SettingsStyles';
-import { refusalOf, toastFailure } from '@/core/requestFailure';
 
 /** Replaces the signed-in student's password; the stored login stays as it is. */
 export function ChangePassword() {

@@ -11,6 +11,8 @@ import { useTranslation } from '@/i18n';
 
 import { KitButton } from '@/components/KitButton';
 import { NoContent } from '@/components/NoContent';
+import { refusalOf, toastFailure } from '@/core/requestFailure';
+
 import { SettingsStyles } from '../SettingsStyles';
 import { UserContext } from '../UserContext';
 import { UserHeader } from '../UserHeader';
@@ -25,7 +27,6 @@ import {
   PhoneNumberField,
   type ProfileFieldProps,
 } from './ProfileFields';
-import { refusalOf, toastFailure } from '@/core/requestFailure';
 
 const FIELDS = [
   ['firstname', FirstNameField],

@@ -11,10 +11,11 @@ import { dispatchWarning } from '@/core/store/toastActions';
 import { useTranslation } from '@/i18n';
 
 import { KitButton } from '@/components/KitButton';
+import { refusalOf, toastFailure } from '@/core/requestFailure';
+
 import { SettingsStyles } from '../SettingsStyles';
 import { UserHeader } from '../UserHeader';
 import { EmailField } from './EmailField';
-import { refusalOf, toastFailure } from '@/core/requestFailure';
 
 /** The subtitle key of one address of the account. */
 export function emailSubtitle(item: EmailItem, primaryEmail: string | undefined): string {

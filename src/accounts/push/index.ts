@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
 import { getChannelById } from '@/api/messagingApi';
+import { registerToken } from '@/api/pushApi';
 import { navigate } from '@/core/rootNavigation';
 import { pushPlatform } from '@/platform/push';
 
-import { registerToken } from '@/api/pushApi';
 import { createPushNotifications } from './setup';
 
 export {

@@ -3,7 +3,16 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React from 'react';
 
+import { TOKEN_REFUSED_EVENT } from '@/api/request';
+import { eventBus } from '@/core/eventBus';
+import { tracker } from '@/core/reporting';
+import { navigate } from '@/core/rootNavigation';
+import { storageKey } from '@/core/storageKeys';
 import { getTranslationLanguage, setActiveLanguage } from '@/i18n';
+import { t } from '@/i18n';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+import { settleAnimations } from '@/testing/settleAnimations';
 
 import { APP_PROVIDERS } from '../AppProviders';
 import {
@@ -12,16 +21,7 @@ import {
   MESSAGE_STACK,
   SETTINGS_STACK,
 } from '../navigation/routeTables';
-import { TOKEN_REFUSED_EVENT } from '@/api/request';
-import { t } from '@/i18n';
-import { settleAnimations } from '@/testing/settleAnimations';
 import App from '../App';
-import { eventBus } from '@/core/eventBus';
-import { tracker } from '@/core/reporting';
-import { navigate } from '@/core/rootNavigation';
-import { storageKey } from '@/core/storageKeys';
-import { keyValueStore } from '@/platform/keyValueStore';
-import { secureStore } from '@/platform/secureStore';
 
 // Placeholder screens hand out their navigation, so a test can act as the screen would.
 jest.mock('@/components/PlaceholderScreen', () => {

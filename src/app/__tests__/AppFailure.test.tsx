@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import App from '../App';
 import { crashReporter, tracker } from '@/core/reporting';
+
+import App from '../App';
 
 jest.mock('@/components/kitTheme', () => ({
   ...jest.requireActual('@/components/kitTheme'),

@@ -5,6 +5,7 @@ import { __resetRequestLayerForTests, request } from '@/api/request';
 import { createFakeNetworkService } from '@/platform/network/fake';
 
 import { eventBus } from '@/core/eventBus';
+
 import { isOnlineState, OfflineNotice } from '../OfflineNotice';
 
 function setup(children?: React.ReactNode) {

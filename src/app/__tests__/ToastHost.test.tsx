@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { createAppStore, setError, setSuccess, setToast, setWarning } from '@/core/store';
 import { setActiveLanguage } from '@/i18n';
 
-import { createAppStore, setError, setSuccess, setToast, setWarning } from '@/core/store';
 import { ToastHost } from '../ToastHost';
 
 jest.mock('@/api/request', () => ({ registerException: jest.fn() }));

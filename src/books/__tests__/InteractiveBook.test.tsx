@@ -9,13 +9,13 @@ import {
 } from '@/api/placementApi';
 import { create, createLogAndPublishAnswers } from '@/api/placementLogApi';
 import type { PlacementTestResult, PlacementUser } from '@/api/types/placement';
+import type { BookQuestion, ContentNode, PlacementSession } from '@/api/types/placementRecords';
 import { eventBus } from '@/core/eventBus';
 import { firstGenerationPage } from '@/testing/bookPages';
 import { deferred, renderScreens, settle, testPartner } from '@/testing/screenHarness';
 import { waitingToasts } from '@/testing/toasts';
 
 import { CellsRenderer } from '../CellsRenderer';
-import type { BookQuestion, ContentNode, PlacementSession } from '@/api/types/placementRecords';
 import { InteractiveBook } from '../InteractiveBook';
 import { InteractiveBookPage, type InteractiveBookPageProps } from '../InteractiveBookPage';
 import { PlacementTestProvider } from '../PlacementTestContext';

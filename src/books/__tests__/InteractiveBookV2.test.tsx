@@ -10,13 +10,13 @@ import {
   submitQuestion,
 } from '@/api/placementApi';
 import type { PlacementTestResultV2 } from '@/api/types/placement';
+import type { BookQuestion } from '@/api/types/placementRecords';
 import { eventBus } from '@/core/eventBus';
 import { choice, secondGenerationPage } from '@/testing/bookPages';
 import { deferred, renderScreens, settle } from '@/testing/screenHarness';
 
 import { CellsRenderer } from '../CellsRenderer';
 import { formatContent } from '../grading/formatContent';
-import type { BookQuestion } from '@/api/types/placementRecords';
 import { answerChange, applyRecord } from '../v2/bookRecord';
 import { InteractiveBookV2 } from '../v2/InteractiveBookV2';
 import {

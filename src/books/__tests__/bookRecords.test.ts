@@ -1,10 +1,10 @@
 import { createLogAndPublishAnswers } from '@/api/placementLogApi';
+import type { BookQuestion } from '@/api/types/placementRecords';
 import { choice, entry } from '@/testing/bookPages';
 import { deferred } from '@/testing/screenHarness';
 
 import { applyAnswer } from '../answerList';
 import { answerLogText, stepLogText, writeStepLog } from '../bookLogs';
-import type { BookQuestion } from '@/api/types/placementRecords';
 import { createSessionSaver } from '../sessionSaver';
 
 jest.mock('@/api/placementLogApi');

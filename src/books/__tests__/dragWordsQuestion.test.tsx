@@ -2,11 +2,11 @@ import { act, fireEvent, render, renderHook, screen, within } from '@testing-lib
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { BookQuestion, MissingWordsOption } from '@/api/types/placementRecords';
 import { createFakeWordDragArea } from '@/components/dragDrop';
 import { eventBus } from '@/core/eventBus';
 
 import { orderedBlanks } from '../grading/answers';
-import type { BookQuestion, MissingWordsOption } from '@/api/types/placementRecords';
 import {
   buildDragWords,
   dropOnGap,

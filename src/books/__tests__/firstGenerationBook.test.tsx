@@ -11,6 +11,7 @@ import { firstGenerationPage } from '@/testing/bookPages';
 import { renderScreens, settle, testPartner } from '@/testing/screenHarness';
 
 import type { PlacementSession } from '@/api/types/placementRecords';
+
 import { InteractiveBook } from '../InteractiveBook';
 import { PlacementTestProvider } from '../PlacementTestContext';
 

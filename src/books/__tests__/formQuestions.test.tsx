@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { deleteByPath } from '@/api/mediaApi';
 import { uploadFile } from '@/api/placementApi';
+import type { BookQuestion } from '@/api/types/placementRecords';
 import { colors } from '@/components/colors';
 import type { ChosenFile } from '@/components/filePicker/FilePicker';
 import { eventBus } from '@/core/eventBus';
 import { settle } from '@/testing/screenHarness';
 
 import { BookContext } from '../BookContext';
-import type { BookQuestion } from '@/api/types/placementRecords';
 import { QuestionList } from '../questions/QuestionList';
 import { uploadName } from '../questions/uploadName';
 import { useGetStatusColor } from '../questions/useGetStatusColor';

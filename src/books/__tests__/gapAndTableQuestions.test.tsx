@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { BookQuestion, MissingWordsOption, TableRow } from '@/api/types/placementRecords';
 import { eventBus } from '@/core/eventBus';
 
 import { getAnswerState } from '../grading/answers';
-import type { BookQuestion, MissingWordsOption, TableRow } from '@/api/types/placementRecords';
 import { QuestionList } from '../questions/QuestionList';
 
 const reports: { answer: unknown; question: Record<string, unknown> }[] = [];

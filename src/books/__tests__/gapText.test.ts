@@ -1,5 +1,6 @@
-import { orderedBlanks } from '../grading/answers';
 import type { BookQuestion, MissingWordsOption } from '@/api/types/placementRecords';
+
+import { orderedBlanks } from '../grading/answers';
 import {
   flattenQuestionHtml,
   gapLines,

@@ -6,6 +6,8 @@ import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
 
 import type { BookQuestion, MatchingPair } from '@/api/types/placementRecords';
+import { drag } from '@/testing/panGesture';
+
 import {
   arrangeMatchingPieces,
   matchingColumns,
@@ -13,7 +15,6 @@ import {
   matchingResultBars,
 } from '../questions/matching';
 import { QuestionList } from '../questions/QuestionList';
-import { drag } from '@/testing/panGesture';
 
 const pairOf = (left: string, right: string): MatchingPair => [
   { key: left, content: left },

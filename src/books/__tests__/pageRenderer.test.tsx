@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { ContentDocument, ContentNode } from '@/api/types/placementRecords';
 import { colors } from '@/components/colors';
 import { eventBus } from '@/core/eventBus';
 import { safeOpener } from '@/platform/safeOpener';
@@ -11,7 +12,6 @@ import { BookContext } from '../BookContext';
 import { CellsRenderer } from '../CellsRenderer';
 import { formatContent } from '../grading/formatContent';
 import { formatPlacementState } from '../grading/placementState';
-import type { ContentDocument, ContentNode } from '@/api/types/placementRecords';
 import { PlacementTestContext, type PlacementTestContextValue } from '../PlacementTestContext';
 import { InteractiveBookHeaderTitle } from '../PlacementTestHeader';
 import { RichTextRenderer, type RichNode } from '../renderer/richText';

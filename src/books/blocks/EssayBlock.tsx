@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { EssayEntry } from '@/api/types/placementRecords';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
 import { useTranslation } from '@/i18n';
 
 import { useBook } from '../BookContext';
-import type { EssayEntry } from '@/api/types/placementRecords';
 import { TeacherAnswerNote } from '../questions/ShortInputQuestion';
 import type { BlockProps } from '../renderer/PluginRenderer';
 

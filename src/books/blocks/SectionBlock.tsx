@@ -1,11 +1,11 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SectionBlockState } from '@/api/types/placementRecords';
 import { colors } from '@/components/colors';
 import { eventBus } from '@/core/eventBus';
 
 import { useBook } from '../BookContext';
-import type { SectionBlockState } from '@/api/types/placementRecords';
 import { PlacementTestContext } from '../PlacementTestContext';
 import type { BlockProps } from '../renderer/PluginRenderer';
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { BookQuestion, QuestionObject } from '@/api/types/placementRecords';
 import { colors } from '@/components/colors';
 import {
   WordDragColumnList,
@@ -12,7 +13,6 @@ import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
 import { MISSING_WORDS_DND } from '../grading/answers';
-import type { BookQuestion, QuestionObject } from '@/api/types/placementRecords';
 
 import { buildDragWords, dropOnGap, type DraggedChip, type WordChip } from './dragWords';
 import { useCustomnShuffle, useRandomColors, useStateWithRef } from './heldState';

@@ -1,13 +1,13 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { MissingWordsBlank, MissingWordsOption } from '@/api/types/placementRecords';
 import { colors } from '@/components/colors';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
 
 import { MISSING_WORDS } from '../grading/answers';
-import type { MissingWordsBlank, MissingWordsOption } from '@/api/types/placementRecords';
 import { Tooltip } from '../renderer/Tooltip';
 
 import { gapLines, normaliseGapQuestion, segmentGapLine } from './gapText';

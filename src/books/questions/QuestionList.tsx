@@ -1,6 +1,7 @@
 import React, { useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import type { BookQuestion, QuestionListState } from '@/api/types/placementRecords';
 import { colors } from '@/components/colors';
 import { SanitizedHtml } from '@/components/html';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
@@ -16,7 +17,6 @@ import {
   SHORT_INPUT,
   TABLE_QUESTION,
 } from '../grading/answers';
-import type { BookQuestion, QuestionListState } from '@/api/types/placementRecords';
 import type { BlockProps } from '../renderer/PluginRenderer';
 
 import { ChoiceQuestion } from './ChoiceQuestion';

@@ -1,11 +1,12 @@
 import { parseDocument } from 'htmlparser2';
 
-import { blanksByStart, orderedBlanks } from '../grading/answers';
 import type {
   BookQuestion,
   MissingWordsBlank,
   MissingWordsOption,
 } from '@/api/types/placementRecords';
+
+import { blanksByStart, orderedBlanks } from '../grading/answers';
 
 type DomNode = ReturnType<typeof parseDocument>['children'][number];
 type DomParent = { children: DomNode[] };

@@ -7,6 +7,8 @@ import React, {
   type ReactNode,
 } from 'react';
 
+import type { ContentNode, PluginState } from '@/api/types/placementRecords';
+
 import { AudioFileBlock } from '../blocks/AudioFileBlock';
 import { EssayBlock } from '../blocks/EssayBlock';
 import { FrameBlock } from '../blocks/FrameBlock';
@@ -15,7 +17,6 @@ import { SectionBlock } from '../blocks/SectionBlock';
 import { SpacerBlock } from '../blocks/SpacerBlock';
 import { TextToSpeechBlock } from '../blocks/TextToSpeechBlock';
 import { VideoBlock } from '../blocks/VideoBlock';
-import type { ContentNode, PluginState } from '@/api/types/placementRecords';
 import { PlacementTestContext } from '../PlacementTestContext';
 import { QuestionList } from '../questions/QuestionList';
 

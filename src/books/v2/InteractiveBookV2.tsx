@@ -9,6 +9,7 @@ import {
   submitQuestion,
 } from '@/api/placementApi';
 import type { PlacementTestResultV2 } from '@/api/types/placement';
+import type { AnswerListEntry, BookQuestion } from '@/api/types/placementRecords';
 import { colors } from '@/components/colors';
 import Loading from '@/components/Loading';
 import { eventBus } from '@/core/eventBus';
@@ -16,7 +17,6 @@ import { tellRefusal } from '@/core/failureText';
 
 import { BookContext } from '../BookContext';
 import { CellsRenderer } from '../CellsRenderer';
-import type { AnswerListEntry, BookQuestion } from '@/api/types/placementRecords';
 import { answerChange, applyRecord, type HeldBookRecord } from './bookRecord';
 import { InteractiveBookV2NavBar } from './InteractiveBookV2NavBar';
 import { PracticeResultCard } from './PracticeResultCard';

@@ -1,14 +1,14 @@
 import type { PlacementTestResultV2 } from '@/api/types/placement';
-
-import { applyAnswer } from '../answerList';
-import { formatContent } from '../grading/formatContent';
-import { formatPlacementState } from '../grading/placementState';
 import type {
   AnswerAction,
   AnswerListEntry,
   BookQuestion,
   ContentDocument,
 } from '@/api/types/placementRecords';
+
+import { applyAnswer } from '../answerList';
+import { formatContent } from '../grading/formatContent';
+import { formatPlacementState } from '../grading/placementState';
 
 /** The record a second-generation book holds: the platform's result and the screen's own flag. */
 export interface HeldBookRecord extends Partial<PlacementTestResultV2> {

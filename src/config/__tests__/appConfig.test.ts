@@ -1,10 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
-import appConfig from '../../../app.config';
+import { linking, prefixAddress } from '@/app/navigation/linking';
 import { version } from '@/components/utils';
 
+import appConfig from '../../../app.config';
+
 import { buildConfig } from '../buildConfig';
-import { linking, prefixAddress } from '@/app/navigation/linking';
 
 function configWith(env: Record<string, string>): ExpoConfig {
   const saved = { ...process.env };

@@ -1,6 +1,7 @@
+import { SAVED_LOGIN_NAMES, STORAGE_NAMES, storageKey, storageKeyFor } from '@/core/storageKeys';
+
 import { buildConfig } from '../buildConfig';
 import config from '../config';
-import { SAVED_LOGIN_NAMES, STORAGE_NAMES, storageKey, storageKeyFor } from '@/core/storageKeys';
 
 describe('service bases', () => {
   const defaults = buildConfig({});

@@ -1,4 +1,3 @@
-import { failureText } from '@/core/failureText';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -8,6 +7,7 @@ import { getGroupTrainingsForStudent } from '@/api/groupTrainingsApi';
 import { getChannel } from '@/api/messagingApi';
 import type { LearningGroup } from '@/api/types/groups';
 import { COURSE_DEFAULT_IMAGE } from '@/config/config';
+import { failureText } from '@/core/failureText';
 import {
   GroupHeader,
   GroupHeaderImage,

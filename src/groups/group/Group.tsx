@@ -10,12 +10,12 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { groupWithData, linkUserByHashToGroupPartnerStudentAndGetData } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
+import { ErrorText } from '@/components/ErrorText';
 import { Loading } from '@/components/Loading';
 import { failureText, refusalMessage, tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
 import { ImageBackButton } from './banners';
-import { ErrorText } from '@/components/ErrorText';
 import { GroupContent } from './GroupContent';
 import { kebabCase } from './groupLoads';
 

@@ -8,9 +8,10 @@ import { colors } from '@/components/colors';
 import { UserAvatar } from '@/components/UserAvatar';
 import { defaultShadow, isNormalSizeTablet, isTablet, s } from '@/components/utils';
 import { COURSE_DEFAULT_IMAGE, GROUP_AGENDA_DEFAULT_IMAGE } from '@/config/config';
-import { VirtualClassroom } from '../classroom/VirtualClassroom';
 // The locale's own time format is set up there.
 import '@/i18n/dateLocale';
+
+import { VirtualClassroom } from '../classroom/VirtualClassroom';
 
 export interface GroupEventCardProps {
   item: LearningGroup;

@@ -1,8 +1,8 @@
+import { STACK_ROUTES } from '@/core/navigation/routeData';
 import { setActiveLanguage } from '@/i18n';
 
 import { headerOptions, type RouteEntry } from '../headers';
 import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from '../routeTables';
-import { STACK_ROUTES } from '@/core/navigation/routeData';
 
 function optionsFor(stack: RouteEntry[], name: string, params?: object, below: string[] = []) {
   const entry = stack.find((route) => route.name === name);

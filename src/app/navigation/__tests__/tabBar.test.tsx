@@ -9,10 +9,10 @@ import React from 'react';
 
 import { UserContext } from '@/accounts/UserContext';
 import { createKitTheme } from '@/components/kitTheme';
+import { HIDDEN_BAR_ROUTES, STACK_ROUTES } from '@/core/navigation/routeData';
 
 import { AppProviders } from '../../AppProviders';
 import { AppNavigator } from '../AppNavigator';
-import { HIDDEN_BAR_ROUTES, STACK_ROUTES } from '@/core/navigation/routeData';
 
 // Every screen is a bare stand-in named by its route: the rule depends on names alone, and
 // the real screens would ask the services for their content.

@@ -1,3 +1,4 @@
+import type { BookQuestion, CounterName } from '@/api/types/placementRecords';
 import { choice, entry } from '@/testing/bookPages';
 import { deepFreeze } from '@/testing/deepFreeze';
 
@@ -8,7 +9,6 @@ import {
   orderedBlanks,
   type MergedQuestion,
 } from '../answers';
-import type { BookQuestion, CounterName } from '@/api/types/placementRecords';
 
 const merged = (question: BookQuestion): MergedQuestion => ({
   ...question,

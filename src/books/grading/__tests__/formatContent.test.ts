@@ -1,9 +1,9 @@
+import type { ContentDocument, ContentNode } from '@/api/types/placementRecords';
 import { colors } from '@/components/colors';
 import { firstGenerationPage, secondGenerationPage } from '@/testing/bookPages';
 
 import { formatContent, mapCellsAndRows } from '../formatContent';
 import { convertMarksToStyles } from '../markStyles';
-import type { ContentDocument, ContentNode } from '@/api/types/placementRecords';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 

@@ -1,3 +1,9 @@
+import type {
+  BookQuestion,
+  ContentNode,
+  PlacementSession,
+  PlacementState,
+} from '@/api/types/placementRecords';
 import {
   block,
   choice,
@@ -14,12 +20,6 @@ import {
   formatPlacementState,
   type PlacementStateArgs,
 } from '../placementState';
-import type {
-  BookQuestion,
-  ContentNode,
-  PlacementSession,
-  PlacementState,
-} from '@/api/types/placementRecords';
 
 const NOW = 1_767_225_600_000;
 
