@@ -10,6 +10,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { recoverUserPassword } from '@/api/authApi';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { isCorrectEmail } from '@/components/utils';
 import { APP_LOGIN_FB, APP_LOGIN_SIGNUP, APPLE_SIGN_IN_APP_ID } from '@/config/config';
 import { failureMessage, failureText } from '@/core/failureText';
@@ -96,7 +97,7 @@ export function Auth() {
   const [errorLine, setErrorLine] = useState('');
   const emailField = useRef<LoginFieldHandle>(null);
   const passwordField = useRef<LoginFieldHandle>(null);
-  const mounted = useRef(false);
+  const mounted = useScreenOpen();
   const started = useRef(false);
   // How often this screen has said that the service ended the sign-in: a sign-in or restore
   // whose login was refused while it was being completed stays here, where that is said.
@@ -247,12 +248,8 @@ export function Auth() {
   );
 
   useEffect(() => {
-    mounted.current = true;
     const deadlines = pendingDeadlines.current;
-    return () => {
-      mounted.current = false;
-      deadlines.forEach((cancel) => cancel());
-    };
+    return () => deadlines.forEach((cancel) => cancel());
   }, []);
 
   // While the form waits for the student's credentials, the signed-in screens' code arrives: the

@@ -12,6 +12,7 @@ import { colors } from '@/components/colors';
 import { KitButton } from '@/components/KitButton';
 import { kitTheme } from '@/components/kitTheme';
 import { Loading } from '@/components/Loading';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { getDataFromInputRefs, type FieldHandle } from '@/components/utils';
 import { failureText } from '@/core/failureText';
 import { handOffCredentials } from '@/core/navigation/credentialHandoff';
@@ -75,13 +76,7 @@ export function ResetUserPassword() {
     };
   }, [token]);
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useScreenOpen();
 
   // Set while a reset is under way: the keyboard's "done" key can ask again before the button
   // shows that it is busy.

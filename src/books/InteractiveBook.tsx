@@ -15,6 +15,7 @@ import type {
 import { colors } from '@/components/colors';
 import { ErrorText } from '@/components/ErrorText';
 import Loading from '@/components/Loading';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { failureText, refusalMessage, tellRefusal } from '@/core/failureText';
 
 import { writeAnswerLog, writeStepLog, type StepInfo } from './bookLogs';
@@ -135,13 +136,7 @@ function BookScreen({ placementUser, navigation, group, sectionId }: BookScreenP
   // The operations outlive a draw: they read the newest values here.
   const latest = useRef({ context, partner, readOnly });
   latest.current = { context, partner, readOnly };
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useScreenOpen();
 
   const getData = useCallback(
     async ({
@@ -163,7 +158,7 @@ function BookScreen({ placementUser, navigation, group, sectionId }: BookScreenP
       setPageFailure(failure);
       setPageLoading(false);
     },
-    [placementUser.id],
+    [live, placementUser.id],
   );
 
   // A refused save fails as a lost one does: the move it carried does not happen.

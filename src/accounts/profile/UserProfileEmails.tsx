@@ -6,6 +6,7 @@ import { addEmailToStudent, getUser } from '@/api/userApi';
 import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { s, type FieldHandle } from '@/components/utils';
 import { dispatchWarning } from '@/core/store/toastActions';
 import { useTranslation } from '@/i18n';
@@ -54,7 +55,7 @@ export function UserProfileEmails() {
   const [adding, setAdding] = useState(false);
   const addingRef = useRef(false);
   const field = useRef<FieldHandle<string>>(null);
-  const mounted = useRef(true);
+  const mounted = useScreenOpen();
 
   /** Resolves with the account's record, or with nothing when it could not be had. */
   const loadRecord = useCallback(async (): Promise<UserRecord | undefined> => {
@@ -79,14 +80,10 @@ export function UserProfileEmails() {
     } finally {
       if (mounted.current) setPageLoading(false);
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void loadRecord();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadRecord]);
 
   const addEmail = async () => {

@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { getAvailableSections, goToStep } from '@/api/placementApi';
 import type { LearningGroup } from '@/api/types/groups';
 import type { AvailableSections, NavigationNode } from '@/api/types/placement';
+import { useScreenOpen } from '@/components/useScreenOpen';
 
 import { LessonGroupItemV2 } from './rows';
 import { buildBookTree, type DatedSection, type TreeNode } from './tree';
@@ -28,13 +29,7 @@ export function NavigationV2({ navigation, route }: { navigation: Nav; route: Na
   const userId = group?.member?.userId ?? '';
   const [loading, setLoading] = useState(true);
   const [tops, setTops] = useState<TreeNode[]>([]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useScreenOpen();
 
   const nodes = navigationMap && typeof navigationMap === 'object' ? navigationMap : undefined;
   useEffect(() => {

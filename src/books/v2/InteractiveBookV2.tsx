@@ -12,6 +12,7 @@ import type { PlacementTestResultV2 } from '@/api/types/placement';
 import type { AnswerListEntry, BookQuestion } from '@/api/types/placementRecords';
 import { colors } from '@/components/colors';
 import Loading from '@/components/Loading';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { eventBus } from '@/core/eventBus';
 import { tellRefusal } from '@/core/failureText';
 
@@ -59,18 +60,15 @@ export function InteractiveBookV2({
   const answersRef = useRef<AnswerListEntry[]>([]);
   const pendingAnswers = useRef(0);
   const answerSeq = useRef(0);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useScreenOpen();
 
-  const hold = useCallback((next: HeldBookRecord) => {
-    recordRef.current = next;
-    if (live.current) setRecord(next);
-  }, []);
+  const hold = useCallback(
+    (next: HeldBookRecord) => {
+      recordRef.current = next;
+      if (live.current) setRecord(next);
+    },
+    [live],
+  );
 
   /** Applies a record the platform sent: its answers become the visit's when none are pending. */
   const applyReply = useCallback(
@@ -189,7 +187,7 @@ export function InteractiveBookV2({
         if (live.current) setLoading(false);
       }
     },
-    [hold, applyReply],
+    [hold, live, applyReply],
   );
 
   const resultId = record.id ?? '';

@@ -1,8 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
@@ -53,13 +54,7 @@ export function InteractiveBookV2NavBar(props: InteractiveBookV2NavBarProps) {
   const { isLast, isFirst, passed, questionsCount, answersCount, handleNextStep } = props;
   const [busy, setBusy] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
-  const mounted = useRef(true);
-  React.useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useScreenOpen();
 
   const unanswered =
     typeof questionsCount === 'number' && typeof answersCount === 'number'

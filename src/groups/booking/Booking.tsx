@@ -17,6 +17,7 @@ import type {
 } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { defaultShadow, isTablet, s } from '@/components/utils';
 import { tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
@@ -148,13 +149,7 @@ export function BookingConfirmButton({
   const [busy, setBusy] = useState(false);
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState('');
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useScreenOpen();
   const disabled = busy || availability.length === 0 || !enabled;
   const press = async () => {
     setBusy(true);
@@ -202,16 +197,9 @@ export function Booking() {
   const [availability, setAvailability] = useState<TeacherAvailability | undefined>(undefined);
   const [activeIndex, setActiveIndex] = useState<number | undefined>(undefined);
   const [chosenDates, setChosenDates] = useState<BookingRequest['dates'] | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useScreenOpen();
   const dayRef = useRef(selectedDay);
   dayRef.current = selectedDay;
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   // At mount with today, then once per change of the pressed day's month (the first press too).
   useEffect(() => {
@@ -225,7 +213,7 @@ export function Booking() {
       // The held slots stay; the student can press another day.
       (failure) => devLog('availability failed', failure),
     );
-  }, [group?.id, teacherId, selectedMonth]);
+  }, [group.id, teacherId, selectedMonth, mounted]);
 
   const slots = availability ? getSlotsForDay(availability.events, selectedDay) : [];
   const slotsKey = JSON.stringify(slots);

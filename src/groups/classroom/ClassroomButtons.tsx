@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { colors } from '@/components/colors';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
@@ -11,13 +12,7 @@ import type { IconProps } from '../schedule/ClockIcon';
 /** Busy while the press action runs; idle again however it ends. */
 function useBusyPress(onPress: () => Promise<unknown> | void) {
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useScreenOpen();
   const press = () => {
     setBusy(true);
     Promise.resolve()

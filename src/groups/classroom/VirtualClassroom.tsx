@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { isTablet, s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
@@ -40,13 +41,7 @@ export function VirtualClassroom({
 }: VirtualClassroomProps) {
   const { t } = useTranslation();
   const [lastTraining, setLastTraining] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useScreenOpen();
 
   // Only the cards offer the practice button; the group screen looks the training up itself.
   const { hash } = group;

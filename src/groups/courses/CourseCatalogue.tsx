@@ -15,6 +15,7 @@ import { UserHeader } from '@/accounts/widgets';
 import { getCourses } from '@/api/courseApi';
 import type { CatalogueCourse, CatalogueReply } from '@/api/types/course';
 import { colors } from '@/components/colors';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { defaultShadow, s } from '@/components/utils';
 import { tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
@@ -44,29 +45,25 @@ export function CourseCatalogue({ navigation }: { navigation: Navigation }) {
   const [reply, setReply] = useState<CatalogueReply | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useScreenOpen();
   const term = useRef(searchTerm);
   term.current = searchTerm;
   // Only the reply to the latest load counts: a slower, older one must not overwrite it.
   const latest = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async (searched: string) => {
-    const call = (latest.current += 1);
-    try {
-      const next = await getCourses(searched);
-      if (mounted.current && call === latest.current && !tellRefusal(next)) setReply(next);
-    } catch {
-      // A failed request keeps what is shown; the empty view stands in for a failed first load.
-    }
-    return mounted.current && call === latest.current;
-  }, []);
+  const load = useCallback(
+    async (searched: string) => {
+      const call = (latest.current += 1);
+      try {
+        const next = await getCourses(searched);
+        if (mounted.current && call === latest.current && !tellRefusal(next)) setReply(next);
+      } catch {
+        // A failed request keeps what is shown; the empty view stands in for a failed first load.
+      }
+      return mounted.current && call === latest.current;
+    },
+    [mounted],
+  );
 
   useEffect(() => {
     setLoading(true);
@@ -80,7 +77,7 @@ export function CourseCatalogue({ navigation }: { navigation: Navigation }) {
     load(term.current).then(() => {
       if (mounted.current) setRefreshing(false);
     });
-  }, [load]);
+  }, [load, mounted]);
 
   const sections = useMemo(
     () => groupCatalogueSections(Array.isArray(reply?.courses) ? reply.courses : []),

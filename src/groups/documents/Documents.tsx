@@ -24,6 +24,7 @@ import {
 } from '@/components/filePicker/FilePicker';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useEndPaging } from '@/components/useEndPaging';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { s } from '@/components/utils';
 import { tellRefusal } from '@/core/failureText';
 import { refusalOf, toastFailure } from '@/core/requestFailure';
@@ -63,16 +64,9 @@ export function Documents() {
   const [loading, setLoading] = useState(() => !!group?.id);
   const picker = useRef<FilePickerHandle>(null);
   const list = useRef<FlatList<GroupDocument>>(null);
-  const mounted = useRef(true);
+  const mounted = useScreenOpen();
   const groupId = group?.id;
   const userId = group?.member?.userId;
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const load = useCallback(
     async (held: GroupDocument[]) => {
@@ -93,7 +87,7 @@ export function Documents() {
         if (mounted.current) setLoading(false);
       }
     },
-    [groupId],
+    [groupId, mounted],
   );
 
   useEffect(() => {
@@ -103,7 +97,7 @@ export function Documents() {
   const reloadToTop = useCallback(async () => {
     await load([]);
     if (mounted.current) list.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [load]);
+  }, [load, mounted]);
 
   const upload = useCallback(
     async (file: ChosenFile) => {
@@ -137,7 +131,7 @@ export function Documents() {
         if (mounted.current) setLoading(false);
       }
     },
-    [groupId, group?.name, userId, reloadToTop],
+    [groupId, group.name, userId, reloadToTop, mounted],
   );
 
   const handleDelete = useCallback(

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { groupWithData, linkUserByHashToGroupPartnerStudentAndGetData } from '@/api/groupApi';
@@ -12,6 +12,7 @@ import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { ErrorText } from '@/components/ErrorText';
 import { Loading } from '@/components/Loading';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { failureText, refusalMessage, tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
@@ -38,14 +39,7 @@ export function Group() {
   const [errorMessage, setErrorMessage] = useState('');
   const [loadFailure, setLoadFailure] = useState('');
   const [reloadKey, setKey] = useState(() => Date.now());
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useScreenOpen();
 
   const { hash } = params;
   useEffect(() => {
@@ -87,7 +81,7 @@ export function Group() {
       // Without a reply the spinner would turn for good: say so, with the way back beside it.
       () => mounted.current && setLoadFailure(failureText()),
     );
-  }, [groupId, reloadKey]);
+  }, [groupId, mounted, reloadKey]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -104,7 +98,7 @@ export function Group() {
       },
       () => mounted.current && setRefreshing(false),
     );
-  }, [groupId]);
+  }, [groupId, mounted]);
 
   const shownError = errorMessage || (loading ? loadFailure : '');
   if (shownError) {

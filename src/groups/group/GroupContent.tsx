@@ -1,9 +1,10 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LearningGroup } from '@/api/types/groups';
 import { QrTicketIcon } from '@/components/QrTicketIcon';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { isTablet } from '@/components/utils';
 import { COURSE_DEFAULT_IMAGE } from '@/config/config';
 import { useTranslation } from '@/i18n';
@@ -29,14 +30,7 @@ interface GroupContentProps {
 export function GroupContent({ navigation, group, setKey }: GroupContentProps) {
   const { t } = useTranslation();
   const [lastTraining, setLastTraining] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useScreenOpen();
 
   // At mount and on every focus: coming back from a book brings its latest viewing record.
   useFocusEffect(
@@ -47,7 +41,7 @@ export function GroupContent({ navigation, group, setKey }: GroupContentProps) {
         // Without a reply the last training stays as it was.
         () => undefined,
       );
-    }, [group]),
+    }, [group, mounted]),
   );
 
   if (!group.id) return null;

@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useScreenOpen } from '@/components/useScreenOpen';
+
 /**
  * The loads of a Learn list: with the full spinner when the list mounts, silently whenever the
  * screen gains focus again, and with the pull indicator on a pull. `load` resolves true when it
@@ -10,7 +12,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export function useListLoad(load: () => Promise<boolean>, endSpinnerOnFailure: boolean) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useScreenOpen();
   const loadRef = useRef(load);
   loadRef.current = load;
 
@@ -23,14 +25,10 @@ export function useListLoad(load: () => Promise<boolean>, endSpinnerOnFailure: b
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void run().then((taken) => {
       if (mounted.current && (taken || endSpinnerOnFailure)) setLoading(false);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [run, endSpinnerOnFailure]);
+  }, [mounted, run, endSpinnerOnFailure]);
 
   // The first focus comes with the mount, whose load is already running.
   const focusedOnce = useRef(false);
@@ -50,7 +48,7 @@ export function useListLoad(load: () => Promise<boolean>, endSpinnerOnFailure: b
     void run().then(() => {
       if (mounted.current) setRefreshing(false);
     });
-  }, [run]);
+  }, [mounted, run]);
 
   return { loading, refreshing, refresh };
 }

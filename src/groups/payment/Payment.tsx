@@ -8,6 +8,7 @@ import type { CatalogueCourse } from '@/api/types/course';
 import { colors } from '@/components/colors';
 import { ErrorText } from '@/components/ErrorText';
 import { Loading } from '@/components/Loading';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { DEFAULT_APP_HOST, LOOPBACK_PLATFORM_ORIGIN } from '@/config/config';
 import { failureText, refusalMessage } from '@/core/failureText';
 import { WebFrame } from '@/platform/webFrame';
@@ -41,13 +42,7 @@ export function Payment({ navigation, route }: PaymentProps) {
   const [redirect, setRedirect] = useState<string>();
   const paying = useRef(false);
   const ended = useRef(false);
-  const live = useRef(true);
-  React.useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useScreenOpen();
 
   const platformOrigin = platformWebOrigin(qrDomain, DEFAULT_APP_HOST, LOOPBACK_PLATFORM_ORIGIN);
 
@@ -79,7 +74,7 @@ export function Payment({ navigation, route }: PaymentProps) {
         (failure: unknown) => failed(paymentFailureText(failure)),
       );
     },
-    [course, platformOrigin],
+    [course, live, platformOrigin],
   );
 
   const onNavigate = useCallback(

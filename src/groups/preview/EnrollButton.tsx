@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { enrollToCourse } from '@/api/courseApi';
 import { colors } from '@/components/colors';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 import { alertService } from '@/platform/alert';
@@ -35,13 +36,7 @@ export function EnrollButton({ courseId, allowEnroll, disable, onEnrolled }: Enr
   const { t } = useTranslation();
   const [state, setState] = useState<ButtonState>('idle');
   const busy = useRef(false);
-  const mounted = useRef(true);
-  React.useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useScreenOpen();
 
   if (disable) return null;
 

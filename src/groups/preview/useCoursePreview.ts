@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCoursePreviewData } from '@/api/courseApi';
 import type { CatalogueCourse, CoursePreviewData, PreviewGroup } from '@/api/types/course';
+import { useScreenOpen } from '@/components/useScreenOpen';
 import { COURSE_DEFAULT_IMAGE } from '@/config/config';
 import { failureText, refusalMessage, tellRefusal } from '@/core/failureText';
 
@@ -28,26 +29,22 @@ export function useCoursePreview(courseId: string): CoursePreviewState {
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useScreenOpen();
   // Only the reply to the latest request counts.
   const latest = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   /** Whether the reply is the latest and was taken; a refusal is handed to `refused`. */
-  const load = useCallback(async (id: string, refused: (reply: unknown) => void) => {
-    const call = (latest.current += 1);
-    const next = await getCoursePreviewData(id);
-    const current = mounted.current && call === latest.current;
-    if (current && refusalMessage(next)) refused(next);
-    else if (current) setReply(next);
-    return current;
-  }, []);
+  const load = useCallback(
+    async (id: string, refused: (reply: unknown) => void) => {
+      const call = (latest.current += 1);
+      const next = await getCoursePreviewData(id);
+      const current = mounted.current && call === latest.current;
+      if (current && refusalMessage(next)) refused(next);
+      else if (current) setReply(next);
+      return current;
+    },
+    [mounted],
+  );
 
   useEffect(() => {
     setLoading(true);
@@ -61,7 +58,7 @@ export function useCoursePreview(courseId: string): CoursePreviewState {
         if (mounted.current && latest.current === current) setFailure(failureText());
       },
     );
-  }, [courseId, load]);
+  }, [courseId, load, mounted]);
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
@@ -70,7 +67,7 @@ export function useCoursePreview(courseId: string): CoursePreviewState {
       if (mounted.current) setRefreshing(false);
     };
     load(courseId, tellRefusal).then(done, done);
-  }, [courseId, load]);
+  }, [courseId, load, mounted]);
 
   const course: Partial<CatalogueCourse> = reply?.course ?? {};
   return {
