@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { devLog } from '@/config/devLog';
 import { speech as speechEngine, type Voice } from '@/platform/speech';
 
 /** The app's two speech rates, on the engine's rate scale. */
@@ -16,11 +17,7 @@ export function getVoiceLanguage(voice: Pick<Voice, 'language' | 'name'>): strin
   return (voice.name ?? '').slice(0, 5);
 }
 
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[speech]', ...parts);
-}
-
-const ignore = (failure: unknown) => devLog('engine setting failed', failure);
+const ignore = (failure: unknown) => devLog('[speech]', 'engine setting failed', failure);
 
 /** Blanks are spoken as a pause; the exercises mark gaps with "_". */
 const spokenForm = (text: string) => text.replace(/_/g, ' ');
@@ -51,7 +48,7 @@ export function speak(
   speechEngine.setDefaultVoice(voice.id).then(
     () => sayWith(text, language, rate),
     (failure) => {
-      devLog('voice refused', failure);
+      devLog('[speech]', 'voice refused', failure);
       setMute(true);
     },
   );

@@ -1,5 +1,6 @@
 import { request, requestWithJwt, type JsonReply, type RequestOptions } from '@/api/request';
 import { REST_API_URL } from '@/config/config';
+import { devLog } from '@/config/devLog';
 import { pushPlatform, type LocalNotifications, type PushMessaging } from '@/platform/push';
 
 const ACTIVATE_PATH = 'student/activate-push-notifications-mobile';
@@ -37,10 +38,6 @@ export function unregisterToken(
     return request(url, { ...tokenBody(token), headers: { authorization: `bearer ${jwt}` } });
   }
   return requestWithJwt(url, tokenBody(token));
-}
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log(...parts);
 }
 
 /**

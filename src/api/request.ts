@@ -3,6 +3,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import { REST_API_URL } from '@/config/config';
+import { devLog } from '@/config/devLog';
 import { setCaughtFailureReporter, type CaughtFailureReport } from '@/core/caughtFailures';
 import { eventBus } from '@/core/eventBus';
 import { crashReporter } from '@/core/reporting';
@@ -210,10 +211,6 @@ function nextRequestId(): number {
   let id = Date.now();
   while (pendingRequests.has(id)) id += 1;
   return id;
-}
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log(...parts);
 }
 
 function performFetch(

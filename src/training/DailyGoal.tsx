@@ -5,6 +5,7 @@ import { getDailyGoalCount } from '@/api/trainingApi';
 import type { DailyGoalCount } from '@/api/types/training';
 import { colors } from '@/components/colors';
 import { isTablet, s } from '@/components/scale';
+import { devLog } from '@/config/devLog';
 import { useTranslation } from '@/i18n';
 
 import { ProgressBar } from '@/components/ProgressBar';
@@ -13,10 +14,6 @@ export interface DailyGoalProps {
   coursebookId?: string;
   level?: string;
   groupId?: string;
-}
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[daily goal]', ...parts);
 }
 
 /** The daily-goal meter: the goal's bars, those reached filled. */
@@ -32,7 +29,7 @@ export function DailyGoal({ coursebookId, level, groupId }: DailyGoalProps) {
         setGoal({ count: reply.count, complete: reply.complete });
       })
       // The meter stays as it was; a count is no reason to interrupt the student.
-      .catch((failure) => devLog('count failed', failure));
+      .catch((failure) => devLog('[daily goal]', 'count failed', failure));
     return () => {
       shown = false;
     };

@@ -9,6 +9,7 @@ import type { LearningGroup } from '@/api/types/groups';
 import type { IssueKind, TrainingAnswer, TrainingState } from '@/api/types/training';
 import { Loading } from '@/components/Loading';
 import { s } from '@/components/utils';
+import { devLog } from '@/config/devLog';
 import { eventBus } from '@/core/eventBus';
 import { failureText } from '@/core/failureText';
 import { dispatchError } from '@/core/store/toastActions';
@@ -73,10 +74,6 @@ export const TrainingContext = createContext<TrainingContextValue>({
 export const TrainingConsumer = TrainingContext.Consumer;
 
 export const useTraining = () => useContext(TrainingContext);
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[training]', ...parts);
-}
 
 /** Tells the student that a training request failed; the request layer has reported it already. */
 function tellFailure(failure: unknown): void {
@@ -161,7 +158,7 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
       await session.initSpeech(trainingState.courseSubject);
     } catch (failure) {
       // Without a voice the training still works, silently.
-      devLog('voice set-up failed', failure);
+      devLog('[training]', 'voice set-up failed', failure);
     }
     await this.publish({ trainingState, isOnboarded: true, cards: [], loading: true });
 
@@ -266,7 +263,7 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
       await trainingApi.markPortionAsCompleteForDailyGoal(courseId, portionId);
     } catch (failure) {
       // The meter only counts; the rest of the portion's end must still happen.
-      devLog('daily-goal mark failed', failure);
+      devLog('[training]', 'daily-goal mark failed', failure);
     }
   };
 
@@ -280,7 +277,7 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
       const video = await trainingApi.getPortionVideo(this.state.trainingState as TrainingState);
       if (video?.source) this.cards = [...this.cards, bonusVideoCard(video)];
     } catch (failure) {
-      devLog('portion video look-up failed', failure);
+      devLog('[training]', 'portion video look-up failed', failure);
     }
   };
 
@@ -321,7 +318,7 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
       issue,
       state: trainingState as TrainingState,
       card: card as TrainingCard,
-    }).catch((failure) => devLog('issue report failed', failure));
+    }).catch((failure) => devLog('[training]', 'issue report failed', failure));
   };
 
   override render() {

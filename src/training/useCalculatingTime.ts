@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { devLog } from '@/config/devLog';
 import { storageKey } from '@/core/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
 
@@ -10,16 +11,12 @@ export interface CalculatingTime {
   endCalculatingTime(): number | undefined;
 }
 
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[time on task]', ...parts);
-}
-
 const SPEND_TIME_KEY = () => storageKey('tmpSpendTime');
 
 function store(milliseconds: number): void {
   keyValueStore
     .setItem(SPEND_TIME_KEY(), String(milliseconds))
-    .catch((failure) => devLog('could not store the time spent', failure));
+    .catch((failure) => devLog('[time on task]', 'could not store the time spent', failure));
 }
 
 /**
@@ -38,7 +35,7 @@ export function useCalculatingTime(): CalculatingTime {
     keyValueStore
       .getItem(SPEND_TIME_KEY())
       .catch((failure) => {
-        devLog('could not read the time spent', failure);
+        devLog('[time on task]', 'could not read the time spent', failure);
         return null;
       })
       .then((stored) => {

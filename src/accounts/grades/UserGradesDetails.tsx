@@ -5,10 +5,10 @@ import { getStudentGroups } from '@/api/groupApi';
 import { getStudentTestsResults } from '@/api/userApi';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
-import { useTranslation } from '@/i18n';
-
 import { NoContent } from '@/components/NoContent';
+import { devLog } from '@/config/devLog';
 import { toastFailure } from '@/core/requestFailure';
+import { useTranslation } from '@/i18n';
 
 import { ProfileStyles } from '../ProfileStyles';
 import { GradeGroupTabs, GradeTable } from './GradeComponents';
@@ -30,7 +30,7 @@ export function UserGradesDetails() {
     let active = true;
     // A failed results request still leaves the groups to show, with zeros.
     const results = getStudentTestsResults().catch((failure: unknown) => {
-      if (__DEV__) console.log('err', failure instanceof Error ? failure.message : failure);
+      devLog('err', failure instanceof Error ? failure.message : failure);
       return undefined;
     });
     getStudentGroups().then(

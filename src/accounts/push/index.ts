@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { getChannelById } from '@/api/messagingApi';
 import { registerToken } from '@/api/pushApi';
+import { devLog } from '@/config/devLog';
 import { navigate } from '@/core/rootNavigation';
 import { pushPlatform } from '@/platform/push';
 
@@ -17,10 +18,6 @@ export {
 export type { UnregisterTokenOptions } from '@/api/pushApi';
 export { createPushNotifications } from './setup';
 export type { PushUser } from './setup';
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log(...parts);
-}
 
 const push = createPushNotifications({
   platform: pushPlatform,

@@ -4,6 +4,8 @@
  * offline queue, time-out, re-issue or exception report, unlike the app's request layer.
  */
 
+import { devLog } from '@/config/devLog';
+
 export interface ClientOptions {
   /** Base address of the area's service. */
   url: string;
@@ -134,9 +136,8 @@ function describeFailure(failure: unknown): string {
 }
 
 function logFailure(method: HttpMethod, address: string, message: string): void {
-  if (!__DEV__) return;
-  console.log(`${method} ${withoutQuery(address)}`);
-  console.log(`${LOG_PREFIX}${message}`);
+  devLog(`${method} ${withoutQuery(address)}`);
+  devLog(`${LOG_PREFIX}${message}`);
 }
 
 /** Builds an HTTP client of the library over `options.url`. */

@@ -8,6 +8,7 @@ import React, {
 } from 'react';
 
 import type { ContentNode, PluginState } from '@/api/types/placementRecords';
+import { devLog } from '@/config/devLog';
 
 import { AudioFileBlock } from '../blocks/AudioFileBlock';
 import { EssayBlock } from '../blocks/EssayBlock';
@@ -96,9 +97,7 @@ export const PluginRenderer = memo(function PluginRenderer({
   useEffect(() => {
     if (known) return;
     setNoPlugin(true);
-    if (__DEV__) {
-      console.log('NOT IMPLEMENTED PLUGIN!!!', cell.plugin?.id, cell.dataI18n?.default);
-    }
+    devLog('NOT IMPLEMENTED PLUGIN!!!', cell.plugin?.id, cell.dataI18n?.default);
     // Raised once, when the block is first met.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,7 @@
 import React, { useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
 
+import { devLog } from '@/config/devLog';
 import { alertService } from '@/platform/alert';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker } from '@/platform/imagePicker';
@@ -30,10 +31,6 @@ export interface FilePickerProps {
   /** Takes the chosen file; the picker waits for it before it closes. */
   onSuccess?: (file: ChosenFile) => unknown;
   ref?: React.Ref<FilePickerHandle>;
-}
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log(...parts);
 }
 
 /** The app's one way to choose a file from the device; draws nothing until asked. */

@@ -12,6 +12,7 @@ import type { GroupAttendance, LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { s } from '@/components/utils';
+import { devLog } from '@/config/devLog';
 import { tellRefusal } from '@/core/failureText';
 
 import { GroupHeader } from '../group/banners';
@@ -21,10 +22,6 @@ import {
   AttendanceSchedule,
   AttendanceSummaryCard,
 } from './AttendanceCards';
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[attendance]', ...parts);
-}
 
 const NO_GROUP = {} as LearningGroup;
 
@@ -52,7 +49,7 @@ export function Attendance() {
       // Without a reply the spinner would stay: the cards show what the group holds, and the
       // request layer has told the student why the rest is missing.
       (failure) => {
-        devLog('attendance failed', failure);
+        devLog('[attendance]', 'attendance failed', failure);
         if (shown) setLoading(false);
       },
     );

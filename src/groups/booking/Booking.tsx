@@ -19,16 +19,13 @@ import { colors } from '@/components/colors';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useScreenOpen } from '@/components/useScreenOpen';
 import { defaultShadow, isTablet, s } from '@/components/utils';
+import { devLog } from '@/config/devLog';
 import { tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
 import { GroupHeader } from '../group/banners';
 import { getSlotsForDay, slotDisabled } from './bookingSlots';
 import { BookingSuccessIllustration } from './BookingSuccessIllustration';
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[booking]', ...parts);
-}
 
 const today = () => dayjs().format('YYYY-MM-DD');
 
@@ -211,7 +208,7 @@ export function Booking() {
         else tellRefusal(reply);
       },
       // The held slots stay; the student can press another day.
-      (failure) => devLog('availability failed', failure),
+      (failure) => devLog('[booking]', 'availability failed', failure),
     );
   }, [group.id, teacherId, selectedMonth, mounted]);
 
@@ -235,7 +232,7 @@ export function Booking() {
       }
       return { kind: 'sent' };
     } catch (failure) {
-      devLog('booking failed', failure);
+      devLog('[booking]', 'booking failed', failure);
       return { kind: 'failed' };
     }
   };

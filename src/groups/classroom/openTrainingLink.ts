@@ -1,12 +1,9 @@
 import { getTrainingLink } from '@/api/groupApi';
 import type { TrainingLinkType } from '@/api/types/groups';
+import { devLog } from '@/config/devLog';
 import { t } from '@/i18n';
 import { alertService } from '@/platform/alert';
 import { safeOpener } from '@/platform/safeOpener';
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[classroom]', ...parts);
-}
 
 /**
  * Asks for the classroom's current address and opens it. Without one the student is told to
@@ -18,7 +15,7 @@ export async function openTrainingLink(type: TrainingLinkType, id: string): Prom
     const reply = await getTrainingLink(id, type);
     link = reply && typeof reply === 'object' ? reply.link : undefined;
   } catch (failure) {
-    devLog('link request failed', failure);
+    devLog('[classroom]', 'link request failed', failure);
     return;
   }
   if (typeof link !== 'string' || link === '') {
@@ -26,5 +23,5 @@ export async function openTrainingLink(type: TrainingLinkType, id: string): Prom
     return;
   }
   // Only web addresses leave the app; the address itself stays out of the log.
-  if (!(await safeOpener.open(link))) devLog('classroom address refused', type);
+  if (!(await safeOpener.open(link))) devLog('[classroom]', 'classroom address refused', type);
 }

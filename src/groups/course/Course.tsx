@@ -13,15 +13,12 @@ import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { s } from '@/components/utils';
+import { devLog } from '@/config/devLog';
 import { failureText, refusalMessage } from '@/core/failureText';
 
 import { GroupHeader } from '../group/banners';
 import { levelSections, lessonStartRoute, type LevelSection } from './courseSections';
 import { CourseProgressCard, LessonProgressRow, LevelHeader } from './courseRows';
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[course]', ...parts);
-}
 
 const NO_GROUP = {} as LearningGroup;
 
@@ -53,7 +50,7 @@ export function Course() {
       },
       // Without a reply the spinner would stay: say so, under the header with its way back.
       (failure) => {
-        devLog('lessons progress failed', failure);
+        devLog('[course]', 'lessons progress failed', failure);
         if (!shown) return;
         setFailure(failureText());
         setLoading(false);

@@ -8,6 +8,7 @@ import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
 import { ProgressBar } from '@/components/ProgressBar';
 import { isTablet, s } from '@/components/utils';
+import { devLog } from '@/config/devLog';
 import { useTranslation } from '@/i18n';
 import { DailyGoal } from '@/training';
 
@@ -33,10 +34,6 @@ const CARD_TEXT: Record<DetailCardType, string> = {
   assignments: 'group.student.assignments',
 };
 
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[group details]', ...parts);
-}
-
 /** The group's detail cards, each leading to one of its sub-screens. */
 export function CourseDetails({
   navigation,
@@ -59,7 +56,7 @@ export function CourseDetails({
         if (shown && Array.isArray(events)) setAgenda(groupByEventDay(events));
       },
       // Without an agenda its card stays hidden; the other cards do not depend on it.
-      (failure) => devLog('agenda failed', failure),
+      (failure) => devLog('[group details]', 'agenda failed', failure),
     );
     return () => {
       shown = false;

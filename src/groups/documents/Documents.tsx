@@ -26,6 +26,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useEndPaging } from '@/components/useEndPaging';
 import { useScreenOpen } from '@/components/useScreenOpen';
 import { s } from '@/components/utils';
+import { devLog } from '@/config/devLog';
 import { tellRefusal } from '@/core/failureText';
 import { refusalOf, toastFailure } from '@/core/requestFailure';
 import { t, useTranslation } from '@/i18n';
@@ -33,10 +34,6 @@ import { alertService } from '@/platform/alert';
 
 import { GroupHeader } from '../group/banners';
 import { DocumentListItem } from './DocumentListItem';
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[documents]', ...parts);
-}
 
 function UploadIcon() {
   return (
@@ -82,7 +79,7 @@ export function Documents() {
           tellRefusal(page);
         }
       } catch (failure) {
-        devLog('page failed', failure);
+        devLog('[documents]', 'page failed', failure);
       } finally {
         if (mounted.current) setLoading(false);
       }
@@ -125,7 +122,7 @@ export function Documents() {
         }
         await reloadToTop();
       } catch (failure) {
-        devLog('upload failed', failure);
+        devLog('[documents]', 'upload failed', failure);
         alertService.alert(t('group.documents.file.was.not uploaded'));
       } finally {
         if (mounted.current) setLoading(false);
@@ -143,10 +140,12 @@ export function Documents() {
           toastFailure(refusal);
         } else {
           // The stored file goes only once its record is gone, so no record points at nothing.
-          await deleteByPath(fileAddress).catch((failure) => devLog('file delete failed', failure));
+          await deleteByPath(fileAddress).catch((failure) =>
+            devLog('[documents]', 'file delete failed', failure),
+          );
         }
       } catch (failure) {
-        devLog('delete failed', failure);
+        devLog('[documents]', 'delete failed', failure);
       }
       await reloadToTop();
     },

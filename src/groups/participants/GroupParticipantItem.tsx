@@ -17,7 +17,7 @@ import { s } from '@/components/utils';
 import { tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
-import { participantsLog } from './devLog';
+import { participantsLog } from './participantsLog';
 import { InfoCard } from './InfoCard';
 import {
   channelToOpen,

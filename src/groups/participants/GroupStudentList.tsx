@@ -17,7 +17,7 @@ import { tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
 import { GroupHeader } from '../group/banners';
-import { participantsLog } from './devLog';
+import { participantsLog } from './participantsLog';
 import { byPerformance } from './participantData';
 import { ParticipantRow } from './ParticipantRow';
 

@@ -13,7 +13,7 @@ import {
   HAS_GROUP_PERFORMANCE_PERCENT,
 } from '@/config/config';
 
-import { participantsLog } from './devLog';
+import { participantsLog } from './participantsLog';
 import {
   canOpenParticipant,
   isEmptyValue,

@@ -7,6 +7,7 @@ import { getPartnerStudent } from '@/api/partnerStudentApi';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { isTablet, s } from '@/components/utils';
+import { devLog } from '@/config/devLog';
 import { useTranslation } from '@/i18n';
 import { alertService } from '@/platform/alert';
 
@@ -62,7 +63,7 @@ export function QRTicket() {
       () => {
         if (!active) return;
         // The request's address carries the e-mail: only that it failed is written down.
-        if (__DEV__) console.log('The check-in token could not be had');
+        devLog('The check-in token could not be had');
         setLoading(false);
       },
     );

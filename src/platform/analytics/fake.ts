@@ -1,3 +1,5 @@
+import { devLog } from '@/config/devLog';
+
 import { reportFor } from './reports';
 import type {
   AnalyticsHit,
@@ -9,10 +11,6 @@ import type {
 
 /** The newest hits kept in memory; older ones are dropped so a long run does not grow. */
 export const ANALYTICS_RECORD_LIMIT = 300;
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[analytics]', ...parts);
-}
 
 /**
  * A tracker that keeps what it is asked (readable by tests) and, once the build has its
@@ -38,20 +36,20 @@ export function createRecordingAnalyticsTracker(
       settings.appVersion = version;
     },
     trackScreenView(screenName) {
-      devLog('screen view', screenName);
+      devLog('[analytics]', 'screen view', screenName);
       track({ kind: 'screenView', screenName });
     },
     trackEvent(category, action) {
-      devLog('event', category, action);
+      devLog('[analytics]', 'event', category, action);
       track({ kind: 'event', category, action });
     },
     trackException(description, fatal = false) {
-      devLog('exception', description);
+      devLog('[analytics]', 'exception', description);
       track({ kind: 'exception', description, fatal });
     },
     setUser(userId) {
       settings.userId = userId;
-      devLog('user id set');
+      devLog('[analytics]', 'user id set');
       track({ kind: 'userId', userId });
     },
     current: () => ({ ...settings }),

@@ -6,6 +6,8 @@ import {
   setUserId,
 } from '@react-native-firebase/analytics';
 
+import { devLog } from '@/config/devLog';
+
 import { createRecordingAnalyticsTracker } from './fake';
 import type { AnalyticsReport, AnalyticsService, RecordingAnalyticsTracker } from './types';
 
@@ -14,19 +16,17 @@ export { ANALYTICS_RECORD_LIMIT } from './fake';
 
 type Analytics = ReturnType<typeof getAnalytics>;
 
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[analytics]', ...parts);
-}
-
 const messageOf = (failure: unknown) =>
   failure instanceof Error ? failure.message : String(failure);
 
 /** Runs a call into the library; the app never waits for it nor hears it fail. */
 function guarded(what: string, call: () => Promise<void> | void): void {
   try {
-    void call()?.catch((failure: unknown) => devLog(`${what} failed`, messageOf(failure)));
+    void call()?.catch((failure: unknown) =>
+      devLog('[analytics]', `${what} failed`, messageOf(failure)),
+    );
   } catch (failure) {
-    devLog(`${what} failed`, messageOf(failure));
+    devLog('[analytics]', `${what} failed`, messageOf(failure));
   }
 }
 
@@ -35,7 +35,7 @@ function analyticsOfApp(): Analytics | undefined {
   try {
     return getAnalytics();
   } catch (failure) {
-    devLog('no analytics service', messageOf(failure));
+    devLog('[analytics]', 'no analytics service', messageOf(failure));
     return undefined;
   }
 }

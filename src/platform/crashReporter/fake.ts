@@ -1,3 +1,5 @@
+import { devLog } from '@/config/devLog';
+
 import type {
   CrashRecord,
   CrashReporter,
@@ -8,10 +10,6 @@ import type {
 
 /** The newest records kept in memory; older ones are dropped so a long run does not grow. */
 export const CRASH_RECORD_LIMIT = 300;
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[crash reporter]', ...parts);
-}
 
 /**
  * A crash reporter that keeps what it is given (readable by tests), passes it on to `service`
@@ -36,17 +34,22 @@ export function createRecordingCrashReporter(
     setUser(id, name) {
       user = { id, name };
       record({ kind: 'user', user });
-      devLog('user set');
+      devLog('[crash reporter]', 'user set');
       service?.setUser(id, name);
     },
     leaveBreadcrumb(name, metadata = {}) {
       record({ kind: 'breadcrumb', name, metadata });
-      devLog('breadcrumb', name);
+      devLog('[crash reporter]', 'breadcrumb', name);
       service?.leaveBreadcrumb(name, metadata);
     },
     notify(error, metadata) {
       record({ kind: 'handled', error, metadata, user, appVersion: fixed.appVersion });
-      devLog('handled failure', error.message, metadata ? Object.keys(metadata) : []);
+      devLog(
+        '[crash reporter]',
+        'handled failure',
+        error.message,
+        metadata ? Object.keys(metadata) : [],
+      );
       service?.notify(error, metadata);
     },
     recorded: () => records,

@@ -1,5 +1,7 @@
 import Bugsnag, { type BreadcrumbType } from '@bugsnag/expo';
 
+import { devLog } from '@/config/devLog';
+
 import { createRecordingCrashReporter } from './fake';
 import type {
   CrashMetadata,
@@ -11,10 +13,6 @@ import type {
 export * from './types';
 export { CRASH_RECORD_LIMIT } from './fake';
 
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[crash reporter]', ...parts);
-}
-
 // Values under these keys never leave the device, wherever they sit in a report's metadata.
 const REDACTED_KEYS = [/authorization/i, /password/i, /token/i, /jwt/i, /secret/i, /hash/i];
 
@@ -23,7 +21,11 @@ function guarded(what: string, call: () => void): void {
   try {
     call();
   } catch (failure) {
-    devLog(`${what} failed`, failure instanceof Error ? failure.message : String(failure));
+    devLog(
+      '[crash reporter]',
+      `${what} failed`,
+      failure instanceof Error ? failure.message : String(failure),
+    );
   }
 }
 
@@ -48,7 +50,11 @@ function startService(settings: CrashReporterSettings): CrashReporter | undefine
       });
     }
   } catch (failure) {
-    devLog('not started', failure instanceof Error ? failure.message : String(failure));
+    devLog(
+      '[crash reporter]',
+      'not started',
+      failure instanceof Error ? failure.message : String(failure),
+    );
     return undefined;
   }
   return {

@@ -2,6 +2,8 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
+import { devLog } from '@/config/devLog';
+
 import type {
   NotificationCenterEvent,
   PushMessageData,
@@ -13,10 +15,6 @@ import type {
 export * from './types';
 
 const ANDROID_CHANNEL = 'messages';
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[push]', ...parts);
-}
 
 function toStatus(settings: Notifications.NotificationPermissionsStatus): PushPermissionStatus {
   if (settings.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) {
@@ -109,7 +107,7 @@ function ensureAndroidChannel(): Promise<unknown> {
     importance: Notifications.AndroidImportance.HIGH,
   }).catch((failure: unknown) => {
     channelReady = undefined;
-    devLog('notification channel not created', failure);
+    devLog('[push]', 'notification channel not created', failure);
   });
   return channelReady;
 }
@@ -123,7 +121,7 @@ function show(identifier: string | undefined, title: string, body: string, data:
         trigger: Platform.OS === 'android' ? { channelId: ANDROID_CHANNEL } : null,
       }),
     )
-    .catch((failure: unknown) => devLog('notification not shown', failure));
+    .catch((failure: unknown) => devLog('[push]', 'notification not shown', failure));
 }
 
 let backgroundHandler: ((message: PushMessageData) => Promise<void>) | undefined;
@@ -138,7 +136,7 @@ TaskManager.defineTask<unknown>(BACKGROUND_TASK, async ({ data, error }) => {
   if (error || AppState.currentState === 'active') return;
   const message = fromTaskPayload(data);
   if (!message) {
-    devLog('background message not understood');
+    devLog('[push]', 'background message not understood');
     return;
   }
   await backgroundHandler?.(message);
@@ -186,7 +184,7 @@ export const pushPlatform: PushPlatform = {
           () => {
             taskRegistered = true;
           },
-          (failure: unknown) => devLog('background task not registered', failure),
+          (failure: unknown) => devLog('[push]', 'background task not registered', failure),
         );
         Notifications.addNotificationReceivedListener((notification) => {
           if (!taskRegistered && isPush(notification) && AppState.currentState !== 'active') {
@@ -219,7 +217,7 @@ export const pushPlatform: PushPlatform = {
     getApplicationIconBadgeNumber: () => Notifications.getBadgeCountAsync(),
     setApplicationIconBadgeNumber: (count) => {
       Notifications.setBadgeCountAsync(count).catch((failure: unknown) =>
-        devLog('badge not set', failure),
+        devLog('[push]', 'badge not set', failure),
       );
     },
   },

@@ -1,10 +1,8 @@
+import { devLog } from '@/config/devLog';
+
 import type { RecordingSupportChat, SupportChat, SupportChatRecord } from './types';
 
 export const SUPPORT_CHAT_RECORD_LIMIT = 300;
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[support chat]', ...parts);
-}
 
 /**
  * A support chat that keeps what it is given (the newest records, readable by tests), passes it
@@ -24,27 +22,27 @@ export function createSupportChat(
   return {
     registerIdentifiedUser({ userId }) {
       record({ kind: 'identifiedUser', userId });
-      devLog('identified user registered');
+      devLog('[support chat]', 'identified user registered');
       service?.registerIdentifiedUser({ userId });
     },
     setUserHash(hash) {
       record({ kind: 'userHash', hash });
-      devLog('identity hash set');
+      devLog('[support chat]', 'identity hash set');
       service?.setUserHash(hash);
     },
     updateUser(attributes) {
       record({ kind: 'userAttributes', attributes: { ...attributes } });
-      devLog('user attributes updated');
+      devLog('[support chat]', 'user attributes updated');
       service?.updateUser({ ...attributes });
     },
     logEvent(name, metadata) {
       record({ kind: 'event', name, metadata });
-      devLog('event', name);
+      devLog('[support chat]', 'event', name);
       service?.logEvent(name, metadata);
     },
     displayMessageComposer() {
       record({ kind: 'messageComposer' });
-      devLog('message composer opened');
+      devLog('[support chat]', 'message composer opened');
       service?.displayMessageComposer();
     },
     recorded: () => records,

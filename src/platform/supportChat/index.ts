@@ -1,16 +1,13 @@
 import Intercom from '@intercom/intercom-react-native';
 
 import { INTERCOM_APP_ID } from '@/config/config';
+import { devLog } from '@/config/devLog';
 
 import { createSupportChat } from './fake';
 import type { SupportChat, SupportChatMetadata } from './types';
 
 export * from './types';
 export { createSupportChat, SUPPORT_CHAT_RECORD_LIMIT } from './fake';
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) console.log('[support chat]', ...parts);
-}
 
 type Library = Pick<
   typeof Intercom,
@@ -53,7 +50,11 @@ export function createIntercomSupportChat(library: Library = Intercom): SupportC
 
   const run = (what: string, step: () => Promise<unknown>) => {
     chain = chain.then(step).catch((failure: unknown) => {
-      devLog(`${what} failed`, failure instanceof Error ? failure.message : String(failure));
+      devLog(
+        '[support chat]',
+        `${what} failed`,
+        failure instanceof Error ? failure.message : String(failure),
+      );
     });
   };
   const applyHash = async () => {

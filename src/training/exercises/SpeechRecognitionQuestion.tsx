@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, type MutableRefObject } fro
 import { Platform } from 'react-native';
 
 import { wordItemToText } from '@/components/utils';
+import { devLog } from '@/config/devLog';
 import { eventBus } from '@/core/eventBus';
 import { soundService, type Sound } from '@/platform/sound';
 import { speechRecognition as recognizer } from '@/platform/speechRecognition';
@@ -37,10 +38,6 @@ function recordSoundUrl(name: keyof typeof RECORD_SOUNDS): string | undefined {
 // the recogniser only while they are still its own.
 let handlerOwner: symbol | undefined;
 
-const devLog = (...parts: unknown[]) => {
-  if (__DEV__) console.log('[speaking]', ...parts);
-};
-
 /**
  * The line under the record button: what was understood, else, once a recording has ended
  * without a word, that nothing was.
@@ -67,7 +64,8 @@ function useRecordSounds() {
   const playSound = useCallback(
     (name: keyof typeof RECORD_SOUNDS) => {
       release();
-      const failed = (error: unknown) => devLog('cannot play the sound file', name, error);
+      const failed = (error: unknown) =>
+        devLog('[speaking]', 'cannot play the sound file', name, error);
       try {
         const url = recordSoundUrl(name);
         if (!url) return;
@@ -224,7 +222,7 @@ export function useSpeechRecognitionQuestion(props: ExerciseProps): SpeechRecogn
     clearTimeout(timer.current);
     timer.current = undefined;
     try {
-      await recognizer.stop().catch((error) => devLog('stop failed', error));
+      await recognizer.stop().catch((error) => devLog('[speaking]', 'stop failed', error));
       if (removed.current) return;
       const answered = isAnswered();
       if (!answered) giveBackLastAttempt();
@@ -248,7 +246,7 @@ export function useSpeechRecognitionQuestion(props: ExerciseProps): SpeechRecogn
       clearTimeout(timer.current);
       timer.current = setTimeout(async () => {
         timer.current = undefined;
-        await recognizer.stop().catch((error) => devLog('stop failed', error));
+        await recognizer.stop().catch((error) => devLog('[speaking]', 'stop failed', error));
         if (removed.current) return;
         if (!isAnswered()) giveBackLastAttempt();
         playRecordStopSound();
@@ -298,7 +296,7 @@ export function useSpeechRecognitionQuestion(props: ExerciseProps): SpeechRecogn
       redraw();
     } catch (error) {
       // A refused permission or a failing recogniser uses no attempt; nothing is shown.
-      devLog('recording could not start', error);
+      devLog('[speaking]', 'recording could not start', error);
     } finally {
       starting.current = false;
     }
