@@ -21,7 +21,8 @@ import { keyValueStore, type createMemoryKeyValueStore } from '@/platform/keyVal
 import { permissions, type createFakePermissions } from '@/platform/permissions';
 import { speech } from '@/platform/speech';
 import type { FakeSpeechEngine } from '@/platform/speech/fake';
-import { speechRecognition, type createFakeSpeechRecognition } from '@/platform/speechRecognition';
+import { speechRecognition } from '@/platform/speechRecognition';
+import type { createFakeSpeechRecognition } from '@/platform/speechRecognition/fake';
 import { emptyStore, renderProbed, runOutsideAct as run } from '@/testing/providerProbe';
 
 jest.mock('@/platform/keyValueStore', () => {
@@ -35,10 +36,12 @@ jest.mock('@/platform/permissions', () => {
   const actual = jest.requireActual('@/platform/permissions');
   return { ...actual, permissions: actual.createFakePermissions() };
 });
-jest.mock('@/platform/speechRecognition', () => {
-  const actual = jest.requireActual('@/platform/speechRecognition');
-  return { ...actual, speechRecognition: actual.createFakeSpeechRecognition() };
-});
+jest.mock('@/platform/speechRecognition', () => ({
+  ...jest.requireActual('@/platform/speechRecognition'),
+  speechRecognition: jest
+    .requireActual('@/platform/speechRecognition/fake')
+    .createFakeSpeechRecognition(),
+}));
 
 const kv = keyValueStore as ReturnType<typeof createMemoryKeyValueStore>;
 const engine = speech as FakeSpeechEngine;

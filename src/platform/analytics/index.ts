@@ -8,11 +8,11 @@ import {
 
 import { devLog } from '@/config/devLog';
 
-import { createRecordingAnalyticsTracker } from './fake';
+import { createRecordingAnalyticsTracker } from './recording';
 import type { AnalyticsReport, AnalyticsService, RecordingAnalyticsTracker } from './types';
 
 export * from './types';
-export { ANALYTICS_RECORD_LIMIT } from './fake';
+export { ANALYTICS_RECORD_LIMIT } from './recording';
 
 type Analytics = ReturnType<typeof getAnalytics>;
 

@@ -2,7 +2,7 @@ import Bugsnag, { type BreadcrumbType } from '@bugsnag/expo';
 
 import { devLog } from '@/config/devLog';
 
-import { createRecordingCrashReporter } from './fake';
+import { createRecordingCrashReporter } from './recording';
 import type {
   CrashMetadata,
   CrashReporter,
@@ -11,7 +11,7 @@ import type {
 } from './types';
 
 export * from './types';
-export { CRASH_RECORD_LIMIT } from './fake';
+export { CRASH_RECORD_LIMIT } from './recording';
 
 // Values under these keys never leave the device, wherever they sit in a report's metadata.
 const REDACTED_KEYS = [/authorization/i, /password/i, /token/i, /jwt/i, /secret/i, /hash/i];

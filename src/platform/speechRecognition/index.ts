@@ -3,7 +3,6 @@ import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 import type { SpeechRecognition, SpeechRecognitionHandlers } from './types';
 
 export * from './types';
-export { createFakeSpeechRecognition } from './fake';
 
 type Subscription = { remove(): void };
 

@@ -5,7 +5,6 @@ import {
 } from './types';
 
 export * from './types';
-export { createFakeSpeechRecognition } from './fake';
 
 /** The part of the browser's Web Speech recogniser that the app uses. */
 interface BrowserRecognition {

@@ -3,11 +3,11 @@ import Intercom from '@intercom/intercom-react-native';
 import { INTERCOM_APP_ID } from '@/config/config';
 import { devLog } from '@/config/devLog';
 
-import { createSupportChat } from './fake';
+import { createSupportChat } from './recording';
 import type { SupportChat, SupportChatMetadata } from './types';
 
 export * from './types';
-export { createSupportChat, SUPPORT_CHAT_RECORD_LIMIT } from './fake';
+export { createSupportChat, SUPPORT_CHAT_RECORD_LIMIT } from './recording';
 
 type Library = Pick<
   typeof Intercom,

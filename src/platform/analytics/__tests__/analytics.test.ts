@@ -7,7 +7,8 @@ import {
 } from '@react-native-firebase/analytics';
 
 import { ANALYTICS_RECORD_LIMIT, createAnalyticsTracker } from '..';
-import { createRecordingAnalyticsService, createRecordingAnalyticsTracker } from '../fake';
+import { createRecordingAnalyticsService } from '../fake';
+import { createRecordingAnalyticsTracker } from '../recording';
 import type { AnalyticsTracker } from '../types';
 
 beforeEach(() => {
