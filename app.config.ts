@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import appVersion from './src/config/appVersion.json';
+
 // Everything that differs between partner builds and is not a brand text lives in the
 // build environment under the configuration key's own name. Only these names are read,
 // and they travel to the app through `extra.build`.
@@ -134,7 +136,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Pellavan',
     slug: 'pellavan',
-    version: '1.0.0',
+    version: appVersion.version,
     orientation: 'default',
     scheme: SCHEME,
     userInterfaceStyle: 'light',
