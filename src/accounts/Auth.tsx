@@ -50,7 +50,7 @@ const isAuthMode = (value: unknown): value is AuthMode =>
   typeof value === 'string' && AUTH_MODES.includes(value);
 
 /** What other screens ask of this one. Credentials never travel here: see credentialHandoff. */
-export interface AuthParams {
+interface AuthParams {
   action?: 'logOut' | 'login' | 'setMode';
   mode?: AuthMode;
   /** A link target, handed on unchanged once the student is signed in. */

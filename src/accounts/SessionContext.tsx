@@ -61,7 +61,7 @@ export interface Session {
   isVoiceAvailable: boolean;
 }
 
-export interface SessionOperations {
+interface SessionOperations {
   setParams(params: Partial<Session>): Promise<void>;
   loadSession(): Promise<Session | undefined>;
   isOnboarded(): boolean;
@@ -342,7 +342,7 @@ export const withSession = contextWrapper(SessionContext, 'session');
 // ---- Session texts ----
 
 /** The text cut to `max` characters, the last three of them "...". */
-export function shorten(text: string, max?: number): string {
+function shorten(text: string, max?: number): string {
   if (max === undefined || text.length <= max) return text;
   return `${text.slice(0, Math.max(0, max - 3))}...`;
 }

@@ -17,7 +17,7 @@ import { speech as speechEngine, type SpeechEventHandler } from '@/platform/spee
 import { useSession } from './SessionContext';
 import { speak, SPEECH_SPEED_NORMAL, SPEECH_SPEED_SLOW } from './speech';
 
-export interface SpeechButtonProps {
+interface SpeechButtonProps {
   text?: string;
   speechButtonStyle?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<TextStyle>;
@@ -101,7 +101,7 @@ export function SpeechButton({
   );
 }
 
-export interface PlayAudioButtonProps extends Omit<PressableProps, 'children'> {
+interface PlayAudioButtonProps extends Omit<PressableProps, 'children'> {
   text?: string;
   iconStyle?: StyleProp<TextStyle>;
   iconName?: string;
@@ -175,7 +175,7 @@ export function PlayAudioButton({
   );
 }
 
-export const SpeechButtonStyles = StyleSheet.create({
+const SpeechButtonStyles = StyleSheet.create({
   icon: { fontSize: s(33), width: 33, color: colors.iconBackground },
   speaking: { color: colors.primaryText },
   muted: { color: colors.grayIcon },
@@ -183,7 +183,7 @@ export const SpeechButtonStyles = StyleSheet.create({
 
 const tablet = isTablet();
 
-export const PlayAudioButtonStyles = StyleSheet.create({
+const PlayAudioButtonStyles = StyleSheet.create({
   button: {
     width: tablet ? 100 : 64,
     height: tablet ? 100 : 64,

@@ -51,7 +51,7 @@ export interface User {
  */
 export type AuthResult = User & { errorMessage?: string; refused?: true };
 
-export type LoginMethod = 'Email' | 'FB' | 'Apple';
+type LoginMethod = 'Email' | 'FB' | 'Apple';
 
 export interface UserDataChange {
   name?: string;

@@ -14,7 +14,7 @@ import { changeAvatar } from './changeAvatar';
 import { PartnerContext } from './PartnerContext';
 import { UserContext, UserName } from './UserContext';
 
-export interface UserHeaderProps {
+interface UserHeaderProps {
   /** The screen's navigation; the nearest navigator's when not given. */
   navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   /** Puts the camera badge on the avatar, to change the picture. */

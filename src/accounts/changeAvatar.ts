@@ -25,7 +25,7 @@ export interface PhotoLibraryReply {
 }
 
 /** Opens the photo library for one picture. */
-export async function pickFromPhotoLibrary(): Promise<PhotoLibraryReply> {
+async function pickFromPhotoLibrary(): Promise<PhotoLibraryReply> {
   try {
     const picked = await imagePicker.pickPhoto();
     if (!picked) return { didCancel: true };
@@ -43,12 +43,12 @@ export async function pickFromPhotoLibrary(): Promise<PhotoLibraryReply> {
 }
 
 /** Whether an address is a file of the platform's public store, which the app may delete. */
-export function isPublicFileAddress(address: string): boolean {
+function isPublicFileAddress(address: string): boolean {
   const base: string = PUBLIC_FILES_URL;
   return base !== '' && address.startsWith(base) && address.length > base.length;
 }
 
-export interface AvatarChange {
+interface AvatarChange {
   /** The signed-in student. */
   user: { id?: string; avatar?: string };
   setUserData(data: UserDataChange): Promise<void>;

@@ -54,7 +54,7 @@ export function speak(
   );
 }
 
-export interface SpeechInputs {
+interface SpeechInputs {
   speech?: Voice;
   mute: boolean;
   muteSpeech: (mute: boolean) => unknown;

@@ -20,7 +20,7 @@ function get(url: string) {
  * "english" reads "English", "old-english" reads "Old English", "oldEnglish" reads "Old English":
  * words break at spaces, punctuation and lower-to-upper changes; apostrophes are dropped.
  */
-export function startCase(identifier: string): string {
+function startCase(identifier: string): string {
   return identifier
     .replace(/['\u2019]/g, '')
     .replace(/(\p{Ll})(\p{Lu})/gu, '$1 $2')

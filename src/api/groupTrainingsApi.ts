@@ -5,7 +5,7 @@ import { requestWithJwt } from './request';
 import type { GroupTraining, GroupTrainingsWithSections } from './types/groups';
 
 /** "assignment" for a book's assignments, "material" for the group's materials. */
-export type AssignmentType = 'assignment' | 'material' | (string & {});
+type AssignmentType = 'assignment' | 'material' | (string & {});
 
 function trainingsQuery(
   groupId: string,

@@ -21,7 +21,7 @@ const UNTITLED = 'Untitled';
 const GENERIC_FILE_TYPE = 'application/octet-stream';
 
 /** The first page of a chat holds every unread message, and never fewer than this. */
-export const FIRST_PAGE_MIN_MESSAGES = 20;
+const FIRST_PAGE_MIN_MESSAGES = 20;
 
 export async function getChannels(): Promise<Channel[]> {
   return requestWithJwt(`${TRAINING_API_URL}/messaging/channel`, { method: 'GET' });

@@ -15,7 +15,7 @@ export function registerToken(token: string): Promise<JsonReply> {
   return requestWithJwt(`${REST_API_URL}${ACTIVATE_PATH}`, tokenBody(token));
 }
 
-export interface UnregisterTokenOptions {
+interface UnregisterTokenOptions {
   /**
    * The student's bearer token, read before the saved login is removed. Without it the stored
    * token is read at the moment of the call.

@@ -24,7 +24,7 @@ export interface RequestOptions {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are parsed JSON of any shape
 export type JsonReply = any;
 
-export type ExceptionType = 'Fetch timeout' | 'Request fails' | 'Catch error';
+type ExceptionType = 'Fetch timeout' | 'Request fails' | 'Catch error';
 
 /** What a report says about a request: never a header, a body or the address's query. */
 export interface RequestExceptionData {
@@ -33,9 +33,9 @@ export interface RequestExceptionData {
   error?: string;
 }
 
-export type CaughtExceptionData = CaughtFailureReport;
+type CaughtExceptionData = CaughtFailureReport;
 
-export type ExceptionData = RequestExceptionData | CaughtExceptionData;
+type ExceptionData = RequestExceptionData | CaughtExceptionData;
 
 export interface ExceptionReport {
   source: string;

@@ -5,7 +5,7 @@ import { requestWithJwt } from './request';
 import type { UploadPart, UploadResult } from './types/media';
 import { createUploadForm } from './uploadForm';
 
-export type UploadKind = 'images' | 'file';
+type UploadKind = 'images' | 'file';
 
 /** Where a media upload of a kind goes for a target, with the upload's own query if any. */
 export function uploadAddress(

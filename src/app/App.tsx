@@ -43,7 +43,7 @@ type NavigationAction = {
  * press is aimed at the tab bar and carries the tab's stored parameters, which may still
  * name a screen opened inside it earlier; it records the tab.
  */
-export function actionRouteName(action: NavigationAction | undefined): string | undefined {
+function actionRouteName(action: NavigationAction | undefined): string | undefined {
   let name = action?.payload?.name;
   if (typeof name !== 'string') return undefined;
   if (action?.target) return name;
@@ -56,7 +56,7 @@ export function actionRouteName(action: NavigationAction | undefined): string | 
 }
 
 /** Records a screen view for every navigation action that names a route. */
-export function trackNavigationAction(action: NavigationAction | undefined): void {
+function trackNavigationAction(action: NavigationAction | undefined): void {
   const name = actionRouteName(action);
   if (name) tracker.trackScreenView(name);
 }
@@ -73,7 +73,7 @@ function reportRootFailure(error: unknown): void {
 }
 
 /** The browser's page title follows the shown screen's header title, else the app's name. */
-export const documentTitle = {
+const documentTitle = {
   formatter: (options?: { title?: string }) => options?.title || APP_STORAGE_NAME,
 };
 

@@ -6,10 +6,10 @@ import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
 import { networkService, type NetworkService, type NetworkState } from '@/platform/network';
 
-export const OFFLINE_GRACE_MS = 3000;
+const OFFLINE_GRACE_MS = 3000;
 
 /** The notice's text, the same in every interface language. */
-export const CONNECTION_NOTICE_TEXT = 'Please check your connection.';
+const CONNECTION_NOTICE_TEXT = 'Please check your connection.';
 
 const NOT_CONNECTED: NetworkState = {
   type: 'unknown',

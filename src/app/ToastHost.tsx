@@ -11,9 +11,7 @@ import { store as appStore, toastShown, type ToastEntry, type ToastType } from '
 type ToastStore = Pick<typeof appStore, 'getState' | 'subscribe' | 'dispatch'>;
 
 /** The oldest toast not yet drawn, with its place in the list. */
-export function nextToast(
-  list: readonly ToastEntry[],
-): { entry: ToastEntry; index: number } | null {
+function nextToast(list: readonly ToastEntry[]): { entry: ToastEntry; index: number } | null {
   const index = list.findIndex((entry) => !entry.isShown);
   return index < 0 ? null : { entry: list[index], index };
 }

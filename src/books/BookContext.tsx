@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 /** What the page's renderers need to know of the book they are drawn in. */
-export interface BookContextValue {
+interface BookContextValue {
   /** The placement-test result the page belongs to; uploads are named after it. */
   resultId: string;
   generation: 1 | 2;

@@ -27,7 +27,7 @@ import { createSessionSaver } from './sessionSaver';
 import type { CoursebookConfirmation } from './StepConfirmModal';
 
 /** The group fields the book reads. */
-export interface BookGroup {
+interface BookGroup {
   id: string;
   homework?: boolean;
   trainingDisableCheck?: boolean;
@@ -35,7 +35,7 @@ export interface BookGroup {
   [field: string]: unknown;
 }
 
-export interface InteractiveBookParams {
+interface InteractiveBookParams {
   group: BookGroup;
   sectionId?: string;
   [field: string]: unknown;

@@ -6,7 +6,7 @@ import type { ContentDocument, PlacementSession } from '@/api/types/placementRec
 import { raiseRefusal } from '@/core/failureText';
 
 /** A session as the device holds it: every field a page reads has its default. */
-export type BookSession = PlacementSession &
+type BookSession = PlacementSession &
   Required<
     Pick<
       PlacementSession,
@@ -15,7 +15,7 @@ export type BookSession = PlacementSession &
   >;
 
 /** The last page reply with its session, or the empty record before the first page. */
-export interface PlacementTestState {
+interface PlacementTestState {
   id: string;
   session: BookSession;
   content: ContentDocument | Record<string, never>;
@@ -41,7 +41,7 @@ export interface PlacementTestState {
   [field: string]: unknown;
 }
 
-export interface PlacementDataRequest {
+interface PlacementDataRequest {
   placementUserId: string;
   sectionId?: string;
   stepIncrement?: number;
@@ -58,7 +58,7 @@ export type PlacementTestContextValue = PlacementTestState & {
 };
 
 /** A new default session; each one gets its own start list. */
-export function defaultSession(now = Date.now()): BookSession {
+function defaultSession(now = Date.now()): BookSession {
   return {
     currentStep: 0,
     stepStart: [now],

@@ -2,7 +2,7 @@ import type { AnswerAction, AnswerListEntry } from '@/api/types/placementRecords
 
 import { isAnswered } from './grading/answers';
 
-export interface ListChange {
+interface ListChange {
   list: AnswerListEntry[];
   /** Absent when nothing changed: a question emptied that was never answered. */
   action?: AnswerAction;

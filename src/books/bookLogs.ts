@@ -11,13 +11,13 @@ import {
 } from './grading/answers';
 
 /** Who the log lines are about. The platform takes the identity itself from the token. */
-export interface LogIdentity {
+interface LogIdentity {
   partnerId: string;
   placementUserId: string;
   placementTestResultId: string;
 }
 
-export interface StepLogIdentity extends LogIdentity {
+interface StepLogIdentity extends LogIdentity {
   /** The placement user's group and user. */
   groupId: string;
   studentId: string;

@@ -33,7 +33,7 @@ export interface StepFooterProps {
  * step 0), sending the last page's save without waiting; a homework book saves first, waits for
  * every save and never logs a start.
  */
-export type FooterKind = 'placementTest' | 'homework';
+type FooterKind = 'placementTest' | 'homework';
 
 /** The state and rules both footers share, with their going-on action. */
 export function useStepFooter(props: StepFooterProps, kind: FooterKind) {
@@ -121,10 +121,7 @@ export function useStepFooter(props: StepFooterProps, kind: FooterKind) {
  * Answers a section's countdown ("nextStep") with `goOn` while the footer is mounted and its
  * book screen is in front.
  */
-export function useNextStepEvent(
-  navigation: StepFooterProps['navigation'],
-  goOn: () => void,
-): void {
+function useNextStepEvent(navigation: StepFooterProps['navigation'], goOn: () => void): void {
   const latest = useRef(goOn);
   latest.current = goOn;
   useEffect(() => {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import config from './iconFontConfig.json';
 
 /** One glyph of the icon font, as the font tool lists it. */
-export interface IconGlyph {
+interface IconGlyph {
   uid: string;
   /** The name screens address the glyph by. */
   css: string;
@@ -17,7 +17,7 @@ export interface IconGlyph {
   search?: string[];
 }
 
-export interface IconFontConfig {
+interface IconFontConfig {
   name: string;
   css_prefix_text: string;
   css_use_suffix: boolean;
@@ -29,7 +29,7 @@ export interface IconFontConfig {
 
 export const iconFontConfig = config as IconFontConfig;
 
-export type GlyphMap = Readonly<Record<string, number>>;
+type GlyphMap = Readonly<Record<string, number>>;
 
 export interface IconProps {
   name: string;
@@ -40,7 +40,7 @@ export interface IconProps {
 const DEFAULT_SIZE = 12;
 
 /** An icon component that draws each named glyph of an icon font as one character of it. */
-export function createIconSet(glyphMap: GlyphMap, fontFamily: string) {
+function createIconSet(glyphMap: GlyphMap, fontFamily: string) {
   function Icon({ name, style }: IconProps) {
     // A name the font lacks (a subject without a picture of its own) leaves its place empty
     // rather than showing a placeholder character.
@@ -59,7 +59,7 @@ export function createIconSet(glyphMap: GlyphMap, fontFamily: string) {
   return Icon;
 }
 
-export const glyphMap: GlyphMap = Object.freeze(
+const glyphMap: GlyphMap = Object.freeze(
   Object.fromEntries(iconFontConfig.glyphs.map((glyph) => [glyph.css, glyph.code])),
 );
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-nati
 import { signInState } from '@/core/signInState';
 import { useTranslation } from '@/i18n';
 
-export const LOADING_FALLBACK_MS = 3500;
+const LOADING_FALLBACK_MS = 3500;
 
 interface LoadingProps {
   size?: 'small' | 'large';

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from
 import { colors } from '@/components/colors';
 import { s } from '@/components/scale';
 
-export interface ProgressBarProps extends ViewProps {
+interface ProgressBarProps extends ViewProps {
   /** Percent, clamped to 0..100; 0 when absent. */
   value?: number;
   style?: StyleProp<ViewStyle>;
@@ -30,7 +30,7 @@ export function ProgressBar({ value, style, ...rest }: ProgressBarProps) {
   );
 }
 
-export const ProgressBarStyles = StyleSheet.create({
+const ProgressBarStyles = StyleSheet.create({
   outer: {
     height: s(6),
     borderRadius: s(4),

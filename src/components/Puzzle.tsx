@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-export interface PuzzleProps extends SvgProps {
+interface PuzzleProps extends SvgProps {
   /** The fill of the piece. */
   color?: string;
 }

@@ -22,7 +22,7 @@ export interface SnapCarouselHandle {
   snapToItem(index: number, animated?: boolean): void;
 }
 
-export interface SnapCarouselProps<T> {
+interface SnapCarouselProps<T> {
   data: readonly T[];
   renderItem: (info: { item: T; index: number }) => ReactElement | null;
   /** The size of one card along the strip: its width across, its height down. */

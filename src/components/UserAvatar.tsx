@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n';
 
 import { getInitials } from './getInitials';
 
-export interface UserAvatarProps {
+interface UserAvatarProps {
   /** Source of the initials and of the background colour. */
   name?: string;
   /** The picture's address; empty means no picture. */

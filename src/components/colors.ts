@@ -17,7 +17,7 @@ export function partnerColors() {
 }
 
 /** The least a partner palette must hold: the base palette derives two names from it. */
-export interface PartnerPalette {
+interface PartnerPalette {
   primary4: string;
   primary5: string;
   [name: string]: string;
@@ -110,8 +110,6 @@ export function buildColors<P extends PartnerPalette>(
 
 /** Built once: there is no theme switching while the app runs. */
 export const colors = buildColors(partnerColors);
-
-export type Colors = typeof colors;
 
 export const gradient = {
   start: { x: 0, y: 0 },

@@ -39,7 +39,7 @@ export function KitThemeProvider({
 export const useKitTheme = () => useContext(KitThemeContext);
 
 /** The default style set of the training and book controls (buttons, grids, icons). */
-export const defaultStyleSet = {
+const defaultStyleSet = {
   buttonRadius: 8,
   gridGap: 8,
   iconSize: 24,

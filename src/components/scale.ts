@@ -19,7 +19,7 @@ export interface WindowScale {
   s: ScaleFunction;
 }
 
-export interface DeviceScale {
+interface DeviceScale {
   isTablet(): boolean;
   isNormalSizeTablet(): boolean;
   /** Only the base width counts; a second argument (a base height) is accepted and ignored. */

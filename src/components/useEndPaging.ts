@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-export interface EndPagingOptions {
+interface EndPagingOptions {
   /**
    * Asks for the next page; the promise settles once the page is in (or has failed). Nothing
    * returned: nothing was asked for.

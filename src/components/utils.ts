@@ -52,7 +52,7 @@ export function stringToColour(text: string): string {
   return `#${toHexByte(red)}${toHexByte(green)}${toHexByte(blue)}`;
 }
 
-export interface ColourStop {
+interface ColourStop {
   pct: number;
   color: { r: number; g: number; b: number };
 }
@@ -117,7 +117,7 @@ export function breakByWords(text: string, words: readonly string[]): string[] {
   return pieces;
 }
 
-export type NumberSuffixKey = 'ST' | 'ND' | 'RD' | 'TH';
+type NumberSuffixKey = 'ST' | 'ND' | 'RD' | 'TH';
 
 /** The translation key of an ordinal's suffix: 1 ST, 2 ND, 3 RD, 11 TH, 21 ST, 111 ST. */
 export function getNumberSuffix(n: number): NumberSuffixKey {
@@ -134,7 +134,7 @@ export function getNumberSuffix(n: number): NumberSuffixKey {
   }
 }
 
-export interface WordItemText {
+interface WordItemText {
   word: string;
   article?: string | null;
   suffix?: string | null;
@@ -219,7 +219,7 @@ export function derange<T>(list: readonly T[]): T[] {
 
 // ---- Levels ----
 
-export type LevelTextKey =
+type LevelTextKey =
   | 'ELEMENTARY_TEXT'
   | 'BEGINNER_TEXT'
   | 'PRE_INTERMEDIATE_TEXT'
@@ -300,7 +300,7 @@ export interface FieldRef<V = unknown> {
   current: FieldHandle<V> | null;
 }
 
-export interface FieldRefGroup {
+interface FieldRefGroup {
   [key: string]: FieldRef | FieldRefGroup;
 }
 
@@ -358,12 +358,12 @@ export function isCorrectEmail(text: string): boolean {
 
 // ---- Group trainings ----
 
-export interface ViewedTraining<Id> {
+interface ViewedTraining<Id> {
   viewers?: Record<string, { lastDate: string } | undefined> | null;
   placementTestResultId: Id;
 }
 
-export interface GroupOfMember {
+interface GroupOfMember {
   member: { userId: string | number };
 }
 

@@ -2,7 +2,7 @@
  * The app-wide publish-and-subscribe table. A subscription may be made without a handler;
  * it is kept until removed and skipped on delivery.
  */
-export type EventHandler = (...args: any[]) => void; // eslint-disable-line @typescript-eslint/no-explicit-any -- events carry arbitrary arguments by convention
+type EventHandler = (...args: any[]) => void; // eslint-disable-line @typescript-eslint/no-explicit-any -- events carry arbitrary arguments by convention
 
 const subscriptions = new Map<string, (EventHandler | undefined)[]>();
 

@@ -14,7 +14,7 @@ export function failureText(failure?: unknown): string {
 }
 
 /** The service's refusal, raised where the caller goes on only once the service agreed. */
-export class RefusedError extends Error {
+class RefusedError extends Error {
   override name = 'RefusedError';
 }
 

@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useMemo, useState } from 'react';
 
 /** One entry of the check-in ticket's list. */
 export interface CheckInTarget {
@@ -54,5 +54,3 @@ export function GroupProvider({ children }: { children: React.ReactNode }) {
   );
   return <GroupContext.Provider value={value}>{children}</GroupContext.Provider>;
 }
-
-export const useGroups = () => useContext(GroupContext);

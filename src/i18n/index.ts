@@ -60,7 +60,7 @@ export function translationPack(language: InterfaceLanguage): Promise<Translatio
   return pack;
 }
 
-export type TranslationValues = Record<string, unknown>;
+type TranslationValues = Record<string, unknown>;
 
 const engine = i18next.createInstance();
 

@@ -16,7 +16,7 @@ import { useMessaging } from './MessagingContext';
 import { NoChannelsIllustration } from './NoChannelsIllustration';
 
 /** The student's channels and the operations that reload them. */
-export function useChannelList() {
+function useChannelList() {
   const { channels: live } = useMessaging();
   const [records, setRecords] = useState<Channel[]>([]);
   const [loading, setLoading] = useState(true);

@@ -12,7 +12,7 @@ import { VoiceNoteRecorder } from './VoiceNoteRecorder';
 
 export type ChatContent = Omit<FileMessage, 'messageType'> & Partial<FileMessage>;
 
-export interface ChatComposerProps {
+interface ChatComposerProps {
   closed: boolean;
   userId: string;
   channelId: string;

@@ -19,7 +19,7 @@ import type { ChannelChatState, UserChatState } from './types';
 
 export type { ChannelChatState, ReadMark, UserChatState } from './types';
 
-export interface MessagingOperations {
+interface MessagingOperations {
   /** Follows the student's chat state; an empty id, or the id already followed, changes nothing. */
   startListening(userId: string | null | undefined): void;
   /** Follows a channel's read marks, stopping the channel followed before. */
@@ -28,7 +28,7 @@ export interface MessagingOperations {
   stopChannelListening(): void;
 }
 
-export type MessagingContextValue = MessagingOperations & {
+type MessagingContextValue = MessagingOperations & {
   channelState?: ChannelChatState;
 } & UserChatState;
 

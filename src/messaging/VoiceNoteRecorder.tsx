@@ -50,7 +50,7 @@ export function ringPercent(seconds: number): number {
   return ((seconds % 60) / 60) * 100;
 }
 
-export interface VoiceRecorderOptions {
+interface VoiceRecorderOptions {
   closed: boolean;
   userId: string;
   channelId: string;

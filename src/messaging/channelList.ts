@@ -3,7 +3,7 @@ import type { Channel } from '@/api/types/messaging';
 import { hasFields, type UserChannelState } from './types';
 
 /** The text of a channel where nobody has written yet, shown as written. */
-export const CHANNEL_CREATED_TEXT = 'Chanel Was Created';
+const CHANNEL_CREATED_TEXT = 'Chanel Was Created';
 
 /** A channel of the service overlaid with its live entry of the student's chat state. */
 export type ChannelListEntry = Channel & {
@@ -20,10 +20,7 @@ function time(text: string | undefined): number {
   return Number.isNaN(value) ? 0 : value;
 }
 
-export function toListEntry(
-  channel: Channel,
-  live: UserChannelState | undefined,
-): ChannelListEntry {
+function toListEntry(channel: Channel, live: UserChannelState | undefined): ChannelListEntry {
   const message = hasFields(live?.message) ? live?.message : undefined;
   const data = message?.data;
   return {

@@ -12,7 +12,7 @@ import type { ExerciseProps } from './exerciseProps';
 import type { WordItem } from './trainingRecords';
 
 /** Exercises heard only through their play button: activating them speaks nothing. */
-export const AUDIO_KEYS: readonly string[] = [
+const AUDIO_KEYS: readonly string[] = [
   'ChooseTranslationByAudio',
   'ChooseImageByAudio',
   'ChooseWordByAudio',
@@ -21,7 +21,7 @@ export const AUDIO_KEYS: readonly string[] = [
 ];
 
 /** How long after its activation a card says its text. */
-export const AUTO_SPEAK_DELAY_MS = 1000;
+const AUTO_SPEAK_DELAY_MS = 1000;
 
 /** What an exercise changes of the shared frame; everything else is the frame's own. */
 export interface QuestionOverrides {
@@ -58,7 +58,7 @@ function wordPictureUrl(item: WordItem): string {
 }
 
 /** The word's picture; one that fails to load leaves a quiet grey area, never a broken frame. */
-export function QuestionImage({ item }: { item?: WordItem }) {
+function QuestionImage({ item }: { item?: WordItem }) {
   const [failed, setFailed] = useState(false);
   if (!item?.hasPicture) return <View style={styles.noImageGap} testID="question-image-gap" />;
   return (

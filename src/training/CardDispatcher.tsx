@@ -10,7 +10,7 @@ import { exerciseFor } from './exerciseTable';
 import { INFORMATION_CARDS } from './InformationCards';
 import type { TrainingCard } from './trainingRecords';
 
-export interface CardDispatcherProps {
+interface CardDispatcherProps {
   index: number;
   card: TrainingCard;
   group?: LearningGroup;

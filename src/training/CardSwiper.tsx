@@ -39,7 +39,7 @@ export interface CardSwiperHandle {
 
 type RenderPage = (info: { item: TrainingCard; index: number }) => ReactElement | null;
 
-export interface CardSwiperProps {
+interface CardSwiperProps {
   data: TrainingCard[];
   /**
    * Draws a page's contents. A page is drawn again only when its card (by identity), its index,

@@ -40,7 +40,7 @@ function useAnswering(props: ExerciseProps) {
 }
 
 /** The shared base of the exercises that ask for one option of several. */
-export function useBaseChooseQuestion(
+function useBaseChooseQuestion(
   props: ExerciseProps,
   getSpeechText?: () => string,
 ): BaseChooseQuestion {

@@ -10,7 +10,7 @@ import { useTranslation } from '@/i18n';
 
 import { ProgressBar } from '@/components/ProgressBar';
 
-export interface DailyGoalProps {
+interface DailyGoalProps {
   coursebookId?: string;
   level?: string;
   groupId?: string;

@@ -106,7 +106,7 @@ export function createExerciseStyles(device: DeviceInformation) {
   return { ...styles, s };
 }
 
-export type ExerciseStyleSheet = ReturnType<typeof createExerciseStyles>;
+type ExerciseStyleSheet = ReturnType<typeof createExerciseStyles>;
 
 export const ExerciseStyles: ExerciseStyleSheet = createExerciseStyles(deviceInformation);
 

@@ -19,7 +19,7 @@ import { TrainingInfoStyles as styles } from './TrainingInfoStyles';
 import { RESULT_CARD, type TrainingCard } from './trainingRecords';
 
 /** What every information card is drawn with. */
-export interface InformationCardProps {
+interface InformationCardProps {
   card: TrainingCard;
   session: SessionContextValue;
   group?: LearningGroup;

@@ -82,7 +82,7 @@ function useFocusCount(onFocus: () => void, onBlur: () => void) {
   };
 }
 
-export interface LetterBoxRowProps {
+interface LetterBoxRowProps {
   cells: readonly LetterCell[];
   /** What each position's box shows. */
   values: readonly string[];

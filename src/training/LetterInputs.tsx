@@ -24,7 +24,7 @@ interface CommonInputProps {
   onBlur(): void;
 }
 
-export interface MissingLettersInputProps extends CommonInputProps {
+interface MissingLettersInputProps extends CommonInputProps {
   /** The item with "_" at each gap. */
   hiddenWord: string;
   /** Handed the input's letters, blanks included, after every change. */
@@ -66,7 +66,7 @@ export function MissingLettersInput(props: MissingLettersInputProps) {
   );
 }
 
-export interface WordLettersInputProps extends CommonInputProps {
+interface WordLettersInputProps extends CommonInputProps {
   /** The answer word: one box per character other than blank and "-". */
   word: string;
   /** Handed on by the exercise; the boxes follow `word`. */

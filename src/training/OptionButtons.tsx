@@ -17,7 +17,7 @@ import { deviceInformation, type DeviceInformation } from '@/platform/device';
 
 import type { WordItem } from './trainingRecords';
 
-export function createOptionButtonStyles(device: DeviceInformation) {
+function createOptionButtonStyles(device: DeviceInformation) {
   const { s } = createDeviceScale(device).sizeAccordingToWindow();
   const tablet = device.isTablet();
   const notchedIphone = device.getSystemName() === 'ios' && device.hasNotch();
@@ -76,7 +76,7 @@ export const OptionButtonStyles = sheets.option;
 export const TallOptionButtonStyles = sheets.tall;
 export const ImageOptionButtonStyles = sheets.image;
 
-export interface OptionButtonProps {
+interface OptionButtonProps {
   word: string;
   onPress: () => void;
   disabled?: boolean;

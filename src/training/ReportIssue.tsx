@@ -14,13 +14,13 @@ import { supportChat } from '@/platform/supportChat';
 
 import { useTraining } from './TrainingContext';
 
-export interface IssueRow {
+interface IssueRow {
   key: IssueKind | 'Other problem';
   text: string;
 }
 
 /** The kinds a student can report, in the order of their rows. */
-export const ISSUE_ROWS: readonly IssueRow[] = [
+const ISSUE_ROWS: readonly IssueRow[] = [
   { key: 'Translation problem', text: 'PROBLEM_WITH_THE_TRANSLATION' },
   { key: 'Image problem', text: 'PROBLEM_WITH_THE_IMAGE' },
   { key: 'Exercise problem', text: 'PROBLEM_WITH_THE_EXERCISE' },
@@ -28,9 +28,9 @@ export const ISSUE_ROWS: readonly IssueRow[] = [
 ];
 
 /** How long a reported row stays marked before the panel goes. */
-export const REPORTED_HIDE_MS = 1500;
+const REPORTED_HIDE_MS = 1500;
 /** The panel closes first; the support chat opens over the screen a moment later. */
-export const COMPOSER_DELAY_MS = 100;
+const COMPOSER_DELAY_MS = 100;
 
 export function ReportIssueOption({
   issue,

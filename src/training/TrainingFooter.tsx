@@ -19,7 +19,7 @@ export interface TrainingFooterHandle {
   updateCardIndex(index: number): void;
 }
 
-export interface TrainingFooterProps {
+interface TrainingFooterProps {
   cards: TrainingCard[];
   cardIndex: number;
   onNext: () => void;

@@ -39,7 +39,7 @@ interface TypingBaseProps extends ExerciseProps {
 }
 
 /** The link that registers what is there, as the footer's Check does. */
-export function IDoNotKnowAnswer({
+function IDoNotKnowAnswer({
   disabled,
   onPress,
   t,

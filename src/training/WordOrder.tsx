@@ -27,7 +27,7 @@ import {
 } from './wordChooserRules';
 
 /** Where the guide lines run, from the chooser's top, and how wide. */
-export function guideLines(device: DeviceInformation): { width: number; tops: number[] } {
+function guideLines(device: DeviceInformation): { width: number; tops: number[] } {
   const { s } = createDeviceScale(device).sizeAccordingToWindow();
   if (device.isTablet()) return { width: s(600), tops: [s(143), s(200)] };
   const { height } = device.getWindow();
@@ -74,7 +74,7 @@ function createChooserStyles(device: DeviceInformation) {
 const chooserStyles = createChooserStyles(deviceInformation);
 const lines = guideLines(deviceInformation);
 
-export interface WordChooserButtonProps {
+interface WordChooserButtonProps {
   index: number;
   value?: string;
   disabled?: boolean;
@@ -101,7 +101,7 @@ export function WordChooserButton(props: WordChooserButtonProps) {
   );
 }
 
-export interface WordChooserProps {
+interface WordChooserProps {
   values: string[];
   disabled?: boolean;
   chosen?: ChosenWord[];
@@ -109,7 +109,7 @@ export interface WordChooserProps {
   onUnComplete?(): void;
 }
 
-export interface WordChooserHandle {
+interface WordChooserHandle {
   /** Every slot and pool button off at once. */
   disable(): void;
 }

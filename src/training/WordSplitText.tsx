@@ -18,7 +18,7 @@ export function SelectableWord({
   );
 }
 
-export type SplitPiece = { text: string; isWord: boolean };
+type SplitPiece = { text: string; isWord: boolean };
 
 /** A text cut into its words and what stands between them, in order; together the text itself. */
 export function splitIntoWords(text: string): SplitPiece[] {
@@ -44,7 +44,7 @@ export function splitIntoWords(text: string): SplitPiece[] {
   return pieces;
 }
 
-export interface WordSplitTextProps extends TextProps {
+interface WordSplitTextProps extends TextProps {
   children?: string | (string | undefined | null)[] | null;
   /** The text's language; spans are the same in every language. */
   language?: string;

@@ -69,7 +69,7 @@ export function judgeExclusion(card: TrainingCard, option: string, index: number
   return { isCorrect: correctIndex === index, index, correctIndex, value: option, text: option };
 }
 
-export interface OptionMark {
+interface OptionMark {
   disabled: boolean;
   isSuccess: boolean;
   isDanger: boolean;

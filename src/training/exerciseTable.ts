@@ -9,13 +9,13 @@ import * as Typing from './TypingExercises';
 import { WordCard } from './WordCard';
 import { PutWordsInCorrectOrderByExample } from './WordOrder';
 
-export type ExerciseComponent = ComponentType<ExerciseProps>;
+type ExerciseComponent = ComponentType<ExerciseProps>;
 
 /**
  * The component of every exercise key, in one place: an exercise is added by putting its
  * component against its key here. A key without a component yet draws an empty page.
  */
-export const EXERCISE_TABLE = {
+const EXERCISE_TABLE = {
   // Choose an option
   ChooseDefinitionByImage: choose.ChooseDefinitionByImage,
   ChooseDefinitionByWord: choose.ChooseDefinitionByWord,
@@ -59,7 +59,7 @@ export const EXERCISE_TABLE = {
   ResultCard,
 } satisfies Record<string, ExerciseComponent | undefined>;
 
-export type ExerciseKey = keyof typeof EXERCISE_TABLE;
+type ExerciseKey = keyof typeof EXERCISE_TABLE;
 
 export const EXERCISE_KEYS = Object.keys(EXERCISE_TABLE) as ExerciseKey[];
 

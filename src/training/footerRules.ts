@@ -1,6 +1,6 @@
 import { isOpenCheckCard, type TrainingCard } from './trainingRecords';
 
-export interface FooterView {
+interface FooterView {
   card: TrainingCard | undefined;
   disabledNext: boolean;
   showFooter: boolean;
@@ -30,7 +30,7 @@ export function footerView(
   return { card, disabledNext, showFooter: !pending && card !== undefined && !hiddenInformation };
 }
 
-export type FooterLabelKey = 'NEXT' | 'CHECK' | 'START_TRAINING' | 'WATCH_VIDEO' | 'CONTINUE';
+type FooterLabelKey = 'NEXT' | 'CHECK' | 'START_TRAINING' | 'WATCH_VIDEO' | 'CONTINUE';
 
 /** The translation key of the footer's button for the card at `index`. */
 export function footerLabelKey(cards: readonly TrainingCard[], index: number): FooterLabelKey {

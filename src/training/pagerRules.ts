@@ -1,6 +1,6 @@
 /** Pages around the current one whose contents are drawn: 10 before it, 9 after it. */
-export const RENDER_WINDOW_BEFORE = 10;
-export const RENDER_WINDOW_AFTER = 9;
+const RENDER_WINDOW_BEFORE = 10;
+const RENDER_WINDOW_AFTER = 9;
 
 /** Scroll commands to one page allowed in a row before further ones are dropped, less one. */
 export const MAX_REPEATED_SCROLLS = 4;

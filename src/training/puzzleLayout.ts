@@ -7,7 +7,7 @@ export const PUZZLE_PALETTE = ['#803597', '#40A2F8', '#FE7396', '#F54E95', '#523
 /** Piece k's colour; past the sixth piece the palette starts again. */
 export const paletteColor = (palette: readonly string[], k: number) => palette[k % palette.length];
 
-export interface PuzzleLayout {
+interface PuzzleLayout {
   /** The area's size: every target and piece, placed or at home, lies inside it. */
   width: number;
   height: number;

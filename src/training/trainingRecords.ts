@@ -18,7 +18,7 @@ export type {
 } from '@/api/types/training';
 
 /** The kinds of information card; the first six the app makes, the last two only the service. */
-export type InformationKind =
+type InformationKind =
   | 'END_PORTION'
   | 'BONUS_VIDEO'
   | 'COURSE_FINISHED'
@@ -29,7 +29,7 @@ export type InformationKind =
   | 'TOPIC';
 
 /** Fields the information cards made on the device carry besides their kind. */
-export interface InformationFields {
+interface InformationFields {
   portion?: string;
   portionId?: string;
   courseId?: string;
@@ -44,7 +44,7 @@ export interface InformationFields {
 }
 
 /** What an exercise leaves on its card for the screen and the footer to call. */
-export interface ExerciseHandles {
+interface ExerciseHandles {
   /** Called each time the screen makes the card current. */
   initHandler?: () => void;
   /** Called by the footer's Check button. */
@@ -68,7 +68,7 @@ export interface TrainingCard extends ServiceCard, ExerciseHandles, InformationF
 export const RESULT_CARD = 'ResultCard';
 
 /** The exercises answered in two steps, through the footer's Check button. */
-export const CHECK_KEYS: readonly string[] = [
+const CHECK_KEYS: readonly string[] = [
   'TypeMissingLettersByAudio',
   'TypeMissingLettersByDefinition',
   'TypeMissingLettersByExample',
@@ -88,7 +88,7 @@ export function isOpenCheckCard(card: TrainingCard): boolean {
   return CHECK_KEYS.includes(card.questionType) && !card.answer;
 }
 
-export const DEFAULT_STRATEGY = 'DynamicReorderOneByOne';
+const DEFAULT_STRATEGY = 'DynamicReorderOneByOne';
 
 /** The session fields a position is built from. */
 export interface TrainingSession {
@@ -167,7 +167,7 @@ export function withCardKey<C extends TrainingCard>(card: C): C {
 }
 
 /** The copy placed right behind an answered card to show its verdict. */
-export function resultCopy(card: TrainingCard): TrainingCard {
+function resultCopy(card: TrainingCard): TrainingCard {
   return withCardKey({ ...card, questionType: RESULT_CARD });
 }
 

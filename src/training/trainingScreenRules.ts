@@ -28,7 +28,7 @@ export function appliedTraining(
 }
 
 // After a typed answer that was not quite right the verdict waits, so the student can read it.
-export const TYPED_VERDICT_WAIT_MS = 2500;
+const TYPED_VERDICT_WAIT_MS = 2500;
 
 export function verdictWait(
   card: { type?: string; result?: { similarityRate?: number } } | undefined,

@@ -5,7 +5,7 @@
  */
 
 /** A gap between words (no box), a box that takes a letter, or a box showing a given letter. */
-export type CellKind = 'gap' | 'open' | 'shown';
+type CellKind = 'gap' | 'open' | 'shown';
 
 export interface LetterCell {
   char: string;
@@ -41,7 +41,7 @@ export function nextOpenPosition(
 }
 
 /** What a box's new content means, given what it held before. */
-export type BoxChange =
+type BoxChange =
   { kind: 'letter'; letter: string } | { kind: 'delete' } | { kind: 'paste'; letters: string[] };
 
 /**

@@ -7,7 +7,7 @@ import { LabelledInput, type LabelledInputProps } from './LabelledInput';
 import { passwordProblem, trimPassword, type PasswordFieldKey } from './passwordRules';
 import { useValidatedText } from './useValidatedText';
 
-export interface PasswordFieldProps extends Omit<LabelledInputProps, 'ref' | 'onChange' | 'value'> {
+interface PasswordFieldProps extends Omit<LabelledInputProps, 'ref' | 'onChange' | 'value'> {
   /** The text the field starts with. */
   value?: string;
   /** Not used: the field reports its text through its handle. */
@@ -15,7 +15,7 @@ export interface PasswordFieldProps extends Omit<LabelledInputProps, 'ref' | 'on
   ref?: Ref<FieldHandle<string>>;
 }
 
-export interface PasswordConfirmFieldProps extends PasswordFieldProps {
+interface PasswordConfirmFieldProps extends PasswordFieldProps {
   /** The password field whose text this one must equal. */
   password?: FieldRef<string> | FieldHandle<string> | null;
 }

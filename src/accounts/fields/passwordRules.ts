@@ -1,5 +1,5 @@
 /** The fewest characters a new password may have. */
-export const MIN_PASSWORD_LENGTH = 4;
+const MIN_PASSWORD_LENGTH = 4;
 
 /**
  * A password as the app sends it: without blanks at either end. The sign-in form trims what is

@@ -38,7 +38,7 @@ export function IntroSkipButton() {
 }
 
 /** Records that this address has seen the intro; it is not shown to it again on this device. */
-export async function rememberIntroWatched(email: string): Promise<void> {
+async function rememberIntroWatched(email: string): Promise<void> {
   const watched = (await readStoredJson('userWatchedIntro', isStringList)) ?? [];
   await writeStoredJson('userWatchedIntro', [...watched, email]);
 }

@@ -20,7 +20,7 @@ import { IntroSelect } from './IntroSelect';
 import type { IntroSlideItem } from './introSlides';
 
 /** How long the start button takes to appear on its slide. */
-export const ACTION_FADE_MS = 750;
+const ACTION_FADE_MS = 750;
 
 export function IntroSlide({
   item,

@@ -7,8 +7,8 @@ import { useTranslation } from '@/i18n';
 import { styles } from './AuthStyles';
 
 // The cross fades in once the sheet has slid up, and out the same way.
-export const CLOSE_FADE_DELAY_MS = 500;
-export const CLOSE_FADE_MS = 250;
+const CLOSE_FADE_DELAY_MS = 500;
+const CLOSE_FADE_MS = 250;
 
 interface CloseButtonProps extends TouchableOpacityProps {
   isOpenModal: boolean;

@@ -6,7 +6,7 @@ import { colors } from '@/components/colors';
 import { s } from './AuthStyles';
 
 /** How long the label takes to float up or sink away. */
-export const LABEL_ANIMATION_MS = 230;
+const LABEL_ANIMATION_MS = 230;
 
 const MUTED = 'rgba(107, 107, 107, 0.5)';
 

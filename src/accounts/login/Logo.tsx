@@ -11,7 +11,7 @@ import {
 import { logoFrame, styles } from './AuthStyles';
 
 /** How long the logo takes to shrink or grow when the sheet opens or closes. */
-export const LOGO_ANIMATION_MS = 500;
+const LOGO_ANIMATION_MS = 500;
 
 /** The partner's logo, redrawn at every step while its size animates to the `size` input. */
 export function LogoIcon({ size }: { size: number }) {

@@ -32,7 +32,7 @@ const shadowBox: ViewStyle = {
   ...button.style,
 };
 
-export interface StyledButtonProps extends TouchableOpacityProps {
+interface StyledButtonProps extends TouchableOpacityProps {
   children: ReactNode;
   buttonStyle?: StyleProp<ViewStyle>;
   buttonTextStyle?: StyleProp<TextStyle>;

@@ -19,7 +19,7 @@ import { NoteListItem } from './NoteListItem';
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; notes: StudentNote[] };
 
 /** The teachers' feedback, from every record the student has at the school. */
-export async function loadStudentNotes(studentId: string): Promise<StudentNote[]> {
+async function loadStudentNotes(studentId: string): Promise<StudentNote[]> {
   const records: unknown = await getPartnerStudentByStudentId(studentId);
   if (!Array.isArray(records)) throw new Error('No partner-student records');
   const ids = records.map((record: { id: string }) => record.id);

@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n';
 import { LabelledInput, type LabelledInputProps } from '../fields/LabelledInput';
 import { useValidatedText } from '../fields/useValidatedText';
 
-export interface EmailFieldProps extends Omit<LabelledInputProps, 'ref' | 'value'> {
+interface EmailFieldProps extends Omit<LabelledInputProps, 'ref' | 'value'> {
   value?: string;
   ref?: Ref<FieldHandle<string>>;
 }
@@ -14,7 +14,7 @@ export interface EmailFieldProps extends Omit<LabelledInputProps, 'ref' | 'value
 const normalise = (text: string) => text.trim().toLowerCase();
 
 /** The message key of an address that cannot be taken, or nothing for a good one. */
-export function emailProblem(text: string): string | undefined {
+function emailProblem(text: string): string | undefined {
   if (text.trim() === '') return 'settings.field.email.required';
   if (!isCorrectEmail(normalise(text))) return 'settings.field.email.wrong-format';
   return undefined;

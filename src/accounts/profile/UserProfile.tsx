@@ -44,7 +44,7 @@ type FieldName = (typeof FIELDS)[number][0];
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; record: UserRecord };
 
 /** The full name saved beside the parts: first and last name, without blanks at the ends. */
-export function fullNameOf(firstname: string, lastname: string): string {
+function fullNameOf(firstname: string, lastname: string): string {
   return `${firstname} ${lastname}`.trim();
 }
 

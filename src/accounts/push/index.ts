@@ -8,17 +8,6 @@ import { pushPlatform } from '@/platform/push';
 
 import { createPushNotifications } from './setup';
 
-export {
-  deleteDeviceToken,
-  incrementBadgeNumber,
-  pushApi,
-  registerToken,
-  unregisterToken,
-} from '@/api/pushApi';
-export type { UnregisterTokenOptions } from '@/api/pushApi';
-export { createPushNotifications } from './setup';
-export type { PushUser } from './setup';
-
 const push = createPushNotifications({
   platform: pushPlatform,
   os: Platform.OS,

@@ -8,13 +8,13 @@ import type {
 } from '@/platform/push';
 
 /** What the set-up needs of the signed-in student. */
-export interface PushUser {
+interface PushUser {
   id?: string | number | null;
 }
 
-export type PushLog = (...parts: unknown[]) => void;
+type PushLog = (...parts: unknown[]) => void;
 
-export interface PushSetupDependencies {
+interface PushSetupDependencies {
   platform: PushPlatform;
   /** The platform the app runs on, as React Native names it ("ios", "android", "web"). */
   os: string;
@@ -173,5 +173,3 @@ export function createPushNotifications(deps: PushSetupDependencies) {
 
   return { initPushNotifications, registerMessagingBackgroundHandler, openChatOfChannel };
 }
-
-export type PushNotifications = ReturnType<typeof createPushNotifications>;

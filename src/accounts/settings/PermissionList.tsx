@@ -14,7 +14,7 @@ export interface PermissionRow {
 }
 
 /** The rows this platform has, in order: speech recognition is a permission of its own on iOS. */
-export function permissionRows(os: string = Platform.OS): PermissionRow[] {
+function permissionRows(os: string = Platform.OS): PermissionRow[] {
   return [
     { key: 'notifications' as const, name: 'settings.permission.push-notifications' },
     { key: 'microphone' as const, name: 'settings.permission.microphone' },

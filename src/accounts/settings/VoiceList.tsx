@@ -17,7 +17,7 @@ import { SpeechMuteSwitch } from './SpeechMuteSwitch';
 export const VOICE_SAMPLE = "it's great to see you";
 
 /** Plays the sample in the chosen voice; a voice the engine refuses leaves it silent. */
-export async function playSample(voice: Voice, rate: number): Promise<void> {
+async function playSample(voice: Voice, rate: number): Promise<void> {
   await speechEngine.stop();
   await speechEngine.setDefaultVoice(voice.id);
   await speechEngine.setDucking(true);

@@ -4,7 +4,7 @@ import type { LearningPath, PathGraph } from './types';
 
 export { auth };
 
-export interface LearningGuideClient {
+interface LearningGuideClient {
   findPaths(): Promise<LearningPath[]>;
   findPathGraph(id: string | number): Promise<PathGraph>;
 }

@@ -1,4 +1,4 @@
-export type MemoizedAsync<A extends unknown[], R> = ((...args: A) => Promise<R>) & {
+type MemoizedAsync<A extends unknown[], R> = ((...args: A) => Promise<R>) & {
   /** Forgets every stored result. */
   clear(): void;
 };

@@ -1,6 +1,6 @@
 /** Records of the learning-guide service. */
 
-export interface GuideIcon {
+interface GuideIcon {
   url: string;
 }
 
@@ -13,7 +13,7 @@ export interface LearningPath {
   icon?: GuideIcon | null;
 }
 
-export interface SkillsLevel {
+interface SkillsLevel {
   id: string | number;
   /** The level's position. */
   sequence: number;

@@ -15,7 +15,7 @@ function defaultBase(): string {
   return `${API_URL.replace(/\/+$/, '')}/crm`;
 }
 
-export function crmResources(client: ApiHttpClient) {
+function crmResources(client: ApiHttpClient) {
   const request = actionPath(RoutesEnum.request);
   const contact = actionPath(RoutesEnum.contact);
   return {
@@ -49,7 +49,7 @@ export function crmResources(client: ApiHttpClient) {
   };
 }
 
-export type CrmResources = ReturnType<typeof crmResources>;
+type CrmResources = ReturnType<typeof crmResources>;
 
 /** The crm client of a signed-in user; it takes no extra headers. */
 export function frontApi(options: FrontOptions = {}): CrmResources {

@@ -24,9 +24,9 @@ export type ExtraHeaders = Readonly<Record<string, string>>;
 export type QueryParams = Readonly<Record<string, unknown>>;
 
 /** A body the client sends as JSON, or a multipart form sent with its own content type. */
-export type RequestBody = unknown;
+type RequestBody = unknown;
 
-export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 export interface ApiHttpClient {
   readonly baseUrl: string;
@@ -50,7 +50,7 @@ export class ApiClientError extends Error {
   }
 }
 
-export const LOG_PREFIX = 'Orvelle Api Error: ';
+const LOG_PREFIX = 'Orvelle Api Error: ';
 
 /** Joins with exactly one "/", so a path reaches the same address with or without its own. */
 export function joinUrl(base: string, path: string): string {
@@ -64,7 +64,7 @@ function queryText(value: unknown): string {
 }
 
 /** name=value pairs joined by "&", URL-encoded; a parameter without a value is left out. */
-export function encodeQuery(params: QueryParams = {}): string {
+function encodeQuery(params: QueryParams = {}): string {
   return Object.entries(params)
     .filter(([, value]) => value != null)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(queryText(value))}`)

@@ -10,7 +10,7 @@ export const RoutesEnum = {
   message: 'chat/message',
 } as const;
 
-export function messagingResources(client: ApiHttpClient) {
+function messagingResources(client: ApiHttpClient) {
   const channel = actionPath(RoutesEnum.channel);
   const message = actionPath(RoutesEnum.message);
   return {
@@ -54,7 +54,7 @@ export function messagingResources(client: ApiHttpClient) {
   };
 }
 
-export type MessagingResources = ReturnType<typeof messagingResources>;
+type MessagingResources = ReturnType<typeof messagingResources>;
 
 export function frontApi(
   options: FrontOptions = {},

@@ -9,7 +9,7 @@ export const RoutesEnum = {
   partnerStatistics: 'statistic',
 } as const;
 
-export function statisticsResources(client: ApiHttpClient) {
+function statisticsResources(client: ApiHttpClient) {
   const at = actionPath(RoutesEnum.partnerStatistics);
   return {
     partnerStatistics: {
@@ -28,7 +28,7 @@ export function statisticsResources(client: ApiHttpClient) {
   };
 }
 
-export type StatisticsResources = ReturnType<typeof statisticsResources>;
+type StatisticsResources = ReturnType<typeof statisticsResources>;
 
 export function frontApi(
   options: FrontOptions = {},

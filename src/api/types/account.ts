@@ -77,7 +77,7 @@ export interface UserProfile {
 }
 
 /** What the profile form saves. */
-export type ProfileFormData = Pick<
+type ProfileFormData = Pick<
   UserProfile,
   | 'firstname'
   | 'lastname'
@@ -102,7 +102,7 @@ export interface PasswordChange {
 export type Grade = number | { grade: number };
 
 /** One graded group of the student. */
-export interface TestResultEntry {
+interface TestResultEntry {
   groupId: string;
   attendancePercent?: number;
   'test-total'?: Grade;
@@ -118,7 +118,7 @@ export interface TestResults {
   testsList: Record<string, TestResultEntry>;
 }
 
-export interface NoteFile {
+interface NoteFile {
   name: string;
   src: string;
 }

@@ -27,11 +27,11 @@ export interface Portion {
   shortTitle?: string;
 }
 
-export interface GroupDate {
+interface GroupDate {
   startDate: string;
 }
 
-export interface CourseSchool {
+interface CourseSchool {
   name: string;
   logo?: string;
 }

@@ -11,7 +11,7 @@ export interface AttachedFile {
 }
 
 /** The reply with which the services report a failure. */
-export interface ErrorReply {
+interface ErrorReply {
   status: 'error';
   message: string;
 }

@@ -1,6 +1,6 @@
 /** Records of the chat operations. */
 
-export interface ChannelUser {
+interface ChannelUser {
   fullName?: string;
   avatar?: string;
 }

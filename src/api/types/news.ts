@@ -1,5 +1,5 @@
 /** A block of an article's body. */
-export interface NewsBlock {
+interface NewsBlock {
   header?: string;
   /** A picture address (it begins with "http" once trimmed) or HTML. */
   raw?: string;

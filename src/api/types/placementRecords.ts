@@ -5,7 +5,7 @@
  */
 
 /** A block's state by language: "default", or "undefined" when the editor stored no language. */
-export interface DataI18n {
+interface DataI18n {
   default?: PluginState;
   undefined?: PluginState;
   [language: string]: PluginState | undefined;
@@ -13,7 +13,7 @@ export interface DataI18n {
 
 export type PluginState = Record<string, unknown>;
 
-export interface PluginRef {
+interface PluginRef {
   /** The plugin id: the name of a first-generation plugin, the id of a second-generation one. */
   id?: string;
   name?: string;
@@ -22,7 +22,7 @@ export interface PluginRef {
 }
 
 /** A first-generation plugin cell's `layout` (a section) or `content` (a block). */
-export interface FirstGenerationPlugin {
+interface FirstGenerationPlugin {
   plugin: { name: string; version?: unknown; [field: string]: unknown };
   state?: PluginState;
 }
@@ -88,7 +88,7 @@ export interface MissingWordsOption {
   value?: MissingWordsBlank[];
 }
 
-export interface TableCell {
+interface TableCell {
   id?: string;
   text?: string;
   isAnswerField?: boolean;
@@ -231,14 +231,14 @@ export interface LessonContent {
   lesson?: string;
 }
 
-export interface SectionScoreLine {
+interface SectionScoreLine {
   id?: string;
   type?: 'essay';
   title?: string;
   value?: unknown;
 }
 
-export interface LevelSummarySection {
+interface LevelSummarySection {
   title?: string;
   passed?: boolean;
   correct?: number;
@@ -252,15 +252,12 @@ export interface LevelSummary {
   [counter: string]: unknown;
 }
 
-export interface BlockGradingValue {
+interface BlockGradingValue {
   blockValue: number;
   questionsCount: number;
 }
 
-export type SectionGradingValues = { sectionValue: number } & Record<
-  string,
-  number | BlockGradingValue
->;
+type SectionGradingValues = { sectionValue: number } & Record<string, number | BlockGradingValue>;
 
 export const COUNTER_NAMES = [
   'questionsCount',

@@ -15,7 +15,7 @@ export interface TrainingState {
   portion: string;
 }
 
-export type TrainingCardType = 'WC' | 'L1' | 'L2' | 'T' | 'INFO';
+type TrainingCardType = 'WC' | 'L1' | 'L2' | 'T' | 'INFO';
 
 /** The word trained on a card; `id` is also the key of its picture on the word-picture server. */
 export interface WordItem {
@@ -30,7 +30,7 @@ export interface WordItem {
   subject?: string;
 }
 
-export interface MixedLetter {
+interface MixedLetter {
   letter: string;
   fixed: boolean;
 }

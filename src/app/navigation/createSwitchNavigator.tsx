@@ -21,7 +21,7 @@ type SwitchState = TabNavigationState<ParamListBase>;
  * again starts it afresh with its initial parameters, as the sign-in, intro and main areas
  * expect. Going back never moves between switch routes.
  */
-export function SwitchRouter(
+function SwitchRouter(
   options: TabRouterOptions,
 ): Router<SwitchState, TabActionType | CommonNavigationAction> {
   const router = TabRouter({ ...options, backBehavior: 'none' });

@@ -6,7 +6,7 @@ import { colors } from '@/components/colors';
 import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { t } from '@/i18n';
 
-export type HeaderKind =
+type HeaderKind =
   | 'none'
   | 'back'
   | 'back-flat'

@@ -1,7 +1,7 @@
 import { HIDDEN_BAR_ROUTES } from '@/core/navigation/routeData';
 
 /** A route as its navigator's state holds it: a navigator nested in it keeps its own state. */
-export interface StateRoute {
+interface StateRoute {
   key?: string;
   name: string;
   params?: object;
@@ -30,7 +30,7 @@ function focusedChild(route: StateRoute): StateRoute | undefined {
  * The route a tab shows on top. In the Courses tab the catalogue is itself a stack, so
  * while its outer stack shows the catalogue, the catalogue stack's top route counts.
  */
-export function tabFocusedRouteName(tab: StateRoute): string | undefined {
+function tabFocusedRouteName(tab: StateRoute): string | undefined {
   const child = focusedChild(tab);
   if (tab.name !== 'Courses' || child?.name !== 'Courses') return child?.name;
   return focusedChild(child)?.name ?? 'Courses';

@@ -10,7 +10,7 @@ import { PlacementTestContext } from '../PlacementTestContext';
 import type { BlockProps } from '../renderer/PluginRenderer';
 
 /** Minutes left of a section's time, as at mount; the whole time without a start. */
-export function remainingMinutes(state: SectionBlockState, now: number): number | undefined {
+function remainingMinutes(state: SectionBlockState, now: number): number | undefined {
   const { timeout, start } = state;
   if (typeof timeout !== 'number') return undefined;
   return typeof start === 'number' ? timeout - (now - start) / 60_000 : timeout;

@@ -3,7 +3,7 @@ const YOUTUBE =
 const VIMEO =
   /(?:www\.|player\.)?vimeo\.com\/(?:channels\/(?:[^/\s]+\/)?|groups\/[^/\s]+\/videos\/|album\/\d+\/video\/|video\/)?(\d+)(?:[A-Za-z0-9_-]*)/i;
 
-export type VideoId = { kind: 'youtube' | 'vimeo'; id: string };
+type VideoId = { kind: 'youtube' | 'vimeo'; id: string };
 
 /** The player and id of a video page address; none for any other address. */
 export function videoIdOf(src: string | undefined): VideoId | undefined {

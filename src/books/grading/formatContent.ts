@@ -7,7 +7,7 @@ import type {
   PluginState,
 } from '@/api/types/placementRecords';
 
-export const SECTION_PLUGIN = 'section-block';
+const SECTION_PLUGIN = 'section-block';
 export const ESSAY_PLUGIN = 'essay-block';
 
 /** The plugins whose blocks are graded, in the editor's order. */

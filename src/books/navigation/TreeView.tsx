@@ -11,7 +11,7 @@ import { GroupHeader } from '@/groups';
 import { NavigationListFooter, SectionHeader } from './rows';
 import type { DatedLesson, TreeNode } from './tree';
 
-export type TreeRow = TreeNode | DatedLesson;
+type TreeRow = TreeNode | DatedLesson;
 
 export interface TreeSection {
   key: string;

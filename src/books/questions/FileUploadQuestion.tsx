@@ -26,7 +26,7 @@ import { uploadName } from './uploadName';
 const first = (value: unknown) => (Array.isArray(value) ? value[0] : value);
 
 /** The address as the student reads it: without the store's prefix and its "file/" folder. */
-export function shownAddress(address: string): string {
+function shownAddress(address: string): string {
   const rest = address.startsWith(PUBLIC_FILES_URL)
     ? address.slice(PUBLIC_FILES_URL.length)
     : address;

@@ -21,7 +21,7 @@ import { useGetStatusColor, type StatusColor, type StatusInput } from './useGetS
 
 const BANK_COLUMNS = 4;
 
-export interface MissingWordsDragDropProps {
+interface MissingWordsDragDropProps {
   id: string;
   questionObject: QuestionObject;
   value: readonly unknown[];

@@ -96,7 +96,7 @@ function BlankField({
   );
 }
 
-export interface MissingWordsInputProps extends BlankFieldShared {
+interface MissingWordsInputProps extends BlankFieldShared {
   item: MissingWordsOption;
   /** The global number of the line's first blank. */
   count: number;

@@ -39,9 +39,7 @@ const RENDERERS: Readonly<Record<string, ComponentType<QuestionRendererProps>>> 
   [MATCHING_QUESTION]: MatchingQuestion,
 };
 
-export function rendererFor(
-  questionType: string | undefined,
-): ComponentType<QuestionRendererProps> {
+function rendererFor(questionType: string | undefined): ComponentType<QuestionRendererProps> {
   return questionType !== undefined && Object.prototype.hasOwnProperty.call(RENDERERS, questionType)
     ? RENDERERS[questionType]
     : ChoiceQuestion;

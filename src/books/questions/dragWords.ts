@@ -11,7 +11,7 @@ export interface WordChip {
   color: string;
 }
 
-export type DragRowPiece = { kind: 'word'; text: string } | { kind: 'gap'; number: number };
+type DragRowPiece = { kind: 'word'; text: string } | { kind: 'gap'; number: number };
 
 /** Everything the drag-words body holds between two builds. */
 export interface DragWordsBoard {
@@ -23,7 +23,7 @@ export interface DragWordsBoard {
   answer: (string | null)[];
 }
 
-export type ChipSource = { from: 'bank' } | { from: 'gap'; number: number };
+type ChipSource = { from: 'bank' } | { from: 'gap'; number: number };
 
 /** What a dragged chip carries through the drag kit. */
 export interface DraggedChip {

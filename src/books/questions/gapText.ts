@@ -13,7 +13,7 @@ type DomParent = { children: DomNode[] };
 
 const LINE_TAGS = new Set(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li']);
 
-export interface FlatQuestionText {
+interface FlatQuestionText {
   text: string;
   /** Each piece of text that came from inside a list item, to that item's prefix. */
   offsets: Map<string, string>;
@@ -113,7 +113,7 @@ export function gapLines(text: unknown, options: unknown): GapLine[] {
   });
 }
 
-export type LinePiece =
+type LinePiece =
   { kind: 'word'; text: string } | { kind: 'blank'; blank: MissingWordsBlank; number: number };
 
 /** A gap line cut into words and blanks; blank k by `start` has the number `count` + k. */

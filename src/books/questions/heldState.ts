@@ -17,7 +17,7 @@ export const WORD_COLORS = [
   '#F7B500',
 ] as const;
 
-export type ColorPick = (key?: string | number) => string;
+type ColorPick = (key?: string | number) => string;
 
 let freshKeys = 0;
 
@@ -48,7 +48,7 @@ export function useRandomColors(): ColorPick {
  * A shuffle that remembers where it sent each element (by its JSON text), so the same words
  * come out in the same order again, also after a rebuild.
  */
-export function createCustomShuffle(random: () => number = Math.random) {
+function createCustomShuffle(random: () => number = Math.random) {
   const positions = new Map<string, number>();
   return <T>(list: readonly T[]): T[] => {
     const result = JSON.parse(JSON.stringify(list)) as T[];

@@ -48,7 +48,7 @@ export function arrangeMatchingPieces(
   return placed.map((piece) => piece ?? (rest.shift() as MatchingPiece));
 }
 
-export interface MatchingMeasures {
+interface MatchingMeasures {
   leftWidth: number;
   rightWidth: number;
   height: number;
@@ -80,7 +80,7 @@ export function matchingColumns(width: number, m: MatchingMeasures) {
   return { left, right: width - m.rightWidth - left };
 }
 
-export type ResultBar = 'green' | 'red';
+type ResultBar = 'green' | 'red';
 
 /**
  * The result bar of each row: green when the saved pair in that slot names the row's own right

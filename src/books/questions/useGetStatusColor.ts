@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import { SHORT_INPUT, MISSING_WORDS, MISSING_WORDS_DND } from '../grading/answers';
 
-export type Status = 'error' | 'success' | 'warning';
+type Status = 'error' | 'success' | 'warning';
 
-export const STATUS_COLORS: Readonly<Record<Status, string>> = {
+const STATUS_COLORS: Readonly<Record<Status, string>> = {
   error: '#f44336',
   success: '#4caf50',
   warning: '#8c8c8c',

@@ -75,7 +75,7 @@ function pick(cell: ContentNode): { Component: Block; known: boolean } {
     : { Component: Nothing, known: false };
 }
 
-export interface PluginRendererProps {
+interface PluginRendererProps {
   cell: ContentNode;
   disableQuestions?: boolean;
   multiSubmit?: boolean;

@@ -22,7 +22,7 @@ import { answerChange, applyRecord, type HeldBookRecord } from './bookRecord';
 import { InteractiveBookV2NavBar } from './InteractiveBookV2NavBar';
 import { PracticeResultCard } from './PracticeResultCard';
 
-export interface InteractiveBookV2Params {
+interface InteractiveBookV2Params {
   id?: string;
   sectionId?: string;
   placementTestResult?: PlacementTestResultV2;

@@ -11,7 +11,7 @@ import { StepArrow } from '../StepArrow';
 import { interactiveBookStyles as styles } from '../interactiveBookStyles';
 import { StepConfirmModal } from '../StepConfirmModal';
 
-export interface InteractiveBookV2NavBarProps {
+interface InteractiveBookV2NavBarProps {
   isLast: boolean;
   isFirst: boolean;
   /** A plain course id: it carries no dialog texts of its own. */

@@ -32,7 +32,7 @@ export function applyRecord(held: HeldBookRecord, incoming: HeldBookRecord): Hel
 }
 
 /** What the platform receives for one answer, fields in this order. */
-export interface AnswerReportBody {
+interface AnswerReportBody {
   sectionId?: string;
   question: BookQuestion;
   answer: unknown;
@@ -41,7 +41,7 @@ export interface AnswerReportBody {
   content: ContentDocument;
 }
 
-export interface AnswerChange {
+interface AnswerChange {
   list: AnswerListEntry[];
   /** The page graded anew with the new list. */
   content: ContentDocument;

@@ -6,7 +6,7 @@ import { createAudioCache, type InitAudio } from './audioCache';
 
 export type { AudioHandle, HeldSound, InitAudio, PlayAudio, ReleaseAudio } from './audioCache';
 
-export interface AudioContextValue {
+interface AudioContextValue {
   initAudio: InitAudio;
 }
 

@@ -149,5 +149,3 @@ export function createAudioCache(service: SoundService) {
     addresses: () => entries.map((entry) => entry.url),
   };
 }
-
-export type AudioCache = ReturnType<typeof createAudioCache>;

@@ -27,7 +27,7 @@ export interface FilePickerHandle {
   onPress(): void;
 }
 
-export interface FilePickerProps {
+interface FilePickerProps {
   /** Takes the chosen file; the picker waits for it before it closes. */
   onSuccess?: (file: ChosenFile) => unknown;
   ref?: React.Ref<FilePickerHandle>;

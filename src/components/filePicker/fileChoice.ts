@@ -5,7 +5,7 @@ import type { ImagePickerService, PickedMedia } from '@/platform/imagePicker';
 /** 100 MB: the largest document or image a student may send; a file of exactly this passes. */
 export const FILE_SIZE_LIMIT = 100 * 1_048_576;
 
-export const NOT_AN_IMAGE = 'THIS FILE IS NOT IMAGE';
+const NOT_AN_IMAGE = 'THIS FILE IS NOT IMAGE';
 
 export type ChosenDocument = PickedDocument;
 

@@ -12,7 +12,7 @@ import {
 
 import { LARGE_CARD_WIDTH } from './WizardCards';
 
-export interface CarouselStepProps<T> {
+interface CarouselStepProps<T> {
   glyph: string;
   question: string;
   data: readonly T[];

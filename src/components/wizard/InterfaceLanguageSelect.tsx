@@ -9,7 +9,7 @@ import { LanguageCard } from './WizardCards';
 
 const nothing = () => undefined;
 
-export interface InterfaceLanguageSelectProps {
+interface InterfaceLanguageSelectProps {
   language?: string;
   onSelect?: (language: string) => void;
   /** Every card that settles in the centre, for a preview of the language. */

@@ -3,7 +3,7 @@
  * web build route parameters can reach the address bar and the browser history. The
  * credentials are held in memory only, and for one taker.
  */
-export interface HandedCredentials {
+interface HandedCredentials {
   email: string;
   password: string;
 }

@@ -1,7 +1,7 @@
 import { LINK_TARGETS, SAFE_VALUE } from './linkTargets';
 
 /** Where a redirect record may lead after sign-in: the targets of the app's own links. */
-export interface RedirectTarget {
+interface RedirectTarget {
   screen: string;
   params: Record<string, string>;
 }

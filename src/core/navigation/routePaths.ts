@@ -23,11 +23,11 @@ function buildRoutePaths(): Record<string, string[]> {
 
 const routePaths = buildRoutePaths();
 
-export function routePath(routeName: string): string[] | undefined {
+function routePath(routeName: string): string[] | undefined {
   return routePaths[routeName];
 }
 
-export interface NestedNavigateTarget {
+interface NestedNavigateTarget {
   name: string;
   params?: object;
 }

@@ -9,7 +9,7 @@ import { elapsedMinutes, hexToRgba } from './agendaTime';
 /** How often a running event's bar is brought up to date. */
 const RECOMPUTE_MS = 60_000;
 
-export interface EventProgressBarProps {
+interface EventProgressBarProps {
   start: string;
   /** The event's length in whole minutes. */
   duration: number;

@@ -130,8 +130,7 @@ export function BookingSuccessModal({
 }
 
 /** What a booking reply means: an error body keeps the student on the choice. */
-export type ConfirmOutcome =
-  { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+type ConfirmOutcome = { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 export function BookingConfirmButton({
   handleConfirm,

@@ -80,7 +80,7 @@ export function joinEntries(
   return NO_BUTTON;
 }
 
-export type ClassroomBadge = 'requested' | 'confirmed' | 'completed';
+type ClassroomBadge = 'requested' | 'confirmed' | 'completed';
 
 /** The badge a card shows in place of its button, if any. */
 export function classroomBadge(

@@ -37,7 +37,7 @@ export function lessonPercent(progress: number | null | undefined): string | und
   return `${(Math.round(progress * 10) / 10).toFixed(1)}%`;
 }
 
-export type LessonStatus = 'course.finished' | 'course.inProgress';
+type LessonStatus = 'course.finished' | 'course.inProgress';
 
 /** The status text key of a lesson; none for a lesson not started. */
 export function lessonStatus(progress: number | null | undefined): LessonStatus | undefined {

@@ -13,14 +13,14 @@ const nameOf = (person: GroupDocument['studentId']) =>
   person && typeof person === 'object' ? (person.fullName ?? '') : '';
 
 /** The uploader's name: the student record's, else the user record's, else nothing. */
-export const uploaderName = (document: GroupDocument) =>
+const uploaderName = (document: GroupDocument) =>
   nameOf(document.studentId) || nameOf(document.userId);
 
 /** Only the uploader may delete a document. */
-export const canDelete = (document: GroupDocument, userId: string | undefined) =>
+const canDelete = (document: GroupDocument, userId: string | undefined) =>
   userId !== undefined && document.createdBy === userId;
 
-export function TrashIcon({ color = colors.grayIcon }: { color?: string }) {
+function TrashIcon({ color = colors.grayIcon }: { color?: string }) {
   return (
     <Svg width={s(20)} height={s(20)} viewBox="0 0 24 24">
       <Path

@@ -17,7 +17,7 @@ import { groupInfoRows } from './groupInfoRows';
 import { RowIcon } from './rowIcons';
 
 /** The most a group's picture takes on wide windows, as the detail screens' banner does. */
-export const TALL_HEADER_MAX_HEIGHT = 300;
+const TALL_HEADER_MAX_HEIGHT = 300;
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
 type Partner = { name?: string; logo?: string };

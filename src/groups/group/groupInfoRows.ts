@@ -8,7 +8,7 @@ import '@/i18n/dateLocale';
 import type { RowIconName } from './rowIcons';
 
 /** One line of the group's facts: its icon and its text (a key where `translate` is set). */
-export interface InfoRow {
+interface InfoRow {
   key: string;
   icon: RowIconName;
   text: string;

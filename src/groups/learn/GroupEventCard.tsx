@@ -13,7 +13,7 @@ import '@/i18n/dateLocale';
 
 import { VirtualClassroom } from '../classroom/VirtualClassroom';
 
-export interface GroupEventCardProps {
+interface GroupEventCardProps {
   item: LearningGroup;
   image?: string;
   eventStartDate?: string;
@@ -26,7 +26,7 @@ export interface GroupEventCardProps {
 }
 
 /** The time line of a card: start and end in the locale's time format, or nothing. */
-export function eventTimes(start?: string, end?: string): string {
+function eventTimes(start?: string, end?: string): string {
   if (!start || !end) return '';
   return `${dayjs(start).format('LT')} - ${dayjs(end).format('LT')}`;
 }

@@ -6,7 +6,7 @@ const instant = (text: string | undefined) => {
 };
 
 /** Sorts lessons in place: by start, and lessons that start together by their group's age. */
-export function sortLessons(lessons: ScheduledLesson[]): ScheduledLesson[] {
+function sortLessons(lessons: ScheduledLesson[]): ScheduledLesson[] {
   return lessons.sort(
     (a, b) =>
       instant(a.eventStartDate) - instant(b.eventStartDate) ||

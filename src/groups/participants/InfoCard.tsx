@@ -5,7 +5,7 @@ import { colors } from '@/components/colors';
 import { SanitizedHtml } from '@/components/html';
 import { s } from '@/components/utils';
 
-export interface InfoCardProps {
+interface InfoCardProps {
   title: string;
   /** HTML, often written by the person it describes: drawn only through the sanitiser. */
   body?: string | number | null;

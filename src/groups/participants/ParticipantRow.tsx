@@ -24,7 +24,7 @@ import {
   type PartnerMemberValue,
 } from './participantData';
 
-export interface ParticipantRowProps {
+interface ParticipantRowProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   /** The membership of a student; empty for a teacher. */
   data?: Partial<GroupMember>;

@@ -48,7 +48,7 @@ export function participantAvatar(user: Participant | undefined, partnerMember: 
 }
 
 /** The profile fields shown as cards, in order, with their titles' keys. */
-export const PROFILE_CARDS = [
+const PROFILE_CARDS = [
   ['education', 'group.student.education'],
   ['experience', 'group.student.experience'],
   ['bio', 'group.student.bio'],
@@ -57,7 +57,7 @@ export const PROFILE_CARDS = [
   ['phonenumber', 'group.student.phonenumber'],
 ] as const;
 
-export type CardTitleKey =
+type CardTitleKey =
   (typeof PROFILE_CARDS)[number][1] | 'group.teacher.subject' | 'group.teacher.description';
 
 /**

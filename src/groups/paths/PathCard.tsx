@@ -5,7 +5,7 @@ import { colors } from '@/components/colors';
 import { isTablet, s } from '@/components/utils';
 import { COURSE_DEFAULT_IMAGE } from '@/config/config';
 
-export interface PathCardItem {
+interface PathCardItem {
   name: string;
   /** The picture's address; empty for the default picture. */
   image: string;

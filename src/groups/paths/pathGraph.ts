@@ -1,7 +1,7 @@
 import type { SkillNode } from '@/api/learningGuide/types';
 
 /** The nodes of one step within a level, in reply order. */
-export interface PathFloor {
+interface PathFloor {
   sequence: number;
   nodes: SkillNode[];
 }

@@ -7,7 +7,7 @@ import { s } from '@/components/scale';
 import { PAYMENT_CARDS_IMAGE } from '@/config/config';
 import { useTranslation } from '@/i18n';
 
-export interface CheckoutItem {
+interface CheckoutItem {
   id: string;
   title: string;
   /** The price as shown, currency included. */

@@ -23,7 +23,7 @@ interface PaymentProps {
 }
 
 /** The price as the checkout shows it: the amount, a blank and the currency. */
-export function priceText(course: Pick<CatalogueCourse, 'price' | 'currency'>): string {
+function priceText(course: Pick<CatalogueCourse, 'price' | 'currency'>): string {
   return [course.price, course.currency]
     .filter((part) => part !== undefined && part !== null && part !== '')
     .join(' ');

@@ -35,7 +35,7 @@ export function isPaymentReturn(url: string): boolean {
   return typeof url === 'string' && RETURN_FRAGMENTS.some((fragment) => url.includes(fragment));
 }
 
-export interface PaymentReturn {
+interface PaymentReturn {
   paymentType: string;
   /** Empty when the path ends after the payment type. */
   orderId: string;

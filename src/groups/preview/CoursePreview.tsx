@@ -18,7 +18,7 @@ import { CoursePreviewContent } from './CoursePreviewContent';
 import { useCoursePreview } from './useCoursePreview';
 
 /** Emitted after an enrolment that placed the student in a group. */
-export const COURSE_ENROLLED_EVENT = 'course.enrolled';
+const COURSE_ENROLLED_EVENT = 'course.enrolled';
 
 /** One catalogue course before the student joins it. */
 export function CoursePreview() {

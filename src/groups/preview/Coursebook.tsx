@@ -16,7 +16,7 @@ import { PracticeButton } from '@/groups/schedule/ScheduleSection';
 type CoursebookParams = { coursebook?: Partial<CoursebookRecord>; group?: LearningGroup };
 
 /** The group's course picture, else the coursebook's, else the default one. */
-export function coursebookPicture(
+function coursebookPicture(
   coursebook: Partial<CoursebookRecord>,
   group?: Pick<LearningGroup, 'course'>,
 ): string {

@@ -6,7 +6,7 @@ import '@/i18n/dateLocale';
 
 export type GroupInfoIconName = 'board' | 'book' | 'person' | 'bars' | 'calendar';
 
-export interface PreviewRow {
+interface PreviewRow {
   key: 'group' | 'coursebook' | 'teacher' | 'level' | 'dates';
   icon: GroupInfoIconName;
   text: string;
@@ -18,7 +18,7 @@ export interface PreviewRow {
 const OPEN_END = 'when you wish';
 
 /** The seats: the count (0 when absent), and " / " with the limit when there is one. */
-export function seatsChip(group: Pick<PreviewGroup, 'studentsCount' | 'maxStudentsCount'>): string {
+function seatsChip(group: Pick<PreviewGroup, 'studentsCount' | 'maxStudentsCount'>): string {
   const count = group.studentsCount ?? 0;
   return group.maxStudentsCount ? `${count} / ${group.maxStudentsCount}` : String(count);
 }

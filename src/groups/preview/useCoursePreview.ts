@@ -6,7 +6,7 @@ import { useScreenOpen } from '@/components/useScreenOpen';
 import { COURSE_DEFAULT_IMAGE } from '@/config/config';
 import { failureText, refusalMessage, tellRefusal } from '@/core/failureText';
 
-export interface CoursePreviewState {
+interface CoursePreviewState {
   loading: boolean;
   /** Why the first load has no page to show (the spinner is then gone). */
   failure: string;

@@ -25,7 +25,7 @@ type Selection = {
 };
 
 /** The ticket's list: the school-wide entry first, then the groups; nothing without groups. */
-export function ticketEntries(
+function ticketEntries(
   groupsWithQR: readonly CheckInTarget[],
   schoolName: string | undefined,
   token: string | undefined,

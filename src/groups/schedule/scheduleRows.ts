@@ -18,7 +18,7 @@ export const DAY_KEYS: readonly string[] = WEEK.map((day) =>
   capitalise(dayjs().locale('en').day(day).format('ddd')),
 );
 
-export interface ScheduleRow {
+interface ScheduleRow {
   key: string;
   weekDay: string;
   start: string;

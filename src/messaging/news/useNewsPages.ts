@@ -6,9 +6,9 @@ import { tellRefusal } from '@/core/failureText';
 
 import { isRefusal } from '../chatModel';
 
-export const NEWS_PAGE_SIZE = 5;
+const NEWS_PAGE_SIZE = 5;
 
-export interface NewsPages {
+interface NewsPages {
   items: NewsItem[];
   loading: boolean;
   refreshing: boolean;

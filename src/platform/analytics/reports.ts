@@ -10,7 +10,7 @@ const SIGN_IN_ACTION = /^Log in by (.+)$/;
 const clip = (text: string, limit = VALUE_LIMIT) => text.slice(0, limit);
 
 /** An event name the service takes: letters, digits and underscores, starting with a letter. */
-export function eventName(text: string): string {
+function eventName(text: string): string {
   let name = text
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '_')

@@ -20,7 +20,7 @@ export interface TrackerSettings {
   userId?: string;
 }
 
-export type AnalyticsParams = Record<string, string | number>;
+type AnalyticsParams = Record<string, string | number>;
 
 /** A report in the analytics service's own terms: a screen view, a named event, the user id. */
 export type AnalyticsReport =

@@ -1,6 +1,6 @@
 import type { AudioRecorder, RecordedAudio, RecorderSettings } from './types';
 
-export interface FakeAudioRecorder extends AudioRecorder {
+interface FakeAudioRecorder extends AudioRecorder {
   /** Every step asked for, in order: "prepare <path>", "start", "stop", "delete <uri>". */
   readonly steps: string[];
   readonly settings: RecorderSettings[];

@@ -1,6 +1,6 @@
 import type { BackButton, BackPressHandler } from './types';
 
-export interface FakeBackButton extends BackButton {
+interface FakeBackButton extends BackButton {
   /** Presses the button: the newest listener first, as on Android; true when one took it. */
   press(): boolean;
   listenerCount(): number;

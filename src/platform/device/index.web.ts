@@ -6,7 +6,7 @@ export { getDeviceInfo } from './deviceInfo';
 export * from './types';
 
 /** The narrowest window that gets the tablet layout: a tablet held upright. */
-export const TABLET_MIN_WINDOW_WIDTH = 768;
+const TABLET_MIN_WINDOW_WIDTH = 768;
 
 type WindowSize = { width: number; height: number };
 

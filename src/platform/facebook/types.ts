@@ -1,11 +1,11 @@
 /** Facebook Login as the app uses it. */
-export type FacebookAudience = 'only_me' | 'friends' | 'everyone';
+type FacebookAudience = 'only_me' | 'friends' | 'everyone';
 
-export interface FacebookLoginResult {
+interface FacebookLoginResult {
   isCancelled: boolean;
 }
 
-export interface FacebookAccessToken {
+interface FacebookAccessToken {
   accessToken: string;
 }
 

@@ -8,10 +8,10 @@ export type PermissionStatus = 'denied' | 'blocked' | 'unavailable' | 'limited' 
 export type AppPermission = 'microphone' | 'speechRecognition' | 'notifications' | 'photoLibrary';
 
 /** The notification options the app asks for. */
-export type NotificationOption = 'alert' | 'sound';
+type NotificationOption = 'alert' | 'sound';
 
 /** The notification permission's answer; `status` reads like any other permission's. */
-export interface NotificationPermission {
+interface NotificationPermission {
   status: PermissionStatus;
 }
 

@@ -76,7 +76,7 @@ export interface NotificationCenterEvent {
 }
 
 /** iOS's system notification centre. */
-export interface NotificationCenter {
+interface NotificationCenter {
   addNotificationRequest(request: NotificationCenterRequest): void;
   onLocalNotification(listener: (event: NotificationCenterEvent) => void): Unsubscribe;
 }

@@ -4,7 +4,7 @@ import type { RandomIdSource } from './types';
  * A predictable stand-in: version-4-shaped ids numbered 1, 2, 3 … from the last reset, so tests
  * can name the ids they expect.
  */
-export function createSequentialIds(): RandomIdSource & { reset(): void } {
+function createSequentialIds(): RandomIdSource & { reset(): void } {
   let count = 0;
   const next = () => {
     count += 1;

@@ -28,7 +28,7 @@ export const CHANNEL_STATE_COLLECTION = 'state_channel';
 export type ChatStateCollection = typeof USER_STATE_COLLECTION | typeof CHANNEL_STATE_COLLECTION;
 
 /** A database reduced to one operation: subscribe to a document of a collection. */
-export type DocumentSubscriber = (
+type DocumentSubscriber = (
   collection: ChatStateCollection,
   id: string,
   callback: SnapshotCallback,

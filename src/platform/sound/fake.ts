@@ -1,6 +1,6 @@
 import type { Sound, SoundLoadCallback, SoundService } from './types';
 
-export interface FakeSound extends Sound {
+interface FakeSound extends Sound {
   readonly url: string;
   readonly playing: boolean;
   readonly released: boolean;

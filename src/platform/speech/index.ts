@@ -22,7 +22,7 @@ function toVoice(voice: ExpoSpeech.Voice): Voice {
 }
 
 /** How long the voice list may take before the app goes on without voices. */
-export const VOICE_LIST_WAIT_MS = 1500;
+const VOICE_LIST_WAIT_MS = 1500;
 
 /**
  * The engine's voices, or none. A browser without voices never announces its list (it waits

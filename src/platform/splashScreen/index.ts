@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 /** The platform's launch screen, shown until the app hides it. */
-export interface SplashScreenService {
+interface SplashScreenService {
   /** Hides it now; hiding it again, or where there is none, does nothing. */
   hide(): void;
 }

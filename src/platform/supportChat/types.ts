@@ -1,7 +1,7 @@
 /** The support chat as the app uses it: the identified student, their attributes, logged events and the message composer. */
 export type SupportChatMetadata = Record<string, unknown>;
 
-export interface SupportChatAttributes {
+interface SupportChatAttributes {
   email?: string;
   name?: string;
 }

@@ -11,9 +11,9 @@ import { useTranslation } from '@/i18n';
 const RING_PICTURE = require('../../../resources/images/rolling-1s-200.png');
 
 /** One turn of the ring while the recogniser recognises. */
-export const RING_TURN_MS = 1000;
+const RING_TURN_MS = 1000;
 
-export interface RecordButtonProps {
+interface RecordButtonProps {
   onPress: () => void;
   recording?: boolean;
   recognizing?: boolean;

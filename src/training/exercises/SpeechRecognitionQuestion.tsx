@@ -12,16 +12,16 @@ import { useBaseQuestion, type BaseQuestion } from '../BaseQuestion';
 import type { ExerciseProps } from '../exerciseProps';
 
 /** A recording stops on its own this long after it started… */
-export const RECORD_LIMIT_MS = 10_000;
+const RECORD_LIMIT_MS = 10_000;
 /** …or this long after the latest result. */
-export const RESULT_SETTLE_MS = 300;
+const RESULT_SETTLE_MS = 300;
 /** How often the recogniser is asked whether it is recognising. */
-export const POLL_MS = 100;
+const POLL_MS = 100;
 /** Recordings allowed when the card names none. */
-export const DEFAULT_MAX_ATTEMPT = 2;
+const DEFAULT_MAX_ATTEMPT = 2;
 
 /** The app's record sounds (made by scripts/build-record-assets.js), as bundled assets. */
-export const RECORD_SOUNDS: Record<'speech_start' | 'speech_end', number> = {
+const RECORD_SOUNDS: Record<'speech_start' | 'speech_end', number> = {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves assets only through require
   speech_start: require('../../../resources/sounds/speech_start.wav'),
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves assets only through require

@@ -101,13 +101,13 @@ export function BeginnerIntro({
   );
 }
 
-export interface LevelEntry {
+interface LevelEntry {
   level: string;
   levelTitle?: string;
 }
 
 /** One entry per level code of the course, in its order, with the title the course gives it. */
-export function levelEntries(course: TrainingCourse | undefined): LevelEntry[] {
+function levelEntries(course: TrainingCourse | undefined): LevelEntry[] {
   if (!course || !Array.isArray(course.levels)) return [];
   const titles = course.levelTitleMapData ?? {};
   return course.levels.map((level) =>

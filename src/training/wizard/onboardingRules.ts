@@ -40,17 +40,6 @@ export interface WizardState {
 
 export const DOT_COUNT = 8;
 
-/** The step each `change` route parameter names. */
-export const CHANGE_STEPS: Readonly<Record<string, number>> = {
-  interfaceLanguage: 0,
-  courseSubject: 1,
-  course: 2,
-  translationLanguage: 3,
-  level: 5,
-  lesson: 6,
-  portion: 7,
-};
-
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export function initialWizardState(

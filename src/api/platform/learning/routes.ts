@@ -45,5 +45,3 @@ export const RoutesEnum = {
   trainingImportMaterials: 'training_import_materials',
   user: 'users',
 } as const;
-
-export type LearningRouteKey = keyof typeof RoutesEnum;

@@ -2,9 +2,9 @@
  * A stand-in for the global fetch in tests: it answers each request with the next reply of
  * its script and records what was sent.
  */
-export type ScriptedReply = { status?: number; body?: unknown; text?: string } | Error;
+type ScriptedReply = { status?: number; body?: unknown; text?: string } | Error;
 
-export interface SentRequest {
+interface SentRequest {
   url: string;
   method: string;
   headers: Record<string, string>;
