@@ -1,5 +1,12 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MutableRefObject,
+} from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -41,25 +48,12 @@ const BACKGROUND = '#F6F6FB';
 const isLastStep = (record: HeldBookRecord) =>
   (record.totalSteps ?? 0) - 1 === (record.currentStep ?? 0);
 
-/**
- * A second-generation book: the platform keeps the position, grades and stores the answers; the
- * screen shows its page, reports every answer and moves where it is told.
- */
-export function InteractiveBookV2({
-  navigation,
-  route,
-}: {
-  navigation: BookNavigation;
-  route: BookRoute;
-}) {
-  const params = route.params ?? {};
+/** The record the screen holds, with the visit's newest answers, ahead of it while answers are sent. */
+function useHeldRecord() {
   const [record, setRecord] = useState<HeldBookRecord>({});
   const recordRef = useRef(record);
-  const [loading, setLoading] = useState(true);
-  // The newest answers of the visit: ahead of the record while answers are on their way.
   const answersRef = useRef<AnswerListEntry[]>([]);
   const pendingAnswers = useRef(0);
-  const answerSeq = useRef(0);
   const live = useScreenOpen();
 
   const hold = useCallback(
@@ -80,9 +74,19 @@ export function InteractiveBookV2({
     [hold],
   );
 
-  const latest = useRef({ navigation });
-  latest.current = { navigation };
+  return { record, recordRef, answersRef, pendingAnswers, live, hold, applyReply };
+}
 
+type HeldRecord = ReturnType<typeof useHeldRecord>;
+type LatestNavigation = MutableRefObject<{ navigation: BookNavigation }>;
+
+/** The page the book opens on: a record handed over, once, else the section's page. */
+function useOpeningPage(
+  params: InteractiveBookV2Params,
+  navigation: BookNavigation,
+  { live, applyReply }: HeldRecord,
+  setLoading: (loading: boolean) => void,
+) {
   // A record handed over is shown once: the parameter is emptied so a return does not re-apply it.
   const given = params.placementTestResult;
   const givenAtOpen = useRef(Boolean(given));
@@ -91,7 +95,7 @@ export function InteractiveBookV2({
     navigation.setParams({ placementTestResult: undefined });
     applyReply(given);
     setLoading(false);
-  }, [given, navigation, applyReply]);
+  }, [given, navigation, applyReply, setLoading]);
 
   const { id, sectionId } = params;
   useEffect(() => {
@@ -117,7 +121,14 @@ export function InteractiveBookV2({
     // Another section of the same result loads too: the student asked for that section.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, sectionId]);
+}
 
+/** Sends every answer of the page, and each check of one question, while the book is in front. */
+function useAnswerReports(
+  latest: LatestNavigation,
+  { recordRef, answersRef, pendingAnswers, hold, applyReply }: HeldRecord,
+) {
+  const answerSeq = useRef(0);
   useEffect(() => {
     const onAnswer = ({ question, answer }: { question: BookQuestion; answer: unknown }) => {
       if (!latest.current.navigation.isFocused()) return;
@@ -165,9 +176,16 @@ export function InteractiveBookV2({
       eventBus.removeListener('registerAnswer', onAnswer);
       eventBus.removeListener('submitQuestion', onSubmit);
     };
-  }, [hold, applyReply]);
+  }, [latest, recordRef, answersRef, pendingAnswers, hold, applyReply]);
+}
 
-  const handleNextStep = useCallback(
+/** Moves the book by a page (the result after the last one), or closes it from its result. */
+function useStepMove(
+  latest: LatestNavigation,
+  { recordRef, live, hold, applyReply }: HeldRecord,
+  setLoading: (loading: boolean) => void,
+) {
+  return useCallback(
     async (step = 1, check = !recordRef.current.passed) => {
       const held = recordRef.current;
       if (held.showResult && step === 1) {
@@ -187,8 +205,31 @@ export function InteractiveBookV2({
         if (live.current) setLoading(false);
       }
     },
-    [hold, live, applyReply],
+    [latest, recordRef, hold, live, applyReply, setLoading],
   );
+}
+
+/**
+ * A second-generation book: the platform keeps the position, grades and stores the answers; the
+ * screen shows its page, reports every answer and moves where it is told.
+ */
+export function InteractiveBookV2({
+  navigation,
+  route,
+}: {
+  navigation: BookNavigation;
+  route: BookRoute;
+}) {
+  const params = route.params ?? {};
+  const [loading, setLoading] = useState(true);
+  const held = useHeldRecord();
+  const { record } = held;
+  const latest = useRef({ navigation });
+  latest.current = { navigation };
+
+  useOpeningPage(params, navigation, held, setLoading);
+  useAnswerReports(latest, held);
+  const handleNextStep = useStepMove(latest, held, setLoading);
 
   const resultId = record.id ?? '';
   const book = useMemo(() => ({ resultId, generation: 2 as const }), [resultId]);
