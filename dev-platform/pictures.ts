@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { png } from '../scripts/png';
 
 /**
  * The seed's pictures, drawn here rather than shipped: banners, course cards, news pictures,
@@ -115,48 +115,8 @@ class Canvas {
   }
 
   png(): Buffer {
-    const rows = Buffer.alloc((this.width * 3 + 1) * this.height);
-    for (let y = 0; y < this.height; y += 1) {
-      rows[y * (this.width * 3 + 1)] = 0;
-      this.pixels.copy(
-        rows,
-        y * (this.width * 3 + 1) + 1,
-        y * this.width * 3,
-        (y + 1) * this.width * 3,
-      );
-    }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB, no interlace
-    return Buffer.concat([
-      Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(rows)),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return png(this.width, this.height, this.pixels, 3);
   }
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
 }
 
 /** A number from a text, the same for the same text. */
