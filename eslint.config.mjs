@@ -13,7 +13,7 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 // widgets.ts of the pieces drawn on other areas' screens where it has one); only the
 // composition root, src/app, attaches screens and providers by their own files, and nothing
 // imports it.
-const LAYERS = [
+export const LAYERS = [
   ['config'],
   ['platform'],
   ['i18n'],
