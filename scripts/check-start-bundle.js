@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Fails when the scripts that index.html loads at start carry a library that must arrive in a
 // chunk of its own when first needed: the hosted database (the Message tab's first listener),
-// the booking calendar, the QR code, the HTML parser and the web frame (the signed-in screens).
-// Prints the JavaScript run before the sign-in screen, gzipped, beside the whole bundle.
+// the booking calendar, the QR code, the HTML parser and the web frame (the signed-in screens);
+// and when the JavaScript run before the sign-in screen weighs more than its budget, gzipped.
+// Prints that weight beside the budget and the whole bundle.
 // Usage: node scripts/check-start-bundle.js [dist-dir]
 const fs = require('fs');
 const path = require('path');
@@ -85,6 +86,14 @@ function main() {
     process.exit(1);
   }
   const { start, whole, budget } = bundleSizes(dir);
+  if (start.gzip > budget) {
+    console.error(
+      `Start bundle check failed: the start scripts weigh ${kb(start.gzip)} gzipped, over ` +
+        `the budget of ${kb(budget)}. What the sign-in screen does not draw belongs in a ` +
+        `chunk fetched when first needed.`,
+    );
+    process.exit(1);
+  }
   console.log(
     `Start bundle check: ${startScripts(dir).length} start script(s) of ${kb(start.gzip)} ` +
       `gzipped (budget ${kb(budget)}; whole bundle ${kb(whole.gzip)}), no library that loads later.`,

@@ -12,7 +12,6 @@ import { applyStoredInterfaceLanguage } from '@/accounts/SessionContext';
 // the network watcher, the first one included.
 import '@/api/request';
 import { createKitTheme, type KitTheme } from '@/components/kitTheme';
-import { useAppFonts } from '@/components/useAppFonts';
 import { APP_STORAGE_NAME } from '@/config/config';
 import { installBase64 } from '@/core/base64';
 import { eventBus } from '@/core/eventBus';
@@ -83,8 +82,11 @@ let theme: KitTheme | undefined;
 function Root(_props: WithTranslation) {
   const navigationRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const buildFailed = useRef(false);
-  // The icon font loads beside the first screens; icons appear as soon as it is ready.
-  useAppFonts();
+  // The icon font loads beside the first screens, its loader in a chunk of its own; icons
+  // appear as soon as it is ready, and a font that cannot be loaded leaves them out.
+  useEffect(() => {
+    import('@/components/useAppFonts').then((fonts) => fonts.loadAppFonts()).catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     setNavigationBarWhite().catch(() => undefined);

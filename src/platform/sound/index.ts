@@ -1,54 +1,62 @@
-import { createAudioPlayer, type AudioStatus } from 'expo-audio';
-
 import type { Sound, SoundLoadCallback, SoundService } from './types';
 
 export * from './types';
 
-function createSound(url: string, onLoad: SoundLoadCallback): Sound {
-  const player = createAudioPlayer({ uri: url });
-  let loadReported = false;
-  let released = false;
-  let onEnd: (() => void) | undefined;
+type CreateSound = SoundService['createSound'];
 
-  const rewind = () => {
-    player.seekTo(0).catch(() => undefined);
+// expo-audio comes in a chunk of its own, fetched when the first sound is made (a screen with
+// audio buttons), so the app's start does not carry it.
+let loadingPlayer: Promise<CreateSound> | undefined;
+
+function loadPlayer(): Promise<CreateSound> {
+  loadingPlayer ??= import('./expoSound').then(
+    (module) => module.createExpoSound,
+    (failure: unknown) => {
+      // The next sound tries the fetch again.
+      loadingPlayer = undefined;
+      throw failure;
+    },
+  );
+  return loadingPlayer;
+}
+
+/**
+ * A sound at once; what is asked of it before its player is there is done, in order, when the
+ * player comes. A player that cannot be fetched is a failed load.
+ */
+function createSound(url: string, onLoad: SoundLoadCallback): Sound {
+  let sound: Sound | undefined;
+  let released = false;
+  let waiting: ((player: Sound) => void)[] = [];
+
+  loadPlayer().then(
+    (create) => {
+      if (released) return;
+      const player = create(url, onLoad);
+      sound = player;
+      for (const step of waiting) step(player);
+      waiting = [];
+    },
+    (failure: unknown) => {
+      if (!released) onLoad(failure instanceof Error ? failure : new Error(String(failure)));
+    },
+  );
+
+  const whenReady = (step: (player: Sound) => void) => {
+    if (released) return;
+    if (sound) step(sound);
+    else waiting.push(step);
   };
 
-  const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-    if (!loadReported && (status.isLoaded || status.error)) {
-      loadReported = true;
-      onLoad(status.error ? new Error(status.error) : null);
-    }
-    if (status.didJustFinish) {
-      // The next play starts from the beginning again.
-      rewind();
-      const ended = onEnd;
-      onEnd = undefined;
-      ended?.();
-    }
-  });
-
   return {
-    play(end) {
-      if (released) return;
-      onEnd = end;
-      player.play();
-    },
-    pause() {
-      if (!released) player.pause();
-    },
-    stop() {
-      if (released) return;
-      onEnd = undefined;
-      player.pause();
-      rewind();
-    },
+    play: (onEnd) => whenReady((player) => player.play(onEnd)),
+    pause: () => whenReady((player) => player.pause()),
+    stop: () => whenReady((player) => player.stop()),
     release() {
       if (released) return;
       released = true;
-      onEnd = undefined;
-      subscription.remove();
-      player.remove();
+      waiting = [];
+      sound?.release();
     },
   };
 }

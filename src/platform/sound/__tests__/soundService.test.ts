@@ -4,7 +4,11 @@ import { soundService } from '..';
 
 type StatusListener = (status: Partial<AudioStatus>) => void;
 
-function created() {
+// The player comes in a chunk of its own: a few turns of the event loop after the sound is made.
+const playerArrives = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function created() {
+  await playerArrives();
   const player = jest.mocked(createAudioPlayer).mock.results.at(-1)?.value;
   const listener = player.addListener.mock.calls[0][1] as StatusListener;
   return { player, report: listener };
@@ -13,10 +17,10 @@ function created() {
 beforeEach(() => jest.mocked(createAudioPlayer).mockClear());
 
 describe('soundService', () => {
-  it('reports the end of loading once, with the failure when there is one', () => {
+  it('reports the end of loading once, with the failure when there is one', async () => {
     const onLoad = jest.fn();
     soundService.createSound('https://media.test/a.mp3', onLoad);
-    const { report } = created();
+    const { report } = await created();
     expect(jest.mocked(createAudioPlayer)).toHaveBeenCalledWith({
       uri: 'https://media.test/a.mp3',
     });
@@ -29,13 +33,13 @@ describe('soundService', () => {
 
     const onFailure = jest.fn();
     soundService.createSound('https://media.test/missing.mp3', onFailure);
-    created().report({ isLoaded: false, error: 'Playback error (code 4)' });
+    (await created()).report({ isLoaded: false, error: 'Playback error (code 4)' });
     expect(onFailure.mock.calls[0][0]).toEqual(new Error('Playback error (code 4)'));
   });
 
-  it('tells the end of playback and starts from the beginning next time', () => {
+  it('tells the end of playback and starts from the beginning next time', async () => {
     const sound = soundService.createSound('https://media.test/a.mp3', jest.fn());
-    const { player, report } = created();
+    const { player, report } = await created();
     const onEnd = jest.fn();
 
     sound.play(onEnd);
@@ -45,9 +49,9 @@ describe('soundService', () => {
     expect(player.seekTo).toHaveBeenCalledWith(0);
   });
 
-  it('stops without telling an end, and unloads on release', () => {
+  it('stops without telling an end, and unloads on release', async () => {
     const sound = soundService.createSound('https://media.test/a.mp3', jest.fn());
-    const { player, report } = created();
+    const { player, report } = await created();
     const onEnd = jest.fn();
 
     sound.play(onEnd);
@@ -61,5 +65,31 @@ describe('soundService', () => {
     expect(player.remove).toHaveBeenCalledTimes(1);
     expect(player.addListener.mock.results[0].value.remove).toHaveBeenCalled();
     expect(player.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('does what was asked before the player came, in order, and makes none once released', async () => {
+    const onEnd = jest.fn();
+    const early = soundService.createSound('https://media.test/a.mp3', jest.fn());
+    early.play(onEnd);
+    early.pause();
+    early.play(onEnd);
+    expect(jest.mocked(createAudioPlayer)).not.toHaveBeenCalled();
+    const { player, report } = await created();
+    expect(player.play).toHaveBeenCalledTimes(2);
+    expect(player.pause.mock.invocationCallOrder[0]).toBeGreaterThan(
+      player.play.mock.invocationCallOrder[0],
+    );
+    expect(player.pause.mock.invocationCallOrder[0]).toBeLessThan(
+      player.play.mock.invocationCallOrder[1],
+    );
+    report({ isLoaded: true, didJustFinish: true });
+    expect(onEnd).toHaveBeenCalledTimes(1);
+
+    jest.mocked(createAudioPlayer).mockClear();
+    const gone = soundService.createSound('https://media.test/b.mp3', jest.fn());
+    gone.play();
+    gone.release();
+    await playerArrives();
+    expect(jest.mocked(createAudioPlayer)).not.toHaveBeenCalled();
   });
 });
