@@ -2,6 +2,19 @@
 import { format } from 'util';
 
 // Mocks of native modules only; everything else runs for real.
+// The gesture system's native module; gestures are driven with its test helpers.
+require('react-native-gesture-handler/jestSetup');
+// The worklet runtime is native: under Jest worklets run on the one JavaScript thread, and a
+// call handed back to it from a gesture (`runOnJS`) runs at once, so a test reads its outcome
+// as soon as the gesture is fired, with or without fake timers.
+jest.mock('react-native-worklets', () => ({
+  ...require('react-native-worklets/src/mock'),
+  runOnJS:
+    <A extends unknown[]>(run: (...args: A) => unknown) =>
+    (...args: A) => {
+      run(...args);
+    },
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -11,6 +11,7 @@ import { applyStoredInterfaceLanguage } from '@/accounts/SessionContext';
 // Loaded with the root, not at its first request: the request layer must hear every report of
 // the network watcher, the first one included.
 import '@/api/request';
+import { GestureRoot } from '@/components/gestures/GestureRoot';
 import { createKitTheme, type KitTheme } from '@/components/kitTheme';
 import { APP_STORAGE_NAME } from '@/config/config';
 import { installBase64 } from '@/core/base64';
@@ -141,22 +142,24 @@ function Root(_props: WithTranslation) {
   try {
     theme ??= createKitTheme();
     return (
-      <SafeAreaProvider>
-        <AppProviders theme={theme}>
-          <StatusBar style="dark" />
-          <NavigationContainer
-            ref={onRef}
-            linking={linking}
-            navigationInChildEnabled
-            documentTitle={documentTitle}
-            onReady={onReady}
-          >
-            <AppNavigator />
-          </NavigationContainer>
-          <ToastHost />
-          <OfflineNotice />
-        </AppProviders>
-      </SafeAreaProvider>
+      <GestureRoot>
+        <SafeAreaProvider>
+          <AppProviders theme={theme}>
+            <StatusBar style="dark" />
+            <NavigationContainer
+              ref={onRef}
+              linking={linking}
+              navigationInChildEnabled
+              documentTitle={documentTitle}
+              onReady={onReady}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+            <ToastHost />
+            <OfflineNotice />
+          </AppProviders>
+        </SafeAreaProvider>
+      </GestureRoot>
     );
   } catch (error) {
     buildFailed.current = true;

@@ -1,35 +1,44 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-// What the responder system hands a pan responder: one touch moved in one step from its start.
-export function touch(pageX: number, pageY: number, time: number, startX = 0, startY = 0) {
-  return {
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: startX,
-          startPageY: startY,
-          startTimeStamp: 0,
-          currentPageX: pageX,
-          currentPageY: pageY,
-          currentTimeStamp: time,
-          previousPageX: startX,
-          previousPageY: startY,
-          previousTimeStamp: 0,
-        },
-      ],
-    },
-    nativeEvent: { touches: [{}], changedTouches: [{}], pageX, pageY, timestamp: time },
-  };
+/**
+ * Drags the view with this test id by (dx, dy), as the gesture system reports a finger: it
+ * begins at (x0, y0) in the window, moves in `steps` steps and lets go.
+ */
+export function drag(
+  testID: string,
+  dx: number,
+  dy: number,
+  { x0 = 0, y0 = 0, steps = 2 }: { x0?: number; y0?: number; steps?: number } = {},
+): void {
+  const at = (share: number) => ({
+    translationX: dx * share,
+    translationY: dy * share,
+    absoluteX: x0 + dx * share,
+    absoluteY: y0 + dy * share,
+  });
+  const moves = Array.from({ length: steps }, (_, i) => ({
+    state: State.ACTIVE,
+    ...at((i + 1) / steps),
+  }));
+  act(() => {
+    fireGestureHandler(getByGestureTestId(`${testID}-pan`), [
+      { state: State.BEGAN, ...at(0) },
+      { state: State.ACTIVE, ...at(0) },
+      ...moves,
+      { state: State.END, ...at(1) },
+    ]);
+  });
 }
 
-/** Drags the view with this test id by (dx, dy) in one move. */
-export function drag(testID: string, dx: number, dy: number): void {
-  const piece = screen.getByTestId(testID);
-  fireEvent(piece, 'responderGrant', touch(0, 0, 1));
-  fireEvent(piece, 'responderMove', touch(dx, dy, 2));
-  fireEvent(piece, 'responderRelease', touch(dx, dy, 3));
+/** A finger that lands on the view and lets go, as the gesture system reports a tap. */
+export function tap(testID: string): void {
+  act(() => {
+    fireGestureHandler(getByGestureTestId(`${testID}-tap`), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
+  });
 }

@@ -6,7 +6,7 @@ import { s } from '@/components/utils';
 import { eventBus } from '@/core/eventBus';
 
 import type { BookQuestion, MatchingPair } from '@/api/types/placementRecords';
-import { drag } from '@/testing/panGesture';
+import { drag, tap } from '@/testing/panGesture';
 
 import {
   arrangeMatchingPieces,
@@ -152,12 +152,31 @@ describe('the matching question', () => {
     act(() => jest.advanceTimersByTime(200));
   });
 
+  it('reports the same pairs when they are made by taps: a right piece, then its slot', () => {
+    render(<QuestionList state={{ questions: [question()] }} />);
+    // Fresh, two rows start crossed: each right piece beside the other's left piece.
+    tap('matching-piece-m-Katze');
+    tap('matching-slot-m-1');
+    expect(reports).toHaveLength(0);
+    tap('matching-piece-m-Hund');
+    tap('matching-slot-m-0');
+    expect(reports.map((report) => report.answer)).toEqual([
+      [
+        ['dog', 'Hund'],
+        ['cat', 'Katze'],
+      ],
+    ]);
+    act(() => jest.advanceTimersByTime(200));
+  });
+
   it('shows the bars of a result and moves nothing', () => {
     render(<QuestionList state={{ questions: [question({ resultMode: true, value: [] })] }} />);
     expect(screen.getByTestId('matching-bar-m-0-red')).toBeTruthy();
     expect(screen.getByTestId('matching-bar-m-1-red')).toBeTruthy();
     drag('matching-piece-m-Hund', -125, 0);
     drag('matching-piece-m-Katze', -125, 0);
+    tap('matching-piece-m-Hund');
+    tap('matching-slot-m-0');
     expect(reports).toHaveLength(0);
   });
 
@@ -168,7 +187,7 @@ describe('the matching question', () => {
     ];
     render(<QuestionList state={{ questions: [question({ options: pictured })] }} />);
     expect(screen.queryByTestId('matching-picture-viewer')).toBeNull();
-    fireEvent.press(screen.getByTestId('matching-picture-left-dog'));
+    tap('matching-picture-left-dog');
     expect(screen.getByTestId('matching-picture-viewer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('matching-picture-viewer'));
     expect(screen.queryByTestId('matching-picture-viewer')).toBeNull();

@@ -11,7 +11,13 @@ import {
 } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { DragArea, DraggablePiece, DropTarget, type Pair } from '@/components/dragDrop';
+import {
+  DragArea,
+  DraggablePiece,
+  DropTarget,
+  PieceButton,
+  type Pair,
+} from '@/components/dragDrop';
 import { AvenirMedium } from '@/components/fonts';
 import { Puzzle1, Puzzle2, PuzzleTablet1, PuzzleTablet2 } from '@/components/Puzzle';
 import { calculateFontSize, isTablet, s } from '@/components/utils';
@@ -48,7 +54,7 @@ function PieceContent({
   const { t } = useTranslation();
   const text = piece.content ? piece.content : undefined;
   const picture = piece.imageUrl ? (
-    <Pressable
+    <PieceButton
       accessibilityRole="imagebutton"
       accessibilityLabel={t('book.picture.open')}
       onPress={() => onPicture(piece.imageUrl as string)}
@@ -60,7 +66,7 @@ function PieceContent({
         resizeMode="cover"
         style={[styles.picture, { width: text && !tablet ? 30 : 60 }]}
       />
-    </Pressable>
+    </PieceButton>
   ) : null;
   const label = text ? (
     <Text
@@ -93,7 +99,10 @@ function PieceContent({
   );
 }
 
-/** Pairs to match by dragging each right piece against its left piece. */
+/**
+ * Pairs to match by dragging each right piece against its left piece, or by tapping a right
+ * piece and then the left piece it belongs to.
+ */
 export function MatchingQuestion({ question, registerAnswer }: QuestionRendererProps) {
   const { t } = useTranslation();
   const object = question.questionObject ?? {};

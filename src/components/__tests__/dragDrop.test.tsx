@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
-import { DragArea, DraggablePiece, DropTarget } from '@/components/dragDrop';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { DragArea, DraggablePiece, DropTarget, PieceButton } from '@/components/dragDrop';
 import {
   completionChange,
   dropPiece,
@@ -10,7 +13,7 @@ import {
   pairsOf,
   snapPosition,
 } from '@/components/dragDrop/dragRules';
-import { drag } from '@/testing/panGesture';
+import { drag, tap } from '@/testing/panGesture';
 
 const target = (top: number) => ({
   left: 0,
@@ -56,13 +59,22 @@ describe('drop rules', () => {
   });
 });
 
-function Matching(props: { disabled?: boolean; onComplete: jest.Mock; onUnComplete: jest.Mock }) {
+function Matching(props: {
+  disabled?: boolean;
+  onComplete: jest.Mock;
+  onUnComplete: jest.Mock;
+  onPicture?: jest.Mock;
+}) {
   return (
     <DragArea width="100%" height={110} {...props}>
-      <DropTarget {...target(0)} value="house" testID="t-0" />
-      <DropTarget {...target(60)} value="tree" testID="t-1" />
+      <DropTarget {...target(0)} hoverStyle={{ opacity: 0.5 }} value="house" testID="t-0" />
+      <DropTarget {...target(60)} hoverStyle={{ opacity: 0.5 }} value="tree" testID="t-1" />
       <DraggablePiece left={150} top={0} width={100} height={50} value="Baum" testID="p-0" />
-      <DraggablePiece left={150} top={60} width={100} height={50} value="Haus" testID="p-1" />
+      <DraggablePiece left={150} top={60} width={100} height={50} value="Haus" testID="p-1">
+        <PieceButton onPress={props.onPicture ?? jest.fn()} accessibilityLabel="Open" testID="pic">
+          <Text>picture</Text>
+        </PieceButton>
+      </DraggablePiece>
     </DragArea>
   );
 }
@@ -89,11 +101,58 @@ describe('drag area', () => {
     expect(screen.getByTestId('p-0')).toHaveStyle({ zIndex: 2 });
     expect(screen.getByTestId('p-1')).toHaveStyle({ zIndex: 1 });
     expect(onUnComplete).toHaveBeenCalledTimes(1);
+    // Back home first: a finger takes a piece where it is drawn.
+    act(() => jest.advanceTimersByTime(200));
     drag('p-0', -100, 60);
     act(() => jest.advanceTimersByTime(200));
     // Snapped: from its snap position, a drag far to the right leaves the targets.
     drag('p-1', 300, 0);
     expect(onUnComplete).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the target under a dragged piece while it is there', () => {
+    render(<Matching onComplete={jest.fn()} onUnComplete={jest.fn()} />);
+    // The test helpers always finish a gesture; a finger still down is its callbacks alone.
+    const { handlers } = getByGestureTestId('p-0-pan') as unknown as {
+      handlers: Record<'onStart' | 'onUpdate', (event: object) => void>;
+    };
+    const moveBy = (translationX: number, translationY: number) =>
+      act(() => handlers.onUpdate({ translationX, translationY }));
+    act(() => handlers.onStart({}));
+    moveBy(-100, 60);
+    expect(screen.getByTestId('p-0')).toHaveStyle({ zIndex: 3 });
+    expect(screen.getByTestId('t-1')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('t-0')).not.toHaveStyle({ opacity: 0.5 });
+    moveBy(-100, 200);
+    expect(screen.getByTestId('t-1')).not.toHaveStyle({ opacity: 0.5 });
+  });
+
+  it('pairs by taps alone: a piece, then a target, reported as a drag is', () => {
+    const onComplete = jest.fn();
+    const onPicture = jest.fn();
+    render(<Matching onComplete={onComplete} onUnComplete={jest.fn()} onPicture={onPicture} />);
+    tap('t-0'); // nothing picked up: nothing happens
+    tap('p-1');
+    expect(screen.getByTestId('p-1')).toBeSelected();
+    tap('p-1'); // put down again
+    expect(screen.getByTestId('p-1')).not.toBeSelected();
+    tap('p-0');
+    tap('p-1'); // another piece: that one is picked up instead
+    expect(screen.getByTestId('p-0')).not.toBeSelected();
+    tap('pic'); // a control inside the piece keeps its tap
+    expect(onPicture).toHaveBeenCalledTimes(1);
+    tap('t-0');
+    tap('p-0');
+    tap('t-1');
+    expect(onComplete).toHaveBeenCalledWith([
+      ['house', 'Haus'],
+      ['tree', 'Baum'],
+    ]);
+    act(() => jest.advanceTimersByTime(200));
+    // A piece that was dragged mid-pick puts the pick down.
+    tap('p-0');
+    drag('p-1', 0, 0);
+    expect(screen.getByTestId('p-0')).not.toBeSelected();
   });
 
   it('matches pieces from the keyboard: Enter or Space on a piece, then on a target', () => {
@@ -120,6 +179,8 @@ describe('drag area', () => {
     render(<Matching disabled onComplete={onComplete} onUnComplete={jest.fn()} />);
     drag('p-0', -100, 0);
     drag('p-1', -100, 0);
+    tap('p-0');
+    tap('t-0');
     fireEvent(screen.getByTestId('p-0'), 'keyDown', { key: 'Enter' });
     fireEvent(screen.getByTestId('t-0'), 'keyDown', { key: 'Enter' });
     expect(onComplete).not.toHaveBeenCalled();

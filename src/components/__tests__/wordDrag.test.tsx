@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { WordDragProvider, WordDragView } from '@/components/dragDrop';
 import { receiverAt, type WindowRect } from '@/components/dragDrop/wordDrag';
-import { touch as panTouch } from '@/testing/panGesture';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { drag } from '@/testing/panGesture';
 
 // Where each view stands in the window, by test id; the real views measure themselves.
 const RECTS: Record<string, WindowRect> = {
@@ -36,7 +39,7 @@ describe('the receiver under the pointer', () => {
 });
 
 // Every drag here starts on the word, at (40, 320).
-const touch = (pageX: number, pageY: number, time: number) => panTouch(pageX, pageY, time, 40, 320);
+const fromWord = { x0: 40, y0: 320 };
 
 function Board({ onDrop, draggable = true }: { onDrop: jest.Mock; draggable?: boolean }) {
   return (
@@ -58,28 +61,45 @@ describe('dragging a word', () => {
   it('lifts it, shows the hover, and drops its payload on the view under the pointer', () => {
     const onDrop = jest.fn();
     render(<Board onDrop={onDrop} />);
-    const word = screen.getByTestId('word');
-    fireEvent(word, 'responderGrant', touch(40, 320, 1));
+    // The test helpers always finish a gesture; a finger still down is its callbacks alone.
+    const { handlers } = getByGestureTestId('word-pan') as unknown as {
+      handlers: Record<'onStart' | 'onUpdate', (event: object) => void>;
+    };
+    act(() => handlers.onStart({ absoluteX: 40, absoluteY: 320 }));
     expect(screen.getByText('lifted sun')).toBeTruthy();
-    fireEvent(word, 'responderMove', touch(150, 120, 2));
+    act(() =>
+      handlers.onUpdate({ translationX: 110, translationY: -200, absoluteX: 150, absoluteY: 120 }),
+    );
     expect(screen.getByText('over: sun')).toBeTruthy();
-    fireEvent(word, 'responderRelease', touch(150, 120, 3));
+    expect(onDrop).not.toHaveBeenCalled();
+
+    drag('word', 110, -200, fromWord);
     expect(onDrop).toHaveBeenCalledWith('sun');
     expect(screen.queryByText('lifted sun')).toBeNull();
     expect(screen.getByText('empty')).toBeTruthy();
   });
 
-  it('drops nothing when let go beside every receiver', () => {
+  it('drops nothing when let go beside every receiver, or when the system takes the drag', () => {
     const onDrop = jest.fn();
     render(<Board onDrop={onDrop} />);
-    const word = screen.getByTestId('word');
-    fireEvent(word, 'responderGrant', touch(40, 320, 1));
-    fireEvent(word, 'responderRelease', touch(380, 380, 2));
+    drag('word', 340, 60, fromWord);
+    const over = { translationX: 110, translationY: -200, absoluteX: 150, absoluteY: 120 };
+    act(() =>
+      fireGestureHandler(getByGestureTestId('word-pan'), [
+        { state: State.BEGAN, absoluteX: 40, absoluteY: 320 },
+        { state: State.ACTIVE, ...over },
+        { state: State.CANCELLED, ...over },
+      ]),
+    );
     expect(onDrop).not.toHaveBeenCalled();
+    expect(screen.queryByText('lifted sun')).toBeNull();
   });
 
   it('does not move a view that is not draggable', () => {
-    render(<Board onDrop={jest.fn()} draggable={false} />);
-    expect(screen.getByTestId('word').props.onResponderGrant).toBeUndefined();
+    const onDrop = jest.fn();
+    render(<Board onDrop={onDrop} draggable={false} />);
+    drag('word', 110, -200, fromWord);
+    expect(onDrop).not.toHaveBeenCalled();
+    expect(screen.getByText('sun')).toBeTruthy();
   });
 });

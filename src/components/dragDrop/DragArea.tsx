@@ -12,14 +12,14 @@ import React, {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  PanResponder,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import {
   completionChange,
@@ -43,7 +43,7 @@ interface AreaContextValue {
   targets: readonly TargetGeometry[];
   hover(target: number | undefined): void;
   drop(piece: number, target: number | undefined): Matching;
-  /** The piece picked up by a press, for a learner without a pointer. */
+  /** The piece picked up by a tap or a key, to be put on the target tapped next. */
   picked: number | undefined;
   pick(piece: number | undefined): void;
 }
@@ -55,6 +55,13 @@ function useArea(): AreaContextValue {
   if (!area) throw new Error('Drop targets and pieces belong inside a DragArea');
   return area;
 }
+
+/** The tap of the piece or target a control sits in: the control's own taps are not its. */
+const EnclosingTap = createContext<GestureType | undefined>(undefined);
+
+/** A finger that moves this far is dragging; less is a tap, however unsteady. */
+const DRAG_DISTANCE = 4;
+const MOVE_MS = 150;
 
 export interface DropTargetProps extends TargetGeometry {
   value: string;
@@ -93,38 +100,60 @@ export interface DragAreaProps {
   testID?: string;
 }
 
-/** A place that one piece can be dropped on. */
+/** A tap, to the gesture system and to tests (which find it by `testID`). */
+function useTap(onTap: () => void, enabled: boolean, testID: string | undefined) {
+  const latest = useRef(onTap);
+  latest.current = onTap;
+  return useMemo(() => {
+    const tap = Gesture.Tap()
+      .enabled(enabled)
+      .runOnJS(true)
+      .onEnd((_event, success) => {
+        if (success) latest.current();
+      });
+    return testID ? tap.withTestId(`${testID}-tap`) : tap;
+  }, [enabled, testID]);
+}
+
+/** A place that one piece can be dropped on; a tap puts the picked-up piece there. */
 export function DropTarget(props: DropTargetProps) {
   const area = useArea();
   const hovered = area.hovered !== undefined && area.hovered === props.targetIndex;
+  const press = () => {
+    const piece = area.picked;
+    area.pick(undefined);
+    if (piece !== undefined) area.drop(piece, props.targetIndex);
+  };
+  const tap = useTap(press, !area.disabled, props.testID);
   return (
-    <View
-      {...keyPressProps(() => {
-        const piece = area.picked;
-        area.pick(undefined);
-        if (piece !== undefined) area.drop(piece, props.targetIndex);
-      }, props.value)}
-      style={[
-        {
-          position: 'absolute',
-          left: props.left,
-          top: props.top,
-          width: props.width,
-          height: props.height,
-        },
-        props.style,
-        hovered ? props.hoverStyle : null,
-      ]}
-      testID={props.testID}
-    >
-      {props.children}
-    </View>
+    <GestureDetector gesture={tap}>
+      <View
+        {...keyPressProps(press, props.value)}
+        collapsable={false}
+        style={[
+          {
+            position: 'absolute',
+            left: props.left,
+            top: props.top,
+            width: props.width,
+            height: props.height,
+          },
+          props.style,
+          hovered ? props.hoverStyle : null,
+        ]}
+        testID={props.testID}
+      >
+        <EnclosingTap.Provider value={tap}>{props.children}</EnclosingTap.Provider>
+      </View>
+    </GestureDetector>
   );
 }
 
-const MOVE_MS = 150;
-
-/** A piece the learner drags onto a drop target; it snaps against the target or goes home. */
+/**
+ * A piece the learner drags onto a drop target, or picks up with a tap and puts on the target
+ * tapped next; it snaps against the target or goes home. The piece follows the finger on the
+ * gesture thread, and a touch on it never scrolls the page.
+ */
 export function DraggablePiece(props: DraggablePieceProps) {
   const area = useArea();
   const index = props.pieceIndex ?? -1;
@@ -143,20 +172,27 @@ export function DraggablePiece(props: DraggablePieceProps) {
     [index],
   );
 
-  const position = useRef(new Animated.ValueXY(placeFor(area.matching))).current;
-  const at = useRef(placeFor(area.matching));
-  const start = useRef(at.current);
+  const [initial] = useState(() => placeFor(area.matching));
+  const x = useSharedValue(initial.x);
+  const y = useSharedValue(initial.y);
+  const startX = useSharedValue(initial.x);
+  const startY = useSharedValue(initial.y);
+  const overTarget = useSharedValue<number | undefined>(undefined);
+  const targets = useSharedValue<readonly TargetGeometry[]>(area.targets);
+  const targetsText = JSON.stringify(area.targets);
+  useEffect(() => {
+    targets.value = latest.current.area.targets;
+  }, [targets, targetsText]);
+  // Where the piece stands or is going, as the matching last placed it.
+  const at = useRef(initial);
 
   const moveTo = useCallback(
     (place: { x: number; y: number }) => {
       at.current = place;
-      Animated.timing(position, {
-        toValue: place,
-        duration: MOVE_MS,
-        useNativeDriver: false,
-      }).start();
+      x.value = withTiming(place.x, { duration: MOVE_MS });
+      y.value = withTiming(place.y, { duration: MOVE_MS });
     },
-    [position],
+    [x, y],
   );
 
   // Sent home (another piece took its target) or placed anew: follow the matching.
@@ -168,67 +204,144 @@ export function DraggablePiece(props: DraggablePieceProps) {
     if (place.x !== at.current.x || place.y !== at.current.y) moveTo(place);
   }, [target, props.left, props.top, placeFor, moveTo]);
 
-  const responder = useMemo(() => {
-    const rectAt = (dx: number, dy: number) => ({
-      left: start.current.x + dx,
-      top: start.current.y + dy,
-      width: latest.current.props.width,
-      height: latest.current.props.height,
-    });
-    const canDrag = () => !latest.current.area.disabled;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: canDrag,
-      onMoveShouldSetPanResponder: canDrag,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        setDragging(true);
-        position.stopAnimation();
-        start.current = at.current;
-      },
-      onPanResponderMove: (_event, gesture) => {
-        const rect = rectAt(gesture.dx, gesture.dy);
-        position.setValue({ x: rect.left, y: rect.top });
-        at.current = { x: rect.left, y: rect.top };
-        latest.current.area.hover(hitTarget(rect, latest.current.area.targets));
-      },
-      onPanResponderRelease: (_event, gesture) => {
-        const { area: current } = latest.current;
-        current.hover(undefined);
-        setDragging(false);
-        const matching = current.drop(
-          index,
-          hitTarget(rectAt(gesture.dx, gesture.dy), current.targets),
-        );
-        moveTo(placeFor(matching));
-      },
-      onPanResponderTerminate: () => {
-        setDragging(false);
-        latest.current.area.hover(undefined);
-        moveTo(placeFor(latest.current.area.matching));
-      },
-    });
-  }, [index, moveTo, placeFor, position]);
+  // Where the finger let the piece go, inside the area.
+  const release = useCallback(
+    (left: number, top: number) => {
+      const { area: current, props: piece } = latest.current;
+      setDragging(false);
+      current.hover(undefined);
+      const rect = { left, top, width: piece.width, height: piece.height };
+      moveTo(placeFor(current.drop(index, hitTarget(rect, current.targets))));
+    },
+    [index, moveTo, placeFor],
+  );
+  const cancel = useCallback(() => {
+    setDragging(false);
+    latest.current.area.hover(undefined);
+    moveTo(placeFor(latest.current.area.matching));
+  }, [moveTo, placeFor]);
+  const lift = useCallback(() => {
+    setDragging(true);
+    latest.current.area.pick(undefined);
+  }, []);
+  const hover = useCallback((over: number | undefined) => latest.current.area.hover(over), []);
 
+  const { width, height } = props;
+  const pan = useMemo(() => {
+    const gesture = Gesture.Pan()
+      .enabled(!area.disabled)
+      .minDistance(DRAG_DISTANCE)
+      .onStart(() => {
+        // From where it stands, even mid-way home: the finger carries it from there.
+        startX.value = x.value;
+        startY.value = y.value;
+        overTarget.value = undefined;
+        runOnJS(lift)();
+      })
+      .onUpdate((event) => {
+        x.value = startX.value + event.translationX;
+        y.value = startY.value + event.translationY;
+        const rect = { left: x.value, top: y.value, width, height };
+        const over = hitTarget(rect, targets.value);
+        if (over !== overTarget.value) {
+          overTarget.value = over;
+          runOnJS(hover)(over);
+        }
+      })
+      .onEnd((event, success) => {
+        if (success) {
+          runOnJS(release)(startX.value + event.translationX, startY.value + event.translationY);
+        } else runOnJS(cancel)();
+      });
+    return props.testID ? gesture.withTestId(`${props.testID}-pan`) : gesture;
+  }, [
+    area.disabled,
+    cancel,
+    height,
+    hover,
+    lift,
+    overTarget,
+    props.testID,
+    release,
+    startX,
+    startY,
+    targets,
+    width,
+    x,
+    y,
+  ]);
+  const press = () => {
+    if (!area.disabled) area.pick(picked ? undefined : index);
+  };
+  const tap = useTap(press, !area.disabled, props.testID);
+  const gesture = useMemo(() => Gesture.Race(pan, tap), [pan, tap]);
+
+  const position = useAnimatedStyle(() => ({ left: x.value, top: y.value }));
   return (
-    <Animated.View
-      {...responder.panHandlers}
-      {...keyPressProps(() => {
-        if (!area.disabled) area.pick(picked ? undefined : index);
-      }, props.value)}
-      accessibilityState={{ selected: picked, disabled: area.disabled }}
-      style={[
-        { position: 'absolute', width: props.width, height: props.height },
-        { left: position.x, top: position.y },
-        // A placed piece reaches over the column the pieces start in: pieces still at home stay
-        // on top of it, so they can always be picked up; the one being dragged is above all.
-        { zIndex: dragging || picked ? 3 : target === undefined ? 2 : 1 },
-        picked ? { opacity: 0.7 } : null,
-        props.style,
-      ]}
-      testID={props.testID}
-    >
-      {props.children}
-    </Animated.View>
+    <GestureDetector gesture={gesture}>
+      <Animated.View
+        {...keyPressProps(press, props.value)}
+        accessibilityState={{ selected: picked, disabled: area.disabled }}
+        style={[
+          { position: 'absolute', width: props.width, height: props.height },
+          position,
+          // A placed piece reaches over the column the pieces start in: pieces still at home
+          // stay on top of it, so they can always be picked up; the one being moved is above all.
+          { zIndex: dragging || picked ? 3 : target === undefined ? 2 : 1 },
+          picked ? { opacity: 0.7 } : null,
+          props.style,
+        ]}
+        testID={props.testID}
+      >
+        <EnclosingTap.Provider value={tap}>{props.children}</EnclosingTap.Provider>
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+/**
+ * A control inside a piece or a target (a picture that opens, say): its taps are its own and
+ * pick nothing up, while a drag that starts on it still moves the piece.
+ */
+export function PieceButton({
+  onPress,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  children,
+  style,
+  testID,
+}: {
+  onPress(): void;
+  accessibilityLabel: string;
+  accessibilityRole?: 'button' | 'imagebutton';
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const enclosing = useContext(EnclosingTap);
+  const latest = useRef(onPress);
+  latest.current = onPress;
+  const tap = useMemo(() => {
+    let gesture = Gesture.Tap()
+      .runOnJS(true)
+      .onEnd((_event, success) => {
+        if (success) latest.current();
+      });
+    if (enclosing) gesture = gesture.blocksExternalGesture(enclosing);
+    return testID ? gesture.withTestId(`${testID}-tap`) : gesture;
+  }, [enclosing, testID]);
+  return (
+    <GestureDetector gesture={tap}>
+      <View
+        {...keyPressProps(() => latest.current(), accessibilityLabel)}
+        accessibilityRole={accessibilityRole}
+        collapsable={false}
+        style={style}
+        testID={testID}
+      >
+        {children}
+      </View>
+    </GestureDetector>
   );
 }
 
@@ -240,7 +353,7 @@ const isPiece = (child: ReactNode): child is ReactElement<DraggablePieceProps> =
 /**
  * The area pieces are dragged in. When every target holds a piece it reports the pairs
  * [target value, piece value] in target order; when a piece leaves a complete matching it
- * reports that too.
+ * reports that too. A piece put on a target by taps is reported the same way as a dragged one.
  */
 export function DragArea(props: DragAreaProps) {
   const { disabled = false, onComplete, onUnComplete } = props;
@@ -288,7 +401,7 @@ export function DragArea(props: DragAreaProps) {
     setHovered((was) => (was === target ? was : target));
   }, []);
 
-  // Without a pointer a piece is picked up with one press and put on a target with the next.
+  // A piece is picked up with one tap or key press and put on a target with the next.
   const [picked, setPicked] = useState<number | undefined>(undefined);
   const pick = useCallback((piece: number | undefined) => setPicked(piece), []);
   const context: AreaContextValue = {

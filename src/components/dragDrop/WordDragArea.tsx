@@ -9,14 +9,14 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  PanResponder,
-  ScrollView,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { measureView } from './measureView';
 import { receiverAt, type WindowRect } from './wordDrag';
@@ -47,9 +47,15 @@ interface DragContextValue {
   hoverPayload: unknown;
   register(id: string, receiver: Receiver): () => void;
   begin(drag: ActiveDrag): void;
-  move(x: number, y: number, dx: number, dy: number): void;
+  /** The pointer is at (x, y) in the window. */
+  move(x: number, y: number): void;
   end(x: number, y: number): void;
+  /** How far the finger has carried the dragged view, written on the gesture thread. */
+  translation: { x: SharedValue<number>; y: SharedValue<number> };
 }
+
+/** A finger that moves this far is dragging; less is a tap, however unsteady. */
+const DRAG_DISTANCE = 4;
 
 const DragContext = createContext<DragContextValue | undefined>(undefined);
 
@@ -75,8 +81,12 @@ export function WordDragProvider({
   const root = useRef<View>(null);
   const receivers = useRef(new Map<string, Receiver>());
   const rects = useRef(new Map<string, WindowRect>());
-  const rootRect = useRef<WindowRect>({ x: 0, y: 0, width: 0, height: 0 });
-  const position = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
+  // Where the dragged view started, inside the area; the finger's travel is added on the
+  // gesture thread, so the view follows it without waiting for the app.
+  const originX = useSharedValue(0);
+  const originY = useSharedValue(0);
+  const translationX = useSharedValue(0);
+  const translationY = useSharedValue(0);
   const [drag, setDrag] = useState<ActiveDrag | undefined>(undefined);
   const dragRef = useRef<ActiveDrag | undefined>(undefined);
   const [hover, setHover] = useState<{ id: string; payload: unknown } | undefined>(undefined);
@@ -101,8 +111,8 @@ export function WordDragProvider({
       dragRef.current = active;
       setDrag(active);
       measureView(root.current, (rect) => {
-        rootRect.current = rect;
-        position.setValue({ x: active.origin.x - rect.x, y: active.origin.y - rect.y });
+        originX.value = active.origin.x - rect.x;
+        originY.value = active.origin.y - rect.y;
       });
       // Measured now, not at layout: the page may have scrolled since.
       rects.current.clear();
@@ -110,20 +120,15 @@ export function WordDragProvider({
         receiver.measure((rect) => rects.current.set(id, rect)),
       );
     },
-    [position],
+    [originX, originY],
   );
 
   const move = useCallback(
-    (x: number, y: number, dx: number, dy: number) => {
+    (x: number, y: number) => {
       const active = dragRef.current;
-      if (!active) return;
-      position.setValue({
-        x: active.origin.x - rootRect.current.x + dx,
-        y: active.origin.y - rootRect.current.y + dy,
-      });
-      hoverOver(receiverAt(rects.current, x, y), active.payload);
+      if (active) hoverOver(receiverAt(rects.current, x, y), active.payload);
     },
-    [hoverOver, position],
+    [hoverOver],
   );
 
   const end = useCallback(
@@ -161,9 +166,16 @@ export function WordDragProvider({
       begin,
       move,
       end,
+      translation: { x: translationX, y: translationY },
     }),
-    [drag, hover, register, begin, move, end],
+    [drag, hover, register, begin, move, end, translationX, translationY],
   );
+  const follow = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: originX.value + translationX.value },
+      { translateY: originY.value + translationY.value },
+    ],
+  }));
 
   return (
     <DragContext.Provider value={value}>
@@ -172,14 +184,10 @@ export function WordDragProvider({
         {drag ? (
           <Animated.View
             pointerEvents="none"
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              zIndex: 10,
-              width: drag.origin.width,
-              transform: position.getTranslateTransform(),
-            }}
+            style={[
+              { position: 'absolute', left: 0, top: 0, zIndex: 10, width: drag.origin.width },
+              follow,
+            ]}
           >
             {drag.render({ isDragging: true, hoverPayload: undefined })}
           </Animated.View>
@@ -231,58 +239,66 @@ export function WordDragView<P>({
     });
   }, [id, receptive, register, testID]);
 
-  const responder = useMemo(() => {
-    const canDrag = () => latest.current.draggable;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: canDrag,
-      onMoveShouldSetPanResponder: canDrag,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        pressed.current = true;
-        measureView(view.current, (origin) => {
-          const current = latest.current;
-          // Let go before the phone measured the view: that was a tap, not a drag.
-          if (!pressed.current) return;
-          current.area.begin({
-            id,
-            payload: current.payload,
-            origin,
-            render: (state) => current.children(state as DragViewState<P>),
-          });
+  const lift = useCallback(
+    () =>
+      measureView(view.current, (origin) => {
+        const current = latest.current;
+        // Let go before the phone measured the view: that was no drag to carry on.
+        if (!pressed.current) return;
+        current.area.begin({
+          id,
+          payload: current.payload,
+          origin,
+          render: (state) => current.children(state as DragViewState<P>),
         });
-      },
-      onPanResponderMove: (_event, gesture) =>
-        latest.current.area.move(
-          gesture.x0 + gesture.dx,
-          gesture.y0 + gesture.dy,
-          gesture.dx,
-          gesture.dy,
-        ),
-      onPanResponderRelease: (_event, gesture) => {
-        pressed.current = false;
-        latest.current.area.end(gesture.x0 + gesture.dx, gesture.y0 + gesture.dy);
-      },
-      onPanResponderTerminate: () => {
-        pressed.current = false;
-        latest.current.area.end(NaN, NaN);
-      },
-    });
-  }, [id]);
+      }),
+    [id],
+  );
+  const press = useCallback((down: boolean) => {
+    pressed.current = down;
+  }, []);
+  const move = useCallback((x: number, y: number) => latest.current.area.move(x, y), []);
+  const end = useCallback((x: number, y: number) => latest.current.area.end(x, y), []);
+
+  const { translation } = area;
+  const pan = useMemo(() => {
+    const gesture = Gesture.Pan()
+      .enabled(draggable)
+      .minDistance(DRAG_DISTANCE)
+      .onStart(() => {
+        translation.x.value = 0;
+        translation.y.value = 0;
+        runOnJS(press)(true);
+        runOnJS(lift)();
+      })
+      .onUpdate((event) => {
+        translation.x.value = event.translationX;
+        translation.y.value = event.translationY;
+        runOnJS(move)(event.absoluteX, event.absoluteY);
+      })
+      .onEnd((event, success) => {
+        runOnJS(press)(false);
+        // A drag the system took away drops nowhere.
+        runOnJS(end)(success ? event.absoluteX : NaN, success ? event.absoluteY : NaN);
+      });
+    return testID ? gesture.withTestId(`${testID}-pan`) : gesture;
+  }, [draggable, end, lift, move, press, testID, translation]);
 
   const isDragging = area.draggingId === id;
   const hoverPayload = area.hoverId === id ? (area.hoverPayload as P) : undefined;
   return (
-    <View
-      ref={view}
-      collapsable={false}
-      {...(draggable ? responder.panHandlers : null)}
-      // The place a dragged view left stays free, but empty, until it is dropped.
-      // A text selection starting under the pointer would end the drag in a browser.
-      style={[style, draggable ? NO_SELECT : null, isDragging ? { opacity: 0 } : null]}
-      testID={testID}
-    >
-      {children({ isDragging: false, hoverPayload })}
-    </View>
+    <GestureDetector gesture={pan}>
+      <View
+        ref={view}
+        collapsable={false}
+        // The place a dragged view left stays free, but empty, until it is dropped.
+        // A text selection starting under the pointer would end the drag in a browser.
+        style={[style, draggable ? NO_SELECT : null, isDragging ? { opacity: 0 } : null]}
+        testID={testID}
+      >
+        {children({ isDragging: false, hoverPayload })}
+      </View>
+    </GestureDetector>
   );
 }
 

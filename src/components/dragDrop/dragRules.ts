@@ -21,7 +21,9 @@ export interface TargetGeometry extends Rect {
 /** Piece index per target index; undefined while the target is empty. */
 export type Matching = ReadonlyArray<number | undefined>;
 
+// The hit rules also run on the gesture thread while a piece follows the finger.
 function intersection(a: Rect, b: Rect): number {
+  'worklet';
   const width = Math.min(a.left + a.width, b.left + b.width) - Math.max(a.left, b.left);
   const height = Math.min(a.top + a.height, b.top + b.height) - Math.max(a.top, b.top);
   return width > 0 && height > 0 ? width * height : 0;
@@ -29,6 +31,7 @@ function intersection(a: Rect, b: Rect): number {
 
 /** The target the piece covers most, or undefined when it touches none. */
 export function hitTarget(piece: Rect, targets: readonly Rect[]): number | undefined {
+  'worklet';
   let best: number | undefined;
   let bestArea = 0;
   targets.forEach((target, i) => {

@@ -1,4 +1,4 @@
-export { DragArea, DraggablePiece, DropTarget } from './DragArea';
+export { DragArea, DraggablePiece, DropTarget, PieceButton } from './DragArea';
 export type { DragAreaProps, DraggablePieceProps, DropTargetProps, Pair } from './DragArea';
 export {
   WordDragColumnList,
