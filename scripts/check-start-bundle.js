@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Fails when the scripts that index.html loads at start carry a library that must arrive in a
 // chunk of its own when first needed: the hosted database (the Message tab's first listener),
-// the booking calendar, the QR code, the HTML parser and the web frame (the signed-in screens);
-// and when the JavaScript run before the sign-in screen weighs more than its budget, gzipped.
+// the booking calendar, the QR code, the HTML parser and the web frame (the signed-in screens),
+// the gesture and animation libraries (the drag kit); and when the JavaScript run before the
+// sign-in screen weighs more than its budget, gzipped.
 // Prints that weight beside the budget and the whole bundle.
 // Usage: node scripts/check-start-bundle.js [dist-dir]
 const fs = require('fs');
@@ -19,9 +20,19 @@ const LIBRARIES = [
   { name: 'the QR code', marks: ['Invalid QR Code version'] },
   { name: 'the HTML parser', marks: ['onopentagname'] },
   { name: 'the web frame', marks: ['strict-origin-when-cross-origin'] },
+  {
+    name: 'the gesture and animation libraries',
+    marks: ['[Reanimated]', '[react-native-gesture-handler]'],
+  },
 ];
 // Chunks of their own that the export must hold (their names follow the modules imported).
-const CHUNKS = ['firestoreLibrary-', 'signedInScreens-', 'calendarScreens-', 'ticketCode-'];
+const CHUNKS = [
+  'firestoreLibrary-',
+  'signedInScreens-',
+  'calendarScreens-',
+  'ticketCode-',
+  'dragKit-',
+];
 
 const WEB_CHUNKS = path.join('_expo', 'static', 'js', 'web');
 

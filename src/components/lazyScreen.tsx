@@ -144,7 +144,8 @@ export async function preloadLazyScreens(): Promise<void> {
   }
 }
 
-function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+/** The offer to fetch a module again, after its fetch failed. */
+export function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.root}>

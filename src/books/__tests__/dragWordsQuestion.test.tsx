@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { BookQuestion, MissingWordsOption } from '@/api/types/placementRecords';
-import { createFakeWordDragArea } from '@/components/dragDrop';
+import { createFakeWordDragArea } from '@/components/dragDrop/WordDragArea';
 import { eventBus } from '@/core/eventBus';
 
 import { orderedBlanks } from '../grading/answers';

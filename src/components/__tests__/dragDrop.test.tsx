@@ -59,6 +59,11 @@ describe('drop rules', () => {
   });
 });
 
+const activate = (testID: string) =>
+  fireEvent(screen.getByTestId(testID), 'accessibilityAction', {
+    nativeEvent: { actionName: 'activate' },
+  });
+
 function Matching(props: {
   disabled?: boolean;
   onComplete: jest.Mock;
@@ -155,22 +160,17 @@ describe('drag area', () => {
     expect(screen.getByTestId('p-0')).not.toBeSelected();
   });
 
-  it('matches pieces from the keyboard: Enter or Space on a piece, then on a target', () => {
+  // Keys reach the same taps through the gesture system in a browser (the browser stories).
+  it("matches pieces by a screen reader's activation: a piece, then a target", () => {
     const onComplete = jest.fn();
     render(<Matching onComplete={onComplete} onUnComplete={jest.fn()} />);
-    const press = (testID: string, key = 'Enter') =>
-      fireEvent(screen.getByTestId(testID), 'keyDown', { key, preventDefault: jest.fn() });
-    press('t-0');
-    press('p-1', ' ');
-    expect(screen.getByTestId('p-1')).toBeSelected();
-    press('p-0', 'Tab');
-    press('t-0');
-    press('p-0');
-    press('t-1');
+    ['t-0', 'p-1', 't-0', 'p-0', 't-1'].forEach(activate);
     expect(onComplete).toHaveBeenCalledWith([
       ['house', 'Haus'],
       ['tree', 'Baum'],
     ]);
+    expect(screen.getByTestId('p-0')).toHaveProp('accessibilityRole', 'button');
+    expect(screen.getByTestId('p-0')).toHaveProp('accessibilityLabel', 'Baum');
     act(() => jest.advanceTimersByTime(200));
   });
 
@@ -181,8 +181,8 @@ describe('drag area', () => {
     drag('p-1', -100, 0);
     tap('p-0');
     tap('t-0');
-    fireEvent(screen.getByTestId('p-0'), 'keyDown', { key: 'Enter' });
-    fireEvent(screen.getByTestId('t-0'), 'keyDown', { key: 'Enter' });
+    activate('p-0');
+    activate('t-0');
     expect(onComplete).not.toHaveBeenCalled();
   });
 });

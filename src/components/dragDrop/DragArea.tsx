@@ -32,7 +32,7 @@ import {
   type Matching,
   type TargetGeometry,
 } from './dragRules';
-import { keyPressProps } from './keyPress';
+import { buttonViewProps } from './buttonView';
 
 export type Pair = [targetValue: string, pieceValue: string];
 
@@ -115,6 +115,9 @@ function useTap(onTap: () => void, enabled: boolean, testID: string | undefined)
   }, [enabled, testID]);
 }
 
+/** What the area tells its children apart by: the kit's public parts carry the same role. */
+export type DragRole = 'target' | 'piece';
+
 /** A place that one piece can be dropped on; a tap puts the picked-up piece there. */
 export function DropTarget(props: DropTargetProps) {
   const area = useArea();
@@ -128,7 +131,7 @@ export function DropTarget(props: DropTargetProps) {
   return (
     <GestureDetector gesture={tap}>
       <View
-        {...keyPressProps(press, props.value)}
+        {...buttonViewProps(press, props.value)}
         collapsable={false}
         style={[
           {
@@ -280,7 +283,7 @@ export function DraggablePiece(props: DraggablePieceProps) {
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View
-        {...keyPressProps(press, props.value)}
+        {...buttonViewProps(press, props.value)}
         accessibilityState={{ selected: picked, disabled: area.disabled }}
         style={[
           { position: 'absolute', width: props.width, height: props.height },
@@ -303,6 +306,15 @@ export function DraggablePiece(props: DraggablePieceProps) {
  * A control inside a piece or a target (a picture that opens, say): its taps are its own and
  * pick nothing up, while a drag that starts on it still moves the piece.
  */
+export interface PieceButtonProps {
+  onPress(): void;
+  accessibilityLabel: string;
+  accessibilityRole?: 'button' | 'imagebutton';
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 export function PieceButton({
   onPress,
   accessibilityLabel,
@@ -310,14 +322,7 @@ export function PieceButton({
   children,
   style,
   testID,
-}: {
-  onPress(): void;
-  accessibilityLabel: string;
-  accessibilityRole?: 'button' | 'imagebutton';
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+}: PieceButtonProps) {
   const enclosing = useContext(EnclosingTap);
   const latest = useRef(onPress);
   latest.current = onPress;
@@ -333,7 +338,7 @@ export function PieceButton({
   return (
     <GestureDetector gesture={tap}>
       <View
-        {...keyPressProps(() => latest.current(), accessibilityLabel)}
+        {...buttonViewProps(() => latest.current(), accessibilityLabel)}
         accessibilityRole={accessibilityRole}
         collapsable={false}
         style={style}
@@ -345,10 +350,15 @@ export function PieceButton({
   );
 }
 
+DropTarget.dragRole = 'target' satisfies DragRole;
+DraggablePiece.dragRole = 'piece' satisfies DragRole;
+
+const roleOf = (child: ReactNode): DragRole | undefined =>
+  isValidElement(child) ? (child.type as { dragRole?: DragRole }).dragRole : undefined;
 const isTarget = (child: ReactNode): child is ReactElement<DropTargetProps> =>
-  isValidElement(child) && child.type === DropTarget;
+  roleOf(child) === 'target';
 const isPiece = (child: ReactNode): child is ReactElement<DraggablePieceProps> =>
-  isValidElement(child) && child.type === DraggablePiece;
+  roleOf(child) === 'piece';
 
 /**
  * The area pieces are dragged in. When every target holds a piece it reports the pairs

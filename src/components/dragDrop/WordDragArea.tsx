@@ -302,6 +302,15 @@ export function WordDragView<P>({
   );
 }
 
+export interface WordDragColumnListProps<T> {
+  data: readonly T[];
+  columns: number;
+  keyOf(item: T): string;
+  renderItem(item: T, index: number): ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 /** A scrolling grid of draggable views; only a handful of words, so no virtualisation. */
 export function WordDragColumnList<T>({
   data,
@@ -310,14 +319,7 @@ export function WordDragColumnList<T>({
   renderItem,
   style,
   testID,
-}: {
-  data: readonly T[];
-  columns: number;
-  keyOf(item: T): string;
-  renderItem(item: T, index: number): ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+}: WordDragColumnListProps<T>) {
   const width = `${100 / Math.max(1, columns)}%` as const;
   return (
     <ScrollView style={style} nestedScrollEnabled testID={testID}>
