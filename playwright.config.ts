@@ -43,6 +43,8 @@ const WORKERS = /^\d+$/.test(WORKERS_SETTING)
 const PHONE_ONLY = /(faults|roadsUnderDrops|exerciseKinds)\.spec\.ts$/;
 // Single stories of the same kind, in files whose other stories run in every window.
 const PHONE_ONLY_TAG = /@phone-only/;
+// Stories of the finger: the touch windows only.
+const TOUCH_ONLY_TAG = /@touch-only/;
 
 /** The app's stories in Chromium at one touch-screen size. */
 function browserProject(
@@ -73,7 +75,7 @@ function desktopProject(name: string, viewport: { width: number; height: number 
   return {
     name,
     testIgnore: [/standIn\.spec\.ts$/, PHONE_ONLY],
-    grepInvert: PHONE_ONLY_TAG,
+    grepInvert: [PHONE_ONLY_TAG, TOUCH_ONLY_TAG],
     use: {
       browserName: 'chromium' as const,
       viewport,

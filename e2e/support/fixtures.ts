@@ -75,3 +75,6 @@ export const test = base.extend<Fixtures>({
  * window: the tablet and desktop projects leave it out rather than skip it.
  */
 export const PHONE_SIZE_ONLY = { tag: '@phone-only' };
+
+/** Marks a story of touch drags: the desktop projects, which have no touch, leave it out. */
+export const TOUCH_WINDOWS_ONLY = { tag: '@touch-only' };

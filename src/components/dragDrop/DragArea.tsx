@@ -285,6 +285,9 @@ export function DraggablePiece(props: DraggablePieceProps) {
       <Animated.View
         {...buttonViewProps(press, props.value)}
         accessibilityState={{ selected: picked, disabled: area.disabled }}
+        // A browser announces a picked-up piece as a pressed button; the web renderer passes
+        // this on, React Native's types do not list it.
+        {...({ 'aria-pressed': picked } as object)}
         style={[
           { position: 'absolute', width: props.width, height: props.height },
           position,
