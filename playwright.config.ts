@@ -1,32 +1,14 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'child_process';
 import { availableParallelism } from 'os';
 
 import { partitionHeaders } from './e2e/support/partition';
 import { chromiumExecutable, CHROMIUM_ARGS } from './scripts/chromium';
+import { e2ePort } from './scripts/e2e-port';
 
-// The port when none is given: the usual one while it is free (the bundler's cache follows the
-// address the export is built for), else any free one. Asked of a child process, as the
-// configuration is read synchronously.
-const FREE_PORT = `
-const net = require('net');
-const take = (port, fallback) => {
-  const server = net.createServer();
-  server.once('error', fallback);
-  server.listen(port, '127.0.0.1', () => {
-    const { port: taken } = server.address();
-    server.close(() => console.log(taken));
-  });
-};
-take(8095, () => take(0, () => process.exit(1)));
-`;
-
-// The export is built for this address, so the stand-in must listen on it. An explicit
-// E2E_PORT is kept (engineers sharing a machine each have their own); the choice is handed to
-// the test workers through the environment, so they all agree on it.
-const PORT = Number(
-  process.env.E2E_PORT || execFileSync(process.execPath, ['-e', FREE_PORT], { encoding: 'utf8' }),
-);
+// The export is built for this address, so the stand-in must listen on it: E2E_PORT, else 8095
+// or any free port (scripts/e2e-port.js). The choice is handed to the test workers through the
+// environment, so they all agree on it.
+const PORT = e2ePort();
 process.env.E2E_PORT = String(PORT);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 

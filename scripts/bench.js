@@ -17,11 +17,12 @@
  *                   twice, in an order that turns with every round, so all meet the same load
  *   --lighthouse N  Lighthouse rounds, the same way (default 2)
  *   --signins N     sign-in rounds (default 5)
- *   --answers N     cards answered at each CPU speed (default 30, at most 60)
+ *   --answers N     cards answered at each CPU speed (default 20, at most 60)
  *   --only LIST     some of: start,lighthouse,signin,answers,lists (default all)
  *   --port N        port of the app's stand-in (default 8096); the baseline's is the next one,
  *                   Lighthouse's browser takes the one after
  *   --skip-build    measure the exports of an earlier run
+ *   --build-only    build the exports and stop (for --port N and --only LIST as given)
  *
  * Each load of the first screen is cold: a new browser context, so nothing is cached. Printed:
  * the medians, their ratio, and the ratio of the baseline's two series, which shows how much of
@@ -109,10 +110,11 @@ async function main() {
   const runs = Number(option('--runs', '15'));
   const lighthouseRounds = Number(option('--lighthouse', '2'));
   const signIns = Number(option('--signins', '5'));
-  const answers = Number(option('--answers', '30'));
+  const answers = Number(option('--answers', '20'));
   const only = new Set(option('--only', 'start,lighthouse,signin,answers,lists').split(','));
   const port = Number(option('--port', '8096'));
   const skipBuild = process.argv.includes('--skip-build');
+  const buildOnly = process.argv.includes('--build-only');
   const apps = [
     { name: 'app', root: ROOT, out: path.join(ROOT, 'dist-bench'), port },
     {
@@ -131,6 +133,11 @@ async function main() {
   }
   const withBaseline = only.has('start') || only.has('lighthouse');
   const measured = withBaseline ? apps : apps.slice(0, 1);
+  if (buildOnly) {
+    // Both at once: CI builds them while its checks run, and measures after its tests.
+    await Promise.all(measured.map((app) => build(app.port, app.out, app.root)));
+    return;
+  }
   if (!skipBuild) for (const app of measured) await build(app.port, app.out, app.root);
 
   const executable = chromiumExecutable();

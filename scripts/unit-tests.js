@@ -3,9 +3,10 @@
  * `npm run test:unit [-- jest arguments]`: the unit tests in a zone far from UTC that changes
  * to daylight-saving time, then the tests that handle dates once more in a zone on the other
  * side of UTC, so a day or an hour worked out in UTC shows in either direction. TZ is given to
- * each Jest process before it starts. Reports: reports/jest.json and reports/jest-zone-2.json.
+ * each Jest process before it starts. The two run at once, the second's output printed after the
+ * first's. Reports: reports/jest.json and reports/jest-zone-2.json.
  */
-const { spawnSync } = require('child_process');
+const { spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
@@ -35,22 +36,38 @@ function dateTests() {
     .map((file) => path.relative(ROOT, file));
 }
 
-function jest(zone, report, args) {
-  console.log(`\nUnit tests in ${zone}${args.length ? ` (${args.join(' ')})` : ''}`);
-  const result = spawnSync(
-    path.join(ROOT, 'node_modules', '.bin', 'jest'),
-    ['--json', `--outputFile=${path.join(REPORTS, report)}`, ...args],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, TZ: zone } },
-  );
-  return result.status ?? 1;
+/**
+ * Runs Jest in `zone`; resolves its exit status. Its output goes straight through, or, with
+ * `held`, is kept and handed back with the status, to be printed later.
+ */
+function jest(zone, report, args, { held = false } = {}) {
+  const title = `\nUnit tests in ${zone}${args.length ? ` (${args.join(' ')})` : ''}\n`;
+  if (!held) process.stdout.write(title);
+  return new Promise((resolve) => {
+    const child = spawn(
+      path.join(ROOT, 'node_modules', '.bin', 'jest'),
+      ['--json', `--outputFile=${path.join(REPORTS, report)}`, ...args],
+      {
+        cwd: ROOT,
+        stdio: held ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+        env: { ...process.env, TZ: zone },
+      },
+    );
+    const output = [Buffer.from(title)];
+    if (held) {
+      child.stdout.on('data', (chunk) => output.push(chunk));
+      child.stderr.on('data', (chunk) => output.push(chunk));
+    }
+    child.on('error', (error) => resolve({ status: 1, output: `${error.message}\n` }));
+    child.on('close', (code) => resolve({ status: code ?? 1, output: Buffer.concat(output) }));
+  });
 }
 
-function main() {
+async function main() {
   const args = process.argv.slice(2);
   fs.mkdirSync(REPORTS, { recursive: true });
   for (const report of ['jest.json', 'jest-zone-2.json'])
     fs.rmSync(path.join(REPORTS, report), { force: true });
-  const first = jest(TEST_ZONES[0], 'jest.json', args);
   // Named test paths narrow the second run too; options go to both (give an option's value
   // after "=").
   const patterns = args.filter((arg) => !arg.startsWith('-'));
@@ -58,11 +75,20 @@ function main() {
   const dated = dateTests().filter(
     (file) => patterns.length === 0 || patterns.some((pattern) => new RegExp(pattern).test(file)),
   );
-  const second =
-    dated.length > 0 ? jest(TEST_ZONES[1], 'jest-zone-2.json', [...options, ...dated]) : 0;
-  process.exit(first || second);
+  // The second run is the smaller: without a limit of the caller's, a quarter of the cores.
+  const secondWorkers = process.env.JEST_MAX_WORKERS ? [] : ['--maxWorkers=25%'];
+  const [first, second] = await Promise.all([
+    jest(TEST_ZONES[0], 'jest.json', args),
+    dated.length > 0
+      ? jest(TEST_ZONES[1], 'jest-zone-2.json', [...secondWorkers, ...options, ...dated], {
+          held: true,
+        })
+      : { status: 0, output: '' },
+  ]);
+  process.stdout.write(second.output);
+  process.exit(first.status || second.status);
 }
 
 module.exports = { TEST_ZONES, dateTests };
 
-if (require.main === module) main();
+if (require.main === module) void main();
