@@ -133,12 +133,9 @@ async function main() {
   }
   const withBaseline = only.has('start') || only.has('lighthouse');
   const measured = withBaseline ? apps : apps.slice(0, 1);
-  if (buildOnly) {
-    // Both at once: CI builds them while its checks run, and measures after its tests.
-    await Promise.all(measured.map((app) => build(app.port, app.out, app.root)));
-    return;
-  }
+  // CI builds them while its checks run, and measures after its tests.
   if (!skipBuild) for (const app of measured) await build(app.port, app.out, app.root);
+  if (buildOnly) return;
 
   const executable = chromiumExecutable();
   const browser = await chromium.launch({ executablePath: executable, args: CHROMIUM_ARGS });

@@ -16,15 +16,19 @@ const { e2ePort } = require('./e2e-port');
 const ROOT = path.join(__dirname, '..');
 const REPORTS = path.join(ROOT, 'reports');
 
-/** [name, npm script, its arguments]: run at once. */
+/**
+ * [name, npm script, its arguments, niceness]: run at once. The unit tests have timers that a
+ * starved process can miss, so they come first in the machine's queue; the rest take the
+ * cores they leave (they keep about half of them busy on average).
+ */
 const CHECKS = [
-  ['type check', 'typecheck'],
-  ['lint', 'lint:code'],
-  ['format check', 'format:check'],
-  ['icon check', 'check:icons'],
-  ['native project check', 'check:native'],
-  ['unit tests', 'test:unit'],
-  ['browser-test export', 'test:browser', ['--build-only']],
+  ['type check', 'typecheck', [], 10],
+  ['lint', 'lint:code', [], 10],
+  ['format check', 'format:check', [], 10],
+  ['icon check', 'check:icons', [], 10],
+  ['native project check', 'check:native', [], 10],
+  ['unit tests', 'test:unit', [], 0],
+  ['browser-test export', 'test:browser', ['--build-only'], 10],
 ];
 /** Then, on the export built meanwhile. */
 const BROWSER_TESTS = ['browser tests', 'test:browser'];
@@ -58,16 +62,14 @@ function stageTimes(outcomes) {
 }
 
 /**
- * Runs `npm run <script>`, its output kept until it ends; resolves its exit status and the
- * output.
+ * Runs `npm run <script>` at the given niceness, its output kept until it ends; resolves its
+ * exit status and the output.
  */
-function runQuietly(script, args, env) {
+function runQuietly(script, args, niceness, env) {
+  const npm = ['npm', 'run', script, ...(args.length ? ['--', ...args] : [])];
+  const [command, ...rest] = niceness ? ['nice', '-n', String(niceness), ...npm] : npm;
   return new Promise((resolve) => {
-    const child = spawn('npm', ['run', script, ...(args.length ? ['--', ...args] : [])], {
-      cwd: ROOT,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(command, rest, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
@@ -90,7 +92,7 @@ async function main() {
   fs.mkdirSync(REPORTS, { recursive: true });
   // E2E_SKIP_BUILD=1 tests the export of an earlier run, as it does for Playwright alone.
   const checks = process.env.E2E_SKIP_BUILD
-    ? CHECKS.filter(([, , args]) => !args?.includes('--build-only'))
+    ? CHECKS.filter(([, , args]) => !args.includes('--build-only'))
     : CHECKS;
   const stages = [...checks, BROWSER_TESTS];
   const outcomes = stages.map(([name]) => ({ name, outcome: 'not run' }));
@@ -114,9 +116,9 @@ async function main() {
 
   console.log(`At once: ${checks.map(([name]) => name).join(', ')}.`);
   const statuses = await Promise.all(
-    checks.map(async ([name, script, args = []], index) => {
+    checks.map(async ([name, script, args, niceness], index) => {
       const started = Date.now();
-      const { status, output } = await runQuietly(script, args, env);
+      const { status, output } = await runQuietly(script, args, niceness, env);
       finish(index, status, started);
       const { seconds } = outcomes[index];
       console.log(`\n── ${name}: ${status === 0 ? 'passed' : 'FAILED'} in ${duration(seconds)}`);

@@ -75,12 +75,13 @@ async function main() {
   const dated = dateTests().filter(
     (file) => patterns.length === 0 || patterns.some((pattern) => new RegExp(pattern).test(file)),
   );
-  // The second run is the smaller: without a limit of the caller's, a quarter of the cores.
-  const secondWorkers = process.env.JEST_MAX_WORKERS ? [] : ['--maxWorkers=25%'];
+  // Without a limit of the caller's, the cores are shared as Jest alone would take them: three
+  // quarters for the first run, a quarter for the second, the smaller.
+  const workers = (share) => (process.env.JEST_MAX_WORKERS ? [] : [`--maxWorkers=${share}`]);
   const [first, second] = await Promise.all([
-    jest(TEST_ZONES[0], 'jest.json', args),
+    jest(TEST_ZONES[0], 'jest.json', [...workers('75%'), ...args]),
     dated.length > 0
-      ? jest(TEST_ZONES[1], 'jest-zone-2.json', [...secondWorkers, ...options, ...dated], {
+      ? jest(TEST_ZONES[1], 'jest-zone-2.json', [...workers('25%'), ...options, ...dated], {
           held: true,
         })
       : { status: 0, output: '' },
