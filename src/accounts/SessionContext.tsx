@@ -218,6 +218,11 @@ export class SessionProvider extends Component<{ children: ReactNode }, Session>
     this.setState(params as Session);
   };
 
+  /**
+   * Resolves once the interface language is in force: the screen after the sign-in shows texts,
+   * not the voice. The voice is chosen behind it; a choice asked for meanwhile (a training that
+   * opens) comes after that one, so it is the one that stays.
+   */
   loadSession = async (): Promise<Session> => {
     const stored = (await readInterfaceLanguage()) ?? APP_DEFAULT_LANGUAGE;
     // A pack that cannot be fetched keeps the texts, and the session, in the language in force.
@@ -225,7 +230,8 @@ export class SessionProvider extends Component<{ children: ReactNode }, Session>
       () => stored,
       () => getTranslationLanguage(),
     );
-    await this.initSpeech();
+    // Without a voice the app still works, silently; the training chooses again as it opens.
+    this.initSpeech().catch(() => undefined);
     await this.apply({ interfaceLanguage: language });
     return this.state;
   };
@@ -249,7 +255,16 @@ export class SessionProvider extends Component<{ children: ReactNode }, Session>
    * the subject's language, else the engine's first voice of that language, else none, which
    * mutes speech. The state is set only at the end, so a failure leaves it as it was.
    */
-  initSpeech = async (subject?: string): Promise<void> => {
+  initSpeech = (subject?: string): Promise<void> => {
+    const choice = this.voiceChoices.then(() => this.chooseVoice(subject));
+    this.voiceChoices = choice.catch(() => undefined);
+    return choice;
+  };
+
+  /** The voice choices one after another, in the order they were asked for. */
+  private voiceChoices: Promise<void> = Promise.resolve();
+
+  private chooseVoice = async (subject?: string): Promise<void> => {
     const code = subjectCode(subject || this.state.courseSubject || 'english');
     const platform = deviceInformation.getSystemName();
 

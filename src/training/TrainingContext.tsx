@@ -48,11 +48,16 @@ export interface TrainingContextValue extends TrainingProviderState {
     session: TrainingSession,
     group: LearningGroup,
   ): Promise<TrainingProviderState>;
-  /** Resolves with the service's reply card, or with nothing when the answer could not be sent. */
+  /**
+   * Resolves with the service's reply card, or with nothing when the answer could not be sent,
+   * once what follows the answer is there. `onVerdict` hears of the reply as soon as the
+   * verdict's page is drawn, before the next question has come.
+   */
   registerAnswer(
     cardId: string,
     answer: Partial<TrainingAnswer>,
     spendTime?: number,
+    onVerdict?: (reply: TrainingCard) => void,
   ): Promise<TrainingCard | undefined>;
   handleReportIssue(issue: IssueKind): void;
 }
@@ -182,6 +187,7 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
     cardId: string,
     answer: Partial<TrainingAnswer>,
     spendTime?: number,
+    onVerdict?: (reply: TrainingCard) => void,
   ): Promise<TrainingCard | undefined> => {
     const trainingAnswer = completeAnswer(cardId, answer, spendTime);
     this.cards = replaceCard(this.cards, cardId, { answer: trainingAnswer });
@@ -210,23 +216,23 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
         result: replyCard.result,
       });
     }
-    const withVerdict = this.cards;
-    if (answered && answered.type !== 'WC') {
-      this.cards = withResultCopy(this.cards, replyCard, cardId);
-    }
+    // A word card has no verdict page: what follows it is the next question.
+    const verdictPage = answered !== undefined && answered.type !== 'WC';
+    if (verdictPage) this.cards = withResultCopy(this.cards, replyCard, cardId);
 
     if (replyCard.progress !== 100) {
       // The next question is asked for before the verdict is drawn, so that the drawing
       // happens while the request travels; the spinner stays on until the card is there.
-      // The answered card shows its verdict at once. Its copy is reached only by the move at
-      // the end of the chain: it goes to the readers with the next question, so that the
-      // pager draws both pages in one go.
+      // The verdict (on the answered card, and its page behind it) is drawn at once, and the
+      // screen may move to it; the next question comes behind it.
       const asked = this.askNextQuestion();
-      void this.draw({ cards: withVerdict, loading: true });
+      await this.publishCards({ loading: true });
+      if (verdictPage) onVerdict?.(replyCard);
       await asked;
       await this.publishCards({ loading: false });
     } else {
       await this.publishCards({ loading: false });
+      if (verdictPage) onVerdict?.(replyCard);
       await this.markDailyGoal();
       this.getTrainingStatistics();
       await this.getPortionVideo();

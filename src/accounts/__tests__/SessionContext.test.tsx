@@ -344,10 +344,57 @@ describe('the interface language', () => {
 
     expect(listener).toHaveBeenCalledWith(expected);
     expect(getTranslationLanguage()).toBe(expected);
-    expect(loaded).toMatchObject({ interfaceLanguage: expected, speech: IOS_DEFAULT });
+    expect(loaded).toMatchObject({ interfaceLanguage: expected });
     expect(session().interfaceLanguage).toBe(expected);
+    await waitFor(() => expect(session().speech).toEqual(IOS_DEFAULT));
     if (stored === 'klingon') expect(kv.snapshot()[key('interfaceLanguage')]).toBeUndefined();
     eventBus.removeListener('languageChanged', listener);
+  });
+});
+
+describe('the voice behind the session load', () => {
+  function heldVoiceList() {
+    let hand: (voices: Voice[]) => void = () => undefined;
+    jest
+      .spyOn(engine, 'getAvailableVoices')
+      .mockImplementationOnce(() => new Promise<Voice[]>((resolve) => (hand = resolve)));
+    return (voices: Voice[]) => hand(voices);
+  }
+
+  it('resolves with the language in force while the voice list is still coming', async () => {
+    await kv.setItem(key('interfaceLanguage'), 'german');
+    const handList = heldVoiceList();
+    const { session } = renderSession();
+
+    const loaded = await run(() => session().loadSession());
+    expect(loaded?.interfaceLanguage).toBe('german');
+    expect(getTranslationLanguage()).toBe('german');
+    expect(session().speech).toBeUndefined();
+
+    await run(async () => handList(IOS_VOICES));
+    await waitFor(() => expect(session().speech).toEqual(IOS_DEFAULT));
+  });
+
+  it("a choice asked for meanwhile comes after the load's, so its voice stays", async () => {
+    const handList = heldVoiceList();
+    engine.setVoices(IOS_VOICES);
+    const { session } = renderSession();
+    await run(() => session().loadSession());
+
+    const training = session().initSpeech('german');
+    await run(async () => handList(IOS_VOICES));
+    await run(() => training);
+    expect(session().speech?.id).toBe('com.apple.voice.compact.de-DE.Anna');
+  });
+
+  it('a voice choice that fails behind the load leaves the session usable', async () => {
+    jest.spyOn(engine, 'getAvailableVoices').mockRejectedValueOnce(new Error('engine down'));
+    engine.setVoices(IOS_VOICES);
+    const { session } = renderSession();
+    const loaded = await run(() => session().loadSession());
+    expect(loaded?.interfaceLanguage).toBe(APP_DEFAULT_LANGUAGE);
+    await run(() => session().initSpeech('english'));
+    expect(session().speech).toEqual(IOS_DEFAULT);
   });
 });
 

@@ -244,6 +244,43 @@ describe('registerAnswer', () => {
     expect(current().loading).toBe(false);
   });
 
+  it('draws the verdict and tells of it before the next question has come', async () => {
+    const { current } = await trainingWith([card('e-1', 'L1')]);
+    const reply = card('e-1', 'L1', { result: verdict, progress: 40 });
+    api.registerAnswer.mockResolvedValueOnce({ card: reply });
+    let handNext: (value: { card: TrainingCard }) => void = () => undefined;
+    api.getNextQuestion.mockImplementationOnce(
+      () => new Promise((resolve) => (handNext = resolve)),
+    );
+    const drawnAtVerdict: { keys: string[]; loading: boolean }[] = [];
+    const onVerdict = jest.fn(() =>
+      drawnAtVerdict.push({ keys: current().cards.map((c) => c.key!), loading: current().loading }),
+    );
+
+    await run(async () => {
+      const registered = current().registerAnswer('e-1', { text: 'dog' }, 1, onVerdict);
+      // The next question is held back: the verdict must not wait for it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(onVerdict).toHaveBeenCalledWith(reply);
+      expect(drawnAtVerdict).toEqual([
+        { keys: ['e-1-ChooseWordByImage', 'e-1-ResultCard'], loading: true },
+      ]);
+      // The service hears of the answer, then of the next question, as before.
+      expect(api.registerAnswer.mock.invocationCallOrder[0]).toBeLessThan(
+        api.getNextQuestion.mock.invocationCallOrder[0],
+      );
+      handNext({ card: card('e-2', 'L2') });
+      await registered;
+    });
+    expect(current().cards.map((c) => c.key)).toEqual([
+      'e-1-ChooseWordByImage',
+      'e-1-ResultCard',
+      'e-2-ChooseWordByImage',
+    ]);
+    expect(current().loading).toBe(false);
+    expect(onVerdict).toHaveBeenCalledTimes(1);
+  });
+
   it('replaces the cards it changes and keeps the others, so readers can tell them apart', async () => {
     const { current } = await trainingWith([card('e-0', 'L1'), card('e-1', 'L1')]);
     const before = current().cards;
@@ -268,8 +305,11 @@ describe('registerAnswer', () => {
     api.registerAnswer.mockResolvedValueOnce({ card: card('w-1', 'WC', { result: verdict }) });
     api.getNextQuestion.mockResolvedValueOnce({ card: card('e-2', 'L1') });
 
-    await run(() => current().registerAnswer('w-1', { text: 'OK' }));
+    const onVerdict = jest.fn();
+    await run(() => current().registerAnswer('w-1', { text: 'OK' }, 0, onVerdict));
 
+    // A word card has no verdict page to move to: the screen moves once the chain is done.
+    expect(onVerdict).not.toHaveBeenCalled();
     expect(current().cards.map((c) => c.key)).toEqual(['w-1-WordCard', 'e-2-ChooseWordByImage']);
     expect(current().cards[0]).toMatchObject({ result: verdict, answer: { spendTime: 0 } });
     expect(current().loading).toBe(false);

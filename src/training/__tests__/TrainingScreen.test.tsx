@@ -144,7 +144,12 @@ describe('after an answer', () => {
     ['L1', 0, 0],
   ])('a %s card with similarity %p moves on after %i ms', async (type, rate, ms) => {
     const value = await answer(type, rate);
-    expect(value.registerAnswer).toHaveBeenCalledWith('b', expect.any(Object), expect.any(Number));
+    expect(value.registerAnswer).toHaveBeenCalledWith(
+      'b',
+      expect.any(Object),
+      expect.any(Number),
+      expect.any(Function),
+    );
     if (ms > 0) {
       await wait(ms - 1);
       expect(indexes).toEqual([]);
