@@ -5,6 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/colors';
+import { readableColumn } from '@/components/readableColumn';
 import { isTablet } from '@/components/scale';
 import * as groups from '@/groups/screens';
 import { useTranslation } from '@/i18n';
@@ -27,6 +28,10 @@ import { TAB_BAR_HEIGHT_BELOW_ICON, TabLabel, tabLabelPosition } from './TabLabe
 // The tabs of the signed-in app with their stacks: they come with the signed-in screens' chunk
 // (`signedInScreens.ts`), so the sign-in screen starts without the tab and stack navigators.
 
+// Headers keep the window's width; what a screen draws under them stays in the readable column.
+const COLUMN = { contentStyle: readableColumn };
+const HEADERLESS_COLUMN = { headerShown: false, contentStyle: readableColumn };
+
 function createStack(routes: RouteEntry[], initialRouteName: string) {
   const Stack = createNativeStackNavigator();
   function TabStack() {
@@ -36,6 +41,7 @@ function createStack(routes: RouteEntry[], initialRouteName: string) {
       <Stack.Navigator
         initialRouteName={initialRouteName}
         UNSTABLE_router={backToExistingRoute as never}
+        screenOptions={COLUMN}
       >
         {routes.map((entry) => (
           <Stack.Screen
@@ -65,7 +71,7 @@ export function CoursesTabStack() {
       UNSTABLE_router={backToExistingRoute as never}
     >
       <CoursesTab.Screen name="Courses" component={CoursesStack} />
-      <CoursesTab.Screen name="Path" component={groups.Path} />
+      <CoursesTab.Screen name="Path" component={groups.Path} options={COLUMN} />
     </CoursesTab.Navigator>
   );
 }
@@ -75,7 +81,7 @@ export function NewsTabStack() {
   return (
     <NewsTab.Navigator
       initialRouteName="NewsList"
-      screenOptions={{ headerShown: false }}
+      screenOptions={HEADERLESS_COLUMN}
       UNSTABLE_router={backToExistingRoute as never}
     >
       <NewsTab.Screen name="NewsList" component={messaging.NewsList} />

@@ -9,6 +9,7 @@ import {
   type ImageLoadEvent,
 } from 'react-native';
 
+import { contentWidthOf } from '@/components/readableColumn';
 import { PartnerContext } from '@/accounts';
 import { colors } from '@/components/colors';
 import { isTablet, s } from '@/components/utils';
@@ -34,7 +35,7 @@ export function ImageBlock({ state }: BlockProps) {
     [src, domain],
   );
   const window = useWindowDimensions();
-  const width = Math.round(window.width * 0.6);
+  const width = Math.round(contentWidthOf(window.width) * 0.6);
   const [ratio, setRatio] = useState(1);
   const [zoomed, setZoomed] = useState(false);
 

@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { contentWidthOf } from '@/components/readableColumn';
 import { colors } from '@/components/colors';
 import {
   DragArea,
@@ -113,7 +114,7 @@ export function MatchingQuestion({ question, registerAnswer }: QuestionRendererP
   const tablet = isTablet();
   const m = matchingMeasures(s);
   // The area is as wide as the card lets it be; the window's width until it is laid out.
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, setWidth] = useState(() => contentWidthOf(Dimensions.get('window').width));
   const [shown, setShown] = useState<string | undefined>(undefined);
   const latest = useRef<BookQuestion>(question);
   latest.current = question;

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useContentWidth } from '../readableColumn';
 import { useTranslation } from '@/i18n';
 
 import { CarouselStep } from './CarouselStep';
@@ -22,7 +22,7 @@ export function InterfaceLanguageSelect({
   onChange = nothing,
 }: InterfaceLanguageSelectProps) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const wanted = language || 'english';
   const [firstItem] = useState(() => indexOr0(LANGUAGE_CARDS, (card) => card.language === wanted));
   return (

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import React, { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { CalendarList } from 'react-native-calendars';
 
 import type { GroupAttendance } from '@/api/types/groups';
 import { useCalendarLocale } from '@/components/calendarLocale';
 import { CalendarMonthHeader } from '@/components/CalendarMonthHeader';
+import { useContentWidth } from '@/components/readableColumn';
 import { useTranslation } from '@/i18n';
 
 import {
@@ -65,7 +65,7 @@ export default function AttendanceMonthCalendar({
   attendances: GroupAttendance['attendances'];
 }) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const localeName = useCalendarLocale(t('attendance.today'));
   const marks = useMemo(() => attendanceMarks(attendances), [attendances]);
 

@@ -9,6 +9,7 @@ import {
 } from '@/components/CalendarMonthHeader';
 import { useCalendarLocale } from '@/components/calendarLocale';
 import { colors } from '@/components/colors';
+import { contentWidthOf } from '@/components/readableColumn';
 
 const today = () => dayjs().format('YYYY-MM-DD');
 
@@ -34,7 +35,7 @@ export default function BookingCalendar({
       key={localeName}
       horizontal
       pagingEnabled
-      calendarWidth={Dimensions.get('window').width - 24}
+      calendarWidth={contentWidthOf(Dimensions.get('window').width) - 24}
       current={today()}
       minDate={today()}
       pastScrollRange={0}

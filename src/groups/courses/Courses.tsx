@@ -8,6 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { contentWidthOf } from '@/components/readableColumn';
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 import { SHOW_LEARNING_PATHS } from '@/config/config';
@@ -22,7 +23,7 @@ import { CourseCatalogue, routeSearchTerm } from './CourseCatalogue';
 type Navigation = NavigationProp<ParamListBase>;
 
 // The tab view's first layout, before it has measured itself.
-const initialWidth = Dimensions.get('window').width;
+const initialWidth = contentWidthOf(Dimensions.get('window').width);
 
 /** The Courses tab's first screen: the catalogue, and the learning paths where the build has them. */
 export function Courses() {

@@ -1,12 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LogoIcon } from '@/accounts/widgets';
 import { getChannel } from '@/api/messagingApi';
 import type { LearningGroup } from '@/api/types/groups';
 import type { Channel } from '@/api/types/messaging';
 import { colors } from '@/components/colors';
+import { useContentWidth } from '@/components/readableColumn';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { isTablet, s } from '@/components/utils';
 import { COURSE_DEFAULT_IMAGE } from '@/config/config';
@@ -111,7 +112,7 @@ export function GroupHeaderImage({
   showChatIcon = false,
 }: GroupHeaderImageProps) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   // Fixed at the first draw, as the picture's proportions are; capped so that a wide window
   // still shows the group below the picture.
   const height = useRef(Math.min(width / 1.9, TALL_HEADER_MAX_HEIGHT)).current;

@@ -1,7 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useContentWidth } from '@/components/readableColumn';
 import { colors } from '@/components/colors';
 import { KitButton } from '@/components/KitButton';
 import { s } from '@/components/utils';
@@ -16,7 +17,7 @@ export function NoEvents({
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
 }) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <View style={styles.root} testID="no-events">
       <LearnNoEventPicture width={Math.round(width * 0.45)} color={colors.primary6} />

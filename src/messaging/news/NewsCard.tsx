@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { contentWidthOf } from '@/components/readableColumn';
 import type { NewsItem } from '@/api/types/news';
 import { colors } from '@/components/colors';
 import { defaultShadow, isTablet, s, toUnicode } from '@/components/utils';
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   phoneCard: { backgroundColor: colors.lightBackground, ...defaultShadow() },
   tabletCard: {
     backgroundColor: colors.greyBackground,
-    width: Dimensions.get('window').width / 2 - 32,
+    width: contentWidthOf(Dimensions.get('window').width) / 2 - 32,
   },
   pictureBox: {
     width: isTablet() ? '100%' : s(343),

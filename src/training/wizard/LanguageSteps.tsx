@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useContentWidth } from '@/components/readableColumn';
 import { getAvailableCourses, getAvailableSubjects } from '@/api/courseApi';
 import type { CourseSubject, TrainingCourse } from '@/api/types/course';
 import { s } from '@/components/utils';
@@ -22,7 +22,7 @@ export function TranslationLanguageSelect({
   onSelect: (language: string) => void;
 }) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [cards] = useState(() => translationLanguages(courseSubject));
   const [firstItem] = useState(() => indexOr0(cards, (card) => card.language === language));
   return (
