@@ -15,6 +15,12 @@ export const HelveticaNeueLight = family('HelveticaNeue-Light');
 export const Avenir = family('Avenir-LT-95-Black');
 export const HelveticaNeueMedium = family('HelveticaNeue-Medium');
 
+/** The platform's own text face, named so that a text can be measured in it (web). */
+export const SystemFont: string | undefined =
+  Platform.OS === 'web'
+    ? '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif'
+    : undefined;
+
 export const TextFonts = {
   RobotoRegular: family('Roboto-Regular'),
   NunitoExtraLight: family('Nunito-ExtraLight'),

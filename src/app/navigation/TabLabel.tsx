@@ -1,20 +1,23 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { SystemFont } from '@/components/fonts';
 import { s } from '@/components/scale';
+import { textWidth } from '@/components/textWidth';
 
 interface TabLabelProps {
   children: string;
   color: string;
   /** Beside the icon (wide windows) rather than below it. */
   beside: boolean;
-  /** The width of a tab in a wide window whose labels go below the icons. */
-  room?: number;
+  /** The width of one tab. */
+  room: number;
+  /** A wide window's tab bar, whose sizes are final (phones scale theirs). */
+  wide?: boolean;
 }
 
 // A tab is a fifth of a phone's width, about 72 points at 360. Below the icon, type gets smaller
-// as the longest word grows, and a word too long even then (the Armenian ones are) goes on
-// over a second line.
+// as the longest word grows.
 function belowIconSize(longest: number): number {
   if (longest <= 8) return 10;
   if (longest <= 12) return 9;
@@ -24,60 +27,66 @@ function belowIconSize(longest: number): number {
 /** Room for the icon and two lines of the smallest type below it. */
 export const TAB_BAR_HEIGHT_BELOW_ICON = 60;
 
-function longestWord(text: string): number {
-  return Math.max(0, ...text.split(/\s+/).map((word) => word.length));
-}
-
-// A letter's width as a share of the type size, taken wide enough for the Armenian labels.
-const LETTER_WIDTH = 0.66;
 const BESIDE_ICON_SIZE = 13;
 // The icon, the gap after it and the tab's own padding beside a label.
 const BESIDE_ICON_EXTRA = 50;
+// The tab's own padding at both sides of a label below its icon, and a pixel to spare.
+const BELOW_ICON_EXTRA = 12;
+
+const words = (text: string) => text.split(/\s+/).filter(Boolean);
+
+function longestWord(text: string): number {
+  return Math.max(0, ...words(text).map((word) => word.length));
+}
+
+const measure = (text: string, size: number) => textWidth(text, size, SystemFont);
 
 /**
- * Where the labels of a wide window's tab bar go: beside the icons while the longest word of
- * every label fits there, else below them, where a tab's whole width is free.
+ * Where the labels of a wide window's tab bar go: beside the icons while every label fits there
+ * on its line, else below them, where a tab's whole width is free.
  */
 export function tabLabelPosition(
   labels: readonly string[],
   tabWidth: number,
 ): 'beside-icon' | 'below-icon' {
-  const longest = Math.max(0, ...labels.map(longestWord));
-  const besideWidth = longest * BESIDE_ICON_SIZE * LETTER_WIDTH + BESIDE_ICON_EXTRA;
-  return besideWidth <= tabWidth ? 'beside-icon' : 'below-icon';
+  const widest = Math.max(0, ...labels.map((label) => measure(label, BESIDE_ICON_SIZE)));
+  return widest + BESIDE_ICON_EXTRA <= tabWidth ? 'beside-icon' : 'below-icon';
 }
 
-/** The type size that keeps the longest word on one line below the icon of a wide tab. */
-function wideBelowIconSize(longest: number, room: number): number {
-  const fitting = Math.floor((room - 8) / (Math.max(1, longest) * LETTER_WIDTH));
-  return Math.max(8, Math.min(BESIDE_ICON_SIZE, fitting));
+/**
+ * The largest size up to `size` at which every word of the text fits `room` on its own line:
+ * lines then break only between words, never inside one.
+ */
+export function fittingSize(text: string, size: number, room: number): number {
+  const widest = Math.max(0, ...words(text).map((word) => measure(word, size)));
+  if (widest <= room) return size;
+  // Widths grow with the size; a quarter pixel down keeps rounding on the safe side.
+  return Math.floor(((size * room) / widest) * 4) / 4;
 }
 
 /** A tab's label that is never cut: smaller type or a second line where it is long. */
-export function TabLabel({ children, color, beside, room }: TabLabelProps) {
-  const longest = longestWord(children);
-  // Phones scale their small sizes; a wide window's size is final.
-  const phoneSize = belowIconSize(longest);
-  const wideSize = room === undefined ? 0 : wideBelowIconSize(longest, room);
-  const below =
-    room === undefined
-      ? { fontSize: s(phoneSize), lineHeight: s(phoneSize + 2) }
-      : { fontSize: wideSize, lineHeight: wideSize + 2 };
+export function TabLabel({ children, color, beside, room, wide = false }: TabLabelProps) {
+  if (beside) {
+    return (
+      <Text numberOfLines={1} style={[styles.label, styles.beside, { color }]}>
+        {children}
+      </Text>
+    );
+  }
+  // Phones scale their small sizes; a wide window's tab starts from the size beside an icon.
+  const design = wide ? BESIDE_ICON_SIZE : s(belowIconSize(longestWord(children)));
+  const fontSize = fittingSize(children, design, room - BELOW_ICON_EXTRA);
   return (
     <Text
-      numberOfLines={beside ? 1 : 2}
-      style={[styles.label, beside ? styles.beside : below, { color }]}
+      numberOfLines={2}
+      style={[styles.label, { fontSize, lineHeight: Math.ceil(fontSize + 2), color }]}
     >
       {children}
     </Text>
   );
 }
 
-// The browser keeps a long word whole and would clip it; phones break it where it must go.
-const breakLongWords: TextStyle =
-  Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {};
-
 const styles = StyleSheet.create({
-  label: { textAlign: 'center', backgroundColor: 'transparent', ...breakLongWords },
-  beside: { fontSize: s(13), marginStart: s(12) },
+  label: { textAlign: 'center', backgroundColor: 'transparent', fontFamily: SystemFont },
+  beside: { fontSize: s(BESIDE_ICON_SIZE), marginStart: s(12) },
 });

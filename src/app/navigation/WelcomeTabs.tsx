@@ -139,7 +139,8 @@ export function WelcomeTabs() {
               <TabLabel
                 color={color}
                 beside={position === 'beside-icon'}
-                room={wide ? tabWidth : undefined}
+                room={tabWidth}
+                wide={wide}
               >
                 {t(label)}
               </TabLabel>

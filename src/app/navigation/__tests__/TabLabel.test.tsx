@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { INTERFACE_LANGUAGES, type InterfaceLanguage, type TranslationPack } from '@/i18n';
 import { allTranslationPacks } from '@/testing/translationPacks';
 
-import { TabLabel, tabLabelPosition } from '../TabLabel';
+import { fittingSize, TabLabel, tabLabelPosition } from '../TabLabel';
 
 const TAB_KEYS = ['learn.name', 'explore.title', 'NEWS', 'MESSAGE', 'SETTING'];
 
@@ -44,5 +44,36 @@ describe('tab labels in wide windows', () => {
     expect(fontSize).toBeGreaterThanOrEqual(11);
     // The estimate that the position rule relies on: the word fits the tab's width.
     expect(longest.length * fontSize * 0.66).toBeLessThanOrEqual(164 - 8);
+  });
+});
+
+describe('tab labels below the icon', () => {
+  test.each([
+    ['a phone 360 wide', 72, false],
+    ['a phone 390 wide', 78, false],
+    ['a tablet upright', 164, true],
+  ] as const)('in %s a word too long for the tab shrinks until it fits', (_window, room, wide) => {
+    // The longest tab label of all: the Armenian "Messages", one word of 19 letters.
+    const messages = tabLabels('armenian')[3];
+    render(
+      <TabLabel color="#000000" beside={false} room={room} wide={wide}>
+        {messages}
+      </TabLabel>,
+    );
+    const { fontSize } = StyleSheet.flatten(screen.getByText(messages).props.style) as {
+      fontSize: number;
+    };
+    expect(messages.length * fontSize * 0.66).toBeLessThanOrEqual(room - 12);
+    expect(fontSize).toBeGreaterThan(0);
+  });
+
+  test('a label whose words fit keeps its size, and each word stays whole on its line', () => {
+    expect(fittingSize('Learn', 10, 66)).toBe(10);
+    // Two words, each of which fits: the size stays, the line may break between them.
+    expect(fittingSize('Mein Konto', 10, 40)).toBe(10);
+    // One word that does not: smaller, just enough for the word.
+    const size = fittingSize('Einstellungen', 10, 60);
+    expect(size).toBeLessThan(10);
+    expect('Einstellungen'.length * size * 0.66).toBeLessThanOrEqual(60);
   });
 });
