@@ -395,6 +395,7 @@ export function Auth() {
             passwordField={passwordField}
             rememberedEmail={rememberedEmail}
             buttonLabel={emailButtonLabel}
+            errorLine={errorLine}
             onSignIn={() => void signInWithEmail()}
             onForgotPassword={() => switchMode('forgot-password')}
           />
@@ -405,12 +406,13 @@ export function Auth() {
             key={mode}
             emailField={emailField}
             rememberedEmail={rememberedEmail}
+            errorLine={errorLine}
             onSend={() => void requestPasswordRecovery()}
             onBack={() => switchMode('sign-in')}
           />
         );
       case 'recover-email-sent':
-        return <RecoverEmailSent key={mode} email={rememberedEmail} />;
+        return <RecoverEmailSent key={mode} email={rememberedEmail} errorLine={errorLine} />;
     }
   };
 
@@ -439,7 +441,6 @@ export function Auth() {
         visible={sheetOpen}
         label={mode === 'sign-in' ? emailButtonLabel : t('auth.forget-password')}
         busy={formBusy}
-        errorLine={errorLine}
         onClose={closeSheet}
         onShow={focusFirstField}
       >

@@ -19,11 +19,22 @@ export type AuthMode = 'sign-in' | 'forgot-password' | 'recover-email-sent';
 
 const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
 
+/** Why the last try failed, right under the fields the student has just filled. */
+function ErrorLine({ text }: { text: string }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.incorrectEmailOrPassword} testID="auth-error">
+      {text}
+    </Text>
+  );
+}
+
 interface SignInFormProps {
   emailField: RefObject<LoginFieldHandle | null>;
   passwordField: RefObject<LoginFieldHandle | null>;
   rememberedEmail: string;
   buttonLabel: string;
+  errorLine: string;
   onSignIn(): void;
   onForgotPassword(): void;
 }
@@ -34,6 +45,7 @@ export function SignInForm({
   passwordField,
   rememberedEmail,
   buttonLabel,
+  errorLine,
   onSignIn,
   onForgotPassword,
 }: SignInFormProps) {
@@ -52,6 +64,7 @@ export function SignInForm({
           onSignIn();
         }}
       />
+      <ErrorLine text={errorLine} />
       <EmailButtonInModal onPress={onSignIn} testID="sign-in-button">
         {buttonLabel}
       </EmailButtonInModal>
@@ -71,6 +84,7 @@ export function SignInForm({
 interface ForgotPasswordFormProps {
   emailField: RefObject<LoginFieldHandle | null>;
   rememberedEmail: string;
+  errorLine: string;
   onSend(): void;
   onBack(): void;
 }
@@ -79,6 +93,7 @@ interface ForgotPasswordFormProps {
 export function ForgotPasswordForm({
   emailField,
   rememberedEmail,
+  errorLine,
   onSend,
   onBack,
 }: ForgotPasswordFormProps) {
@@ -91,6 +106,7 @@ export function ForgotPasswordForm({
     >
       <EmailInput ref={emailField} defaultValue={rememberedEmail} />
       <View style={[styles.passwordInput, local.passwordSpace]} />
+      <ErrorLine text={errorLine} />
       <SendPasswordButton onPress={onSend} testID="send-password-button">
         {t('auth.send-password')}
       </SendPasswordButton>
@@ -107,7 +123,7 @@ export function ForgotPasswordForm({
 }
 
 /** The recovery mail went out: where to look for it. */
-export function RecoverEmailSent({ email }: { email: string }) {
+export function RecoverEmailSent({ email, errorLine }: { email: string; errorLine: string }) {
   const { t } = useTranslation();
   return (
     <View style={styles.modal} testID="recover-email-sent">
@@ -115,6 +131,7 @@ export function RecoverEmailSent({ email }: { email: string }) {
         <Text style={styles.receiveTextTitle}>{t('auth.reset-text-title')}</Text>
         <Text style={styles.receiveText}>{t('auth.reset-text', { email })}</Text>
       </View>
+      <ErrorLine text={errorLine} />
     </View>
   );
 }

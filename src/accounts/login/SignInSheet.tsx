@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
@@ -12,23 +12,14 @@ interface SignInSheetProps {
   /** The name the web gives the dialog. */
   label: string;
   busy: boolean;
-  errorLine: string;
   onClose(): void;
   onShow(): void;
-  /** The form of the sheet's mode. */
+  /** The form of the sheet's mode, with the error line of the last try. */
   children: ReactNode;
 }
 
 /** The sheet that slides up over the sign-in screen with the form of its mode. */
-export function SignInSheet({
-  visible,
-  label,
-  busy,
-  errorLine,
-  onClose,
-  onShow,
-  children,
-}: SignInSheetProps) {
+export function SignInSheet({ visible, label, busy, onClose, onShow, children }: SignInSheetProps) {
   return (
     <Modal
       visible={visible}
@@ -46,18 +37,7 @@ export function SignInSheet({
           contentContainerStyle={sheet.panel}
           keyboardShouldPersistTaps="handled"
         >
-          {busy ? (
-            <Loading color={colors.primary} turnOffTimeout />
-          ) : (
-            <>
-              {children}
-              {errorLine ? (
-                <Text style={styles.incorrectEmailOrPassword} testID="auth-error">
-                  {errorLine}
-                </Text>
-              ) : null}
-            </>
-          )}
+          {busy ? <Loading color={colors.primary} turnOffTimeout /> : children}
         </ScrollView>
       </View>
     </Modal>
