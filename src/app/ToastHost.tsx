@@ -1,6 +1,7 @@
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
@@ -25,8 +26,8 @@ const looks: Record<ToastType, { backgroundColor: string; borderColor: string }>
 /**
  * Draws the app store's toasts at the top of the window, one at a time in the order they were
  * raised, each until its duration has passed or it is tapped. Screen readers announce each as
- * it appears. The top edge keeps it clear of every screen's main buttons, the sign-in button
- * among them.
+ * it appears. It comes in under the header, whose title stays readable, and above every
+ * screen's main buttons, the sign-in button among them.
  */
 export function ToastHost({ store = appStore }: { store?: ToastStore }) {
   const { t } = useTranslation();
@@ -35,6 +36,8 @@ export function ToastHost({ store = appStore }: { store?: ToastStore }) {
   const text = next ? (next.entry.translate ? t(next.entry.data.text) : next.entry.data.text) : '';
   const index = next?.index;
   const duration = next?.entry.data.duration;
+  const window = useWindowDimensions();
+  const headerBottom = getDefaultHeaderHeight(window, false, useSafeAreaInsets().top);
 
   useEffect(() => {
     if (index === undefined) return undefined;
@@ -52,7 +55,7 @@ export function ToastHost({ store = appStore }: { store?: ToastStore }) {
   if (!next || !text) return null;
   const { type, buttonText } = next.entry.data;
   return (
-    <SafeAreaView style={styles.layer} pointerEvents="box-none" edges={['top']}>
+    <View style={[styles.layer, { top: headerBottom }]} pointerEvents="box-none">
       <Pressable
         key={index}
         onPress={() => store.dispatch(toastShown(next.index))}
@@ -66,12 +69,12 @@ export function ToastHost({ store = appStore }: { store?: ToastStore }) {
         </Text>
         {buttonText ? <Text style={styles.button}>{buttonText}</Text> : null}
       </Pressable>
-    </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: {
     flexDirection: 'row',
     alignItems: 'center',
