@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { SystemGlyph } from '@/components/SystemGlyph';
+import { usePageTitle } from '@/components/usePageTitle';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
@@ -16,10 +17,12 @@ import { Tooltip } from './renderer/Tooltip';
 export function InteractiveBookHeaderTitle() {
   const { t } = useTranslation();
   const { title, noPlugin } = useContext(PlacementTestContext);
+  const shown = title || t('header.title');
+  usePageTitle(shown);
   return (
     <View style={styles.row}>
       <Text numberOfLines={2} style={styles.title}>
-        {title || t('header.title')}
+        {shown}
       </Text>
       {noPlugin ? (
         <View style={styles.alert}>

@@ -9,6 +9,7 @@ import type { LearningGroup } from '@/api/types/groups';
 import type { IssueKind, TrainingAnswer, TrainingState } from '@/api/types/training';
 import { Loading } from '@/components/Loading';
 import { s } from '@/components/utils';
+import { usePageTitle } from '@/components/usePageTitle';
 import { devLog } from '@/config/devLog';
 import { eventBus } from '@/core/eventBus';
 import { failureText } from '@/core/failureText';
@@ -355,6 +356,7 @@ export function TrainingHeaderTitle() {
   const { trainingState } = useTraining();
   const portion = trainingState.portion;
   const title = session.inExam ? t('TEST') : portion ? portion : t('TRAINING');
+  usePageTitle(title);
   return (
     <Text numberOfLines={1} style={styles.title}>
       {title}
