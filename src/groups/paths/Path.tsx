@@ -92,7 +92,9 @@ export function Path({ navigation, route }: PathProps) {
       style={styles.back}
       testID="path-back"
     >
-      <SystemGlyph name="ios-arrow-back" size={s(34)} color="#FFFFFF" style={styles.backGlyph} />
+      <View style={styles.backPlate}>
+        <SystemGlyph name="ios-arrow-back" size={s(34)} color="#FFFFFF" style={styles.backGlyph} />
+      </View>
     </Pressable>
   );
 
@@ -180,6 +182,15 @@ const styles = StyleSheet.create({
     top: s(7),
     width: s(44),
     height: s(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A dark plate under the white glyph: the path's picture may be as pale as the glyph itself.
+  backPlate: {
+    width: s(38),
+    height: s(38),
+    borderRadius: s(19),
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },
