@@ -117,10 +117,11 @@ test.describe('Chat', () => {
       message: { messageType: 'attachment', fileName: 'homework.pdf', fileType: 'application/pdf' },
     });
 
+    // The list names the file the student sent, not the address it was stored at.
     await page.getByTestId('header-back').click();
-    await expect(page.getByTestId('channel-channel-group-b1-subtitle')).toContainText(
-      /\/files\/message_channelId_channel-group-b1\/userId_user-anna_\d+\.pdf/,
-    );
+    const subtitle = page.getByTestId('channel-channel-group-b1-subtitle');
+    await expect(subtitle).toContainText(/, homework\.pdf$/);
+    await expect(subtitle).not.toContainText('/files/');
   });
 });
 

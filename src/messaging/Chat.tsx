@@ -1,5 +1,11 @@
-import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useContext, useRef, useState } from 'react';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -16,6 +22,7 @@ import { deleteMessage } from '@/api/messagingApi';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { s } from '@/components/utils';
+import { tabNavigator } from '@/core/navigation/chatOrigin';
 import { dispatchError } from '@/core/store/toastActions';
 import { useTranslation } from '@/i18n';
 import { randomId } from '@/platform/randomId';
@@ -56,10 +63,30 @@ function toggleReadLine(list: ChatMessage[], pressed: ChatMessage): ChatMessage[
   });
 }
 
+/**
+ * Back from a chat opened in another tab (a group's, a teacher's page) returns to that tab, as
+ * it was; the chats' own tab shows its list again.
+ */
+function useBackToOrigin(from: string | undefined): void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    if (!from) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (event.data.action.type !== 'GO_BACK') return;
+      const tabs = tabNavigator(navigation);
+      if (!tabs) return;
+      event.preventDefault();
+      tabs.navigate(from);
+      navigation.dispatch(StackActions.popToTop());
+    });
+  }, [from, navigation]);
+}
+
 export function Chat() {
   const route = useRoute();
-  const given = ((route.params as { channel?: ChatChannel } | undefined)?.channel ??
-    {}) as ChatChannel;
+  const params = route.params as { channel?: ChatChannel; from?: string } | undefined;
+  useBackToOrigin(params?.from);
+  const given = (params?.channel ?? {}) as ChatChannel;
   const channel: ChatChannel = given.id ? given : { ...given, id: given._id ?? '' };
   const conversation = useChat(channel);
   const { loading } = conversation;

@@ -44,6 +44,10 @@ export function mergeChannels(
 }
 
 const VOICE_ENDINGS = ['.audio/aac', '.wav', '.mp3'];
+// Voice notes recorded here are named for their own format.
+const RECORDED_VOICE_ENDINGS = [...VOICE_ENDINGS, '.aac'];
+
+const isAddress = (text: string) => /^https?:\/\/\S*$/.test(text);
 
 /** What the last message was: a picture channel, a voice note, a file, or its text. */
 export function channelKind(entry: ChannelListEntry): string {
@@ -52,6 +56,13 @@ export function channelKind(entry: ChannelListEntry): string {
   if (last) {
     if (VOICE_ENDINGS.some((ending) => last.endsWith(ending))) return 'voice message';
     if (last.startsWith('http://') || last.startsWith('https://')) return 'attachment';
+  }
+  // A file sent since the list was read: its text is the file's address, never shown as such.
+  if (isAddress(entry.text)) {
+    const names = [entry.fileName || '', entry.text];
+    const voice = names.some((name) => RECORDED_VOICE_ENDINGS.some((e) => name.endsWith(e)));
+    if (voice) return 'voice message';
+    return entry.fileName || 'attachment';
   }
   return entry.text;
 }

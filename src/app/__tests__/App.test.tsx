@@ -5,6 +5,7 @@ import React from 'react';
 
 import { TOKEN_REFUSED_EVENT } from '@/api/request';
 import { eventBus } from '@/core/eventBus';
+import { chatParams } from '@/core/navigation/chatOrigin';
 import { tracker } from '@/core/reporting';
 import { navigate } from '@/core/rootNavigation';
 import { storageKey } from '@/core/storageKeys';
@@ -179,6 +180,25 @@ describe('App', () => {
         .getState()
         .routes.map((route) => route.name),
     ).toEqual(['Courses']);
+  });
+
+  it('goes back from a chat opened in another tab to that tab, and the chats to their list', async () => {
+    await renderApp();
+    await act(async () => navigate('Welcome'));
+    await screen.findByTestId('Learn');
+    const learnNavigation = navigationOf('Learn');
+    const channel = { id: 'c1', name: 'B1 group' };
+    await act(async () => learnNavigation.navigate('Chat', chatParams(learnNavigation, channel)));
+    await screen.findByTestId('Chat');
+    const tabs = learnNavigation.getParent()!;
+    expect(tabs.getState().routeNames[tabs.getState().index]).toBe('Message');
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settleAnimations();
+    const state = tabs.getState();
+    expect(state.routeNames[state.index]).toBe('Learn');
+    const chats = state.routes.find((route) => route.name === 'Message')?.state;
+    expect(chats?.routes.map((route) => route.name)).toEqual(['Channels']);
   });
 
   it('reaches every route of every tab by its name', async () => {

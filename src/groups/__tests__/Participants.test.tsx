@@ -380,8 +380,13 @@ describe('the person screen', () => {
       fireEvent.press(screen.getByText(t('group.student.send.message')));
       await settle();
       expect(channelCreate).toHaveBeenCalledWith('t-1');
-      if (channel) expect(standInParams(screen.getByTestId('Chat'))).toEqual({ channel });
-      else expect(screen.queryByTestId('Chat')).toBeNull();
+      // With the tab it was opened from, for Back to return there (the harness's tab).
+      if (channel) {
+        expect(standInParams(screen.getByTestId('Chat'))).toEqual({
+          channel,
+          from: 'GroupParticipantItem',
+        });
+      } else expect(screen.queryByTestId('Chat')).toBeNull();
     },
   );
 

@@ -11,6 +11,7 @@ import { useContentWidth } from '@/components/readableColumn';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { isTablet, s } from '@/components/utils';
 import { COURSE_DEFAULT_IMAGE } from '@/config/config';
+import { chatParams } from '@/core/navigation/chatOrigin';
 import { useTranslation } from '@/i18n';
 import { LinearGradient } from '@/platform/linearGradient';
 
@@ -132,7 +133,7 @@ export function GroupHeaderImage({
   }, [groupId, showChatIcon]);
 
   const openChat = () => {
-    if (chat.current) navigation.navigate('Chat', { channel: chat.current });
+    if (chat.current) navigation.navigate('Chat', chatParams(navigation, chat.current));
     else navigation.navigate('Message');
   };
 

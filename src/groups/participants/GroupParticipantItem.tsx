@@ -15,6 +15,7 @@ import { SystemGlyph } from '@/components/SystemGlyph';
 import { UserAvatar } from '@/components/UserAvatar';
 import { s } from '@/components/utils';
 import { tellRefusal } from '@/core/failureText';
+import { chatParams } from '@/core/navigation/chatOrigin';
 import { useTranslation } from '@/i18n';
 
 import { participantsLog } from './participantsLog';
@@ -63,7 +64,7 @@ export function GroupParticipantItem() {
       (reply) => {
         const channel = channelToOpen(reply);
         if (channel) {
-          navigation.navigate('Chat', { channel });
+          navigation.navigate('Chat', chatParams(navigation, channel));
           return;
         }
         participantsLog('no channel created');

@@ -64,6 +64,16 @@ describe('channel list entries', () => {
     ['a file address', { lastMessage: 'https://files.test/a.pdf' }, 'attachment'],
     ['plain text', { lastMessage: 'see you' }, 'live text'],
     ['no last message', {}, 'live text'],
+    // A file that came live after the list was read, over an older text.
+    [
+      'a live file',
+      { lastMessage: 'see you', text: 'https://f.test/u/a.pdf', fileName: 'a.pdf' },
+      'a.pdf',
+    ],
+    ['a live file without a name', { text: 'https://f.test/u/x' }, 'attachment'],
+    ['a live voice note', { text: 'https://f.test/u/n.aac', fileName: 'n.aac' }, 'voice message'],
+    ['a text that holds an address', { text: 'see https://f.test' }, 'see https://f.test'],
+    ['a text with a stray file name', { text: 'Hello', fileName: 'f.pdf' }, 'Hello'],
   ])('name %s by its kind', (_case, fields, kind) => {
     const entry = {
       ...channel('a', ''),
