@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getChannels } from '@/api/messagingApi';
 import type { Channel } from '@/api/types/messaging';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { isTablet, s } from '@/components/utils';
+import { pullToRefresh } from '@/components/pullToRefresh';
 import { failureText, refusalMessage, tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
@@ -98,14 +99,7 @@ export function Channels() {
         renderItem={({ item }) => <ChannelItem channel={item} onPress={open} />}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={colors.primary6}
-            colors={[colors.primary6]}
-          />
-        }
+        refreshControl={pullToRefresh(refreshing, refresh)}
         testID="channels-list"
       />
     </View>

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { FlatList, SectionList, StyleSheet, View } from 'react-native';
 
 import { UserContext } from '@/accounts';
 import {
@@ -11,6 +11,7 @@ import type { GroupTraining, LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import Loading from '@/components/Loading';
 import { isTablet } from '@/components/utils';
+import { pullToRefresh } from '@/components/pullToRefresh';
 import { GroupHeader } from '@/groups';
 
 import { loadDatedLessons } from '../navigation/datedLessons';
@@ -74,14 +75,7 @@ export function Materials({ navigation, route }: { navigation: Nav; route: Mater
         numColumns={columns}
         contentContainerStyle={styles.list}
         keyExtractor={(item) => item.id}
-        refreshControl={
-          <RefreshControl
-            refreshing={state === 'refreshing'}
-            onRefresh={() => load('refreshing')}
-            colors={[colors.primary6]}
-            tintColor={colors.primary6}
-          />
-        }
+        refreshControl={pullToRefresh(state === 'refreshing', () => load('refreshing'))}
         renderItem={({ item }) => (
           <MaterialCard
             item={item}

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,7 @@ import type { CatalogueCourse, CatalogueReply } from '@/api/types/course';
 import { colors } from '@/components/colors';
 import { useScreenOpen } from '@/components/useScreenOpen';
 import { defaultShadow, s } from '@/components/utils';
+import { pullToRefresh } from '@/components/pullToRefresh';
 import { tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
@@ -128,14 +128,7 @@ export function CourseCatalogue({ navigation }: { navigation: Navigation }) {
         keyExtractor={(section) => section.key}
         renderItem={renderSection}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.primary6]}
-            tintColor={colors.primary6}
-          />
-        }
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
         testID="catalogue-list"
       />
     </View>

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { groupWithData, linkUserByHashToGroupPartnerStudentAndGetData } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
@@ -13,6 +13,7 @@ import { colors } from '@/components/colors';
 import { ErrorText } from '@/components/ErrorText';
 import { Loading } from '@/components/Loading';
 import { useScreenOpen } from '@/components/useScreenOpen';
+import { pullToRefresh } from '@/components/pullToRefresh';
 import { failureText, refusalMessage, tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
@@ -125,14 +126,7 @@ export function Group() {
   return (
     <ScrollView
       style={styles.page}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          tintColor={colors.primary6}
-          colors={[colors.primary6]}
-        />
-      }
+      refreshControl={pullToRefresh(refreshing, refresh)}
       testID="Group"
     >
       <GroupContent key={reloadKey} navigation={navigation} group={group} setKey={setKey} />

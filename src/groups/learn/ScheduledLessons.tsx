@@ -1,13 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getStudentLessons } from '@/api/groupApi';
 import type { ScheduledLesson } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { capitalize, defaultShadow, isNormalSizeTablet, isTablet } from '@/components/utils';
+import { pullToRefresh } from '@/components/pullToRefresh';
 import { tellRefusal } from '@/core/failureText';
 
 import { GroupEventCard } from './GroupEventCard';
@@ -53,14 +54,7 @@ export function ScheduledLessons({ navigation }: { navigation: Navigation }) {
       contentContainerStyle={styles.content}
       data={days}
       keyExtractor={([day]) => day}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          tintColor={colors.primary6}
-          colors={[colors.primary6]}
-        />
-      }
+      refreshControl={pullToRefresh(refreshing, refresh)}
       renderItem={({ item: [day, lessons], index }) => (
         <View
           style={[styles.dayRow, index === days.length - 1 && styles.lastRow]}

@@ -1,12 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getStudentGroups } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { isNormalSizeTablet } from '@/components/utils';
+import { pullToRefresh } from '@/components/pullToRefresh';
 import { tellRefusal } from '@/core/failureText';
 
 import { GroupContext } from '../GroupContext';
@@ -46,14 +47,7 @@ export function StudentGroupsList({ navigation }: { navigation: Navigation }) {
       data={groups}
       numColumns={columns}
       keyExtractor={(group) => group.id}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          tintColor={colors.primary6}
-          colors={[colors.primary6]}
-        />
-      }
+      refreshControl={pullToRefresh(refreshing, refresh)}
       renderItem={({ item }) => (
         <View style={columns === 2 ? styles.twoColumns : styles.oneColumn}>
           <GroupEventCard

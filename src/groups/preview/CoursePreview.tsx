@@ -5,12 +5,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { ErrorText } from '@/components/ErrorText';
 import { Loading } from '@/components/Loading';
 import { s } from '@/components/utils';
+import { pullToRefresh } from '@/components/pullToRefresh';
 import { eventBus } from '@/core/eventBus';
 import { ImageBackButton } from '@/groups/group/banners';
 
@@ -81,14 +82,7 @@ export function CoursePreview() {
     <ScrollView
       ref={scroller}
       style={styles.root}
-      refreshControl={
-        <RefreshControl
-          refreshing={preview.refreshing}
-          onRefresh={preview.handleRefresh}
-          colors={[colors.primary6]}
-          tintColor={colors.primary6}
-        />
-      }
+      refreshControl={pullToRefresh(preview.refreshing, preview.handleRefresh)}
       testID="CoursePreview"
     >
       {/* Built anew for another course, so the Join button's state starts over. */}

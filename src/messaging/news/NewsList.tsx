@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NewsItem } from '@/api/types/news';
@@ -8,6 +8,7 @@ import { colors } from '@/components/colors';
 import { NoContent } from '@/components/NoContent';
 import { useEndPaging } from '@/components/useEndPaging';
 import { isTablet, s } from '@/components/utils';
+import { pullToRefresh } from '@/components/pullToRefresh';
 import { useTranslation } from '@/i18n';
 
 import { NewsCard } from './NewsCard';
@@ -81,14 +82,7 @@ export function NewsList() {
         contentContainerStyle={styles.list}
         {...listProps}
         ListFooterComponent={footer}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={colors.primary6}
-            colors={[colors.primary6]}
-          />
-        }
+        refreshControl={pullToRefresh(refreshing, refresh)}
         testID="news-list"
       />
     </SafeAreaView>
