@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PartnerContext } from '@/accounts';
@@ -14,6 +14,7 @@ import type {
 } from '@/api/types/placementRecords';
 import { colors } from '@/components/colors';
 import { ErrorText } from '@/components/ErrorText';
+import { GestureScrollView } from '@/components/gestures/GestureScrolling';
 import Loading from '@/components/Loading';
 import { useScreenOpen } from '@/components/useScreenOpen';
 import { failureText, refusalMessage, tellRefusal } from '@/core/failureText';
@@ -240,7 +241,7 @@ function BookScreen({ placementUser, navigation, group, sectionId }: BookScreenP
       keyboardVerticalOffset={Platform.OS === 'ios' ? 140 : -140}
       style={styles.fill}
     >
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.grow} testID="book-scroll">
+      <GestureScrollView ref={scrollRef} contentContainerStyle={styles.grow} testID="book-scroll">
         <SafeAreaView style={styles.safeArea}>
           {hasContent && content ? (
             <InteractiveBookPage
@@ -262,7 +263,7 @@ function BookScreen({ placementUser, navigation, group, sectionId }: BookScreenP
             />
           ) : null}
         </SafeAreaView>
-      </ScrollView>
+      </GestureScrollView>
     </KeyboardAvoidingView>
   );
 }

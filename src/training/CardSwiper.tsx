@@ -9,14 +9,16 @@ import React, {
   type ReactElement,
 } from 'react';
 import {
-  FlatList,
   Keyboard,
   Platform,
   View,
+  type FlatList,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { GestureFlatList } from '@/components/gestures/GestureScrolling';
 
 import {
   beginStudentScroll,
@@ -228,7 +230,9 @@ export const CardSwiper = forwardRef<CardSwiperHandle, CardSwiperProps>(function
   );
 
   return (
-    <FlatList
+    // On phones the swipe is the gesture system's, so a drag on a puzzle piece inside a page
+    // moves the piece and leaves the pager where it is.
+    <GestureFlatList
       ref={listRef}
       testID={testID}
       data={data}

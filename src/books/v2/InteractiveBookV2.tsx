@@ -7,7 +7,7 @@ import React, {
   useState,
   type MutableRefObject,
 } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import {
   getInteractiveBookForSection,
@@ -18,6 +18,7 @@ import {
 import type { PlacementTestResultV2 } from '@/api/types/placement';
 import type { AnswerListEntry, BookQuestion } from '@/api/types/placementRecords';
 import { colors } from '@/components/colors';
+import { GestureScrollView } from '@/components/gestures/GestureScrolling';
 import Loading from '@/components/Loading';
 import { useScreenOpen } from '@/components/useScreenOpen';
 import { eventBus } from '@/core/eventBus';
@@ -250,7 +251,7 @@ export function InteractiveBookV2({
         style={styles.fill}
         testID="InteractiveBookV2"
       >
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.grow}>
+        <GestureScrollView style={styles.scroll} contentContainerStyle={styles.grow}>
           <View style={styles.margin}>
             {record.showResult ? (
               <PracticeResultCard
@@ -276,7 +277,7 @@ export function InteractiveBookV2({
               handleNextStep={handleNextStep}
             />
           </View>
-        </ScrollView>
+        </GestureScrollView>
       </KeyboardAvoidingView>
     </BookContext.Provider>
   );

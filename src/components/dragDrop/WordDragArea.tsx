@@ -9,8 +9,9 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+// The bank scrolls inside the gesture system, so a word dragged out of it wins over its scroll.
+import { Gesture, GestureDetector, ScrollView } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
   useAnimatedStyle,
