@@ -13,12 +13,13 @@ process.env.E2E_PORT = String(PORT);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
 // Workers at once: E2E_WORKERS when set (a number, or a share of the cores such as "50%"), else
-// half the cores, at most 6: each worker's browser keeps about a core busy, and the stand-in,
-// the runner and the rest of the machine need theirs.
+// all but three of the cores, at most 12. A story waits on timers and the page as much as it
+// works: a worker keeps less than a core busy on average, and the stand-in, the runner and the
+// rest of the machine take the cores left.
 const WORKERS_SETTING = process.env.E2E_WORKERS ?? '';
 const WORKERS = /^\d+$/.test(WORKERS_SETTING)
   ? Number(WORKERS_SETTING)
-  : WORKERS_SETTING || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+  : WORKERS_SETTING || Math.max(1, Math.min(12, availableParallelism() - 3));
 
 // Stories of what the window size does not change (faults, connection drops, the exercise kinds
 // drawn alike in every window): the phone only.
