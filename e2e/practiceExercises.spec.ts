@@ -70,6 +70,15 @@ test.describe('Typing, word order and puzzle cards', () => {
     await expect(check).toBeDisabled();
     await pool(1).click();
     await expect(check).toBeEnabled();
+    // The placed words sit on the first guide line, just above it, and the lines lie a row apart.
+    const [word, line, next] = await Promise.all([
+      pager.getByTestId('word-slot-0').boundingBox(),
+      pager.getByTestId('word-guide-0').boundingBox(),
+      pager.getByTestId('word-guide-1').boundingBox(),
+    ]);
+    expect(line!.y - (word!.y + word!.height)).toBeGreaterThanOrEqual(0);
+    expect(line!.y - (word!.y + word!.height)).toBeLessThanOrEqual(4);
+    expect(next!.y - line!.y).toBeGreaterThan(word!.height);
     await pressCheck(page, check);
     await expect(pager.getByText('Right!').last()).toBeVisible();
 

@@ -26,16 +26,49 @@ import {
   type ChooserState,
 } from './wordChooserRules';
 
-/** Where the guide lines run, from the chooser's top, and how wide. */
-function guideLines(device: DeviceInformation): { width: number; tops: number[] } {
+/** How the slot area is laid out, from which its guide lines follow. */
+interface SlotLayout {
+  /** Above the first row of words. */
+  paddingTop: number;
+  /** Around each word's pill, and below it. */
+  margin: number;
+  marginBottom: number;
+  /** The lines drawn, the area's height they stay within, and how wide they are. */
+  count: number;
+  height: number;
+  width: number;
+}
+
+function slotLayout(device: DeviceInformation): SlotLayout {
   const { s } = createDeviceScale(device).sizeAccordingToWindow();
-  if (device.isTablet()) return { width: s(600), tops: [s(143), s(200)] };
-  const { height } = device.getWindow();
+  const tablet = device.isTablet();
   const notched = device.getSystemName() === 'ios' && device.hasNotch();
-  const first = height <= 667 ? s(45) : s(69);
-  if (notched) return { width: s(263), tops: [first, s(122), s(175)] };
-  if (height < 667) return { width: s(263), tops: [first, s(86), s(128)] };
-  return { width: s(263), tops: [first, s(90), s(134)] };
+  return {
+    paddingTop: tablet ? s(100) : notched ? s(27) : s(7),
+    margin: s(3),
+    marginBottom: device.getWindow().height <= 667 ? s(8) : s(17),
+    count: tablet ? 2 : 3,
+    height: s(200),
+    width: tablet ? s(600) : s(263),
+  };
+}
+
+// The pill's own border and the guide line under it, a little apart.
+const LINE_GAP = 2;
+
+/**
+ * Where the guide lines run, from the slot area's top: one under each row of placed words, a
+ * pill of this height making the rows, so the words sit on them.
+ */
+export function guideLineTops(layout: SlotLayout, pillHeight: number): number[] {
+  const first = layout.paddingTop + layout.margin + pillHeight + LINE_GAP;
+  const pitch = layout.margin + pillHeight + layout.marginBottom;
+  return Array.from({ length: layout.count }, (_, row) => first + row * pitch);
+}
+
+/** The slot area's height: its own, or more where large type takes its last line lower. */
+export function slotAreaHeight(layout: SlotLayout, tops: number[]): number {
+  return Math.max(layout.height, (tops.at(-1) ?? 0) + layout.margin);
 }
 
 function createChooserStyles(device: DeviceInformation) {
@@ -43,10 +76,11 @@ function createChooserStyles(device: DeviceInformation) {
   const tablet = device.isTablet();
   const notched = device.getSystemName() === 'ios' && device.hasNotch();
   const { height } = device.getWindow();
+  const layout = slotLayout(device);
   return StyleSheet.create({
     slots: {
-      height: s(200),
-      paddingTop: tablet ? s(100) : notched ? s(27) : s(7),
+      height: layout.height,
+      paddingTop: layout.paddingTop,
       flexDirection: 'row',
       flexWrap: 'wrap',
       justifyContent: 'center',
@@ -59,20 +93,32 @@ function createChooserStyles(device: DeviceInformation) {
       justifyContent: 'center',
     },
     guide: { position: 'absolute', height: 1, backgroundColor: colors.gray, alignSelf: 'center' },
+    // A pale pill with a rim, its word in dark type: readable on the card's white.
     button: {
       borderRadius: s(20),
       backgroundColor: colors.gray12,
-      margin: s(3),
-      marginBottom: height <= 667 ? s(8) : s(17),
+      borderWidth: 1,
+      borderColor: colors.gray,
+      margin: layout.margin,
+      marginBottom: layout.marginBottom,
       paddingVertical: height < 667 ? s(5) : s(8),
       paddingHorizontal: s(24),
     },
-    buttonText: { color: colors.gray11, fontSize: calculateFontSize(tablet ? 14 : 12) },
+    buttonText: {
+      color: colors.title,
+      fontSize: calculateFontSize(tablet ? 14 : 12),
+      lineHeight: Math.round(calculateFontSize(tablet ? 14 : 12) * 1.3),
+    },
   });
 }
 
 const chooserStyles = createChooserStyles(deviceInformation);
-const lines = guideLines(deviceInformation);
+const layout = slotLayout(deviceInformation);
+// The pill's height before one is drawn: its text line, its padding and its rim.
+const ESTIMATED_PILL =
+  (StyleSheet.flatten(chooserStyles.buttonText).lineHeight ?? 16) +
+  2 * Number(StyleSheet.flatten(chooserStyles.button).paddingVertical ?? 0) +
+  2;
 
 interface WordChooserButtonProps {
   index: number;
@@ -80,16 +126,19 @@ interface WordChooserButtonProps {
   disabled?: boolean;
   hidden?: boolean;
   onPress(button: WordChooserButtonProps, value: string, index: number): void;
+  /** Told the pill's height once it is drawn. */
+  onHeight?(height: number): void;
   testID?: string;
 }
 
 /** A word as a pill; without a word, or hidden, it takes no room. */
 export function WordChooserButton(props: WordChooserButtonProps) {
-  const { index, value = '', disabled = false, hidden = false, onPress, testID } = props;
+  const { index, value = '', disabled = false, hidden = false, onPress, onHeight, testID } = props;
   if (hidden || !value) return null;
   return (
     <Pressable
       style={chooserStyles.button}
+      onLayout={onHeight ? (event) => onHeight(event.nativeEvent.layout.height) : undefined}
       disabled={disabled}
       onPress={() => onPress(props, value, index)}
       accessibilityRole="button"
@@ -120,6 +169,7 @@ function WordChooserInner(props: WordChooserProps, ref: Ref<WordChooserHandle>) 
   const { values, chosen = [], onComplete = nothing, onUnComplete = nothing } = props;
   const [state, setState] = useState<ChooserState>(() => initChooser(values, chosen));
   const [disabledNow, setDisabledNow] = useState(false);
+  const [pillHeight, setPillHeight] = useState(ESTIMATED_PILL);
   // The chooser starts over only from lists it has not been given before, so a redraw of the
   // exercise never puts back a word the learner has just taken out.
   const given = useRef({ values, chosen });
@@ -148,11 +198,16 @@ function WordChooserInner(props: WordChooserProps, ref: Ref<WordChooserHandle>) 
   };
 
   const slots = slotValues(state);
+  const tops = guideLineTops(layout, pillHeight);
   return (
     <View testID="word-chooser">
-      <View style={chooserStyles.slots}>
-        {lines.tops.map((top) => (
-          <View key={top} style={[chooserStyles.guide, { top, width: lines.width }]} />
+      <View style={[chooserStyles.slots, { height: slotAreaHeight(layout, tops) }]}>
+        {tops.map((top, row) => (
+          <View
+            key={row}
+            style={[chooserStyles.guide, { top, width: layout.width }]}
+            testID={`word-guide-${row}`}
+          />
         ))}
         {slots.map((value, i) => (
           <WordChooserButton
@@ -161,6 +216,7 @@ function WordChooserInner(props: WordChooserProps, ref: Ref<WordChooserHandle>) 
             value={value}
             disabled={disabled}
             onPress={() => onSlot(i)}
+            onHeight={setPillHeight}
             testID={`word-slot-${i}`}
           />
         ))}
@@ -175,6 +231,7 @@ function WordChooserInner(props: WordChooserProps, ref: Ref<WordChooserHandle>) 
               hidden={state.chosenByIndex[i]}
               disabled={disabled}
               onPress={() => onPool(i)}
+              onHeight={setPillHeight}
               testID={`word-pool-${i}`}
             />
           ))}

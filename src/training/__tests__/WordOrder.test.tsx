@@ -5,7 +5,11 @@ import { Text } from 'react-native';
 import { exerciseProps } from '@/testing/exerciseHarness';
 import { renderWithSession } from '@/testing/speechHarness';
 import { exerciseFor } from '@/training/exerciseTable';
-import { PutWordsInCorrectOrderByExample } from '@/training/WordOrder';
+import {
+  guideLineTops,
+  PutWordsInCorrectOrderByExample,
+  slotAreaHeight,
+} from '@/training/WordOrder';
 
 jest.mock('@/platform/speech', () => ({
   speech: jest.requireActual('@/platform/speech/fake').createFakeSpeech(),
@@ -104,4 +108,56 @@ it('restores a stored order on an answered card, and an answer without one leave
   screen.unmount();
   renderOrder({ answer: { cardId: 'c-1', text: '', spendTime: 1 } });
   expect(slotTexts()).toEqual([]);
+});
+
+describe('the guide lines', () => {
+  const phone = {
+    paddingTop: 7,
+    margin: 3,
+    marginBottom: 17,
+    count: 3,
+    height: 200,
+    width: 263,
+  };
+
+  it.each([
+    ['a phone', phone, 34],
+    ['a small phone', { ...phone, marginBottom: 8 }, 28],
+    ['a tablet', { ...phone, paddingTop: 100, count: 2, width: 600 }, 38],
+  ])(
+    'on %s run under each row of words, far enough apart for a row between',
+    (_w, layout, pill) => {
+      const tops = guideLineTops(layout, pill);
+      expect(tops).toHaveLength(layout.count);
+      tops.forEach((top, row) => {
+        // The row's pill ends just above its line.
+        const pillBottom =
+          layout.paddingTop +
+          layout.margin +
+          pill +
+          row * (layout.margin + pill + layout.marginBottom);
+        expect(top - pillBottom).toBeGreaterThanOrEqual(0);
+        expect(top - pillBottom).toBeLessThanOrEqual(3);
+      });
+      for (let i = 1; i < tops.length; i += 1) expect(tops[i] - tops[i - 1]).toBeGreaterThan(pill);
+    },
+  );
+
+  it('makes the slot area tall enough for its last line', () => {
+    expect(slotAreaHeight(phone, guideLineTops(phone, 34))).toBe(200);
+    const tablet = { ...phone, paddingTop: 100, count: 2 };
+    expect(slotAreaHeight(tablet, guideLineTops(tablet, 60))).toBeGreaterThan(
+      guideLineTops(tablet, 60)[1],
+    );
+  });
+
+  it('moves the lines to the drawn height of the words', () => {
+    renderOrder();
+    const before = Number(screen.getByTestId('word-guide-1').props.style[1].top);
+    act(() => {
+      screen.getByTestId('word-pool-0').props.onLayout({ nativeEvent: { layout: { height: 60 } } });
+    });
+    const after = Number(screen.getByTestId('word-guide-1').props.style[1].top);
+    expect(after).toBeGreaterThan(before);
+  });
 });
