@@ -1,4 +1,3 @@
-import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,8 @@ import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
 
 import { store as appStore, toastShown, type ToastEntry, type ToastType } from '@/core/store';
+
+import { defaultHeaderHeight } from './headerHeight';
 
 type ToastStore = Pick<typeof appStore, 'getState' | 'subscribe' | 'dispatch'>;
 
@@ -37,7 +38,7 @@ export function ToastHost({ store = appStore }: { store?: ToastStore }) {
   const index = next?.index;
   const duration = next?.entry.data.duration;
   const window = useWindowDimensions();
-  const headerBottom = getDefaultHeaderHeight(window, false, useSafeAreaInsets().top);
+  const headerBottom = defaultHeaderHeight(window, useSafeAreaInsets().top);
 
   useEffect(() => {
     if (index === undefined) return undefined;
