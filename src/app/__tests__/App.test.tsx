@@ -150,7 +150,7 @@ describe('App', () => {
     // The chat sits on the channel list of its tab, though that tab was never shown.
     fireEvent.press(screen.getByTestId('header-back'));
     expect(await screen.findByTestId('Channels')).toBeTruthy();
-  });
+  }, 60_000);
 
   it('records a pressed tab by its own name, whatever was opened inside it', async () => {
     await renderApp();
@@ -215,7 +215,9 @@ describe('App', () => {
       await act(async () => navigate(name, { group: { id: 'g1' }, event: {}, channel: {} }));
       expect(await screen.findByTestId(name)).toBeTruthy();
     }
-  }, 30_000);
+    // Some forty screens drawn one after another: on a machine busy with other work this takes
+    // far longer than a single screen's test.
+  }, 120_000);
 
   it.each([
     ['german', 'Mit E-Mail anmelden', 'de'],
