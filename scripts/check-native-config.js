@@ -66,7 +66,16 @@ const expect = (ok, message) => {
 
 function scratchCopy() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'native-config-'));
-  for (const file of ['package.json', 'app.config.ts', 'tsconfig.json', 'firebase.json']) {
+  // The configuration and what it reads (the app's version comes from the app's own file).
+  const files = [
+    'package.json',
+    'app.config.ts',
+    'tsconfig.json',
+    'firebase.json',
+    'src/config/appVersion.json',
+  ];
+  for (const file of files) {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     fs.copyFileSync(path.join(root, file), path.join(dir, file));
   }
   for (const [file, text] of Object.entries(SAMPLE_FILES))
