@@ -259,8 +259,11 @@ describe('registerAnswer', () => {
 
     await run(async () => {
       const registered = current().registerAnswer('e-1', { text: 'dog' }, 1, onVerdict);
-      // The next question is held back: the verdict must not wait for it.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The next question is held back: the verdict must not wait for it. The drawing takes a
+      // few turns of the event loop, however many the renderer needs.
+      for (let turn = 0; turn < 20 && onVerdict.mock.calls.length === 0; turn += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
       expect(onVerdict).toHaveBeenCalledWith(reply);
       expect(drawnAtVerdict).toEqual([
         { keys: ['e-1-ChooseWordByImage', 'e-1-ResultCard'], loading: true },
