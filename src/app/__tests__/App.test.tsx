@@ -194,7 +194,9 @@ describe('App', () => {
     expect(tabs.getState().routeNames[tabs.getState().index]).toBe('Message');
 
     fireEvent.press(screen.getByTestId('header-back'));
-    await settleAnimations();
+    // The tab switch lets go of the screen it left on a timer after its last frame: a quiet
+    // period longer than that timer, however late a busy machine runs it.
+    await settleAnimations(150);
     const state = tabs.getState();
     expect(state.routeNames[state.index]).toBe('Learn');
     const chats = state.routes.find((route) => route.name === 'Message')?.state;
