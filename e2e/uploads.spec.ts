@@ -49,7 +49,8 @@ test.describe('A file a student uploads', () => {
           mimeType: 'application/pdf',
           buffer: PDF,
         });
-        const sent = page.getByText('homework.pdf');
+        // The channel list under the chat names the file too: the one to press is the bubble's.
+        const sent = page.getByTestId('Chat').getByText('homework.pdf');
         await expect(sent).toBeVisible();
         return () => sent.click();
       },
