@@ -10,7 +10,19 @@ import { crashReporter } from '@/core/reporting';
 import { storageKey } from '@/core/storageKeys';
 import { deviceInformation, getDeviceInfo } from '@/platform/device';
 import { randomId } from '@/platform/randomId';
+import { leavePrompt } from '@/platform/leavePrompt';
 import { secureStore } from '@/platform/secureStore';
+
+import {
+  outbox as appOutbox,
+  type HeldFile,
+  type HeldWrite,
+  type NewHeldWrite,
+  type Outbox,
+  type WriteMethod,
+} from './outbox';
+import type { UploadPart } from './types/media';
+import { createUploadForm, heldFileOf } from './uploadForm';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -19,10 +31,41 @@ export interface RequestOptions {
   method?: 'GET' | 'POST' | 'PATCH' | 'DELETE';
   headers?: Record<string, string>;
   body?: string | FormData;
+  /**
+   * `false`: the write is never held in the outbox, for a body that carries a password. Cut
+   * off, it is told as failed, and the student sends it anew.
+   */
+  outbox?: false;
+  /** An upload's file, by the reference its multipart body was made from. */
+  upload?: UploadPart;
+  /**
+   * How the reply body is read: `json` (the default) fails on anything but JSON; `any` reads an
+   * empty body as nothing and any other text that is not JSON as that text.
+   */
+  replyAs?: 'json' | 'any';
+  /** `false`: for a service apart that knows none of the app's default headers. */
+  defaultHeaders?: false;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are parsed JSON of any shape
 export type JsonReply = any;
+
+/** A service's answer: its status and its body. */
+export interface ServiceReply {
+  status: number;
+  body: JsonReply;
+}
+
+/**
+ * A held write whose caller stops waiting: its student signed out before the service answered.
+ * The write stays in the outbox and goes out at that student's next sign-in.
+ */
+export class WriteKeptError extends Error {
+  constructor() {
+    super('Kept until the next sign-in');
+    this.name = 'WriteKeptError';
+  }
+}
 
 type ExceptionType = 'Fetch timeout' | 'Request fails' | 'Catch error';
 
@@ -69,7 +112,10 @@ interface QueuedStart {
   issued: number;
   /** A re-issue or an exception report: these go ahead of the requests issued while offline. */
   internal: boolean;
+  options: RequestOptions;
   start: () => void;
+  /** Ends the wait without a start: the write is kept for a later sign-in. */
+  withdraw: () => void;
 }
 
 let isOnline = true;
@@ -90,6 +136,36 @@ let writeLine: Promise<void> = Promise.resolve();
 
 // The last bearer token announced as refused: several requests refused together sign out once.
 let refusedToken: string | undefined;
+
+/** How long log-out waits for the student's writes to be answered before it keeps them. */
+export const LOG_OUT_SEND_MS = 3000;
+
+/** The first pause before a held write that got no reply at all is sent again; it doubles. */
+export const RETRY_FIRST_MS = 2000;
+export const RETRY_LONGEST_MS = 30_000;
+
+/** Announced with the number of held uploads dropped because their file cannot be read again. */
+export const UPLOADS_NOT_SENT_EVENT = 'outbox.uploadsNotSent';
+
+let outbox: Outbox = appOutbox;
+
+// The student whose writes go into the outbox now, with the token they are sent with.
+let holder: { studentId: string; token: string } | undefined;
+
+interface LiveWrite {
+  studentId: string;
+  options: RequestOptions;
+  settled: Promise<unknown>;
+}
+
+// Held writes that a request of this run is sending: by key.
+const liveWrites = new Map<string, LiveWrite>();
+// Held writes whose student signed out: they stop where they are.
+let withdrawn = new WeakSet<RequestOptions>();
+// Held writes pausing after a failure without reply: they go at once when the connection returns.
+const pausedWrites = new Set<() => void>();
+// Failures that came without any reply of the service.
+let unanswered = new WeakSet<object>();
 
 function defaultHeaders(): Record<string, string> {
   return {
@@ -154,6 +230,10 @@ function headerValue(options: RequestOptions, name: string): string | undefined 
   return found?.[1];
 }
 
+function bearerOf(options: RequestOptions): string | undefined {
+  return /^bearer\s+(\S+)\s*$/i.exec(headerValue(options, 'authorization') ?? '')?.[1];
+}
+
 /**
  * Marks the caller's issue of a request: its place in the issue order and, for a write, the key
  * under which the service applies it once. Both live in the options object, so every re-issue
@@ -187,8 +267,7 @@ function enqueue(entry: QueuedStart): void {
  * replaced, says nothing about the current login.
  */
 function noteUnauthorized(options: RequestOptions): void {
-  const match = /^bearer\s+(\S+)\s*$/i.exec(headerValue(options, 'authorization') ?? '');
-  noteRefusedToken(match?.[1]);
+  noteRefusedToken(bearerOf(options));
 }
 
 /**
@@ -213,18 +292,40 @@ function nextRequestId(): number {
   return id;
 }
 
+/** Reads a body that may be empty or plain text: clients with their own reply handling. */
+async function readAnyBody(reply: Response): Promise<JsonReply> {
+  const text = await reply.text();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function markUnanswered(failure: unknown): void {
+  if (typeof failure === 'object' && failure !== null) unanswered.add(failure);
+}
+
+/** A failure without any reply of the service: the write may or may not have reached it. */
+function isUnanswered(failure: unknown): boolean {
+  return typeof failure !== 'object' || failure === null || unanswered.has(failure);
+}
+
 function performFetch(
   url: string | URL,
   options: RequestOptions = {},
   internal = false,
-): Promise<JsonReply> {
+): Promise<ServiceReply> {
   const address = String(url);
-  if (!internal) options.headers = mergeHeaders(defaultHeaders(), options.headers);
+  if (!internal && options.defaultHeaders !== false) {
+    options.headers = mergeHeaders(defaultHeaders(), options.headers);
+  }
 
-  return new Promise<JsonReply>((resolve, reject) => {
+  return new Promise<ServiceReply>((resolve, reject) => {
     const controller = new AbortController();
     const id = nextRequestId();
-    const followReissue = () => request(url, options, true).then(resolve, reject);
+    const followReissue = () => startOrQueue(url, options, true).then(resolve, reject);
 
     // An upload on a slow link may take far longer than the usual time-out, and aborting and
     // re-sending it then would never finish: it has a time-out of its own, which only a
@@ -265,14 +366,14 @@ function performFetch(
     })
       .then((reply) => {
         status = reply.status;
-        return reply.json();
+        return options.replyAs === 'any' ? readAnyBody(reply) : reply.json();
       })
       .then(
         (body: JsonReply) => {
           clearTimeout(timer);
           if (!takeEntry()) return;
           if (status === 401) noteUnauthorized(options);
-          resolve(body);
+          resolve({ status: status ?? 0, body });
         },
         (failure: unknown) => {
           clearTimeout(timer);
@@ -283,6 +384,7 @@ function performFetch(
           const fail = () => {
             if (!takeEntry()) return;
             if (status === 401) noteUnauthorized(options);
+            if (status === undefined) markUnanswered(failure);
             reject(failure);
             if (internal) return;
             try {
@@ -305,21 +407,28 @@ function performFetch(
   });
 }
 
-function startOrQueue(url: string | URL, options: RequestOptions, internal: boolean) {
+function startOrQueue(
+  url: string | URL,
+  options: RequestOptions,
+  internal: boolean,
+): Promise<ServiceReply> {
+  if (withdrawn.has(options)) return Promise.reject(new WriteKeptError());
   if (isOnline) return performFetch(url, options, internal);
-  return new Promise<JsonReply>((resolve, reject) => {
+  return new Promise<ServiceReply>((resolve, reject) => {
     enqueue({
       issued: issueOrder.get(options) ?? issueCount,
       internal,
+      options,
       start: () => {
         performFetch(url, options, internal).then(resolve, reject);
       },
+      withdraw: () => reject(new WriteKeptError()),
     });
   });
 }
 
 /** Starts the write when every write issued before it has settled. */
-function inWriteLine(start: () => Promise<JsonReply>): Promise<JsonReply> {
+function inWriteLine<T>(start: () => Promise<T>): Promise<T> {
   const result = unsettledWrites === 0 ? start() : writeLine.then(start);
   unsettledWrites += 1;
   writeLine = result.then(
@@ -333,20 +442,126 @@ function inWriteLine(start: () => Promise<JsonReply>): Promise<JsonReply> {
   return result;
 }
 
+// ---- The outbox: writes sent with the signed-in student's token, kept until answered ----
+
+function withoutAuthorization(headers: Record<string, string> = {}): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
+  );
+}
+
+/** What the outbox keeps of a write, when it is one of the signed-in student's. */
+function heldWriteOf(url: string | URL, options: RequestOptions): NewHeldWrite | undefined {
+  if (!holder || !isWrite(options) || options.outbox === false) return undefined;
+  if (bearerOf(options) !== holder.token) return undefined;
+  // A multipart form is sent again from its file; one without a file reference is not held.
+  if (isMultipart(options.body) && !options.upload) return undefined;
+  const key = headerValue(options, IDEMPOTENCY_HEADER);
+  if (!key) return undefined;
+  const held: NewHeldWrite = {
+    key,
+    studentId: holder.studentId,
+    url: String(url),
+    method: (options.method ?? 'POST').toUpperCase() as WriteMethod,
+    headers: withoutAuthorization(options.headers),
+  };
+  if (typeof options.body === 'string') held.body = options.body;
+  if (options.upload) held.file = heldFileOf(options.upload);
+  return held;
+}
+
+/**
+ * Sends a held write until the service answers it. A write that got no reply at all may never
+ * have reached the service: it is not failed but sent again under its key, after a pause that
+ * grows, and at once when the connection returns. Its caller waits for the answer, as for a
+ * write cut off by a lost connection.
+ */
+function sendUntilAnswered(
+  url: string | URL,
+  options: RequestOptions,
+  held: NewHeldWrite,
+): Promise<ServiceReply> {
+  return new Promise<ServiceReply>((resolve, reject) => {
+    let pause = RETRY_FIRST_MS;
+    const attempt = (internal: boolean) => {
+      startOrQueue(url, options, internal).then(
+        (reply) => {
+          // A refused token has not applied the write: it waits for the student's next sign-in.
+          if (reply.status !== 401) void outbox.remove(held.key);
+          resolve(reply);
+        },
+        (failure: unknown) => {
+          if (failure instanceof WriteKeptError || !isUnanswered(failure)) {
+            // Answered, with a body that is not JSON: the service has had it.
+            if (!(failure instanceof WriteKeptError)) void outbox.remove(held.key);
+            reject(failure);
+            return;
+          }
+          const again = () => {
+            clearTimeout(timer);
+            pausedWrites.delete(again);
+            attempt(true);
+          };
+          const timer = setTimeout(again, pause);
+          pausedWrites.add(again);
+          pause = Math.min(pause * 2, RETRY_LONGEST_MS);
+        },
+      );
+    };
+    attempt(false);
+  });
+}
+
+/** A held write: stored before it goes out, then sent in the write line until answered. */
+function issueHeld(
+  url: string | URL,
+  options: RequestOptions,
+  held: NewHeldWrite,
+): Promise<ServiceReply> {
+  const recorded = outbox.record(held);
+  const send = () => recorded.then(() => sendUntilAnswered(url, options, held));
+  // An upload goes out at once: it can run for minutes.
+  const result = isMultipart(options.body) ? send() : inWriteLine(send);
+  const settled = result.then(
+    () => undefined,
+    () => undefined,
+  );
+  liveWrites.set(held.key, { studentId: held.studentId, options, settled });
+  void settled.then(() => {
+    if (liveWrites.get(held.key)?.options === options) liveWrites.delete(held.key);
+  });
+  return result;
+}
+
+function issue(url: string | URL, options: RequestOptions, internal: boolean) {
+  if (internal) return startOrQueue(url, options, true);
+  markIssued(options);
+  const held = heldWriteOf(url, options);
+  if (held) return issueHeld(url, options, held);
+  if (!isWrite(options) || isMultipart(options.body)) return startOrQueue(url, options, false);
+  return inWriteLine(() => startOrQueue(url, options, false));
+}
+
 /**
  * Sends a request and completes with the reply body parsed as JSON, whatever the status.
  * A write carries an `Idempotency-Key` made now and kept on every re-issue, and goes out after
- * the writes issued before it. An upload goes out at once: it can run for minutes.
+ * the writes issued before it. An upload goes out at once: it can run for minutes. A write
+ * sent with the signed-in student's token is held in the outbox until the service answers it.
  */
 export function request(
   url: string | URL,
   options: RequestOptions = {},
   internal = false,
 ): Promise<JsonReply> {
-  if (internal) return startOrQueue(url, options, true);
-  markIssued(options);
-  if (!isWrite(options) || isMultipart(options.body)) return startOrQueue(url, options, false);
-  return inWriteLine(() => startOrQueue(url, options, false));
+  return issue(url, options, internal).then((reply) => reply.body);
+}
+
+/** `request` for clients that read the reply's status themselves. */
+export function requestReply(
+  url: string | URL,
+  options: RequestOptions = {},
+): Promise<ServiceReply> {
+  return issue(url, options, false);
 }
 
 /** `request` with the stored bearer token, read now, in the `authorization` header. */
@@ -359,6 +574,109 @@ export async function requestWithJwt(
   options.headers ??= {};
   options.headers.authorization = `bearer ${token}`;
   return request(url, options, internal);
+}
+
+/** A held write as its caller made it, with the token the student holds now. */
+function replayOptions(held: HeldWrite, token: string): RequestOptions {
+  const options: RequestOptions = {
+    method: held.method,
+    headers: { ...held.headers, authorization: `bearer ${token}` },
+  };
+  if (held.body !== undefined) options.body = held.body;
+  return options;
+}
+
+async function withUploadForm(options: RequestOptions, file: HeldFile): Promise<RequestOptions> {
+  const part = { uri: file.uri, name: file.name, type: file.type };
+  return { ...options, upload: part, body: await createUploadForm(part) };
+}
+
+/** Sends the student's held writes that no request of this run is sending, in the order written. */
+function sendHeldWrites(studentId: string, token: string): void {
+  let uploadsNotSent = 0;
+  for (const held of outbox.held(studentId)) {
+    if (liveWrites.has(held.key)) continue;
+    const options = replayOptions(held, token);
+    if (!held.file) {
+      request(held.url, options).catch(() => undefined);
+    } else if (held.file.readable) {
+      // An upload needs no place in the write line: it goes once its form is made.
+      withUploadForm(options, held.file)
+        .then((form) => request(held.url, form))
+        .catch(() => undefined);
+    } else {
+      uploadsNotSent += 1;
+      void outbox.remove(held.key);
+    }
+  }
+  if (uploadsNotSent > 0) eventBus.emit(UPLOADS_NOT_SENT_EVENT, uploadsNotSent);
+}
+
+/**
+ * The student signed in (or their saved login was restored): from now on their writes are held
+ * in the outbox, and the writes held for them from before (another run, or a sign-in that
+ * ended) go out first, in the order written, with this token.
+ */
+export async function openOutbox(studentId: string, token: string): Promise<void> {
+  holder = { studentId, token };
+  await outbox.ready();
+  if (holder?.studentId !== studentId || holder.token !== token) return;
+  sendHeldWrites(studentId, token);
+}
+
+function withdraw(options: RequestOptions): void {
+  withdrawn.add(options);
+  for (const [id, entry] of [...pendingRequests]) {
+    // Its re-issue finds the write withdrawn and tells the caller.
+    if (entry.options === options) pendingRequests.get(id)?.abort();
+  }
+  offlineQueue = offlineQueue.filter((entry) => {
+    if (entry.options !== options) return true;
+    entry.withdraw();
+    return false;
+  });
+}
+
+/**
+ * Log-out: the student's writes still waiting are given `waitMs` to be answered, with the
+ * token they were sent with; whatever is still waiting then stays in the outbox for the
+ * student's next sign-in, and their callers stop waiting.
+ */
+export async function closeOutbox(waitMs = LOG_OUT_SEND_MS): Promise<void> {
+  const closing = holder;
+  if (!closing) return;
+  const own = () =>
+    [...liveWrites.values()].filter((write) => write.studentId === closing.studentId);
+  const waiting = own().map((write) => write.settled);
+  if (waitMs > 0 && waiting.length > 0) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.all(waiting),
+      new Promise((resolve) => {
+        timer = setTimeout(resolve, waitMs);
+      }),
+    ]);
+    clearTimeout(timer);
+  }
+  if (holder === closing) holder = undefined;
+  for (const write of own()) withdraw(write.options);
+  for (const again of [...pausedWrites]) again();
+}
+
+/** The writes the outbox keeps for students who are not signed in (after a log-out, say). */
+export async function countKeptWrites(): Promise<number> {
+  await outbox.ready();
+  return outbox.held().filter((held) => held.studentId !== holder?.studentId).length;
+}
+
+/** The writes held for the signed-in student, in the order written. */
+export function waitingWrites(): readonly HeldWrite[] {
+  return holder ? outbox.held(holder.studentId) : [];
+}
+
+/** Called whenever the held writes change. */
+export function subscribeToOutbox(listener: () => void): () => void {
+  return outbox.subscribe(listener);
 }
 
 function hasRequestFields(data: ExceptionData): data is RequestExceptionData {
@@ -431,7 +749,12 @@ eventBus.on('net.offline', () => {
 eventBus.on('net.online', () => {
   isOnline = true;
   while (offlineQueue.length > 0) offlineQueue.shift()?.start();
+  for (const again of [...pausedWrites]) again();
 });
+
+// Closing the tab (or reloading it) while the student's writes wait asks first: a reload keeps
+// them, but a closed tab ends the session storage that holds them.
+leavePrompt.askWhile(() => waitingWrites().length > 0);
 
 /** What tests may look at: the layer's app-wide state. */
 export function __requestLayerStateForTests() {
@@ -439,7 +762,13 @@ export function __requestLayerStateForTests() {
 }
 
 /** Puts the layer back to its state at load (online, nothing queued or in flight). */
-export function __resetRequestLayerForTests(): void {
+export function __resetRequestLayerForTests(freshOutbox: Outbox = appOutbox): void {
+  outbox = freshOutbox;
+  holder = undefined;
+  liveWrites.clear();
+  pausedWrites.clear();
+  withdrawn = new WeakSet();
+  unanswered = new WeakSet();
   isOnline = true;
   offlineQueue = [];
   pendingRequests.clear();

@@ -23,5 +23,6 @@ export async function sendUpload(address: string, part: UploadPart): Promise<Upl
     method: 'POST',
     headers: { 'Content-Type': 'multipart/form-data' },
     body,
+    upload: { uri: part.uri, name: part.name, type: part.type },
   });
 }

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import type { HeldFile } from './outbox';
 import type { UploadPart } from './types/media';
 
 const FILE_SCHEME = 'file://';
@@ -17,4 +18,18 @@ export async function createUploadForm(part: UploadPart): Promise<FormData> {
   // React Native's form reads a file record {uri, name, type}; the DOM typing knows only blobs.
   form.append('file', { uri, name: part.name, type: part.type } as unknown as Blob);
   return form;
+}
+
+/**
+ * What the outbox keeps of an upload's file. A phone reads a file of its own storage again
+ * after a restart; an address of another kind (a photo-library asset, a content link) may not
+ * outlive the app's permission to read it.
+ */
+export function heldFileOf(part: UploadPart): HeldFile {
+  return {
+    uri: part.uri,
+    name: part.name,
+    type: part.type,
+    readable: part.uri.startsWith(FILE_SCHEME) || part.uri.startsWith('/'),
+  };
 }

@@ -1,3 +1,4 @@
+import type { HeldFile } from './outbox';
 import type { UploadPart } from './types/media';
 
 /**
@@ -9,4 +10,12 @@ export async function createUploadForm(part: UploadPart): Promise<FormData> {
   const form = new FormData();
   form.append('file', new File([blob], part.name, { type: part.type || blob.type }));
   return form;
+}
+
+/**
+ * What the outbox keeps of an upload's file. A page cannot read a picked file again once it
+ * has been reloaded (its blob address ends with the page), so such an upload is told as not sent.
+ */
+export function heldFileOf(part: UploadPart): HeldFile {
+  return { uri: part.uri, name: part.name, type: part.type, readable: false };
 }

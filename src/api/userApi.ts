@@ -36,10 +36,12 @@ export async function updateUserData(userId: string, data: UserDataUpdate): Prom
   });
 }
 
+/** The passwords are never stored: cut off, the change is told as failed and made anew. */
 export async function updatePassword(data: PasswordChange): Promise<StatusReply> {
   return requestWithJwt(`${REST_API_URL}users/update-password`, {
     method: 'PATCH',
     body: JSON.stringify(data),
+    outbox: false,
   });
 }
 

@@ -24,6 +24,8 @@ export const STORAGE_NAMES = [
   'voiceSpeed',
   'userWatchedIntro',
   'tmpSpendTime',
+  // The writes still waiting for the service, kept where the token is kept.
+  'outbox',
 ] as const;
 
 export type StorageName = (typeof STORAGE_NAMES)[number];

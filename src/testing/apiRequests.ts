@@ -68,7 +68,8 @@ export function expectSentWithJwt(method: string, url: string, body: unknown): v
 
 /**
  * Checks that exactly one request went out with the token: a POST of the upload form, with only
- * the multipart content type, to `path` plus a query. Gives the address sent, to read the query.
+ * the multipart content type and the file it was made from, to `path` plus a query. Gives the
+ * address sent, to read the query.
  */
 export function expectFormUpload(path: string): URL {
   const { url, options } = lastCall();
@@ -78,6 +79,7 @@ export function expectFormUpload(path: string): URL {
     method: 'POST',
     headers: { 'Content-Type': 'multipart/form-data' },
     body: uploadForm,
+    upload: { uri: expect.any(String), name: expect.any(String), type: expect.any(String) },
   });
   return sentUrl;
 }

@@ -4,6 +4,7 @@ import { crashReporter } from '@/core/reporting';
 import { storageKey } from '@/core/storageKeys';
 import { catchError } from '@/core/store';
 import { secureStore as mockSecureStore } from '@/platform/secureStore';
+import { createScriptedFetch, flush, type Transfer } from '@/testing/scriptedFetch';
 import { TEST_TIME_ZONE } from '@/testing/timeZone';
 
 import {
@@ -26,40 +27,13 @@ jest.mock('@/platform/secureStore', () => {
 const REPORT_URL = `${REST_API_URL}data_exception`;
 const KEY = expect.stringMatching(/^[0-9a-f-]{36}$/);
 
-/** One transfer handed to the scripted fetch, answered when the test says so. */
-interface Transfer {
-  url: string;
-  init: RequestInit;
-  headers: Record<string, string>;
-  aborted(): boolean;
-  reply(status: number, text: string): void;
-  fail(failure: Error): void;
-}
-
 let transfers: Transfer[] = [];
 let logLines: string[] = [];
 let dropAlerts: string[] = [];
 const onDropAlert = (type: string) => dropAlerts.push(type);
 
-function scriptedFetch(url: string, init: RequestInit): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    transfers.push({
-      url,
-      init,
-      headers: { ...(init.headers as Record<string, string> | undefined) },
-      aborted: () => init.signal?.aborted ?? false,
-      reply: (status, text) => resolve({ status, json: async () => JSON.parse(text) }),
-      fail: reject,
-    });
-  });
-}
-
 /** Past the moment a transfer that failed without a reply waits for a lost connection. */
 const passGrace = () => jest.advanceTimersByTimeAsync(CUT_OFF_GRACE_MS);
-
-const flush = async () => {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-};
 
 const started = (from = 0) =>
   transfers.slice(from).map((t) => t.url.replace('https://api.test/', ''));
@@ -70,10 +44,11 @@ const answerReports = () => sent(REPORT_URL).forEach((t) => t.reply(200, '{}'));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
-  transfers = [];
+  const scripted = createScriptedFetch();
+  transfers = scripted.transfers;
   logLines = [];
   dropAlerts = [];
-  global.fetch = jest.fn(scriptedFetch) as unknown as typeof fetch;
+  global.fetch = scripted.fetch;
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     logLines.push(parts.map(String).join(' '));
   });

@@ -36,6 +36,8 @@ interface Expected {
   /** Compared as JSON text, so the field order counts too. */
   body?: unknown;
   headers?: Record<string, string>;
+  /** `false`: a write never held in the outbox (its body carries a password). */
+  outbox?: false;
   /** The reply the service gives; the operation hands it back whole unless told otherwise. */
   reply?: unknown;
   transformsReply?: boolean;
@@ -188,10 +190,10 @@ const cases: Array<[string, () => Promise<unknown>, Expected]> = [
     },
   ],
   [
-    'reloadUser',
+    'reloadUser looks up the signed-in student with their token',
     () => authApi.reloadUser('s-1'),
     {
-      token: 'none',
+      token: 'jwt',
       method: 'POST',
       url: `${R}users/reload-user`,
       body: { studentId: 's-1', partnerId: 'partner-7' },
@@ -238,6 +240,7 @@ const cases: Array<[string, () => Promise<unknown>, Expected]> = [
       method: 'PATCH',
       url: `${R}users/update-password`,
       body: { current: 'a', password: 'b', confirm: 'b' },
+      outbox: false,
     },
   ],
   [
@@ -454,6 +457,7 @@ describe('every service operation', () => {
       expected.body === undefined ? undefined : JSON.stringify(expected.body),
     );
     if (expected.headers) expect(options.headers).toEqual(expected.headers);
+    expect(options.outbox).toBe(expected.outbox);
     if (!expected.transformsReply) expect(result).toBe(reply);
   });
 });
