@@ -5,7 +5,12 @@ import { storageKey } from '@/core/storageKeys';
 import { secureStore as mockSecureStore } from '@/platform/secureStore';
 
 import { getPaymentTypes, payAndEnroll } from '../paymentApi';
-import { __resetRequestLayerForTests, REQUEST_TIMEOUT_MS, TOKEN_REFUSED_EVENT } from '../request';
+import {
+  __resetRequestLayerForTests,
+  CUT_OFF_GRACE_MS,
+  REQUEST_TIMEOUT_MS,
+  TOKEN_REFUSED_EVENT,
+} from '../request';
 
 jest.mock('@/platform/secureStore', () => {
   const { createMemorySecureStore } = jest.requireActual('@/platform/secureStore/types');
@@ -116,8 +121,10 @@ describe('the payment calls of the learning client', () => {
     ['an error page', (t: Transfer) => t.reply(500, '<html>500</html>'), false],
   ])('reject %s; told as a lost link: %s', async (_case, answer, told) => {
     const types = getPaymentTypes();
+    types.catch(() => undefined);
     await flush();
     answer(transfers[0]);
+    await jest.advanceTimersByTimeAsync(CUT_OFF_GRACE_MS);
     await expect(types).rejects.toBeInstanceOf(ApiClientError);
     await flush();
     expect(reportTypes()).toEqual(told ? ['Request fails'] : []);

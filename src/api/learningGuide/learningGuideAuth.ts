@@ -8,6 +8,8 @@ export const auth = memoizeAsync((identifier: string, password: string): Promise
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ identifier, password }),
+    // The service account's password is never stored.
+    outbox: false,
   }),
 );
 

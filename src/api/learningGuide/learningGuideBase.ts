@@ -1,5 +1,4 @@
-import { reissuedAfterTimeOut } from '@/api/ownTransport';
-import { registerException, withoutQuery } from '@/api/request';
+import { requestReply, type RequestOptions, type ServiceReply } from '@/api/request';
 import { LEARNING_GUIDE_API_URL } from '@/config/config';
 
 /** The base address of the learning-guide service, without a trailing "/". */
@@ -9,31 +8,24 @@ export function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+export type GuideRequest = Pick<RequestOptions, 'method' | 'headers' | 'body' | 'outbox'>;
+
 /**
- * One plain exchange with the guide service. A failure, of the transport or a status outside
- * 200-299, becomes an error that carries only its description. A request without an answer is
- * given up after the time-out and sent again (the guide's reads and its login are safe to repeat).
+ * One exchange with the guide service, through the request layer (its time-out and re-issue,
+ * its write line, its report of a lost link), with the guide's own headers only: it is a
+ * service apart that knows none of the app's. A failure, of the transport or a status outside
+ * 200-299, becomes an error that carries only its description.
  */
-export function send<T>(url: string, init: RequestInit): Promise<T> {
-  const report = { url: withoutQuery(url), options: { method: init.method ?? 'GET' } };
-  return reissuedAfterTimeOut(async (signal) => {
-    let reply: Response;
-    try {
-      reply = await fetch(url, { ...init, signal });
-    } catch (failure) {
-      // An attempt given up after the time-out ends here too; its re-issue is under way.
-      if (!signal.aborted)
-        registerException('Request fails', { ...report, error: messageOf(failure) });
-      throw new Error(messageOf(failure));
-    }
-    try {
-      if (reply.status < 200 || reply.status > 299) {
-        throw new Error(`Request failed with status code ${reply.status}`);
-      }
-      const text = await reply.text();
-      return (text === '' ? undefined : JSON.parse(text)) as T;
-    } catch (failure) {
-      throw new Error(messageOf(failure));
-    }
-  }, report);
+export async function send<T>(url: string, init: GuideRequest): Promise<T> {
+  let reply: ServiceReply;
+  try {
+    reply = await requestReply(url, { ...init, replyAs: 'any', defaultHeaders: false });
+  } catch (failure) {
+    throw new Error(messageOf(failure));
+  }
+  if (reply.status < 200 || reply.status > 299) {
+    throw new Error(`Request failed with status code ${reply.status}`);
+  }
+  if (typeof reply.body === 'string') throw new Error('The reply is not JSON');
+  return reply.body as T;
 }

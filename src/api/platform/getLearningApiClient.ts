@@ -6,7 +6,6 @@ import { REST_API_URL } from '@/config/config';
 import { storageKey } from '@/core/storageKeys';
 import { secureStore } from '@/platform/secureStore';
 
-import type { ExtraHeaders } from './httpClient';
 import { frontApi, type FrontOptions, type LearningApiClient } from './learning';
 
 dayjs.extend(utc);
@@ -14,15 +13,11 @@ dayjs.extend(timezone);
 
 /**
  * A new learning client for the signed-in user. The token is read now, so a client built
- * before sign-in sends no authorization; build one per operation. `extraHeaders` go out with
- * every request of the client (a write's idempotency key, say); `signal` ends its transfers.
+ * before sign-in sends no authorization; build one per operation.
  */
-export async function getLearningApiClient(
-  extraHeaders: ExtraHeaders = {},
-  signal?: AbortSignal,
-): Promise<LearningApiClient> {
+export async function getLearningApiClient(): Promise<LearningApiClient> {
   const token = await secureStore.getItem(storageKey('jwt'));
-  const options: FrontOptions = { url: REST_API_URL, signal };
+  const options: FrontOptions = { url: REST_API_URL };
   if (token) options.jwt = token;
-  return frontApi(options, { 'x-timezone': dayjs.tz.guess(), ...extraHeaders });
+  return frontApi(options, { 'x-timezone': dayjs.tz.guess() });
 }

@@ -1,7 +1,10 @@
+import { requestReply } from '@/api/request';
+
 /**
  * The HTTP client of the platform's API-client library: one exchange per call, JSON bodies,
- * a header set fixed when the client is built. It has its own transport on purpose: no
- * offline queue, time-out, re-issue or exception report, unlike the app's request layer.
+ * a header set fixed when the client is built. Its exchanges go through the app's request
+ * layer, like every other request of the app: its time-out and re-issue, its write line and
+ * idempotency keys, its outbox and its handling of a refused token.
  */
 
 import { devLog } from '@/config/devLog';
@@ -13,8 +16,6 @@ export interface ClientOptions {
   jwt?: string;
   /** Service key of a back client. */
   apiKey?: string;
-  /** Ends every transfer of the client that is still running when it is aborted. */
-  signal?: AbortSignal;
 }
 
 /** Header name to value, added after the client's own headers. */
@@ -27,6 +28,19 @@ export type QueryParams = Readonly<Record<string, unknown>>;
 type RequestBody = unknown;
 
 type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+/** One exchange as the client hands it over: the reply's status and body, whatever the status. */
+export type Transport = (
+  address: string,
+  init: { method: HttpMethod; headers: Record<string, string>; body?: string | FormData },
+) => Promise<{ status: number; body: unknown }>;
+
+/**
+ * The request layer, with the client's own header set only (the library's services know none
+ * of the app's default headers), reading a body that may be empty or not JSON.
+ */
+const requestLayer: Transport = (address, init) =>
+  requestReply(address, { ...init, replyAs: 'any', defaultHeaders: false });
 
 export interface ApiHttpClient {
   readonly baseUrl: string;
@@ -113,16 +127,6 @@ function buildHeaders(options: ClientOptions, extraHeaders: ExtraHeaders): Recor
   return headers;
 }
 
-async function readBody(reply: Response): Promise<unknown> {
-  const text = await reply.text();
-  if (text === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
 function serverMessage(body: unknown): string | undefined {
   if (body && typeof body === 'object' && 'message' in body) {
     const { message } = body as { message: unknown };
@@ -141,7 +145,11 @@ function logFailure(method: HttpMethod, address: string, message: string): void 
 }
 
 /** Builds an HTTP client of the library over `options.url`. */
-export function getClient(options: ClientOptions, extraHeaders: ExtraHeaders = {}): ApiHttpClient {
+export function getClient(
+  options: ClientOptions,
+  extraHeaders: ExtraHeaders = {},
+  transport: Transport = requestLayer,
+): ApiHttpClient {
   const baseUrl = options.url;
   const headers = Object.freeze(buildHeaders(options, extraHeaders));
 
@@ -152,36 +160,24 @@ export function getClient(options: ClientOptions, extraHeaders: ExtraHeaders = {
     body?: RequestBody,
   ): Promise<T> {
     const address = withParams(joinUrl(baseUrl, path), params);
-    const init: RequestInit = { method, headers: { ...headers } };
-    if (options.signal) init.signal = options.signal;
-    if (isFormData(body)) {
-      // The transport writes the multipart content type itself, with the boundary.
-      const own: Record<string, string> = { ...headers };
-      for (const name of Object.keys(own)) {
-        if (name.toLowerCase() === 'content-type') delete own[name];
-      }
-      init.headers = own;
-      init.body = body;
-    } else if (body !== undefined) {
-      init.body = JSON.stringify(body);
-    }
+    const init: Parameters<Transport>[1] = { method, headers: { ...headers } };
+    if (isFormData(body)) init.body = body;
+    else if (body !== undefined) init.body = JSON.stringify(body);
 
-    let reply: Response;
-    let replyBody: unknown;
+    let reply: Awaited<ReturnType<Transport>>;
     try {
-      reply = await fetch(address, init);
-      replyBody = await readBody(reply);
+      reply = await transport(address, init);
     } catch (failure) {
       const message = describeFailure(failure);
       logFailure(method, address, message);
       throw new ApiClientError(message);
     }
 
-    if (reply.status >= 200 && reply.status <= 299) return replyBody as T;
+    if (reply.status >= 200 && reply.status <= 299) return reply.body as T;
 
-    const message = serverMessage(replyBody) ?? `Request failed with status code ${reply.status}`;
+    const message = serverMessage(reply.body) ?? `Request failed with status code ${reply.status}`;
     logFailure(method, address, message);
-    throw new ApiClientError(message, reply.status, replyBody);
+    throw new ApiClientError(message, reply.status, reply.body);
   }
 
   return {

@@ -3,15 +3,22 @@ import { auth, getClient } from '@/api/learningGuide/learningGuideClient';
 import { post } from '@/api/learningGuide/learningGuideHttp';
 import { memoizeAsync } from '@/api/learningGuide/memoizeAsync';
 import { scriptFetch } from '@/api/platform/testing/scriptedFetch';
-import { registerException, REQUEST_TIMEOUT_MS } from '@/api/request';
+import { REQUEST_TIMEOUT_MS } from '@/api/request';
 
-jest.mock('@/config/config', () => ({ LEARNING_GUIDE_API_URL: 'https://guide.test/' }));
-jest.mock('@/api/request', () => ({
-  ...jest.requireActual('@/api/request'),
-  registerException: jest.fn(),
+jest.mock('@/config/config', () => ({
+  LEARNING_GUIDE_API_URL: 'https://guide.test/',
+  REST_API_URL: 'https://rest.test/api/',
 }));
 
-const reported = jest.mocked(registerException);
+const REPORT_URL = 'https://rest.test/api/data_exception';
+const KEY = expect.stringMatching(/^[0-9a-f-]{36}$/);
+
+/** The exception reports the request layer posted, from the calls of the fetch stand-in. */
+function reports(fetchMock: jest.Mock): { type: string; data: unknown }[] {
+  return fetchMock.mock.calls
+    .filter(([url]) => url === REPORT_URL)
+    .map(([, init]) => JSON.parse((init as RequestInit).body as string));
+}
 
 const LOGIN = { url: 'https://guide.test/auth/local', method: 'POST' };
 const login = (jwt = 'guide-jwt') => ({ body: { jwt, user: { id: 1 } } });
@@ -19,8 +26,10 @@ const paths = [{ id: 7, name: 'Frontend', description: 'Web', icon: { url: 'i.pn
 
 beforeEach(() => {
   __resetLearningGuideAuthForTests();
-  reported.mockReset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('learning-guide client', () => {
   it('logs in once per process and account, then sends only the reads', async () => {
@@ -45,7 +54,8 @@ describe('learning-guide client', () => {
       { url: 'https://guide.test/paths/graph/a%2Fb%207', method: 'GET' },
     ]);
     expect(sent[0].body).toBe('{"identifier":"svc","password":"pw"}');
-    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json' });
+    // The guide's own headers only, and the request layer's key of a write.
+    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json', 'Idempotency-Key': KEY });
     for (const read of sent.slice(1)) {
       expect(read.headers).toEqual({ Authorization: 'Bearer guide-jwt' });
     }
@@ -89,44 +99,51 @@ describe('learning-guide client', () => {
   });
 
   it('rejects a transport failure with its description, reported as a lost link', async () => {
-    scriptFetch(login(), new TypeError('Network request failed'));
+    const fetchScript = scriptFetch(login(), new TypeError('Network request failed'), {
+      body: {},
+    });
     await expect(getClient('svc', 'pw').findPaths()).rejects.toThrow('Network request failed');
-    expect(reported.mock.calls).toEqual([
-      [
-        'Request fails',
-        {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reports(fetchScript.fetchMock)).toEqual([
+      expect.objectContaining({
+        type: 'Request fails',
+        data: {
           url: 'https://guide.test/paths/dependencies',
           options: { method: 'GET' },
           error: 'Network request failed',
         },
-      ],
+      }),
     ]);
   });
 
   it('gives up a request without an answer after the time-out and sends it again', async () => {
     jest.useFakeTimers();
     const signals: AbortSignal[] = [];
-    let calls = 0;
-    global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
-      calls += 1;
+    let logins = 0;
+    const fetchMock = jest.fn(async (url: string, init?: RequestInit) => {
+      const answer = (body: unknown) =>
+        ({ status: 200, text: async () => JSON.stringify(body) }) as Response;
+      if (url === REPORT_URL) return answer({});
+      if (!url.endsWith('/auth/local')) return answer(paths);
+      logins += 1;
       signals.push(init?.signal as AbortSignal);
       // The login is never answered the first time.
-      if (calls === 1) {
+      if (logins === 1) {
         return new Promise<Response>((_resolve, reject) =>
           init?.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
         );
       }
-      const body = calls === 2 ? login().body : paths;
-      return { status: 200, text: async () => JSON.stringify(body) } as Response;
-    }) as unknown as typeof fetch;
+      return answer(login().body);
+    });
+    global.fetch = fetchMock as unknown as typeof fetch;
     try {
       const found = getClient('svc', 'pw').findPaths();
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       await expect(found).resolves.toEqual(paths);
-      expect(calls).toBe(3);
+      expect(logins).toBe(2);
       expect(signals[0].aborted).toBe(true);
       // The attempt given up is no lost link of its own.
-      expect(reported.mock.calls.map(([type]) => type)).toEqual(['Fetch timeout']);
+      expect(reports(fetchMock).map(({ type }) => type)).toEqual(['Fetch timeout']);
     } finally {
       jest.useRealTimers();
     }

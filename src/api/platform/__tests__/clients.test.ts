@@ -59,10 +59,12 @@ describe('getLearningApiClient', () => {
     await after.course.enroll('c1');
     const [first, second] = fetchScript.sent();
     expect(first.headers).not.toHaveProperty('Authorization');
+    // Through the request layer a write carries its idempotency key besides the client's headers.
     expect(Object.entries(second.headers)).toEqual([
       ['Content-Type', 'application/json'],
       ['Authorization', 'Bearer tok-1'],
       ['x-timezone', TEST_TIME_ZONE],
+      ['Idempotency-Key', expect.stringMatching(/^[0-9a-f-]{36}$/)],
     ]);
   });
 
@@ -155,7 +157,11 @@ describe('back forms', () => {
       ],
       [
         'https://stats.internal/statistic/s1',
-        { 'Content-Type': 'application/json', 'X-API-KEY': 'stats-key' },
+        {
+          'Content-Type': 'application/json',
+          'X-API-KEY': 'stats-key',
+          'Idempotency-Key': expect.stringMatching(/^[0-9a-f-]{36}$/),
+        },
       ],
     ]);
   });

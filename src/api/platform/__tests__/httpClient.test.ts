@@ -119,10 +119,16 @@ describe('reply handlers', () => {
   });
 
   it('rejects a transport failure with its own description and no status', async () => {
-    scriptFetch(new TypeError('Network request failed'));
+    // The second reply answers the request layer's report of the lost link.
+    scriptFetch(new TypeError('Network request failed'), { body: {} });
     const failure = getClient({ url: 'https://api.test' }).patch('x/1', {});
     await expect(failure).rejects.toMatchObject({ message: 'Network request failed' });
     await expect(failure).rejects.toHaveProperty('status', undefined);
-    expect(log.mock.calls[1]).toEqual(['Orvelle Api Error: Network request failed']);
+    expect(log.mock.calls).toEqual(
+      expect.arrayContaining([
+        ['PATCH https://api.test/x/1'],
+        ['Orvelle Api Error: Network request failed'],
+      ]),
+    );
   });
 });

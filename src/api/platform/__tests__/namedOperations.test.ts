@@ -1083,15 +1083,13 @@ it.each([
 describe('media', () => {
   it('posts a multipart form with its own content type to a name made unique by the time', async () => {
     const fetchScript = scriptFetch({ body: { url: 'u1' } }, { body: { url: 'u2' } });
-    const now = jest
-      .spyOn(Date, 'now')
-      .mockReturnValueOnce(1700000000000)
-      .mockReturnValueOnce(1700000000001);
+    jest.useFakeTimers({ now: 1700000000000 });
     const client = learningApiClient({ url: BASE, jwt: 'tok' });
     const file = new Blob(['png bytes'], { type: 'image/png' });
     await client.media.upload({ filename: 'photo', file, type: 'png', folder: 'avatars' });
+    jest.setSystemTime(1700000000001);
     await client.media.upload({ filename: 'photo', file, type: 'png', folder: 'avatars' });
-    now.mockRestore();
+    jest.useRealTimers();
 
     const [first, second] = fetchScript.sent();
     expect(first.url).toBe(`${BASE}/media/upload/png/avatars?fileName=photo_1700000000000.png`);
@@ -1101,7 +1099,10 @@ describe('media', () => {
     const form = first.body as FormData;
     expect([...form.keys()]).toEqual(['photo']);
     await expect((form.get('photo') as Blob).text()).resolves.toBe('png bytes');
-    expect(first.headers).toEqual({ Authorization: 'Bearer tok' });
+    expect(first.headers).toEqual({
+      Authorization: 'Bearer tok',
+      'Idempotency-Key': expect.stringMatching(/^[0-9a-f-]{36}$/),
+    });
   });
 
   it('has no generic operations', () => {

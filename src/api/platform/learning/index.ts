@@ -101,16 +101,11 @@ export interface FrontOptions {
   /** Base of the learning service; when empty, the platform's API base. */
   url?: string;
   jwt?: string;
-  /** Ends the client's transfers still running when it is aborted. */
-  signal?: AbortSignal;
 }
 
 /** A learning client for a signed-in user. */
 export function frontApi(options: FrontOptions = {}, extraHeaders: ExtraHeaders = {}) {
-  const client = getClient(
-    { url: options.url || API_URL, jwt: options.jwt, signal: options.signal },
-    extraHeaders,
-  );
+  const client = getClient({ url: options.url || API_URL, jwt: options.jwt }, extraHeaders);
   return {
     ...learningResources(client),
     getXapiLaunchUrl: (importedMaterialId: string, groupId: string): Promise<unknown> =>

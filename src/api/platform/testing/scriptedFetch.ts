@@ -14,7 +14,12 @@ interface SentRequest {
 function replyOf(step: Exclude<ScriptedReply, Error>): Response {
   const status = step.status ?? 200;
   const text = step.text ?? (step.body === undefined ? '' : JSON.stringify(step.body));
-  return { status, ok: status >= 200 && status <= 299, text: async () => text } as Response;
+  return {
+    status,
+    ok: status >= 200 && status <= 299,
+    text: async () => text,
+    json: async () => JSON.parse(text),
+  } as Response;
 }
 
 export function scriptFetch(...script: ScriptedReply[]) {
