@@ -93,6 +93,7 @@ test.describe('operations with a token', () => {
     ['GET', '/api/student/get-lessons'],
     ['GET', '/api/partner/get-partner'],
     ['GET', '/api/users/own'],
+    ['POST', '/api/users/reload-user'],
   ] as const;
 
   test('refuse a missing, a "null" and an unknown token', async ({ request }) => {
@@ -197,6 +198,18 @@ test.describe('operations with a token', () => {
     const profile = await (await request.get('/api/users/own', { headers })).json();
     expect(profile).toMatchObject({ id: students.ben.id, email: students.ben.email });
     expect(profile).not.toHaveProperty('password');
+
+    // A look-up of a student's record gives only the token's own.
+    const lookUp = (studentId: string) =>
+      request.post('/api/users/reload-user', {
+        headers,
+        data: { studentId, partnerId: PARTNER_ID },
+      });
+    expect(await (await lookUp(students.ben.id)).json()).toEqual({
+      fullName: students.ben.fullName,
+      avatar: expect.any(String),
+    });
+    expect(await (await lookUp(students.anna.id)).json()).toMatchObject({ status: 'error' });
   });
 
   test('a reset withdraws every token handed out before', async ({ request, platform }) => {
@@ -646,12 +659,12 @@ test.describe('first-generation books', () => {
 });
 
 test.describe('chat', () => {
-  /** Reads a chat-state stream event by event. */
-  async function streamEvents(baseURL: string, path: string) {
+  /** Reads a chat-state stream event by event, with the reader's token. */
+  async function streamEvents(baseURL: string, path: string, token: string) {
     const controller = new AbortController();
     const response = await fetch(`${baseURL}/chat-state/${path}`, {
+      headers: { ...partitionHeaders(), authorization: `bearer ${token}` },
       signal: controller.signal,
-      headers: partitionHeaders(),
     });
     expect(response.headers.get('content-type')).toContain('text/event-stream');
     const reader = response.body!.getReader();
@@ -679,7 +692,8 @@ test.describe('chat', () => {
     baseURL,
   }) => {
     const headers = withToken(await signInToken(request, students.anna));
-    const userStream = await streamEvents(baseURL!, 'state_user/user-ben');
+    const benToken = await signInToken(request, students.ben);
+    const userStream = await streamEvents(baseURL!, 'state_user/user-ben', benToken);
     const first = (await userStream.next()) as { data: { channels: Record<string, unknown> } };
     expect(Object.keys(first.data.channels).sort()).toEqual([
       'channel-announcements',
@@ -732,12 +746,32 @@ test.describe('chat', () => {
     expect((await closed.json()).status).toBe('error');
   });
 
+  test('chat-state streams answer only a valid token of a student who may read them', async ({
+    request,
+  }) => {
+    const anna = await signInToken(request, students.anna);
+    const cases: [string, string | undefined, number][] = [
+      ['state_user/user-anna', undefined, 401],
+      ['state_user/user-anna', 'made-up-token', 401],
+      ['state_user/user-ben', anna, 403],
+      // A channel of Anna's that Ben is not a member of.
+      ['state_channel/channel-direct-maria', await signInToken(request, students.ben), 403],
+    ];
+    for (const [path, token, status] of cases) {
+      const reply = await request.get(`/chat-state/${path}`, {
+        headers: token ? { authorization: `bearer ${token}` } : {},
+      });
+      expect(reply.status(), `${path} with ${token ? 'a token' : 'none'}`).toBe(status);
+    }
+  });
+
   test('a read mark moves the reader’s mark and clears their count', async ({
     request,
     baseURL,
   }) => {
-    const headers = withToken(await signInToken(request, students.anna));
-    const channelStream = await streamEvents(baseURL!, 'state_channel/channel-group-b1');
+    const token = await signInToken(request, students.anna);
+    const headers = withToken(token);
+    const channelStream = await streamEvents(baseURL!, 'state_channel/channel-group-b1', token);
     await channelStream.next();
     const [newest] = await (
       await request.get('/api/message/get-messages?channelId=channel-group-b1&limit=1', { headers })

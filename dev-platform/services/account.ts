@@ -58,12 +58,17 @@ export function accountRoutes(state: PlatformState) {
       return { status: 'success', user: { email: user.email } };
     });
 
-    app.post('/users/reload-user', async (request) => {
-      const { studentId, partnerId } = fields(request.body);
-      const user = state.userById(studentId);
-      if (!user || user.partnerId !== partnerId) return errorBody('Student not found');
-      return { fullName: user.fullName, avatar: user.avatar };
-    });
+    // A look-up of a student's record: only the signed-in student's own.
+    app.post(
+      '/users/reload-user',
+      withStudent(state, (student, request) => {
+        const { studentId, partnerId } = fields(request.body);
+        if (studentId !== student.id || student.partnerId !== partnerId) {
+          return errorBody('Student not found');
+        }
+        return { fullName: student.fullName, avatar: student.avatar };
+      }),
+    );
 
     app.get(
       '/users/getHash',

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ChatPerson } from '../chat';
-import { errorBody, fields, queryText, successBody, text, withStudent } from '../http';
+import { bearerToken, errorBody, fields, queryText, successBody, text, withStudent } from '../http';
 import { fileParts } from '../multipart';
 import { storeUpload, UPLOAD_BODY_LIMIT } from '../uploads';
 import type { PlatformState, SeedUser } from '../state';
@@ -112,8 +112,18 @@ export function messageRoutes(state: PlatformState) {
 }
 
 /**
+ * Who may read a chat-state document: the student their own `state_user`, a member of the
+ * channel its `state_channel`. The hosted database's rules must allow no more.
+ */
+function mayRead(state: PlatformState, student: SeedUser, collection: string, id: string) {
+  if (collection === 'state_user') return id === student.id;
+  return state.chat.channel(id)?.memberIds.includes(student.id) === true;
+}
+
+/**
  * The hosted database's chat-state documents as server-sent events: one event per snapshot,
- * {data} for a document, {} when there is none. Read without sign-in, as the app reads them.
+ * {data} for a document, {} when there is none. Only for a student's token that may read the
+ * document: 401 without a valid one, 403 for someone else's.
  */
 export function chatStateRoutes(state: PlatformState) {
   return async (app: FastifyInstance) => {
@@ -121,6 +131,11 @@ export function chatStateRoutes(state: PlatformState) {
       const { collection, id } = request.params as { collection: string; id: string };
       if (collection !== 'state_user' && collection !== 'state_channel') {
         return reply.code(404).send(errorBody('No such collection'));
+      }
+      const student = state.studentByToken(bearerToken(request.headers.authorization));
+      if (!student) return reply.code(401).send(errorBody('Unauthorized'));
+      if (!mayRead(state, student, collection, id)) {
+        return reply.code(403).send(errorBody('Forbidden'));
       }
       reply.hijack();
       const out = reply.raw;

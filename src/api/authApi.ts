@@ -1,7 +1,7 @@
 import { APP_PARTNER_ID, FACEBOOK_API_URL, REST_API_URL } from '@/config/config';
 
 import { withQuery } from './query';
-import { request, type RequestOptions } from './request';
+import { request, requestWithJwt, type RequestOptions } from './request';
 import type {
   AppleCredential,
   LoginRecord,
@@ -13,6 +13,7 @@ import type {
 } from './types/account';
 
 // Sign-ins and password recovery happen before there is a token, so they go without one.
+// They carry passwords, and no student's token, so the outbox never holds them.
 // A fresh options record per call: the request layer writes the merged headers into it.
 function jsonOptions(method: 'GET' | 'POST', body?: object): RequestOptions {
   const options: RequestOptions = {
@@ -71,8 +72,9 @@ export async function resetUserPasswordByUuid(
   );
 }
 
+/** The signed-in student's record, asked with their token: nobody else's is given out. */
 export async function reloadUser(studentId: string): Promise<ReloadedUser> {
-  return request(
+  return requestWithJwt(
     `${REST_API_URL}users/reload-user`,
     jsonOptions('POST', { studentId, partnerId: APP_PARTNER_ID }),
   );

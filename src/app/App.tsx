@@ -18,8 +18,11 @@ import { installBase64 } from '@/core/base64';
 import { eventBus } from '@/core/eventBus';
 import { crashReporter, tracker } from '@/core/reporting';
 import { setTopLevelNavigator } from '@/core/rootNavigation';
+import { storageKey } from '@/core/storageKeys';
 import { setDateLocale, withTranslation, type WithTranslation } from '@/i18n';
 import { setNavigationBarWhite } from '@/platform/navigationBar';
+import { setChatStateToken } from '@/platform/realtimeDatabase';
+import { secureStore } from '@/platform/secureStore';
 
 import { AppProviders } from './AppProviders';
 import { showDropAlert } from './dropAlert';
@@ -31,6 +34,8 @@ import { ToastHost } from './ToastHost';
 
 installBase64();
 installTestHooks();
+// The stand-in's chat-state streams are read with the signed-in student's token.
+setChatStateToken(() => secureStore.getItem(storageKey('jwt')));
 
 type NavigationAction = {
   type: string;
