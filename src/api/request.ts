@@ -147,6 +147,13 @@ export const RETRY_LONGEST_MS = 30_000;
 /** Announced with the number of held uploads dropped because their file cannot be read again. */
 export const UPLOADS_NOT_SENT_EVENT = 'outbox.uploadsNotSent';
 
+/**
+ * Announced with a held write (`HeldWrite` without its order) and the reply body when the
+ * service has answered it: screens that show what waits learn its outcome, also for a write
+ * sent again after a reload, which has no caller.
+ */
+export const HELD_WRITE_ANSWERED_EVENT = 'outbox.answered';
+
 let outbox: Outbox = appOutbox;
 
 // The student whose writes go into the outbox now, with the token they are sent with.
@@ -486,9 +493,11 @@ function sendUntilAnswered(
     const attempt = (internal: boolean) => {
       startOrQueue(url, options, internal).then(
         (reply) => {
-          // A refused token has not applied the write: it waits for the student's next sign-in.
-          if (reply.status !== 401) void outbox.remove(held.key);
           resolve(reply);
+          // A refused token has not applied the write: it waits for the student's next sign-in.
+          if (reply.status === 401) return;
+          void outbox.remove(held.key);
+          eventBus.emit(HELD_WRITE_ANSWERED_EVENT, held, reply.body);
         },
         (failure: unknown) => {
           if (failure instanceof WriteKeptError || !isUnanswered(failure)) {

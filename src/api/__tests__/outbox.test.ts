@@ -7,6 +7,7 @@ import { createScriptedFetch, flush, type Transfer } from '@/testing/scriptedFet
 import { createOutbox, parseHeldWrites, type Outbox } from '../outbox';
 import {
   CUT_OFF_GRACE_MS,
+  HELD_WRITE_ANSWERED_EVENT,
   LOG_OUT_SEND_MS,
   RETRY_FIRST_MS,
   UPLOADS_NOT_SENT_EVENT,
@@ -234,6 +235,9 @@ describe('after a reload or a restart', () => {
 
     // The page is reloaded while m2 is under way and m3 waits behind it.
     startRun();
+    const answered: unknown[] = [];
+    const onAnswered = (held: { url: string }, body: unknown) => answered.push([held.url, body]);
+    eventBus.on(HELD_WRITE_ANSWERED_EVENT, onAnswered);
     await signIn('anna', 'tok-a2');
     void write('m4');
     await flush();
@@ -246,6 +250,12 @@ describe('after a reload or a restart', () => {
     await flush();
     expect(paths()).toEqual(['m2', 'm3', 'm4']);
     expect(keyOf(sentTo('m3')[0])).toBe(keys[1]);
+    // Their answers have no caller left: they are announced for the screens.
+    expect(answered).toEqual([
+      [`${API}m2`, {}],
+      [`${API}m3`, {}],
+    ]);
+    eventBus.removeListener(HELD_WRITE_ANSWERED_EVENT, onAnswered);
     expect(storedNames()).toEqual(['m4']);
     expect(stored()[0].order).toBe(4);
   });
