@@ -8,8 +8,16 @@ import {
   reloadUser,
 } from '@/api/authApi';
 import { deleteDeviceToken, unregisterToken } from '@/api/pushApi';
-import { TOKEN_REFUSED_EVENT } from '@/api/request';
-import type { AppleCredential, LoginRecord } from '@/api/types/account';
+import type { HeldWrite } from '@/api/outbox';
+import {
+  closeOutbox,
+  HELD_WRITE_ANSWERED_EVENT,
+  LOG_OUT_SEND_MS,
+  openOutbox,
+  TOKEN_REFUSED_EVENT,
+} from '@/api/request';
+import type { AppleCredential, LoginRecord, UserProfile } from '@/api/types/account';
+import { heldUserDataChange } from '@/api/userApi';
 import { FEATURE_AVATAR_USE_FROM_STUDENT } from '@/config/config';
 import { eventBus } from '@/core/eventBus';
 import { crashReporter, tracker } from '@/core/reporting';
@@ -203,13 +211,31 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
 
   override componentDidMount(): void {
     eventBus.on(TOKEN_REFUSED_EVENT, this.endRefusedLogin);
+    eventBus.on(HELD_WRITE_ANSWERED_EVENT, this.takeSavedUserData);
     this.initFcmWhenDue();
   }
 
   override componentWillUnmount(): void {
     eventBus.removeListener(TOKEN_REFUSED_EVENT, this.endRefusedLogin);
+    eventBus.removeListener(HELD_WRITE_ANSWERED_EVENT, this.takeSavedUserData);
     signInState.set(false);
   }
+
+  /**
+   * A save of the student's name or avatar answered by the service: also one sent again after
+   * a reload, whose screen is gone, so the header shows what was saved.
+   */
+  private takeSavedUserData = (held: HeldWrite, reply: unknown): void => {
+    const change = heldUserDataChange(held, this.state.user.id);
+    if (!change || typeof reply !== 'object' || reply === null) return;
+    const saved = reply as Partial<UserProfile & { avatar: string }>;
+    const update: UserDataChange = {};
+    if ('fullName' in change && typeof saved.fullName === 'string') update.name = saved.fullName;
+    if ('avatar' in change && typeof saved.avatar === 'string') update.avatar = saved.avatar;
+    if (update.name !== undefined || update.avatar !== undefined) {
+      this.setUserData(update).catch(() => undefined);
+    }
+  };
 
   /**
    * The service refused the stored token: the sign-in has ended. The student is signed out as
@@ -221,7 +247,8 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
     this.endingRefusedLogin = true;
     markSignInEnded();
     try {
-      await this.logOut();
+      // The refused token would be refused for the waiting writes too: they are kept at once.
+      await this.endLogin(0);
     } catch {
       // The store could not be cleared; the held state is signed out all the same.
       await this.apply(() => ({ user: { ...SIGNED_OUT_USER } }));
@@ -298,6 +325,8 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
     tracker.setUser(login.trackId);
 
     const { email, hash, jwt, trackId, id } = login;
+    // The writes this student made before (another run, a sign-in that ended) go out first.
+    await openOutbox(id, jwt);
     await this.apply(({ user }) => ({
       user: { ...user, email, name, avatar, hash, jwt, trackId, id },
     }));
@@ -332,6 +361,8 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
     if (held.jwt && held.id !== asText(login.id)) {
       unregisterToken(held.fcmToken ?? '', { jwt: held.jwt }).catch(() => undefined);
     }
+    // From here the new student's writes are held, theirs from before going out first.
+    await openOutbox(asText(login.id), asText(login.jwt));
     this.loginCount += 1;
     this.isNeedToInitFcm = true;
     await this.apply(() => ({ user: { ...SIGNED_OUT_USER, ...login } }));
@@ -378,14 +409,22 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
     await this.apply(({ user }) => ({ user: { ...user, ...update } }));
   };
 
-  logOut = async (): Promise<void> => {
-    // Not waited for: its request carries the bearer token taken here, before the saved login
-    // is removed. Without a login there is no token to authorise it and nothing to withdraw.
-    // A failure is the request layer's to report.
+  logOut = (): Promise<void> => this.endLogin(LOG_OUT_SEND_MS);
+
+  /**
+   * Ends the login. The student's writes still waiting (the push-token withdrawal among them)
+   * get `sendWaitingMs` to be answered, with the token they carry; the rest stay kept for this
+   * student and go out at their next sign-in, never with another student's token.
+   */
+  private endLogin = async (sendWaitingMs: number): Promise<void> => {
+    // Its request carries the bearer token taken here, before the saved login is removed.
+    // Without a login there is no token to authorise it and nothing to withdraw. A failure is
+    // the request layer's to report.
     const { jwt, fcmToken } = this.state.user;
     if (jwt) unregisterToken(fcmToken ?? '', { jwt }).catch(() => undefined);
     // The device forgets its token too, in case the withdrawal never reaches the platform.
     void deleteDeviceToken();
+    await closeOutbox(sendWaitingMs);
     await removeSavedLogin();
     await facebookLogin.logOut();
     await this.apply(() => ({ user: { ...SIGNED_OUT_USER } }));

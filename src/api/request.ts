@@ -627,8 +627,10 @@ function sendHeldWrites(studentId: string, token: string): void {
  * ended) go out first, in the order written, with this token.
  */
 export async function openOutbox(studentId: string, token: string): Promise<void> {
-  holder = { studentId, token };
+  setHolder({ studentId, token });
   await outbox.ready();
+  // The stored list has been read: what waits may have changed with it.
+  tellOutboxWatchers();
   if (holder?.studentId !== studentId || holder.token !== token) return;
   sendHeldWrites(studentId, token);
 }
@@ -667,7 +669,7 @@ export async function closeOutbox(waitMs = LOG_OUT_SEND_MS): Promise<void> {
     ]);
     clearTimeout(timer);
   }
-  if (holder === closing) holder = undefined;
+  if (holder === closing) setHolder(undefined);
   for (const write of own()) withdraw(write.options);
   for (const again of [...pausedWrites]) again();
 }
@@ -678,14 +680,42 @@ export async function countKeptWrites(): Promise<number> {
   return outbox.held().filter((held) => held.studentId !== holder?.studentId).length;
 }
 
-/** The writes held for the signed-in student, in the order written. */
+const NONE_WAITING: readonly HeldWrite[] = [];
+let waitingSnapshot = { all: NONE_WAITING, studentId: '', own: NONE_WAITING };
+
+/**
+ * The writes held for the signed-in student, in the order written. The same list is given
+ * back until the held writes or the student change, so a screen can subscribe to it.
+ */
 export function waitingWrites(): readonly HeldWrite[] {
-  return holder ? outbox.held(holder.studentId) : [];
+  if (!holder) return NONE_WAITING;
+  const all = outbox.held();
+  if (all !== waitingSnapshot.all || holder.studentId !== waitingSnapshot.studentId) {
+    waitingSnapshot = { all, studentId: holder.studentId, own: outbox.held(holder.studentId) };
+  }
+  return waitingSnapshot.own;
 }
 
-/** Called whenever the held writes change. */
+// Told when the student of the outbox changes, which changes what waits for the screens.
+const holderListeners = new Set<() => void>();
+
+function tellOutboxWatchers(): void {
+  for (const listener of [...holderListeners]) listener();
+}
+
+function setHolder(next: typeof holder): void {
+  holder = next;
+  tellOutboxWatchers();
+}
+
+/** Called whenever the held writes, or the student they are shown for, change. */
 export function subscribeToOutbox(listener: () => void): () => void {
-  return outbox.subscribe(listener);
+  holderListeners.add(listener);
+  const stop = outbox.subscribe(listener);
+  return () => {
+    holderListeners.delete(listener);
+    stop();
+  };
 }
 
 function hasRequestFields(data: ExceptionData): data is RequestExceptionData {

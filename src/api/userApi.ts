@@ -1,6 +1,7 @@
 import { REST_API_URL } from '@/config/config';
 import { dispatchError, dispatchSuccess } from '@/core/store/toastActions';
 
+import type { HeldWrite } from './outbox';
 import { pathSegment, withQuery } from './query';
 import { requestWithJwt } from './request';
 import type {
@@ -28,12 +29,34 @@ export async function getUser(): Promise<UserProfile> {
   return requestWithJwt(`${REST_API_URL}users/own`, { method: 'GET' });
 }
 
+const userAddress = (userId: string) => `${REST_API_URL}users/${pathSegment(userId)}`;
+
 /** Saves a new avatar or the profile form; the reply is the updated profile. */
 export async function updateUserData(userId: string, data: UserDataUpdate): Promise<UserProfile> {
-  return requestWithJwt(`${REST_API_URL}users/${pathSegment(userId)}`, {
-    method: 'PATCH',
-    body: JSON.stringify(data),
-  });
+  return requestWithJwt(userAddress(userId), { method: 'PATCH', body: JSON.stringify(data) });
+}
+
+/** The change of the student's own record that a held write carries, if it is one. */
+export function heldUserDataChange(
+  held: Pick<HeldWrite, 'method' | 'url' | 'body'>,
+  userId: string | undefined,
+): Partial<UserProfile & { avatar: string }> | undefined {
+  if (!userId || held.method !== 'PATCH' || held.url !== userAddress(userId)) return undefined;
+  try {
+    const change: unknown = JSON.parse(held.body ?? '');
+    return typeof change === 'object' && change !== null ? change : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What the student's held saves of their record change, the later over the earlier. */
+export function waitingUserDataChange(
+  writes: readonly HeldWrite[],
+  userId: string | undefined,
+): Partial<UserProfile & { avatar: string }> | undefined {
+  const changes = writes.map((held) => heldUserDataChange(held, userId)).filter(Boolean);
+  return changes.length ? Object.assign({}, ...changes) : undefined;
 }
 
 /** The passwords are never stored: cut off, the change is told as failed and made anew. */

@@ -15,8 +15,10 @@ import {
 } from '@/accounts/UserContext';
 import { getUserByEmailAndPassword, getUserFromFbByToken, reloadUser } from '@/api/authApi';
 import { deleteDeviceToken, unregisterToken } from '@/api/pushApi';
-import { TOKEN_REFUSED_EVENT } from '@/api/request';
+import * as requestLayer from '@/api/request';
+import { HELD_WRITE_ANSWERED_EVENT, TOKEN_REFUSED_EVENT } from '@/api/request';
 import type { LoginRecord } from '@/api/types/account';
+import { REST_API_URL } from '@/config/config';
 import { eventBus } from '@/core/eventBus';
 import { crashReporter, tracker } from '@/core/reporting';
 import { signedInScreens } from '@/core/signedInScreens';
@@ -413,6 +415,64 @@ describe('changing the name or avatar', () => {
     await run(() => user().setUserData(change));
     expect(user()).toMatchObject({ name, avatar });
     expect(kv.snapshot()).toMatchObject({ [key('name')]: name, [key('avatar')]: avatar });
+  });
+});
+
+describe('a save answered after a reload', () => {
+  const held = (url: string, body: object) => ({
+    key: 'k-1',
+    studentId: 'u-1',
+    url,
+    method: 'PATCH',
+    headers: {},
+    body: JSON.stringify(body),
+  });
+
+  it.each([
+    ['the own name', `${REST_API_URL}users/u-1`, { fullName: 'Ann B. Lee' }, 'Ann B. Lee', ''],
+    ['the own avatar', `${REST_API_URL}users/u-1`, { avatar: 'a.png' }, 'Ann Lee', 'a.png'],
+    ['another record', `${REST_API_URL}users/u-2`, { fullName: 'Ann B. Lee' }, 'Ann Lee', ''],
+  ])('of %s shows what the service saved', async (_case, url, body, name, avatar) => {
+    await saveLogin(completeLogin);
+    const { user } = renderUser();
+    await run(() => user().loadUser());
+    await run(async () => {
+      eventBus.emit(HELD_WRITE_ANSWERED_EVENT, held(url, body), {
+        fullName: 'Ann B. Lee',
+        avatar: 'a.png',
+      });
+    });
+    await waitFor(() => expect(user()).toMatchObject({ name, avatar }));
+  });
+});
+
+describe('the outbox of the student', () => {
+  it('opens at the restore and at a sign-in, and at log-out gives the waiting writes a few seconds before the login is removed', async () => {
+    const opened = jest.spyOn(requestLayer, 'openOutbox');
+    const closed = jest.spyOn(requestLayer, 'closeOutbox');
+    let tokenAtClose: string | null = 'none';
+    closed.mockImplementation(async () => {
+      tokenAtClose = await secure.getItem(key('jwt'));
+    });
+    await saveLogin(completeLogin);
+    const { user } = renderUser();
+    await run(() => user().loadUser());
+    expect(opened).toHaveBeenLastCalledWith('u-1', 'token-1');
+
+    await run(() => user().logOut());
+    expect(closed).toHaveBeenLastCalledWith(requestLayer.LOG_OUT_SEND_MS);
+    // The withdrawal went out first, and the token was still there while the writes were sent.
+    expect(withdraw.mock.invocationCallOrder[0]).toBeLessThan(closed.mock.invocationCallOrder[0]);
+    expect(tokenAtClose).toBe('token-1');
+
+    jest.mocked(getUserByEmailAndPassword).mockResolvedValue({ ...reply, jwt: 'token-2' });
+    await run(() => user().authByEmail('ann@school.example', 'secret'));
+    expect(opened).toHaveBeenLastCalledWith('u-1', 'token-2');
+
+    // A refused token is refused for the waiting writes too: they are kept at once.
+    await run(async () => eventBus.emit(TOKEN_REFUSED_EVENT));
+    await waitFor(() => expect(user().email).toBe(''));
+    expect(closed).toHaveBeenLastCalledWith(0);
   });
 });
 
