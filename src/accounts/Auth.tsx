@@ -5,11 +5,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { recoverUserPassword } from '@/api/authApi';
+import { countKeptWrites } from '@/api/request';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
+import { s } from '@/components/scale';
 import { useScreenOpen } from '@/components/useScreenOpen';
 import { isCorrectEmail } from '@/components/utils';
 import { APP_LOGIN_FB, APP_LOGIN_SIGNUP, APPLE_SIGN_IN_APP_ID } from '@/config/config';
@@ -95,6 +97,8 @@ export function Auth() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [mode, setMode] = useState<AuthMode>('sign-in');
   const [errorLine, setErrorLine] = useState('');
+  // Writes of a student who signed out before the service had them: kept for their next sign-in.
+  const [keptWrites, setKeptWrites] = useState(0);
   const emailField = useRef<LoginFieldHandle>(null);
   const passwordField = useRef<LoginFieldHandle>(null);
   const mounted = useScreenOpen();
@@ -246,6 +250,20 @@ export function Auth() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- it uses only state setters and refs, which keep their identity
     [],
   );
+
+  useEffect(() => {
+    if (screenBusy) return undefined;
+    let live = true;
+    countKeptWrites().then(
+      (count) => {
+        if (live) setKeptWrites(count);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [screenBusy]);
 
   useEffect(() => {
     const deadlines = pendingDeadlines.current;
@@ -437,6 +455,11 @@ export function Auth() {
       <EmailButton onPress={openSheet} testID="open-sign-in-button">
         {emailButtonLabel}
       </EmailButton>
+      {keptWrites > 0 ? (
+        <Text style={sheet.keptWrites} testID="kept-writes">
+          {t('auth.kept.writes', { count: keptWrites })}
+        </Text>
+      ) : null}
       <SignInSheet
         visible={sheetOpen}
         label={mode === 'sign-in' ? emailButtonLabel : t('auth.forget-password')}
@@ -452,6 +475,13 @@ export function Auth() {
 
 const sheet = StyleSheet.create({
   busy: { flex: 1, backgroundColor: '#FFFFFF' },
+  keptWrites: {
+    width: s(284),
+    marginTop: s(16),
+    color: colors.primaryText,
+    fontSize: s(14),
+    textAlign: 'center',
+  },
 });
 
 export default Auth;

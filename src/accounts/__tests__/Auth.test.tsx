@@ -3,6 +3,7 @@ import { Modal, TextInput } from 'react-native';
 
 import { markSignInEnded } from '@/accounts/signInEnded';
 import { recoverUserPassword } from '@/api/authApi';
+import * as requestLayer from '@/api/request';
 import { handOffCredentials, takeCredentials } from '@/core/navigation/credentialHandoff';
 import { signedInScreens } from '@/core/signedInScreens';
 import { dispatchError } from '@/core/store';
@@ -67,7 +68,10 @@ beforeEach(() => {
   focusMock().mockClear();
   takeCredentials();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Auth at start-up', () => {
   it('without a saved login hides the splash screen at once and shows the form when the restore ends', async () => {
@@ -413,6 +417,21 @@ describe('Auth route actions', () => {
     const [restoreOrder] = contexts.user.loadUser.mock.invocationCallOrder;
     expect(logOutOrder).toBeLessThan(restoreOrder);
     expect(screen.getByTestId('open-sign-in-button')).toBeTruthy();
+  });
+
+  it.each([
+    [0, null],
+    [
+      3,
+      'Changes not sent yet: 3. They are kept and go out when the student who made them signs in again.',
+    ],
+  ])('after a log-out with %i writes kept says so: %s', async (kept, text) => {
+    jest.spyOn(requestLayer, 'countKeptWrites').mockResolvedValue(kept);
+    renderAuthApp({ params: { action: 'logOut' } });
+    await flush();
+    const line = screen.queryByTestId('kept-writes');
+    if (text === null) expect(line).toBeNull();
+    else expect(line).toHaveTextContent(text);
   });
 
   it('says that the sign-in has ended when the service refused the stored one', async () => {

@@ -2,6 +2,7 @@
 const pack: Record<string, string> = {
   'messaging.empty': 'Դու դեռ զրույցներ չունես։',
   'messaging.bigger.mb': 'Ֆայլը չպետք է գերազանցի 100 ՄԲ-ը։',
+  'messaging.file.kind.refused': 'Այս տեսակի ֆայլը հնարավոր չէ ուղարկել։',
   'messaging.input.type': 'Գրիր...',
   'messaging.input.chat.is.closed': 'Զրույցը փակ է',
   'messaging.send.button': 'Ուղարկել',
@@ -11,6 +12,8 @@ const pack: Record<string, string> = {
   'messaging.unread.messages': 'չկարդացված հաղորդագրություն',
   'messaging.sending': 'Ուղարկվում է…',
   'messaging.not.sent': 'Չի ուղարկվել',
+  'messaging.files.not.sent':
+    'Հավելվածի վերագործարկումից առաջ ընտրված ֆայլերը չեն ուղարկվել՝ {{count}}։ Խնդրում ենք կրկին ընտրել դրանք։',
   'messaging.send.again': 'Կրկին ուղարկել',
   'messaging.remove.failed': 'Հաղորդագրությունը հնարավոր չեղավ հեռացնել։',
   'messaging.upload.failed': 'Ֆայլը հնարավոր չեղավ ուղարկել։',

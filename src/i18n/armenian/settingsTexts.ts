@@ -26,6 +26,7 @@ const pack: Record<string, string> = {
   'settings.field.address': 'Հասցե',
   'settings.field.phoneNumber': 'Հեռախոսահամար',
   'settings.profile.save': 'Պահպանել',
+  'settings.profile.waiting': 'Դեռ չի ուղարկվել․ փոփոխությունը կուղարկվի, հենց կապը թույլ տա։',
 
   // E-mail addresses and the e-mail input
   'settings.field.email': 'Էլ. հասցե',

@@ -11,6 +11,8 @@ const pack: Record<string, string> = {
   'auth.first.time.login': 'First time login, please, enter new password',
   'auth.button.reset-password-again': 'Reset password again',
   'auth.sign-in-ended': 'Your sign-in has ended. Please sign in again.',
+  'auth.kept.writes':
+    'Changes not sent yet: {{count}}. They are kept and go out when the student who made them signs in again.',
   'auth.close': 'Close',
 };
 

@@ -23,6 +23,8 @@ const pack: Record<string, string> = {
   'settings.field.address': 'Address',
   'settings.field.phoneNumber': 'Phone Number',
   'settings.profile.save': 'Save',
+  'settings.profile.waiting':
+    'Not sent yet: your change goes out as soon as the connection allows.',
   'settings.field.email': 'Email',
   'settings.field.email.required': 'Email is required.',
   'settings.field.email.wrong-format': 'The email address is in the wrong format.',

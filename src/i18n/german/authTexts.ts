@@ -11,6 +11,8 @@ const pack: Record<string, string> = {
   'auth.first.time.login': 'Erste Anmeldung: Bitte gib ein neues Passwort ein',
   'auth.button.reset-password-again': 'Passwort erneut zurücksetzen',
   'auth.sign-in-ended': 'Deine Anmeldung ist abgelaufen. Bitte melde dich erneut an.',
+  'auth.kept.writes':
+    'Noch nicht gesendete Änderungen: {{count}}. Sie bleiben gespeichert und werden gesendet, sobald sich die Person, die sie gemacht hat, wieder anmeldet.',
   'auth.close': 'Schließen',
 };
 

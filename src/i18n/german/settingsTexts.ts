@@ -24,6 +24,8 @@ const pack: Record<string, string> = {
   'settings.field.address': 'Adresse',
   'settings.field.phoneNumber': 'Telefonnummer',
   'settings.profile.save': 'Speichern',
+  'settings.profile.waiting':
+    'Noch nicht gesendet: Deine Änderung geht hinaus, sobald die Verbindung es erlaubt.',
 
   'settings.field.email': 'E-Mail',
   'settings.field.email.required': 'Die E-Mail-Adresse ist erforderlich.',

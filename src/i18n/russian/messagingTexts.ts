@@ -2,6 +2,7 @@
 const pack: Record<string, string> = {
   'messaging.empty': 'У тебя пока нет переписок.',
   'messaging.bigger.mb': 'Файл не должен быть больше 100 МБ.',
+  'messaging.file.kind.refused': 'Такой тип файла отправить нельзя.',
   'messaging.input.type': 'Напиши сообщение...',
   'messaging.input.chat.is.closed': 'Чат закрыт',
   'messaging.send.button': 'Отправить',
@@ -12,6 +13,8 @@ const pack: Record<string, string> = {
   'messaging.unread.messages': 'непрочитанных сообщений',
   'messaging.sending': 'Отправляется…',
   'messaging.not.sent': 'Не отправлено',
+  'messaging.files.not.sent':
+    'Файлы, выбранные до перезапуска приложения, не отправлены: {{count}}. Пожалуйста, выбери их ещё раз.',
   'messaging.send.again': 'Отправить снова',
   'messaging.remove.failed': 'Не удалось удалить сообщение.',
   'messaging.upload.failed': 'Не удалось отправить файл.',

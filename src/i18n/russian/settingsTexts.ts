@@ -25,6 +25,7 @@ const pack: Record<string, string> = {
   'settings.field.address': 'Адрес',
   'settings.field.phoneNumber': 'Номер телефона',
   'settings.profile.save': 'Сохранить',
+  'settings.profile.waiting': 'Ещё не отправлено: изменение уйдёт, как только позволит соединение.',
   // e-mail addresses and the e-mail input
   'settings.field.email': 'Электронная почта',
   'settings.field.email.required': 'Электронная почта обязательна для заполнения.',
