@@ -1,14 +1,30 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { UserProfile } from '@/accounts/profile/UserProfile';
+import { createOutbox } from '@/api/outbox';
+import { __resetRequestLayerForTests, openOutbox } from '@/api/request';
 import { getUser, updateUserData } from '@/api/userApi';
+import { REST_API_URL } from '@/config/config';
+import { eventBus } from '@/core/eventBus';
+import { storageKey } from '@/core/storageKeys';
 import type { UserProfile as UserRecord } from '@/api/types/account';
 import { dispatchError } from '@/core/store/toastActions';
 import { t } from '@/i18n';
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
 import { renderScreens, settle, testUser } from '@/testing/screenHarness';
+import { createScriptedFetch, type Transfer } from '@/testing/scriptedFetch';
 
-jest.mock('@/api/userApi', () => ({ getUser: jest.fn(), updateUserData: jest.fn() }));
+jest.mock('@/api/userApi', () => ({
+  ...jest.requireActual('@/api/userApi'),
+  getUser: jest.fn(),
+  updateUserData: jest.fn(),
+}));
+jest.mock('@/platform/secureStore', () => {
+  const types = jest.requireActual('@/platform/secureStore/types');
+  return { ...types, secureStore: types.createMemorySecureStore() };
+});
 jest.mock('@/core/store/toastActions', () => ({ dispatchError: jest.fn() }));
 
 const load = jest.mocked(getUser);
@@ -131,5 +147,81 @@ describe('UserProfile', () => {
     await open();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByTestId('no-content')).toHaveTextContent(t('user.request-failed'));
+  });
+});
+
+describe('UserProfile with saves waiting for the service', () => {
+  const OUTBOX = 'outbox-under-test';
+  let transfers: Transfer[];
+
+  /** The request layer as it starts, over an outbox that may hold writes of an earlier run. */
+  async function startLayer(stored: object[] = []) {
+    const text = JSON.stringify({ version: 1, writes: stored });
+    __resetRequestLayerForTests(
+      createOutbox(createMemoryKeyValueStore(stored.length ? { [OUTBOX]: text } : {}), OUTBOX),
+    );
+    const scripted = createScriptedFetch();
+    transfers = scripted.transfers;
+    global.fetch = scripted.fetch;
+    await secureStore.setItem(storageKey('jwt'), 'tok-1');
+    save.mockImplementation(jest.requireActual('@/api/userApi').updateUserData);
+    await act(() => openOutbox('u-1', 'tok-1'));
+  }
+
+  const saved = { ...record, firstname: 'Anna', fullName: 'Anna Berg' };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('shows a save made before a reload with its values, as waiting, until the service has it', async () => {
+    await startLayer([
+      {
+        key: 'k-1',
+        studentId: 'u-1',
+        order: 1,
+        url: `${REST_API_URL}users/u-1`,
+        method: 'PATCH',
+        headers: { 'Idempotency-Key': 'k-1' },
+        body: JSON.stringify({ firstname: 'Anna', fullName: 'Anna Berg' }),
+      },
+    ]);
+    await open();
+    expect(field('firstname').props.value).toBe('Anna');
+    expect(field('lastname').props.value).toBe('Berg');
+    expect(screen.getByTestId('profile-waiting')).toHaveTextContent(t('settings.profile.waiting'));
+
+    expect(transfers.map((sent) => [sent.init.method, sent.headers['Idempotency-Key']])).toEqual([
+      ['PATCH', 'k-1'],
+    ]);
+    await act(async () => transfers[0].reply(200, JSON.stringify(saved)));
+    await settle();
+    expect(screen.queryByTestId('profile-waiting')).toBeNull();
+  });
+
+  it('frees the button when a save gets no answer soon, and keeps what was written', async () => {
+    await startLayer();
+    await open();
+    await act(async () => eventBus.emit('net.offline'));
+    fireEvent.changeText(field('firstname'), 'Anna');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await settle();
+    expect(screen.queryByTestId('profile-waiting')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('profile-save')).toBeTruthy();
+    expect(screen.queryByTestId('profile-save-busy')).toBeNull();
+    expect(screen.getByTestId('profile-waiting')).toBeTruthy();
+    expect(field('firstname').props.value).toBe('Anna');
+
+    await act(async () => eventBus.emit('net.online'));
+    await act(async () => transfers[0].reply(200, JSON.stringify(saved)));
+    await settle();
+    expect(screen.queryByTestId('profile-waiting')).toBeNull();
   });
 });

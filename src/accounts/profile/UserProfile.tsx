@@ -1,12 +1,16 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserProfile as UserRecord } from '@/api/types/account';
-import { getUser, updateUserData } from '@/api/userApi';
+import type { HeldWrite } from '@/api/outbox';
+import { HELD_WRITE_ANSWERED_EVENT } from '@/api/request';
+import { getUser, heldUserDataChange, updateUserData, waitingUserDataChange } from '@/api/userApi';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
-import { getDataFromInputRefs, type FieldHandle } from '@/components/utils';
+import { useWaitingWrites } from '@/components/useWaitingWrites';
+import { getDataFromInputRefs, s as scale, type FieldHandle } from '@/components/utils';
+import { eventBus } from '@/core/eventBus';
 import { useTranslation } from '@/i18n';
 
 import { KitButton } from '@/components/KitButton';
@@ -43,6 +47,13 @@ type FieldName = (typeof FIELDS)[number][0];
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; record: UserRecord };
 
+/**
+ * How long the save button stays busy for an answer. A save not answered by then (offline, a
+ * slow link) is shown as waiting, with the values written, and the form is free again; the
+ * write goes out when it can.
+ */
+export const SAVE_PATIENCE_MS = 1000;
+
 /** The full name saved beside the parts: first and last name, without blanks at the ends. */
 function fullNameOf(firstname: string, lastname: string): string {
   return `${firstname} ${lastname}`.trim();
@@ -66,6 +77,24 @@ export function UserProfile() {
       { current: FieldHandle<string> | null }
     >,
   ).current;
+
+  const recordId = load.state === 'loaded' ? load.record.id : undefined;
+  // Saves of this record still waiting for the service, also ones made before a reload.
+  const waitingWrites = useWaitingWrites();
+  const waiting = useMemo(
+    () => waitingUserDataChange(waitingWrites, recordId),
+    [waitingWrites, recordId],
+  );
+
+  // A waiting save answered, also one sent again after a reload: the form shows what was saved.
+  useEffect(() => {
+    const onAnswered = (held: HeldWrite, reply: unknown) => {
+      if (!heldUserDataChange(held, recordId) || !reply || refusalOf(reply)) return;
+      setLoad({ state: 'loaded', record: reply as UserRecord });
+    };
+    eventBus.on(HELD_WRITE_ANSWERED_EVENT, onAnswered);
+    return () => eventBus.removeListener(HELD_WRITE_ANSWERED_EVENT, onAnswered);
+  }, [recordId]);
 
   useEffect(() => {
     let active = true;
@@ -96,6 +125,10 @@ export function UserProfile() {
     if (!isValid) return;
     savingRef.current = true;
     setSaving(true);
+    const patience = setTimeout(() => {
+      savingRef.current = false;
+      setSaving(false);
+    }, SAVE_PATIENCE_MS);
     const texts = data as Record<FieldName, string>;
     const body = { ...texts, fullName: fullNameOf(texts.firstname, texts.lastname) };
     try {
@@ -111,6 +144,7 @@ export function UserProfile() {
     } catch {
       toastFailure();
     } finally {
+      clearTimeout(patience);
       savingRef.current = false;
       setSaving(false);
     }
@@ -132,9 +166,11 @@ export function UserProfile() {
   const fieldProps = (index: number): ProfileFieldProps => {
     const [name] = FIELDS[index];
     const next = FIELDS[index + 1];
+    const written = waiting?.[name];
     return {
       ref: refs[name],
-      value: record[name],
+      // What the student wrote wins over the record until the service has it.
+      value: typeof written === 'string' ? written : record[name],
       editable: !readOnly,
       testID: `profile-${name}`,
       onSubmitEditing: next ? () => refs[next[0]].current?.focus() : undefined,
@@ -160,6 +196,11 @@ export function UserProfile() {
           {FIELDS.map(([name, Field], index) => (
             <Field key={name} {...fieldProps(index)} />
           ))}
+          {waiting && !saving ? (
+            <Text style={styles.waiting} testID="profile-waiting">
+              {t('settings.profile.waiting')}
+            </Text>
+          ) : null}
           {readOnly ? null : (
             <KitButton
               title={t('settings.profile.save')}
@@ -174,3 +215,12 @@ export function UserProfile() {
     </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  waiting: {
+    marginHorizontal: scale(20),
+    marginBottom: scale(10),
+    color: colors.primaryText,
+    fontSize: scale(14),
+  },
+});
