@@ -9,8 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyStoredInterfaceLanguage } from '@/accounts/SessionContext';
 // Loaded with the root, not at its first request: the request layer must hear every report of
-// the network watcher, the first one included.
-import '@/api/request';
+// the network watcher, the first one included, and send what the outbox held.
+import { UPLOADS_NOT_SENT_EVENT } from '@/api/request';
 import { GestureRoot } from '@/components/gestures/GestureRoot';
 import { createKitTheme, type KitTheme } from '@/components/kitTheme';
 import { APP_STORAGE_NAME } from '@/config/config';
@@ -25,7 +25,7 @@ import { setChatStateToken } from '@/platform/realtimeDatabase';
 import { secureStore } from '@/platform/secureStore';
 
 import { AppProviders } from './AppProviders';
-import { showDropAlert } from './dropAlert';
+import { showDropAlert, showUploadsNotSent } from './dropAlert';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { OfflineNotice } from './OfflineNotice';
@@ -102,11 +102,14 @@ function Root(_props: WithTranslation) {
   useEffect(() => {
     eventBus.removeListener('dropAlert');
     eventBus.removeListener('languageChanged');
+    eventBus.removeListener(UPLOADS_NOT_SENT_EVENT);
     eventBus.on('dropAlert', showDropAlert);
     eventBus.on('languageChanged', setDateLocale);
+    eventBus.on(UPLOADS_NOT_SENT_EVENT, showUploadsNotSent);
     return () => {
       eventBus.removeListener('dropAlert');
       eventBus.removeListener('languageChanged');
+      eventBus.removeListener(UPLOADS_NOT_SENT_EVENT);
     };
   });
 

@@ -1,4 +1,4 @@
-import { showDropAlert } from '@/app/dropAlert';
+import { showDropAlert, showUploadsNotSent } from '@/app/dropAlert';
 import { failureText } from '@/core/failureText';
 import { store, toastShown } from '@/core/store';
 import { waitingToasts } from '@/testing/toasts';
@@ -19,6 +19,17 @@ describe('showDropAlert', () => {
   ])('a failure of the kind %s is told as %j, once however often it comes', (type, told) => {
     showDropAlert(type);
     showDropAlert(type);
+    expect(waitingToasts()).toEqual(told);
+  });
+});
+
+describe('showUploadsNotSent', () => {
+  it.each([
+    [2, ['Files chosen before the app started anew were not sent: 2. Please choose them again.']],
+    [0, []],
+    ['2', []],
+  ])('for %j tells %j', (count, told) => {
+    showUploadsNotSent(count);
     expect(waitingToasts()).toEqual(told);
   });
 });
