@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePartner } from '@/accounts';
@@ -10,6 +10,7 @@ import { ErrorText } from '@/components/ErrorText';
 import { Loading } from '@/components/Loading';
 import { useScreenOpen } from '@/components/useScreenOpen';
 import { DEFAULT_APP_HOST, LOOPBACK_PLATFORM_ORIGIN } from '@/config/config';
+import { eventBus } from '@/core/eventBus';
 import { failureText, refusalMessage } from '@/core/failureText';
 import { WebFrame } from '@/platform/webFrame';
 
@@ -45,6 +46,18 @@ export function Payment({ navigation, route }: PaymentProps) {
   const live = useScreenOpen();
 
   const platformOrigin = platformWebOrigin(qrDomain, DEFAULT_APP_HOST, LOOPBACK_PLATFORM_ORIGIN);
+
+  // The provider's page loaded while the connection was gone shows the browser's own error
+  // page, which never recovers by itself: the page is loaded again when the connection returns.
+  const [frameLoads, setFrameLoads] = useState(0);
+  useEffect(() => {
+    if (!redirect) return undefined;
+    const reload = () => {
+      if (!ended.current) setFrameLoads((count) => count + 1);
+    };
+    eventBus.on('net.online', reload);
+    return () => eventBus.removeListener('net.online', reload);
+  }, [redirect]);
 
   const pay = useCallback(
     (paymentType: string) => {
@@ -95,6 +108,7 @@ export function Payment({ navigation, route }: PaymentProps) {
     return (
       <View style={styles.screen}>
         <WebFrame
+          key={frameLoads}
           uri={redirect}
           allowedOrigins={origins}
           onNavigate={onNavigate}

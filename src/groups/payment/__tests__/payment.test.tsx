@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
 import { getPaymentTypes, payAndEnroll, receivePayment } from '@/api/paymentApi';
 import { ApiClientError } from '@/api/platform';
 import type { CatalogueCourse } from '@/api/types/course';
+import { eventBus } from '@/core/eventBus';
 import {
   deferred,
   renderScreens,
@@ -241,6 +242,22 @@ describe('Payment', () => {
     expect(ask(back)).toBe(false);
     await settle();
     expect(standInParams(screen.getByTestId('PaymentResult'))).toEqual({ url: back });
+  });
+
+  it('loads the provider page again when the connection returns', async () => {
+    paymentTypes.mockResolvedValue(['stripe']);
+    order.mockResolvedValue({ redirect: 'https://pay.example/checkout/7' });
+    renderPayment();
+    await settle();
+    fireEvent.press(screen.getByTestId('pay-stripe'));
+    await settle();
+    const first = frame();
+    await act(async () => eventBus.emit('net.offline'));
+    expect(frame()).toBe(first);
+    await act(async () => eventBus.emit('net.online'));
+    // A new frame of the same page: the browser's error page of the lost connection is gone.
+    expect(frame()).not.toBe(first);
+    expect(frame().props.uri).toBe('https://pay.example/checkout/7');
   });
 
   it('opens no second result when the return address is told again', async () => {
