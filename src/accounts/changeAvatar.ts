@@ -1,5 +1,6 @@
 import { deleteByPath, uploadAvatar } from '@/api/mediaApi';
 import { updateUserData } from '@/api/userApi';
+import { isAcceptedFile } from '@/components/filePicker/fileKinds';
 import { PUBLIC_FILES_URL } from '@/config/config';
 import { dispatchError } from '@/core/store/toastActions';
 import { t } from '@/i18n';
@@ -76,6 +77,11 @@ export async function changeAvatar({
   // as a file that is no picture; its own error is shown when it handed a picture over anyway.
   if (!isImageType(reply.type)) {
     alertService.alert('THIS FILE IS NOT IMAGE');
+    return false;
+  }
+  // A drawing may carry a script, and the store keeps only the usual pictures.
+  if (!isAcceptedFile(reply.type, reply.fileName, ['picture'])) {
+    alertService.alert(t('messaging.file.kind.refused'));
     return false;
   }
   if ((reply.fileSize ?? 0) > MAX_AVATAR_BYTES) {

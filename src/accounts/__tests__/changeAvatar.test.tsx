@@ -103,12 +103,13 @@ describe('changeAvatar', () => {
   });
 
   it.each([
-    ['a PDF', 'application/pdf'],
-    ['a video', 'video/mp4'],
-    ['a file without type', undefined],
-  ])('refuses %s before anything is sent', async (_case, type) => {
+    ['a PDF', 'application/pdf', 'THIS FILE IS NOT IMAGE'],
+    ['a video', 'video/mp4', 'THIS FILE IS NOT IMAGE'],
+    ['a file without type', undefined, 'THIS FILE IS NOT IMAGE'],
+    ['a drawing, which may carry a script', 'image/svg+xml', 'This kind of file cannot be sent.'],
+  ])('refuses %s before anything is sent', async (_case, type, told) => {
     await expect(run({ ...photo, type }).done).resolves.toBe(false);
-    expect(alert).toHaveBeenCalledWith('THIS FILE IS NOT IMAGE');
+    expect(alert).toHaveBeenCalledWith(told);
     expect(steps).toEqual([]);
   });
 

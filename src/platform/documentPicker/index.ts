@@ -13,14 +13,17 @@ export interface PickedDocument {
 }
 
 export interface DocumentPickerService {
-  /** One file of any type; null when the student cancels. */
-  pickDocument(): Promise<PickedDocument | null>;
+  /**
+   * One file, of the MIME types given (any type without them); null when the student cancels.
+   * The types only narrow what the system shows: the holder checks the file it gets.
+   */
+  pickDocument(types?: readonly string[]): Promise<PickedDocument | null>;
 }
 
 export const documentPicker: DocumentPickerService = {
-  async pickDocument() {
+  async pickDocument(types) {
     const result = await DocumentPicker.getDocumentAsync({
-      type: '*/*',
+      type: types && types.length ? [...types] : '*/*',
       multiple: false,
       copyToCacheDirectory: true,
     });
