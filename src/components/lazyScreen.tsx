@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '@/components/colors';
 import { s } from '@/components/scale';
+import { eventBus } from '@/core/eventBus';
 import { useTranslation } from '@/i18n';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -53,6 +54,17 @@ export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & s
         live = false;
       };
     }, [attempt]);
+
+    // A fetch that failed for a lost connection is tried again as soon as it returns.
+    useEffect(() => {
+      if (state !== 'failed') return undefined;
+      const retry = () => {
+        setState('loading');
+        setAttempt((count) => count + 1);
+      };
+      eventBus.on('net.online', retry);
+      return () => eventBus.removeListener('net.online', retry);
+    }, [state]);
 
     if (Screen) return <Screen {...props} />;
     if (state === 'failed') {

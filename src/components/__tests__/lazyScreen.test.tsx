@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+
+import { eventBus } from '@/core/eventBus';
 
 import { lazyModule, lazyScreen, lazyScreens, preloadLazyScreens } from '../lazyScreen';
 
@@ -55,6 +57,18 @@ describe('lazyScreen', () => {
     render(<Lazy name="Anna" />);
     calls[0].reject(new Error('chunk lost'));
     fireEvent.press(await screen.findByText('Something went wrong. Please try again.'));
+    expect(load).toHaveBeenCalledTimes(2);
+    calls[1].resolve();
+    expect(await screen.findByText('Hello Anna')).toBeTruthy();
+  });
+
+  test('a fetch cut off by a lost connection is tried again when it returns', async () => {
+    const { load, calls } = deferredModule();
+    const Lazy = lazyScreen(load, 'Greeting');
+    render(<Lazy name="Anna" />);
+    calls[0].reject(new Error('chunk lost'));
+    await screen.findByText('Something went wrong. Please try again.');
+    act(() => eventBus.emit('net.online'));
     expect(load).toHaveBeenCalledTimes(2);
     calls[1].resolve();
     expect(await screen.findByText('Hello Anna')).toBeTruthy();
