@@ -11,11 +11,12 @@ import {
 import { between, dropConnection, seededRandom } from './support/drops';
 import { expect, PHONE_SIZE_ONLY, test } from './support/fixtures';
 import type { PlatformControl } from './support/platform';
+import { issuedWrites, issueWrites, PROBE_PATH } from './support/probeWrites';
 import { students } from './support/students';
 
 const SIGN_IN_PATH = '/api/users/auth-by-email';
 const RECOVERY_PATH = '/api/users/recover-user-password';
-const PROBE_PATH = '/api/probe/writes';
+const PUSH_OFF_PATH = '/api/student/deactivate-push-notifications-mobile';
 const REPLY_DELAY_MS = 250;
 const HELD_REPLY_MS = 2_000;
 const CONNECTION_LINE = 'Please check your connection. Try again.';
@@ -33,43 +34,6 @@ async function requestRecovery(page: Page, random: () => number): Promise<void> 
   await page.getByTestId('close-sign-in-button').click();
   await expect(page.getByTestId('recover-email-sent')).toBeHidden();
 }
-
-interface IssuedWrite {
-  n: number;
-  outcome?: 'done' | 'failed';
-}
-
-/** Sends writes numbered `from` to `to` through the app's request layer, without waiting. */
-async function issueWrites(page: Page, from: number, to: number): Promise<void> {
-  await page.evaluate(
-    ({ from: first, to: last, path }) => {
-      const scope = globalThis as unknown as {
-        __lernovaTestHooks: {
-          requestWithJwt(url: string, options: object): Promise<unknown>;
-        };
-        __issued?: IssuedWrite[];
-      };
-      scope.__issued ??= [];
-      for (let n = first; n <= last; n += 1) {
-        const entry: IssuedWrite = { n };
-        scope.__issued.push(entry);
-        scope.__lernovaTestHooks
-          .requestWithJwt(`${window.location.origin}${path}`, {
-            method: 'POST',
-            body: JSON.stringify({ n }),
-          })
-          .then(
-            () => (entry.outcome = 'done'),
-            () => (entry.outcome = 'failed'),
-          );
-      }
-    },
-    { from, to, path: PROBE_PATH },
-  );
-}
-
-const issuedWrites = (page: Page) =>
-  page.evaluate(() => (globalThis as { __issued?: IssuedWrite[] }).__issued ?? []);
 
 /** The distinct idempotency keys of the requests received at a path. */
 async function keysAt(platform: PlatformControl, path: string): Promise<string[]> {
@@ -173,12 +137,25 @@ test.describe('The end of a sign-in', () => {
       'Your sign-in has ended. Please sign in again.',
     );
     await expect(page.locator(screens.learn)).toHaveCount(0);
-    expect(await page.evaluate(() => window.sessionStorage.length)).toBe(0);
+    // Nothing of the sign-in is left in the tab: only the writes the refused token could not
+    // send (the push sign-off), kept for this student's next sign-in.
+    const tabKeys = () => page.evaluate(() => Object.keys(window.sessionStorage));
+    expect(await tabKeys()).toEqual(['@Pellavan:outbox']);
+    const [signOff] = await platform.requests({ path: PUSH_OFF_PATH });
+    expect(signOff.headers.authorization).toBe(`bearer ${token}`);
 
     // And the student can sign in again at once, once the sheet has come in and taken the focus.
     await expect(page.locator(':focus')).toHaveAttribute('data-testid', /^(email|password)-input$/);
     await sendSignInForm(page, students.anna);
     await expect(page.locator(screens.learn)).toBeVisible();
+    // The kept sign-off goes out with the new token, under its key, and the tab holds no more.
+    await expect
+      .poll(async () => (await platform.requests({ path: PUSH_OFF_PATH })).length)
+      .toBe(2);
+    const [, again] = await platform.requests({ path: PUSH_OFF_PATH });
+    expect(again.headers.authorization).not.toBe(`bearer ${token}`);
+    expect(again.headers['idempotency-key']).toBe(signOff.headers['idempotency-key']);
+    await expect.poll(tabKeys).not.toContain('@Pellavan:outbox');
   });
 
   test("the browser's Back and Forward after a log-out stay on the sign-in screen", async ({
