@@ -16,7 +16,13 @@ import { students } from './support/students';
 
 const SIGN_IN_PATH = '/api/users/auth-by-email';
 const RECOVERY_PATH = '/api/users/recover-user-password';
-const PUSH_OFF_PATH = '/api/student/deactivate-push-notifications-mobile';
+const OUTBOX_KEY = '@Pellavan:outbox';
+
+/** The writes the tab keeps for a later sign-in: their address and idempotency key. */
+async function keptWrites(page: Page): Promise<{ url: string; key: string }[]> {
+  const stored = await page.evaluate((key) => window.sessionStorage.getItem(key), OUTBOX_KEY);
+  return stored ? (JSON.parse(stored) as { writes: { url: string; key: string }[] }).writes : [];
+}
 const REPLY_DELAY_MS = 250;
 const HELD_REPLY_MS = 2_000;
 const CONNECTION_LINE = 'Please check your connection. Try again.';
@@ -138,24 +144,31 @@ test.describe('The end of a sign-in', () => {
     );
     await expect(page.locator(screens.learn)).toHaveCount(0);
     // Nothing of the sign-in is left in the tab: only the writes the refused token could not
-    // send (the push sign-off), kept for this student's next sign-in.
+    // send, kept for this student's next sign-in, and the screen says so.
     const tabKeys = () => page.evaluate(() => Object.keys(window.sessionStorage));
-    expect(await tabKeys()).toEqual(['@Pellavan:outbox']);
-    const [signOff] = await platform.requests({ path: PUSH_OFF_PATH });
-    expect(signOff.headers.authorization).toBe(`bearer ${token}`);
+    expect(await tabKeys()).toEqual([OUTBOX_KEY]);
+    const kept = await keptWrites(page);
+    expect(kept.length).toBeGreaterThan(0);
+    await expect(page.getByTestId('kept-writes')).toContainText(`${kept.length}`);
 
     // And the student can sign in again at once, once the sheet has come in and taken the focus.
     await expect(page.locator(':focus')).toHaveAttribute('data-testid', /^(email|password)-input$/);
     await sendSignInForm(page, students.anna);
     await expect(page.locator(screens.learn)).toBeVisible();
-    // The kept sign-off goes out with the new token, under its key, and the tab holds no more.
-    await expect
-      .poll(async () => (await platform.requests({ path: PUSH_OFF_PATH })).length)
-      .toBe(2);
-    const [, again] = await platform.requests({ path: PUSH_OFF_PATH });
-    expect(again.headers.authorization).not.toBe(`bearer ${token}`);
-    expect(again.headers['idempotency-key']).toBe(signOff.headers['idempotency-key']);
-    await expect.poll(tabKeys).not.toContain('@Pellavan:outbox');
+    // What was kept goes out with the new token, under its key, and the tab holds no more.
+    for (const write of kept) {
+      const path = new URL(write.url).pathname;
+      await expect
+        .poll(async () =>
+          (await platform.requests({ path })).some(
+            (received) =>
+              received.headers['idempotency-key'] === write.key &&
+              received.headers.authorization !== `bearer ${token}`,
+          ),
+        )
+        .toBe(true);
+    }
+    await expect.poll(tabKeys).not.toContain(OUTBOX_KEY);
   });
 
   test("the browser's Back and Forward after a log-out stay on the sign-in screen", async ({

@@ -132,7 +132,8 @@ test.describe('Requests while the connection is lost', () => {
     expect(resent.map(({ path }) => path).sort()).toEqual([PARTNER_PATH, PUSH_OFF_PATH].sort());
     for (const received of resent) {
       expectDefaultHeaders(received);
-      // The token they were first sent with, though the log-out has dropped it meanwhile.
+      // The token they were first sent with: the log-out gives the student's waiting writes a
+      // few seconds before it drops the token.
       expect(received.headers.authorization).toBe(token);
     }
     expect(await platform.exceptions()).toEqual([]);
