@@ -116,11 +116,11 @@ test.describe('Writes kept in the tab until the service has them', () => {
   }) => {
     await signIn(page, students.ben);
     await openProfile(page);
+    await platform.delayReplies(2000);
     await page.getByTestId('profile-firstname').fill('Benjamin');
-    // The connection goes just as the student saves (the offline notice covers the app after
-    // a few seconds, so nothing more is done offline).
-    await page.context().setOffline(true);
     await page.getByTestId('profile-save').click();
+    // The connection goes while the save is on its way (the offline notice then covers the app).
+    await page.context().setOffline(true);
     await expect(page.getByTestId('profile-waiting')).toBeVisible();
     expect(await heldInTab(page)).toContain('Benjamin');
 
