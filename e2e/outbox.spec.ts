@@ -143,9 +143,10 @@ test.describe('Writes kept in the tab until the service has them', () => {
     page.on('dialog', () => {
       asked = true;
     });
+    const closed = page.waitForEvent('close');
     await page.close({ runBeforeUnload: true });
+    await closed;
     expect(asked).toBe(false);
-    expect(page.isClosed()).toBe(true);
   });
 });
 
