@@ -1,5 +1,6 @@
 import { REST_API_URL, TRAINING_API_URL } from '@/config/config';
 
+import type { HeldWrite } from './outbox';
 import { pathSegment, withQuery, type QueryEntry } from './query';
 import { requestWithJwt } from './request';
 import type { PickedFile, UploadResult } from './types/media';
@@ -130,12 +131,28 @@ export function buildSendPayload(outgoing: OutgoingMessage, now: Date = new Date
   };
 }
 
+const sendMessageUrl = () => `${REST_API_URL}message/sendMessage`;
+
 /** Sends a new message or an edit; see `buildSendPayload`. */
 export async function sendMessage(payload: SendPayload): Promise<unknown> {
-  return requestWithJwt(`${REST_API_URL}message/sendMessage`, {
-    method: 'POST',
-    body: JSON.stringify(payload),
-  });
+  return requestWithJwt(sendMessageUrl(), { method: 'POST', body: JSON.stringify(payload) });
+}
+
+/** The message a held write sends, when it is a send to the channel. */
+export function heldChatSend(
+  held: Pick<HeldWrite, 'method' | 'url' | 'body'>,
+  channelId: string,
+): SendPayload | undefined {
+  if (held.method !== 'POST' || held.url !== sendMessageUrl()) return undefined;
+  try {
+    const payload = JSON.parse(held.body ?? '') as Partial<SendPayload> | null;
+    if (!payload || payload.channelId !== channelId || typeof payload.message?._id !== 'string') {
+      return undefined;
+    }
+    return payload as SendPayload;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Removes an own message; the reply tells whether the service refused. */

@@ -2,6 +2,7 @@ import messagingApi, {
   buildSendPayload,
   chatFileName,
   firstPageLimit,
+  heldChatSend,
   type OutgoingMessage,
 } from '@/api/messagingApi';
 import newsApi from '@/api/newsApi';
@@ -261,5 +262,36 @@ describe('send payload', () => {
       messageType,
       user: sender,
     });
+  });
+});
+
+describe('a held send of a chat message', () => {
+  const payload = {
+    messageId: false,
+    message: { _id: 'm-1', text: 'Hi', user: sender },
+    createdAt: 'now',
+    userId: 'u1',
+    channelId: 'ch-1',
+  };
+  const held = (fields: Partial<{ method: string; url: string; body: string }>) => ({
+    method: 'POST' as const,
+    url: `${R}message/sendMessage`,
+    body: JSON.stringify(payload),
+    ...fields,
+  });
+
+  it.each([
+    ['a send to the channel', held({}), 'ch-1', payload],
+    ['a send to another channel', held({}), 'ch-2', undefined],
+    ['another write', held({ url: `${R}chat/message/mark-as-read` }), 'ch-1', undefined],
+    ['a body that cannot be read', held({ body: '{' }), 'ch-1', undefined],
+    [
+      'a message without its id',
+      held({ body: '{"channelId":"ch-1","message":{}}' }),
+      'ch-1',
+      undefined,
+    ],
+  ])('reads %s', (_case, write, channelId, expected) => {
+    expect(heldChatSend(write as never, channelId)).toEqual(expected);
   });
 });
