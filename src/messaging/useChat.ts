@@ -4,7 +4,7 @@ import { PartnerContext, SessionContext, UserContext } from '@/accounts';
 import type { Channel } from '@/api/types/messaging';
 import { DEFAULT_APP_HOST } from '@/config/config';
 
-import { useDelivery } from './chatDelivery';
+import { useDelivery, useHeldSends } from './chatDelivery';
 import { useChannelListening, useLiveMessages, useReadMark, useSeenMarks } from './chatLive';
 import {
   mediaOrigin,
@@ -62,7 +62,8 @@ export function useChat(channel: ChatChannel) {
   useLiveMessages(channelId, marks, setMessages);
   useReadMark(channelId, channelRef, messages, me);
   useSeenMarks(userId, marks, setMessages);
-  const { deliver, retrySend, discardFailed } = useDelivery(setMessages);
+  const { deliver, retrySend, discardFailed, adopt } = useDelivery(setMessages);
+  useHeldSends({ channelId, user, origin, loading, messages, setMessages, adopt });
   const { loadingEarlier, earlierDisabled, handleLoadEarlier } = useEarlierPages(
     channelId,
     channelRef,

@@ -1,10 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { getMessages, markAsRead, sendMessage } from '@/api/messagingApi';
+import { createOutbox } from '@/api/outbox';
+import { __resetRequestLayerForTests, openOutbox } from '@/api/request';
 import type { ChatMessage as StoredChatMessage } from '@/api/types/messaging';
+import { REST_API_URL } from '@/config/config';
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import { useMessaging } from '@/messaging/MessagingContext';
 import { useChat, type ChatChannel } from '@/messaging/useChat';
 import { createMessagingHarness, stamp, student } from '@/testing/messagingHarness';
+import { createScriptedFetch } from '@/testing/scriptedFetch';
 import { waitingToasts } from '@/testing/toasts';
 
 jest.mock('@/api/messagingApi', () => ({
@@ -246,5 +251,54 @@ describe('useChat', () => {
     await act(async () => chat().handleLoadEarlier());
     expect(chat().loadingEarlier).toBe(false);
     expect(chat().earlierDisabled).toBe(false);
+  });
+
+  describe('after the app started anew', () => {
+    /** A send the outbox kept from the run before, in the order written. */
+    const heldSend = (id: string, channelId: string, order: number) => ({
+      key: `key-${id}`,
+      studentId: student.id,
+      order,
+      url: `${REST_API_URL}message/sendMessage`,
+      method: 'POST',
+      headers: { 'Idempotency-Key': `key-${id}` },
+      body: JSON.stringify({
+        messageId: false,
+        message: { _id: id, text: `written ${id}`, user: { id: student.id } },
+        createdAt: 'Sun Mar 08 2026 10:00:00 GMT+0100',
+        userId: student.id,
+        channelId,
+      }),
+    });
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it('shows the messages still waiting as pending bubbles, each once, until the service has them', async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const writes = [heldSend('m-a', 'c1', 1), heldSend('m-b', 'c1', 2), heldSend('m-z', 'c2', 3)];
+      const store = createMemoryKeyValueStore({
+        outbox: JSON.stringify({ version: 1, writes }),
+      });
+      __resetRequestLayerForTests(createOutbox(store, 'outbox'));
+      const scripted = createScriptedFetch();
+      global.fetch = scripted.fetch;
+      await act(() => openOutbox(student.id, 'tok'));
+
+      // m-a reached the service before the reload: the first page has it already.
+      const { chat } = await open({}, [stored('m-a', student.id)]);
+      await waitFor(() => expect(chat().messages).toHaveLength(2));
+      expect(chat().messages.map((item) => [item._id, item.text, item.pending])).toEqual([
+        ['m-b', 'written m-b', true],
+        ['m-a', 'text m-a', undefined],
+      ]);
+
+      // The replays go out one at a time; the answer of m-b's shows it sent.
+      await act(async () => scripted.transfers[0].reply(200, '{"status":"success"}'));
+      await waitFor(() => expect(scripted.transfers).toHaveLength(2));
+      expect(scripted.transfers[1].headers['Idempotency-Key']).toBe('key-m-b');
+      await act(async () => scripted.transfers[1].reply(200, '{"status":"success"}'));
+      await waitFor(() => expect(chat().messages[0].pending).toBe(false));
+      expect(chat().messages).toHaveLength(2);
+    });
   });
 });
