@@ -46,6 +46,53 @@ async function openProfile(page: Page): Promise<void> {
 test.describe('Writes kept in the tab until the service has them', () => {
   test.setTimeout(120_000);
 
+  test('three messages and a profile save, the page reloaded as they go: each applied once and shown after the reload', async ({
+    page,
+    platform,
+  }) => {
+    leaveWhenAsked(page);
+    await signIn(page, students.anna);
+    await page.getByTestId('tab-Message').click();
+    await page.getByTestId('channel-channel-group-b1-row').click();
+    const chat = page.getByTestId('Chat');
+    await expect(chat.getByText('Yes, pages 40 to 43.')).toBeVisible();
+
+    await platform.delayReplies(2000);
+    const texts = ['Kept one', 'Kept two', 'Kept three'];
+    for (const text of texts) {
+      await page.getByTestId('composer').fill(text);
+      await page.getByTestId('send-button').click();
+    }
+    await openProfile(page);
+    await page.getByTestId('profile-firstname').fill('Annika');
+    await page.getByTestId('profile-save').click();
+    await page.waitForTimeout(300);
+    await page.reload();
+
+    // After the reload the saved name shows, and the chat shows each message once, sent.
+    await expect(page.locator(screens.learn)).toBeVisible();
+    await page.getByTestId('tab-Settings').click();
+    await expect(page.getByTestId('Settings').getByTestId('user-header-name')).toHaveText(
+      'Annika Lind',
+      { timeout: 20_000 },
+    );
+    await page.getByTestId('tab-Message').click();
+    await page.getByTestId('channel-channel-group-b1-row').click();
+    for (const text of texts) {
+      await expect(chat.getByText(text, { exact: true })).toHaveCount(1, { timeout: 20_000 });
+    }
+    await expect(chat.getByTestId('message-pending')).toHaveCount(0, { timeout: 20_000 });
+    await expect(chat.getByTestId('message-failed')).toHaveCount(0);
+
+    const sends = await appliedWrites(platform, 'POST', '/api/message/sendMessage');
+    expect(sends.map((body) => (body as { message: { text: string } }).message.text)).toEqual(
+      texts,
+    );
+    const saves = await appliedWrites(platform, 'PATCH', `/api/users/${students.anna.id}`);
+    expect(saves).toEqual([expect.objectContaining({ firstname: 'Annika' })]);
+    await expect.poll(() => heldInTab(page)).toBeNull();
+  });
+
   const events = ['reload', 'restart', 'log-out'] as const;
   type AppEvent = (typeof events)[number];
 
