@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   openSignInForm,
+  openUnlinkedRoute,
   screens,
   sendSignInForm,
   signIn,
@@ -37,12 +38,6 @@ function leaveWhenAsked(page: Page): void {
   });
 }
 
-async function openProfile(page: Page): Promise<void> {
-  await page.getByTestId('tab-Settings').click();
-  await page.getByTestId('settings-row-UserProfile').click();
-  await expect(page.getByTestId('UserProfile')).toBeVisible();
-}
-
 test.describe('Writes kept in the tab until the service has them', () => {
   test.setTimeout(120_000);
 
@@ -63,7 +58,7 @@ test.describe('Writes kept in the tab until the service has them', () => {
       await page.getByTestId('composer').fill(text);
       await page.getByTestId('send-button').click();
     }
-    await openProfile(page);
+    await openUnlinkedRoute(page, 'UserProfile');
     await page.getByTestId('profile-firstname').fill('Annika');
     await page.getByTestId('profile-save').click();
     await page.waitForTimeout(300);
@@ -162,7 +157,7 @@ test.describe('Writes kept in the tab until the service has them', () => {
     platform,
   }) => {
     await signIn(page, students.ben);
-    await openProfile(page);
+    await openUnlinkedRoute(page, 'UserProfile');
     await platform.delayReplies(2000);
     await page.getByTestId('profile-firstname').fill('Benjamin');
     await page.getByTestId('profile-save').click();
