@@ -10,7 +10,7 @@ import {
   startLogOut,
 } from './support/app';
 import { appliedWrites, between, dropConnection, seededRandom } from './support/drops';
-import { expect, test } from './support/fixtures';
+import { expect, PHONE_SIZE_ONLY, test } from './support/fixtures';
 import { issueWrites, PROBE_PATH } from './support/probeWrites';
 import { students } from './support/students';
 
@@ -58,6 +58,7 @@ test.describe('Writes kept in the tab until the service has them', () => {
       await page.getByTestId('composer').fill(text);
       await page.getByTestId('send-button').click();
     }
+    await page.getByTestId('header-back').click();
     await openUnlinkedRoute(page, 'UserProfile');
     await page.getByTestId('profile-firstname').fill('Annika');
     await page.getByTestId('profile-save').click();
@@ -109,47 +110,47 @@ test.describe('Writes kept in the tab until the service has them', () => {
   }
 
   for (const seed of [3, 19, 41]) {
-    test(`none lost and none applied twice across a reload, a restart and a log-out under drops (seed ${seed})`, async ({
-      page,
-      platform,
-    }) => {
-      test.skip(test.info().project.name !== 'phone', 'runs at the phone size only');
-      const random = seededRandom(seed);
-      leaveWhenAsked(page);
-      await platform.delayReplies(300);
-      await signIn(page, students.anna);
+    test(
+      `none lost and none applied twice across a reload, a restart and a log-out under drops (seed ${seed})`,
+      PHONE_SIZE_ONLY,
+      async ({ page, platform }) => {
+        const random = seededRandom(seed);
+        leaveWhenAsked(page);
+        await platform.delayReplies(300);
+        await signIn(page, students.anna);
 
-      // The three events in an order the seed picks, each after a burst of writes.
-      const order = [...events].sort(() => random() - 0.5);
-      let next = 1;
-      for (const event of [...order, undefined]) {
-        const last = next + between(random, 2, 6);
-        await issueWrites(page, next, last);
-        next = last + 1;
-        await page.waitForTimeout(between(random, 0, 300));
-        if (random() < 0.7) await dropConnection(page, random);
-        if (event) await goThrough(page, event);
-      }
-      const total = next - 1;
+        // The three events in an order the seed picks, each after a burst of writes.
+        const order = [...events].sort(() => random() - 0.5);
+        let next = 1;
+        for (const event of [...order, undefined]) {
+          const last = next + between(random, 2, 6);
+          await issueWrites(page, next, last);
+          next = last + 1;
+          await page.waitForTimeout(between(random, 0, 300));
+          if (random() < 0.7) await dropConnection(page, random);
+          if (event) await goThrough(page, event);
+        }
+        const total = next - 1;
 
-      await expect
-        .poll(async () => (await platform.probeWrites()).length, { timeout: 60_000 })
-        .toBe(total);
-      await expect.poll(() => heldInTab(page), { timeout: 15_000 }).toBeNull();
-      // Each exactly once, in the order written, and none more comes after.
-      await page.waitForTimeout(1000);
-      const applied = await platform.probeWrites();
-      expect(applied.map((write) => (write.body as { n: number }).n)).toEqual(
-        Array.from({ length: total }, (_, index) => index + 1),
-      );
-      expect(new Set(applied.map((write) => write.key)).size).toBe(total);
-      expect(applied.every((write) => write.studentId === students.anna.id)).toBe(true);
-      const sent = await platform.requests({ method: 'POST', path: PROBE_PATH });
-      test.info().annotations.push({
-        type: 'deliveries',
-        description: `${sent.length} sends for ${total} writes (${order.join(', ')})`,
-      });
-    });
+        await expect
+          .poll(async () => (await platform.probeWrites()).length, { timeout: 60_000 })
+          .toBe(total);
+        await expect.poll(() => heldInTab(page), { timeout: 15_000 }).toBeNull();
+        // Each exactly once, in the order written, and none more comes after.
+        await page.waitForTimeout(1000);
+        const applied = await platform.probeWrites();
+        expect(applied.map((write) => (write.body as { n: number }).n)).toEqual(
+          Array.from({ length: total }, (_, index) => index + 1),
+        );
+        expect(new Set(applied.map((write) => write.key)).size).toBe(total);
+        expect(applied.every((write) => write.studentId === students.anna.id)).toBe(true);
+        const sent = await platform.requests({ method: 'POST', path: PROBE_PATH });
+        test.info().annotations.push({
+          type: 'deliveries',
+          description: `${sent.length} sends for ${total} writes (${order.join(', ')})`,
+        });
+      },
+    );
   }
 
   test('closing the tab while a save waits asks first, and the save is not lost', async ({
@@ -196,29 +197,29 @@ test.describe('A payment on a connection that comes and goes', () => {
   test.setTimeout(90_000);
 
   for (const seed of [7, 31]) {
-    test(`ends on its result, the order and the receipt each written once (seed ${seed})`, async ({
-      page,
-      platform,
-    }) => {
-      test.skip(test.info().project.name !== 'phone', 'runs at the phone size only');
-      const random = seededRandom(seed);
-      await platform.delayReplies(400);
-      await signIn(page, students.anna);
-      await page.getByTestId('tab-Courses').click();
-      await page.getByTestId('course-buy-course-business-english').click();
-      await expect(page.getByTestId('checkout-total')).toHaveText('120 EUR');
+    test(
+      `ends on its result, the order and the receipt each written once (seed ${seed})`,
+      PHONE_SIZE_ONLY,
+      async ({ page, platform }) => {
+        const random = seededRandom(seed);
+        await platform.delayReplies(400);
+        await signIn(page, students.anna);
+        await page.getByTestId('tab-Courses').click();
+        await page.getByTestId('course-buy-course-business-english').click();
+        await expect(page.getByTestId('checkout-total')).toHaveText('120 EUR');
 
-      await page.getByTestId('pay-stripe').click();
-      await dropSoon(page, random);
-      const provider = page.frameLocator('iframe[title="payment-frame"]');
-      await expect(provider.getByRole('heading', { name: 'Card payment' })).toBeVisible();
-      await provider.getByRole('link', { name: 'Pay' }).click();
-      await dropSoon(page, random);
+        await page.getByTestId('pay-stripe').click();
+        await dropSoon(page, random);
+        const provider = page.frameLocator('iframe[title="payment-frame"]');
+        await expect(provider.getByRole('heading', { name: 'Card payment' })).toBeVisible();
+        await provider.getByRole('link', { name: 'Pay' }).click();
+        await dropSoon(page, random);
 
-      await expect(page.getByTestId('payment-paid')).toContainText('Payment successful');
-      expect(await appliedWrites(platform, 'POST', '/api/course/pay-and-enroll')).toHaveLength(1);
-      const receipts = await appliedWrites(platform, 'POST', '/api/course/receive-payment');
-      expect(receipts).toEqual([expect.objectContaining({ paymentType: 'stripe' })]);
-    });
+        await expect(page.getByTestId('payment-paid')).toContainText('Payment successful');
+        expect(await appliedWrites(platform, 'POST', '/api/course/pay-and-enroll')).toHaveLength(1);
+        const receipts = await appliedWrites(platform, 'POST', '/api/course/receive-payment');
+        expect(receipts).toEqual([expect.objectContaining({ paymentType: 'stripe' })]);
+      },
+    );
   }
 });
