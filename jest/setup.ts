@@ -285,6 +285,9 @@ afterEach(async () => {
 
 afterAll(async () => {
   await nextTurn();
+  // Requests still waiting keep their time-outs and re-sends, which would fire in a later
+  // file's run, after this file's modules are gone.
+  jest.requireActual<typeof import('@/api/request')>('@/api/request').__resetRequestLayerForTests();
   framesStopped = true;
   frames.forEach((id) => clearTimeout(id));
   frames.clear();

@@ -91,6 +91,8 @@ interface PendingRequest {
   url: string;
   options: RequestOptions;
   abort: () => void;
+  /** Ends the transfer and its timers, settling no one (for tests only). */
+  stop: () => void;
 }
 
 export const REQUEST_TIMEOUT_MS = 60_000;
@@ -171,6 +173,8 @@ const liveWrites = new Map<string, LiveWrite>();
 let withdrawn = new WeakSet<RequestOptions>();
 // Held writes pausing after a failure without reply: they go at once when the connection returns.
 const pausedWrites = new Set<() => void>();
+/** The timer of each paused re-send, so that a test's end can stop it. */
+const pausedTimers = new Map<() => void, ReturnType<typeof setTimeout>>();
 // Failures that came without any reply of the service.
 let unanswered = new WeakSet<object>();
 
@@ -358,6 +362,11 @@ function performFetch(
         controller.abort();
         followReissue();
       },
+      stop: () => {
+        clearTimeout(timer);
+        clearTimeout(failureGrace);
+        controller.abort();
+      },
     };
     pendingRequests.set(id, entry);
     // An id freed by an abort can be taken again in the same millisecond, so a late report
@@ -508,10 +517,12 @@ function sendUntilAnswered(
           }
           const again = () => {
             clearTimeout(timer);
+            pausedTimers.delete(again);
             pausedWrites.delete(again);
             attempt(true);
           };
           const timer = setTimeout(again, pause);
+          pausedTimers.set(again, timer);
           pausedWrites.add(again);
           pause = Math.min(pause * 2, RETRY_LONGEST_MS);
         },
@@ -805,7 +816,11 @@ export function __resetRequestLayerForTests(freshOutbox: Outbox = appOutbox): vo
   outbox = freshOutbox;
   holder = undefined;
   liveWrites.clear();
+  // Timers left running would fire after the test's modules are gone.
+  for (const timer of pausedTimers.values()) clearTimeout(timer);
+  pausedTimers.clear();
   pausedWrites.clear();
+  for (const entry of pendingRequests.values()) entry.stop();
   withdrawn = new WeakSet();
   unanswered = new WeakSet();
   isOnline = true;
