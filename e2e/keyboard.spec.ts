@@ -1,9 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { screens, signInScreen } from './support/app';
+import { openApp, screens, signInScreen } from './support/app';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
+import { option } from './support/training';
+
+const FOOTER_GUARD_MS = 300;
 
 /** The test id of the element that has the keyboard focus. */
 function focusedTestId(page: Page): Promise<string | null> {
@@ -22,11 +25,54 @@ async function tabTo(page: Page, testId: string): Promise<void> {
   throw new Error(`Tab never reached ${testId}; the focus is on ${await focusedTestId(page)}`);
 }
 
+/** Moves the focus with Tab until it is on the element (one the test id cannot name). */
+async function tabOnto(page: Page, target: Locator): Promise<void> {
+  for (let presses = 0; presses < 40; presses += 1) {
+    if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) {
+      await expect(target).toBeFocused();
+      return;
+    }
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached the element; the focus is on ${await focusedTestId(page)}`);
+}
+
+/** What the screen reader was told last by the app's live region. */
+const announced = (page: Page) => page.getByTestId('screen-announcer');
+
+/**
+ * The screen was entered: the focus is on its title, a heading read out as it takes the focus,
+ * or on a control inside `area` with the title told by the live region. Never on the page.
+ */
+async function expectEntered(page: Page, area: Locator, title: string | RegExp): Promise<void> {
+  const focused = page.locator(':focus');
+  await expect
+    .poll(
+      async () => {
+        if ((await focused.count()) !== 1) return 'the focus is on the page';
+        const heading = await focused.evaluate(
+          (element) => element.getAttribute('role') === 'heading',
+        );
+        const text = ((await focused.textContent()) ?? '').trim();
+        if (heading) return text;
+        if ((await area.locator(':focus').count()) === 0) return `the focus is outside: ${text}`;
+        return ((await announced(page).textContent()) ?? '').trim();
+      },
+      { message: 'the focus is on the new screen, whose title was announced' },
+    )
+    .toMatch(typeof title === 'string' ? new RegExp(`^${escape(title)}$`) : title);
+  await expect(focused).toBeInViewport();
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 test.describe('With the keyboard alone', () => {
   test('a student recovers the password, signs in, moves between the tabs and logs out', async ({
     page,
     platform,
   }, testInfo) => {
+    // Many screens, each checked by axe on the way.
+    test.setTimeout(60_000);
     await page.goto('/');
     await expect(signInScreen.openButton(page)).toBeVisible();
 
@@ -84,5 +130,103 @@ test.describe('With the keyboard alone', () => {
     await page.keyboard.type('ben-keys-1');
     await page.keyboard.press('Enter');
     await expect(page.locator(screens.learn)).toBeVisible();
+  });
+
+  test('the focus follows every screen: sign-in, a group, the training, a chat, the language', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const ben = students.ben;
+    await openApp(page);
+
+    await tabTo(page, 'open-sign-in-button');
+    await page.keyboard.press('Enter');
+    await expect(signInScreen.email(page)).toBeFocused();
+    await page.keyboard.type(ben.email);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type(ben.password);
+    await page.keyboard.press('Enter');
+    const learn = page.locator(screens.learn);
+    await expectEntered(page, learn, 'Learn');
+
+    // A group: its name is the screen's heading.
+    await tabTo(page, 'event-card-group-russian-a1');
+    await page.keyboard.press('Enter');
+    await expectEntered(page, page.getByTestId('group-info'), 'Russian A1 Morning');
+
+    // The training opens on its set-up; each step takes the focus on its question.
+    await tabTo(page, 'group-practice-button');
+    await page.keyboard.press('Enter');
+    const training = page.getByTestId('Training');
+    await expectEntered(page, training, 'Training');
+    await tabOnto(page, training.getByRole('button', { name: 'English', exact: true }));
+    await page.keyboard.press('Enter');
+    await expectEntered(page, training, 'Please select a lesson');
+    await tabOnto(page, training.getByRole('button', { name: 'L1 Greetings' }));
+    await page.keyboard.press('Enter');
+    await expectEntered(page, page.getByTestId('portion-step'), 'Please select a lesson');
+    await tabOnto(page, training.getByRole('button', { name: 'P1 Hello' }));
+    await page.keyboard.press('Enter');
+
+    // The cards: the one in view has the focus, and Next and an answer tell the new card.
+    const pager = page.getByTestId('training-pager-area');
+    await expect(pager.getByText('A friendly greeting.').first()).toBeInViewport();
+    await expect(pager.locator(':focus')).toHaveCount(1);
+    await expect(option(page, 'hello')).toBeAttached();
+    await tabTo(page, 'training-footer-button');
+    // The footer takes presses a moment after the last change of card.
+    await page.waitForTimeout(FOOTER_GUARD_MS);
+    await page.keyboard.press('Enter');
+    await expectEntered(page, pager, /^Choose the translation привет/);
+    await tabOnto(page, option(page, 'hello'));
+    await page.keyboard.press('Enter');
+    await expectEntered(page, pager, /Right!/);
+    await expectAccessible(page, testInfo);
+
+    // Back, step by step: each screen gives the focus to the control that opened the next.
+    await tabTo(page, 'header-back');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('group-practice-button')).toBeFocused();
+    await tabTo(page, 'image-back-button');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('event-card-group-russian-a1')).toBeFocused();
+
+    // A chat: its header names the channel; a message goes out from the keyboard.
+    await tabTo(page, 'tab-Message');
+    await page.keyboard.press('Enter');
+    await expectEntered(page, page.getByTestId('Channels'), 'Messages');
+    await tabTo(page, 'channel-channel-group-b1-row');
+    await page.keyboard.press('Enter');
+    await expectEntered(page, page.getByTestId('chat-messages'), /English B1/);
+    await tabTo(page, 'composer');
+    await page.keyboard.type('Typed without a mouse');
+    await tabTo(page, 'send-button');
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByTestId('chat-messages').getByText('Typed without a mouse'),
+    ).toBeInViewport();
+    await expectAccessible(page, testInfo);
+    await tabTo(page, 'header-back');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('channel-channel-group-b1-row')).toBeFocused();
+
+    // The language: the arrow keys move the focus and the preview together, Enter chooses.
+    await tabTo(page, 'tab-Settings');
+    await page.keyboard.press('Space');
+    await expectEntered(page, page.getByTestId('Settings'), 'Settings');
+    await tabTo(page, 'settings-row-InterfaceLanguage');
+    await page.keyboard.press('Enter');
+    const languages = page.getByTestId('InterfaceLanguage');
+    await expectEntered(page, languages, 'Communication language');
+    await tabOnto(page, languages.getByRole('button', { name: 'English', exact: true }));
+    await page.keyboard.press('ArrowRight');
+    const deutsch = languages.getByRole('button', { name: 'Deutsch', exact: true });
+    await expect(deutsch).toBeFocused();
+    await expect(deutsch).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('heading', { name: 'Kommunikationssprache' })).toBeVisible();
+    await page.keyboard.press('Enter');
+    const languageRow = page.getByTestId('settings-row-InterfaceLanguage');
+    await expect(languageRow).toBeFocused();
+    await expect(languageRow).toContainText('Kommunikationssprache');
   });
 });

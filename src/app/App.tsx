@@ -11,6 +11,7 @@ import { applyStoredInterfaceLanguage } from '@/accounts/SessionContext';
 // Loaded with the root, not at its first request: the request layer must hear every report of
 // the network watcher, the first one included, and send what the outbox held.
 import { UPLOADS_NOT_SENT_EVENT } from '@/api/request';
+import { colors } from '@/components/colors';
 import { GestureRoot } from '@/components/gestures/GestureRoot';
 import { createKitTheme, type KitTheme } from '@/components/kitTheme';
 import { APP_STORAGE_NAME } from '@/config/config';
@@ -23,11 +24,14 @@ import { setDateLocale, withTranslation, type WithTranslation } from '@/i18n';
 import { setNavigationBarWhite } from '@/platform/navigationBar';
 import { setChatStateToken } from '@/platform/realtimeDatabase';
 import { secureStore } from '@/platform/secureStore';
+import { screenFocus } from '@/platform/screenFocus';
 
 import { AppProviders } from './AppProviders';
 import { showDropAlert, showUploadsNotSent } from './dropAlert';
 import { AppNavigator } from './navigation/AppNavigator';
+import { createFocusFollower, type FocusState, type PathStep } from './navigation/followFocus';
 import { linking } from './navigation/linking';
+import { tabRootTitle } from './navigation/tabTitles';
 import { OfflineNotice } from './OfflineNotice';
 import { installTestHooks } from './testHooks';
 import { ToastHost } from './ToastHost';
@@ -36,6 +40,7 @@ installBase64();
 installTestHooks();
 // The stand-in's chat-state streams are read with the signed-in student's token.
 setChatStateToken(() => secureStore.getItem(storageKey('jwt')));
+screenFocus.showFocusRing(colors.primary);
 
 type NavigationAction = {
   type: string;
@@ -98,6 +103,19 @@ function Root(_props: WithTranslation) {
     setNavigationBarWhite().catch(() => undefined);
   }, []);
 
+  // The focus follows the screen shown, which is announced by its title.
+  const [follower] = useState(() =>
+    createFocusFollower(screenFocus, (path: PathStep[]) => {
+      const options = navigationRef.current?.getCurrentOptions() as { title?: string } | undefined;
+      return options?.title || tabRootTitle(path);
+    }),
+  );
+  useEffect(() => () => follower.stop(), [follower]);
+  const onStateChange = useCallback(
+    (state: unknown) => follower.change(state as FocusState | undefined),
+    [follower],
+  );
+
   // One "languageChanged" handler while the root is mounted, however often it renders.
   useEffect(() => {
     eventBus.removeListener('dropAlert');
@@ -134,6 +152,7 @@ function Root(_props: WithTranslation) {
   // route (the innermost one when it reaches through nested navigators), going back none.
   const unsubscribeActions = useRef<(() => void) | undefined>(undefined);
   const onReady = useCallback(() => {
+    follower.start(navigationRef.current?.getRootState() as FocusState | undefined);
     unsubscribeActions.current?.();
     unsubscribeActions.current = navigationRef.current?.addListener(
       '__unsafe_action__',
@@ -142,7 +161,7 @@ function Root(_props: WithTranslation) {
         if (!data.noop) trackNavigationAction(data.action);
       },
     );
-  }, []);
+  }, [follower]);
   useEffect(() => () => unsubscribeActions.current?.(), []);
 
   // A root that could not be built stays empty; later renders do not report it again.
@@ -160,6 +179,7 @@ function Root(_props: WithTranslation) {
               navigationInChildEnabled
               documentTitle={documentTitle}
               onReady={onReady}
+              onStateChange={onStateChange}
             >
               <AppNavigator />
             </NavigationContainer>

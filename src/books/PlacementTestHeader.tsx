@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { usePageTitle } from '@/components/usePageTitle';
 import { s } from '@/components/utils';
@@ -21,9 +22,9 @@ export function InteractiveBookHeaderTitle() {
   usePageTitle(shown);
   return (
     <View style={styles.row}>
-      <Text numberOfLines={2} style={styles.title}>
+      <ScreenTitle numberOfLines={2} style={styles.title}>
         {shown}
-      </Text>
+      </ScreenTitle>
       {noPlugin ? (
         <View style={styles.alert}>
           <Tooltip text={t('header.noPlugin')} testID="no-plugin-alert">

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -13,7 +13,9 @@ import { colors } from '@/components/colors';
 import { commonStyles } from '@/components/commonStyles';
 import { Loading } from '@/components/Loading';
 import { isTablet, s } from '@/components/utils';
+import { eventBus } from '@/core/eventBus';
 import { useTranslation } from '@/i18n';
+import { screenFocus } from '@/platform/screenFocus';
 
 import { CardDispatcher } from './CardDispatcher';
 import { CardSwiper } from './CardSwiper';
@@ -61,10 +63,55 @@ export function TrainingCards({
   const [pageWidth, onLayout] = usePageWidth();
   const translationLanguage = group.member?.training?.translationLanguage ?? '';
 
+  // Only the card in view is within the keyboard's reach: Tab must not wander onto a card
+  // beside it, which the browser would then scroll into view, turning the page.
+  const pages = useRef(new Map<number, View>());
+  const { cardShown, currentIndex } = moves;
+  const current = useRef(currentIndex);
+  current.current = currentIndex;
+  useEffect(() => {
+    const reachOnly = (shown: number) => {
+      for (const [index, node] of pages.current) screenFocus.setReachable(node, index === shown);
+    };
+    reachOnly(current.current());
+    eventBus.on('training.changeCardIndex', reachOnly);
+    return () => eventBus.removeListener('training.changeCardIndex', reachOnly);
+  }, []);
+
+  // A card the moves bring into view takes the focus, and its text is told, as a new screen's.
+  useEffect(() => {
+    const pageOf = (index: number) => () => pages.current.get(index);
+    // The cards come in place of a spinner or the set-up's last step, whose control had the
+    // focus: it goes to the card in view.
+    let stop = screenFocus.enterShown('', {
+      within: () => pages.current.get(current.current()),
+      inScreen: true,
+      ifLost: true,
+    });
+    cardShown.current = (index) => {
+      stop();
+      stop = screenFocus.enterShown('', { within: pageOf(index), inScreen: true });
+    };
+    return () => {
+      stop();
+      cardShown.current = null;
+    };
+  }, [cardShown]);
+
   // The pager draws a page again only when what it is given changes.
   const renderPage = useCallback(
     ({ item, index }: { item: TrainingCard; index: number }) => (
-      <View style={[styles.page, { width: pageWidth }]}>
+      <View
+        ref={(node) => {
+          if (!node) {
+            pages.current.delete(index);
+            return;
+          }
+          pages.current.set(index, node);
+          screenFocus.setReachable(node, index === current.current());
+        }}
+        style={[styles.page, { width: pageWidth }]}
+      >
         <View style={styles.sheet}>
           <CardDispatcher
             index={index}

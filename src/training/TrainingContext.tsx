@@ -1,5 +1,5 @@
 import React, { Component, createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useSession } from '@/accounts';
 import { updateGroupMemberTrainingState } from '@/api/groupApi';
@@ -9,6 +9,7 @@ import type { LearningGroup } from '@/api/types/groups';
 import type { IssueKind, TrainingAnswer, TrainingState } from '@/api/types/training';
 import { Loading } from '@/components/Loading';
 import { s } from '@/components/utils';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { usePageTitle } from '@/components/usePageTitle';
 import { devLog } from '@/config/devLog';
 import { eventBus } from '@/core/eventBus';
@@ -358,9 +359,9 @@ export function TrainingHeaderTitle() {
   const title = session.inExam ? t('TEST') : portion ? portion : t('TRAINING');
   usePageTitle(title);
   return (
-    <Text numberOfLines={1} style={styles.title}>
+    <ScreenTitle numberOfLines={1} style={styles.title}>
       {title}
-    </Text>
+    </ScreenTitle>
   );
 }
 

@@ -10,6 +10,11 @@ export interface CardMoves {
   /** The footer's and the pager's handles; until they exist, telling them does nothing. */
   footer: React.RefObject<TrainingFooterHandle | null>;
   swiper: React.RefObject<CardSwiperHandle | null>;
+  /**
+   * Told of every card the moves bring into view (Next, an answer's verdict, back), not of a
+   * swipe: the drawn card takes the focus there and says what it shows.
+   */
+  cardShown: React.RefObject<((index: number) => void) | null>;
   /** The current card's index. It is no drawn state: a move redraws nothing by itself. */
   currentIndex(): number;
   /** The start of the training: the last card becomes current and is woken. */
@@ -40,6 +45,7 @@ export function useCardMoves(
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const footer = useRef<TrainingFooterHandle>(null);
   const swiper = useRef<CardSwiperHandle>(null);
+  const cardShown = useRef<((index: number) => void) | null>(null);
 
   const cancelPendingMove = () => {
     clearTimeout(timer.current);
@@ -59,11 +65,13 @@ export function useCardMoves(
   const moveTo = (to: number, fromPager = false) => {
     announce(to);
     tellParts(to, fromPager);
+    if (!fromPager) cardShown.current?.(to);
   };
 
   return {
     footer,
     swiper,
+    cardShown,
     currentIndex: () => index.current,
     cancelPendingMove,
 
@@ -74,6 +82,8 @@ export function useCardMoves(
       // The footer recomputes once the new list has reached it.
       setTimeout(() => footer.current?.updateCardIndex(last), 0);
       activate(list, last);
+      // A start made by Next on the last card (the training asked afresh) is a move as well.
+      cardShown.current?.(last);
     },
 
     next() {
@@ -84,6 +94,7 @@ export function useCardMoves(
       announce(to);
       activate(list, to);
       tellParts(to, false);
+      cardShown.current?.(to);
       return true;
     },
 

@@ -14,6 +14,7 @@ import * as messaging from '@/messaging/screens';
 import { headerOptions, type RouteEntry } from './headers';
 import { backToExistingRoute, intoTabOfRoute } from './routers';
 import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from './routeTables';
+import { ReachableWhenFocused } from './ReachableWhenFocused';
 import { isTabBarHidden, tabRouteWithState } from './tabBar';
 import { TabBarButton } from './TabBarButton';
 import {
@@ -24,6 +25,7 @@ import {
   SettingsTabIcon,
 } from './TabIcons';
 import { TAB_BAR_HEIGHT_BELOW_ICON, TabLabel, tabLabelPosition } from './TabLabel';
+import { TAB_LABELS } from './tabTitles';
 
 // The tabs of the signed-in app with their stacks: they come with the signed-in screens' chunk
 // (`signedInScreens.ts`), so the sign-in screen starts without the tab and stack navigators.
@@ -93,11 +95,11 @@ export function NewsTabStack() {
 const Tabs = createBottomTabNavigator();
 
 const TABS = [
-  { name: 'Learn', component: LearnStack, label: 'learn.name', Icon: LearnTabIcon },
-  { name: 'Courses', component: CoursesTabStack, label: 'explore.title', Icon: CoursesTabIcon },
-  { name: 'NewsList', component: NewsTabStack, label: 'NEWS', Icon: NewsTabIcon },
-  { name: 'Message', component: MessageStack, label: 'MESSAGE', Icon: null },
-  { name: 'Settings', component: SettingsStack, label: 'SETTING', Icon: SettingsTabIcon },
+  { name: 'Learn', component: LearnStack, label: TAB_LABELS.Learn, Icon: LearnTabIcon },
+  { name: 'Courses', component: CoursesTabStack, label: TAB_LABELS.Courses, Icon: CoursesTabIcon },
+  { name: 'NewsList', component: NewsTabStack, label: TAB_LABELS.NewsList, Icon: NewsTabIcon },
+  { name: 'Message', component: MessageStack, label: TAB_LABELS.Message, Icon: null },
+  { name: 'Settings', component: SettingsStack, label: TAB_LABELS.Settings, Icon: SettingsTabIcon },
 ] as const;
 
 export function WelcomeTabs() {
@@ -122,6 +124,7 @@ export function WelcomeTabs() {
     <Tabs.Navigator
       initialRouteName="Learn"
       UNSTABLE_router={intoTabOfRoute as never}
+      screenLayout={({ children }) => <ReachableWhenFocused>{children}</ReachableWhenFocused>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,

@@ -10,6 +10,7 @@ import { colors } from '@/components/colors';
 import { useContentWidth } from '@/components/readableColumn';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { isTablet, s } from '@/components/utils';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { COURSE_DEFAULT_IMAGE } from '@/config/config';
 import { chatParams } from '@/core/navigation/chatOrigin';
 import { useTranslation } from '@/i18n';
@@ -164,9 +165,9 @@ export function GroupTitle({ group }: { group: LearningGroup }) {
   const partner = group.partner ?? {};
   return (
     <View style={styles.title}>
-      <Text style={styles.titleName} testID="group-title">
+      <ScreenTitle style={styles.titleName} testID="group-title">
         {group.name}
-      </Text>
+      </ScreenTitle>
       <View style={styles.titlePartner}>
         <PartnerLogoImage partner={partner} />
         <Text style={styles.titlePartnerName}>{partner.name || t('LERNOVA')}</Text>

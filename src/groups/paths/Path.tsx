@@ -18,6 +18,7 @@ import { ErrorText } from '@/components/ErrorText';
 import { HelveticaNeueBold } from '@/components/fonts';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { isTablet, s } from '@/components/utils';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { failureText } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
 
@@ -117,9 +118,7 @@ export function Path({ navigation, route }: PathProps) {
       <ScrollView testID="path-graph">
         <CardImage src={graph.icon?.url} />
         <View style={styles.intro}>
-          <Text style={styles.name} accessibilityRole="header">
-            {graph.name}
-          </Text>
+          <ScreenTitle style={styles.name}>{graph.name}</ScreenTitle>
           {graph.description ? <Text style={styles.description}>{graph.description}</Text> : null}
         </View>
         {graph.levels.map((level) => {

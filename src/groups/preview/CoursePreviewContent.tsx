@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CatalogueCourse, PreviewGroup } from '@/api/types/course';
 import { colors } from '@/components/colors';
 import { isTablet, s } from '@/components/utils';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { GroupHeaderImage, PartnerLogoImage } from '@/groups/group/banners';
 import { ScheduleSection } from '@/groups/schedule/ScheduleSection';
 
@@ -20,9 +21,9 @@ export const CoursePartnerLogo = PartnerLogoImage;
 export function CoursePreviewTitle({ course }: { course: Course }) {
   return (
     <View style={styles.titleBlock}>
-      <Text style={styles.name} accessibilityRole="header" testID="course-preview-title">
+      <ScreenTitle style={styles.name} testID="course-preview-title">
         {course.name}
-      </Text>
+      </ScreenTitle>
       <View style={styles.partnerRow}>
         <CoursePartnerLogo partner={course.partnerId} />
         <Text style={styles.partnerName}>{course.partnerId?.name}</Text>

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getCourseFirstPart } from '@/api/trainingApi';
@@ -9,6 +9,7 @@ import { commonStyles } from '@/components/commonStyles';
 import { Loading } from '@/components/Loading';
 import { InterfaceLanguageSelect } from '@/components/wizard/InterfaceLanguageSelect';
 import { backButton } from '@/platform/backButton';
+import { screenFocus } from '@/platform/screenFocus';
 
 import {
   BeginnerIntro,
@@ -131,6 +132,16 @@ export function Onboarding({ navigation, session, levels, setParams, setKey }: O
     return true;
   }, [navigation]);
 
+  // Each new step takes the focus on its question, as a new screen would.
+  const stepKey = `${index}-${state.intro}`;
+  const shownStep = useRef(stepKey);
+  const page = useRef<View>(null);
+  useEffect(() => {
+    if (shownStep.current === stepKey) return undefined;
+    shownStep.current = stepKey;
+    return screenFocus.enterShown('', { within: () => page.current, inScreen: true, titled: true });
+  }, [stepKey]);
+
   const showsStep = index !== -1;
   useFocusEffect(
     useCallback(() => {
@@ -142,7 +153,7 @@ export function Onboarding({ navigation, session, levels, setParams, setKey }: O
   if (!showsStep) return <Loading color={colors.primary} />;
 
   return (
-    <View style={[commonStyles.container, styles.fill]} testID="onboarding">
+    <View ref={page} style={[commonStyles.container, styles.fill]} testID="onboarding">
       <View style={styles.fill} key={`${index}-${state.intro}`}>
         {renderStep(index, state, updateState, handleStartBeginner)}
       </View>
