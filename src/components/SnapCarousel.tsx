@@ -33,6 +33,11 @@ interface SnapCarouselProps<T> {
   /** The card centred at the start; a change moves the strip to the new card. */
   firstItem?: number;
   onSnapToItem?: (index: number) => void;
+  /**
+   * The strip moves a card to the centre by itself: the card took the keyboard's focus (by Tab
+   * or an arrow key). Its snap report follows once it settles.
+   */
+  onCentreFocused?: (index: number) => void;
   /** How the cards beside the centred one are drawn. */
   inactiveSlideScale?: number;
   inactiveSlideOpacity?: number;
@@ -46,6 +51,44 @@ interface SnapCarouselProps<T> {
 const WEB_SETTLE_MS = 150;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** The card an arrow key moves to from `index`: the strip's own direction only, never past its ends. */
+export function arrowTarget(
+  key: string,
+  index: number,
+  count: number,
+  vertical: boolean,
+): number | undefined {
+  const [back, on] = vertical ? ['ArrowUp', 'ArrowDown'] : ['ArrowLeft', 'ArrowRight'];
+  const step = key === back ? -1 : key === on ? 1 : 0;
+  if (step === 0) return undefined;
+  const to = index + step;
+  return to < 0 || to >= count ? index : to;
+}
+
+interface FocusEventLike {
+  target?: unknown;
+}
+
+/**
+ * Whether a focus came from the keyboard: a browser tells with `:focus-visible`, which a press
+ * of the pointer does not match. Elsewhere there is no pointer focus to tell apart.
+ */
+function isKeyboardFocus(event: FocusEventLike | undefined): boolean {
+  const target = event?.target as { matches?: (selector: string) => boolean } | undefined;
+  if (Platform.OS !== 'web' || typeof target?.matches !== 'function') return true;
+  try {
+    return target.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
+
+/** The first control inside a card's box, in a browser. */
+function firstControlIn(node: unknown): { focus(): void } | undefined {
+  const element = node as { querySelector?: (selector: string) => { focus(): void } | null };
+  return element?.querySelector?.('[tabindex="0"], button, a[href]') ?? undefined;
+}
 
 /** The card whose centre is nearest the strip's centre at this scroll offset. */
 export function snappedIndex(offset: number, itemSize: number, count: number): number {
@@ -62,6 +105,7 @@ function SnapCarouselInner<T>(
     vertical = false,
     firstItem = 0,
     onSnapToItem,
+    onCentreFocused,
     inactiveSlideScale = vertical ? 0.9 : 0.8,
     inactiveSlideOpacity = 0.7,
     keyExtractor,
@@ -74,14 +118,18 @@ function SnapCarouselInner<T>(
   const position = useRef(new Animated.Value(firstItem * itemSize)).current;
   const reported = useRef(firstItem);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The card the strip rests on or is moving to, and the drawn boxes of the cards.
+  const target = useRef(firstItem);
+  const cardBoxes = useRef(new Map<number, unknown>());
   const count = data.length;
   const inset = Math.max(0, (sliderSize - itemSize) / 2);
 
   const snapToItem = useCallback(
     (index: number, animated = true) => {
       if (count === 0) return;
-      const target = Math.min(count - 1, Math.max(0, index));
-      listRef.current?.scrollToOffset({ offset: target * itemSize, animated });
+      const to = Math.min(count - 1, Math.max(0, index));
+      target.current = to;
+      listRef.current?.scrollToOffset({ offset: to * itemSize, animated });
     },
     [count, itemSize],
   );
@@ -101,6 +149,7 @@ function SnapCarouselInner<T>(
   const settle = useCallback(
     (offset: number) => {
       const index = snappedIndex(offset, itemSize, count);
+      target.current = index;
       if (index === reported.current) return;
       reported.current = index;
       onSnapToItem?.(index);
@@ -143,13 +192,33 @@ function SnapCarouselInner<T>(
       extrapolate: 'clamp',
     });
     const size = vertical ? { height: itemSize } : { width: itemSize };
-    // A card reached with the keyboard comes to the centre, so the focus is never off-screen
-    // and the next press picks the card it is on.
-    const centreFocused = () => {
-      if (index !== reported.current) snapToItem(index);
+    // A card reached with the keyboard comes to the centre at once, so the focus is never
+    // off-screen and the next press picks the card it is on. A pointer's press focuses the
+    // card as well: that press is the step's to judge (a side card is only centred by it).
+    const centreFocused = (event?: FocusEventLike) => {
+      if (!isKeyboardFocus(event)) return;
+      if (index !== target.current) snapToItem(index);
+      onCentreFocused?.(index);
     };
+    // The arrow keys move the focus along the strip, and the strip with it; the browser would
+    // scroll the strip alone, leaving the focus on a card beside the centre.
+    const moveFocus = (event: { key?: string; preventDefault?: () => void }) => {
+      const to = arrowTarget(String(event.key), index, count, vertical);
+      if (to === undefined) return;
+      event.preventDefault?.();
+      if (to !== index) firstControlIn(cardBoxes.current.get(to))?.focus();
+    };
+    const keyHandlers = Platform.OS === 'web' ? { onKeyDown: moveFocus } : {};
     return (
-      <Animated.View style={[size, { opacity, transform: [{ scale }] }]} onFocus={centreFocused}>
+      <Animated.View
+        ref={(box: unknown) => {
+          if (box) cardBoxes.current.set(index, box);
+          else cardBoxes.current.delete(index);
+        }}
+        style={[size, { opacity, transform: [{ scale }] }]}
+        onFocus={centreFocused}
+        {...keyHandlers}
+      >
         {renderItem({ item, index })}
       </Animated.View>
     );

@@ -281,12 +281,13 @@ describe('InterfaceLanguage', () => {
     expect(value.setParams).toHaveBeenCalledWith({ interfaceLanguage: 'english' });
   });
 
-  it('centres a tapped card without a preview; a second tap chooses it', async () => {
+  it('previews a tapped card once it settles in the centre; a second tap chooses it', async () => {
     const { value, view } = showLanguages();
     fireEvent.press(screen.getByLabelText('Deutsch'));
-    // The strip then settles on the tapped card: that is no swipe, so the texts stay.
-    settleOn(INTERFACE_LANGUAGES.indexOf('german'));
     expect(i18n.language).toBe('english');
+    settleOn(INTERFACE_LANGUAGES.indexOf('german'));
+    expect(i18n.language).toBe('german');
+    expect(mockGoBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Deutsch'));
     expect(mockGoBack).toHaveBeenCalled();
     await settleAnimations(120);

@@ -9,8 +9,9 @@ import { useSession } from '../SessionContext';
 import { SettingsStyles as styles } from '../SettingsStyles';
 
 /**
- * The interface language: a card swiped to the centre shows the app in its language without
- * storing it; a tap on another card only centres it; a tap on the centred card chooses it.
+ * The interface language: every card that comes to rest in the centre (swiped, tapped or
+ * reached with the keyboard) shows the app in its language without storing it; a tap on the
+ * centred card chooses it.
  * Whichever way the screen is left, the chosen language (or the one it opened with) is stored
  * and applied.
  */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { SnapCarousel, snappedIndex } from '@/components/SnapCarousel';
+import { arrowTarget, SnapCarousel, snappedIndex } from '@/components/SnapCarousel';
 
 test.each([
   [0, 0],
@@ -35,14 +35,16 @@ test.each([false, true])('a settled swipe reports its card once (down: %p)', (ve
   expect(onSnapToItem).toHaveBeenCalledWith(2);
 });
 
-test('a card that takes the focus comes to the centre; the centred one stays put', () => {
+test('a card that takes the focus comes to the centre at once; the centred one stays put', () => {
   const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  const onCentreFocused = jest.fn();
   render(
     <SnapCarousel
       testID="strip"
       data={['a', 'b', 'c']}
       itemSize={100}
       sliderSize={300}
+      onCentreFocused={onCentreFocused}
       renderItem={({ item }) => <Text testID={`card-${item}`}>{item}</Text>}
     />,
   );
@@ -51,5 +53,21 @@ test('a card that takes the focus comes to the centre; the centred one stays put
   expect(scrollTo).not.toHaveBeenCalled();
   fireEvent(screen.getByTestId('card-c'), 'focus');
   expect(scrollTo).toHaveBeenCalledWith({ offset: 200, animated: true });
+  // Centred before the strip settles, so a press that follows at once picks it.
+  expect(onCentreFocused.mock.calls).toEqual([[0], [2]]);
   scrollTo.mockRestore();
+});
+
+test.each([
+  ['ArrowRight', 1, false, 2],
+  ['ArrowLeft', 1, false, 0],
+  ['ArrowLeft', 0, false, 0],
+  ['ArrowRight', 2, false, 2],
+  ['ArrowDown', 1, true, 2],
+  ['ArrowUp', 1, true, 0],
+  ['ArrowDown', 1, false, undefined],
+  ['ArrowRight', 1, true, undefined],
+  ['Enter', 1, false, undefined],
+])('%s on card %i (down: %p) moves to card %p', (key, index, vertical, to) => {
+  expect(arrowTarget(key, index, 3, vertical)).toBe(to);
 });

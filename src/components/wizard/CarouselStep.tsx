@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
 import { AvenirBook } from '@/components/fonts';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import {
   SnapCarousel,
   useCarouselChoice,
@@ -42,27 +43,19 @@ export function CarouselStep<T>({
   const carousel = useRef<SnapCarouselHandle>(null);
   const [centred, setCentred] = useState(firstItem);
   useEffect(() => setCentred(firstItem), [firstItem]);
-  // A card moved to the centre by a tap becomes the current one without a snap report of its
-  // own: only a card that the student swipes to rests there for a preview.
-  const tapped = useRef<number | undefined>(undefined);
-  const centreTapped = useCallback((index: number) => {
-    tapped.current = index;
-    setCentred(index);
-  }, []);
-  const press = useCarouselChoice(onPick, centred, centreTapped, carousel);
+  const press = useCarouselChoice(onPick, centred, setCentred, carousel);
 
+  // Every card that comes to rest in the centre, by a swipe, a tap or the keyboard.
   const handleSnapToItem = (index: number) => {
     setCentred(index);
-    const wasTapped = tapped.current === index;
-    tapped.current = undefined;
     const item = data[index];
-    if (item !== undefined && !wasTapped) onSnap?.(item);
+    if (item !== undefined) onSnap?.(item);
   };
 
   return (
     <View style={styles.page} testID={testID}>
       <AppIcon name={glyph} style={styles.glyph} />
-      <Text style={styles.question}>{question}</Text>
+      <ScreenTitle style={styles.question}>{question}</ScreenTitle>
       <View style={styles.bottom}>
         <SnapCarousel
           ref={carousel}
@@ -71,6 +64,7 @@ export function CarouselStep<T>({
           sliderSize={sliderWidth}
           firstItem={firstItem}
           onSnapToItem={handleSnapToItem}
+          onCentreFocused={setCentred}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => renderCard(item, () => press(item, index))}
         />

@@ -17,6 +17,7 @@ import {
 } from '@/components/SnapCarousel';
 import { defaultShadow, s } from '@/components/utils';
 import { indexOr0 } from '@/components/wizard/languageCards';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { useTranslation } from '@/i18n';
 
 import { beginnerLine, subjectNameKey } from './stepRules';
@@ -45,7 +46,7 @@ export function SetLevelChoice({ onSelect }: { onSelect: (intro: 'beginner' | ''
     <View style={styles.page} testID="set-level-step">
       <AppIcon name="exam-icon" style={styles.choiceGlyph} />
       <View style={styles.column}>
-        <Text style={styles.title}>{t('START_SET_LEVEL')}</Text>
+        <ScreenTitle style={styles.title}>{t('START_SET_LEVEL')}</ScreenTitle>
         <Text style={styles.line}>{t('PICK_LEVEL_START')}</Text>
       </View>
       <View style={styles.buttons}>
@@ -83,9 +84,9 @@ export function BeginnerIntro({
     <View style={styles.page} testID="beginner-step">
       <AppIcon name="beginer-icon" style={styles.choiceGlyph} />
       <View style={styles.column}>
-        <Text style={styles.title}>
+        <ScreenTitle style={styles.title}>
           {t('YOU_WILL_LEARN_FROM_BEGINNING', { course: t(subjectNameKey(courseSubject)) })}
-        </Text>
+        </ScreenTitle>
         <Text style={styles.line}>{t(line.key, { start: line.start, end: line.end })}</Text>
       </View>
       <View style={styles.buttons}>
@@ -185,7 +186,7 @@ function Picker<T>({
   if (list.length === 0) return <Loading color={colors.primary} />;
   return (
     <View style={styles.page} testID={testID}>
-      <Text style={[styles.title, styles.pickerQuestion]}>{question}</Text>
+      <ScreenTitle style={[styles.title, styles.pickerQuestion]}>{question}</ScreenTitle>
       <View style={styles.bottom}>
         <View>
           <SnapCarousel
@@ -196,6 +197,7 @@ function Picker<T>({
             sliderSize={sliderHeight}
             firstItem={firstItem}
             onSnapToItem={setCentredState}
+            onCentreFocused={setCentredState}
             keyExtractor={keyOf}
             renderItem={({ item, index }) => renderEntry(item, () => press(item, index))}
           />
