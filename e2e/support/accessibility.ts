@@ -4,11 +4,21 @@ import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
-/** The rules a screen is held to: WCAG 2.0 and 2.1, levels A and AA. */
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** The rules a screen is held to: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+// Held to as well though axe still counts it experimental: a control's name starts with what
+// it shows, so a spoken command of the visible text finds it.
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
 // The palette is the partner's and stays as it is: its contrast is reported, never failed.
 const REPORTED_ONLY = new Set(['color-contrast']);
+
+// The rules of WCAG 2.2 and the name-matches-text rule are reported, not yet failed, until no
+// screen any story passes breaks them.
+const NOT_YET_FAILED_TAGS = new Set(['wcag22a', 'wcag22aa']);
+const NOT_YET_FAILED_RULES = new Set(Object.keys(EXTRA_RULES));
+const NEW_RULES_LOG = path.join('reports', 'wcag22.jsonl');
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
@@ -19,6 +29,8 @@ export interface AccessibilityFinding {
   targets: string[];
   /** For contrast: the text and background colours and their ratio, per target. */
   colours?: string[];
+  /** A rule that is reported and not yet failed. */
+  notYetFailed?: boolean;
 }
 
 // Every story's contrast findings, one line each, for the report on the palette.
@@ -46,6 +58,7 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
     findings = await screenFindings(page);
   }
   await reportContrast(findings, testInfo);
+  await reportNotYetFailed(findings, testInfo);
   expect(failingOf(findings), `accessibility violations on ${page.url()}`).toEqual([]);
 }
 
@@ -53,17 +66,26 @@ const SETTLING_MS = [250, 500, 1000];
 
 const failingOf = (findings: AccessibilityFinding[]) =>
   findings.filter(
-    (finding) => !REPORTED_ONLY.has(finding.rule) && FAILING_IMPACTS.has(finding.impact),
+    (finding) =>
+      !REPORTED_ONLY.has(finding.rule) &&
+      !finding.notYetFailed &&
+      FAILING_IMPACTS.has(finding.impact),
   );
 
 /** Runs axe on the page and gives every violation it finds. */
 async function screenFindings(page: Page): Promise<AccessibilityFinding[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const results = await new AxeBuilder({ page })
+    .options({ runOnly: { type: 'tag', values: WCAG_TAGS }, rules: EXTRA_RULES })
+    .analyze();
   return results.violations.map((violation): AccessibilityFinding => ({
     rule: violation.id,
     impact: violation.impact ?? 'unknown',
     help: violation.help,
     targets: violation.nodes.map((node) => node.target.join(' ')),
+    ...(NOT_YET_FAILED_RULES.has(violation.id) ||
+    violation.tags.some((tag) => NOT_YET_FAILED_TAGS.has(tag))
+      ? { notYetFailed: true }
+      : {}),
     ...(REPORTED_ONLY.has(violation.id)
       ? {
           colours: violation.nodes.map((node) => {
@@ -95,4 +117,22 @@ async function reportContrast(findings: AccessibilityFinding[], testInfo: TestIn
         .join('; '),
     });
   }
+}
+
+/** Attaches the findings of the rules not yet failed to the story's report and to their log. */
+async function reportNotYetFailed(
+  findings: AccessibilityFinding[],
+  testInfo: TestInfo,
+): Promise<void> {
+  const reported = findings.filter((finding) => finding.notYetFailed);
+  if (reported.length === 0) return;
+  await testInfo.attach('wcag22', {
+    body: JSON.stringify(reported, null, 2),
+    contentType: 'application/json',
+  });
+  mkdirSync(path.dirname(NEW_RULES_LOG), { recursive: true });
+  appendFileSync(
+    NEW_RULES_LOG,
+    `${JSON.stringify({ project: testInfo.project.name, story: testInfo.titlePath.join(' > '), reported })}\n`,
+  );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { readableOn } from '@/components/contrast';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { s, stringToColour } from '@/components/utils';
 import { useTranslation } from '@/i18n';
@@ -27,6 +28,10 @@ interface UserAvatarProps {
 }
 
 const BADGE_SIZE = 20;
+// The smallest target a finger is given, and how far the press of an avatar carrying a badge
+// reaches past its edge, so that enough of it stays clear of the badge's own target.
+const MIN_TARGET = 24;
+const BADGE_CLEARANCE = 10;
 
 /** A round avatar: the picture when there is one, else the initials on a colour of the name. */
 export function UserAvatar({
@@ -42,10 +47,25 @@ export function UserAvatar({
 }: UserAvatarProps) {
   const { t } = useTranslation();
   const initials = getInitials(name);
+  const background = stringToColour(name);
+  // White on the colour of a name, unless it is too pale for white to be read on it.
+  const ink = readableOn(background, colors.lightBackground, [colors.title]);
   const round = { width: size, height: size, borderRadius: size / 2 };
   // Never so big that it covers the middle of a small avatar, whose press opens the profile.
   const badgeSize = Math.min(s(BADGE_SIZE), size * 0.55);
   const badge = { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 };
+  // The targets are larger than what is drawn, which keeps its size and place: the badge's
+  // around its drawing, the avatar's past its edge (the layout does not move).
+  const badgeTarget = Math.max(MIN_TARGET, badgeSize);
+  const badgeOffset = -s(4) - (badgeTarget - badgeSize) / 2;
+  const reach = showUpload ? BADGE_CLEARANCE : Math.max(0, (MIN_TARGET - size) / 2);
+  const pressArea = {
+    width: size + 2 * reach,
+    height: size + 2 * reach,
+    margin: -reach,
+    padding: reach,
+    borderRadius: size / 2 + reach,
+  };
   const face = src ? (
     <Image
       source={{ uri: src }}
@@ -54,13 +74,16 @@ export function UserAvatar({
       testID={`${testID}-picture`}
     />
   ) : (
-    <View style={[round, styles.initials, { backgroundColor: stringToColour(name) }]}>
+    <View style={[round, styles.initials, { backgroundColor: background }]}>
       {initials ? (
-        <Text style={[styles.initialsText, { fontSize: size / 2.5 }]} testID={`${testID}-initials`}>
+        <Text
+          style={[styles.initialsText, { fontSize: size / 2.5, color: ink }]}
+          testID={`${testID}-initials`}
+        >
           {initials}
         </Text>
       ) : (
-        <SystemGlyph name="user" size={size / 2} color={colors.lightBackground} />
+        <SystemGlyph name="user" size={size / 2} color={ink} />
       )}
     </View>
   );
@@ -74,7 +97,7 @@ export function UserAvatar({
             !src && initials && pressLabel ? `${initials}, ${pressLabel}` : pressLabel
           }
           onPress={onPress}
-          style={round}
+          style={pressArea}
           testID={pressTestID}
         >
           {face}
@@ -87,14 +110,19 @@ export function UserAvatar({
           accessibilityRole="button"
           accessibilityLabel={t('user.avatar.change')}
           onPress={onUpload}
-          style={[styles.badge, badge]}
+          style={[
+            styles.badgeTarget,
+            { width: badgeTarget, height: badgeTarget, right: badgeOffset, bottom: badgeOffset },
+          ]}
           testID={`${testID}-upload`}
         >
-          <SystemGlyph
-            name="camera-alt"
-            size={Math.min(s(size * 0.35), badgeSize * 0.75)}
-            color={colors.lightBackground}
-          />
+          <View style={[styles.badge, badge]}>
+            <SystemGlyph
+              name="camera-alt"
+              size={Math.min(s(size * 0.35), badgeSize * 0.75)}
+              color={colors.lightBackground}
+            />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -104,13 +132,7 @@ export function UserAvatar({
 const styles = StyleSheet.create({
   picture: { backgroundColor: colors.gray5 },
   initials: { alignItems: 'center', justifyContent: 'center' },
-  initialsText: { fontWeight: '500', color: colors.lightBackground },
-  badge: {
-    position: 'absolute',
-    right: -s(4),
-    bottom: -s(4),
-    backgroundColor: colors.primary6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  initialsText: { fontWeight: '500' },
+  badgeTarget: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  badge: { backgroundColor: colors.primary6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AudioPlayButton } from '@/components/audio/AudioPlayButton';
 import { colors } from '@/components/colors';
+import { readableOn } from '@/components/contrast';
 import { fonts } from '@/components/fonts';
 import { UserAvatar } from '@/components/UserAvatar';
 import { calculateFontSize, s } from '@/components/utils';
@@ -43,6 +44,16 @@ export function BubbleSenderName({
   );
 }
 
+/**
+ * The colour of a link on a bubble: the primary colour where it can be read there, else the
+ * bubble's own text colour (the underline still marks it as a link).
+ */
+export function bubbleLinkColour(own: boolean): string {
+  return own
+    ? readableOn(colors.rightBubble, colors.primary, [colors.lightBackground, colors.title])
+    : readableOn(colors.leftBubble, colors.primary, [colors.title]);
+}
+
 export function AudioMessage({ currentMessage }: { currentMessage: ChatMessage }) {
   return (
     <View style={styles.audio}>
@@ -51,7 +62,13 @@ export function AudioMessage({ currentMessage }: { currentMessage: ChatMessage }
   );
 }
 
-export function AttachmentMessage({ currentMessage }: { currentMessage: ChatMessage }) {
+interface BubbleContentProps {
+  currentMessage: ChatMessage;
+  /** Links drawn on this bubble take this colour. */
+  linkColour?: string;
+}
+
+export function AttachmentMessage({ currentMessage, linkColour }: BubbleContentProps) {
   const { t } = useTranslation();
   const link = currentMessage.link;
   return (
@@ -60,23 +77,25 @@ export function AttachmentMessage({ currentMessage }: { currentMessage: ChatMess
       onPress={() => link && void safeOpener.open(link)}
       testID="attachment-message"
     >
-      <Text style={styles.fileLink}>{currentMessage.fileName || t('CLICK_HEAR')}</Text>
+      <Text style={[styles.fileLink, linkColour ? { color: linkColour } : null]}>
+        {currentMessage.fileName || t('CLICK_HEAR')}
+      </Text>
     </Pressable>
   );
 }
 
 /** The kind-specific content inside a bubble: audio and files; text is the bubble's own. */
-export function MessageCustomView({ currentMessage }: { currentMessage: ChatMessage }) {
+export function MessageCustomView({ currentMessage, linkColour }: BubbleContentProps) {
   if (currentMessage.messageType === 'audio')
     return <AudioMessage currentMessage={currentMessage} />;
   if (currentMessage.messageType === 'attachment') {
-    return <AttachmentMessage currentMessage={currentMessage} />;
+    return <AttachmentMessage currentMessage={currentMessage} linkColour={linkColour} />;
   }
   return null;
 }
 
 /** A video in a player of its own; its file name opens the address with the system. */
-export function VideoMessage({ currentMessage }: { currentMessage: ChatMessage }) {
+export function VideoMessage({ currentMessage, linkColour }: BubbleContentProps) {
   const video = currentMessage.video;
   if (!video) return null;
   return (
@@ -92,7 +111,9 @@ export function VideoMessage({ currentMessage }: { currentMessage: ChatMessage }
         onPress={() => void safeOpener.open(video)}
         testID="video-message"
       >
-        <Text style={styles.fileLink}>{currentMessage.fileName || video}</Text>
+        <Text style={[styles.fileLink, linkColour ? { color: linkColour } : null]}>
+          {currentMessage.fileName || video}
+        </Text>
       </Pressable>
     </View>
   );
@@ -206,8 +227,8 @@ export const MessageBubble = memo(function MessageBubble({
           />
         ) : null}
         {message.text ? <MessageText text={message.text} own={own} /> : null}
-        <MessageCustomView currentMessage={message} />
-        <VideoMessage currentMessage={message} />
+        <MessageCustomView currentMessage={message} linkColour={bubbleLinkColour(own)} />
+        <VideoMessage currentMessage={message} linkColour={bubbleLinkColour(own)} />
         {time ? (
           <Text
             style={[styles.time, own ? styles.rightText : styles.leftText]}
@@ -227,8 +248,10 @@ export const MessageBubble = memo(function MessageBubble({
             : 'Delivered'}
         </Text>
       ) : null}
-      {readers ? (
+      {/* Without readers there is nothing to show or press: no empty stop for the focus. */}
+      {readers && readers.length > 0 ? (
         <Pressable
+          accessibilityRole="button"
           onPress={() => onPress(message)}
           style={styles.readers}
           testID={`readers-${message._id}`}
@@ -321,7 +344,16 @@ const styles = StyleSheet.create({
   failedText: { color: colors.danger },
   action: { fontSize: 11, color: colors.primary, textDecorationLine: 'underline', marginTop: s(2) },
   readLine: { fontSize: 10, color: colors.gray9, marginTop: s(2), flexWrap: 'wrap' },
-  readers: { flexDirection: 'row', flexWrap: 'wrap', gap: s(2), marginTop: s(2) },
+  // The marks are small; the row they sit in is a target a finger can hit.
+  readers: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: s(2),
+    marginTop: s(2),
+    minHeight: 24,
+    minWidth: 24,
+  },
   send: {
     height: s(32),
     borderRadius: s(22),

@@ -132,8 +132,9 @@ const styles = StyleSheet.create({
   },
   largeText: { fontWeight: 'bold', fontSize: s(14), color: colors.buttonText },
   smallRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  small: { borderRadius: 4, paddingHorizontal: s(14), minHeight: 22, justifyContent: 'center' },
-  smallText: { fontSize: s(12), lineHeight: 22, color: colors.buttonText },
+  // At least the 24 points a finger needs, however small the scale.
+  small: { borderRadius: 4, paddingHorizontal: s(14), minHeight: 24, justifyContent: 'center' },
+  smallText: { fontSize: s(12), lineHeight: 24, color: colors.buttonText },
   badge: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   badgeText: { fontSize: s(11), marginLeft: 5 },
 });

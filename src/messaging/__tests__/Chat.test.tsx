@@ -128,13 +128,15 @@ describe('Chat', () => {
 
   it('opens one read line at a time, "Delivered" for a message nobody has read', async () => {
     await openChat();
+    // Nobody has read it: no empty row of read marks to press or to take the focus.
+    expect(screen.queryByTestId(/^readers-/)).toBeNull();
     await press('bubble-3');
     expect(within(screen.getByTestId('message-3')).getByTestId('read-line')).toHaveTextContent(
       'Delivered',
     );
-    await press('readers-4');
+    await press('bubble-4');
     expect(within(screen.getByTestId('message-3')).queryByTestId('read-line')).toBeNull();
-    await press('readers-4');
+    await press('bubble-4');
     expect(screen.queryByTestId('read-line')).toBeNull();
   });
 
