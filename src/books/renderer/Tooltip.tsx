@@ -42,6 +42,7 @@ export function Tooltip({
         accessibilityLabel={accessibilityLabel ?? text}
         onPress={() => setOpen(true)}
         hitSlop={8}
+        style={styles.mark}
         testID={testID}
       >
         {children}
@@ -62,6 +63,8 @@ export function Tooltip({
 }
 
 const styles = StyleSheet.create({
+  // A small mark is still a target a finger can hit: the slop above does not reach a browser.
+  mark: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   overlay: {
     flex: 1,
     alignItems: 'center',
