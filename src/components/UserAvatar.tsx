@@ -55,9 +55,10 @@ export function UserAvatar({
   const badgeSize = Math.min(s(BADGE_SIZE), size * 0.55);
   const badge = { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 };
   // The targets are larger than what is drawn, which keeps its size and place: the badge's
-  // around its drawing, the avatar's past its edge (the layout does not move).
+  // reaches outwards from its drawing, away from the avatar's middle (where a press opens the
+  // profile), the avatar's past its edge (the layout does not move).
   const badgeTarget = Math.max(MIN_TARGET, badgeSize);
-  const badgeOffset = -s(4) - (badgeTarget - badgeSize) / 2;
+  const badgeOffset = -s(4) - (badgeTarget - badgeSize);
   const reach = showUpload ? BADGE_CLEARANCE : Math.max(0, (MIN_TARGET - size) / 2);
   const pressArea = {
     width: size + 2 * reach,
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
   picture: { backgroundColor: colors.gray5 },
   initials: { alignItems: 'center', justifyContent: 'center' },
   initialsText: { fontWeight: '500' },
-  badgeTarget: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  badgeTarget: { position: 'absolute', alignItems: 'flex-start', justifyContent: 'flex-start' },
   badge: { backgroundColor: colors.primary6, alignItems: 'center', justifyContent: 'center' },
 });

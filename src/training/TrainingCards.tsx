@@ -103,12 +103,14 @@ export function TrainingCards({
     ({ item, index }: { item: TrainingCard; index: number }) => (
       <View
         ref={(node) => {
-          if (!node) {
-            pages.current.delete(index);
-            return;
-          }
+          if (!node) return undefined;
           pages.current.set(index, node);
           screenFocus.setReachable(node, index === current.current());
+          // A page of another card may take this place before this one goes: only this
+          // page's own entry is removed.
+          return () => {
+            if (pages.current.get(index) === node) pages.current.delete(index);
+          };
         }}
         style={[styles.page, { width: pageWidth }]}
       >

@@ -90,6 +90,7 @@ export function DocumentListItem({
             accessibilityLabel={t('group.sure.to.delete')}
             hitSlop={8}
             onPress={() => setConfirming(true)}
+            style={styles.delete}
             testID={`document-${data.id}-delete`}
           >
             <TrashIcon />
@@ -150,6 +151,8 @@ const styles = StyleSheet.create({
   row: { backgroundColor: colors.background, borderBottomWidth: 1, borderColor: colors.gray5 },
   rowInner: { flexDirection: 'row', alignItems: 'center', padding: s(14) },
   texts: { flex: 1 },
+  // The slop above does not reach a browser: the mark itself is a target a finger can hit.
+  delete: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: s(15), color: colors.title, marginBottom: 4 },
   subtitle: { fontSize: s(12), color: colors.grayText },
   backdrop: {
