@@ -14,12 +14,6 @@ const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
 // The palette is the partner's and stays as it is: its contrast is reported, never failed.
 const REPORTED_ONLY = new Set(['color-contrast']);
 
-// The rules of WCAG 2.2 and the name-matches-text rule are reported, not yet failed, until no
-// screen any story passes breaks them.
-const NOT_YET_FAILED_TAGS = new Set(['wcag22a', 'wcag22aa']);
-const NOT_YET_FAILED_RULES = new Set(Object.keys(EXTRA_RULES));
-const NEW_RULES_LOG = path.join('reports', 'wcag22.jsonl');
-
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 export interface AccessibilityFinding {
@@ -29,8 +23,6 @@ export interface AccessibilityFinding {
   targets: string[];
   /** For contrast: the text and background colours and their ratio, per target. */
   colours?: string[];
-  /** A rule that is reported and not yet failed. */
-  notYetFailed?: boolean;
 }
 
 // Every story's contrast findings, one line each, for the report on the palette.
@@ -58,7 +50,6 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
     findings = await screenFindings(page);
   }
   await reportContrast(findings, testInfo);
-  await reportNotYetFailed(findings, testInfo);
   expect(failingOf(findings), `accessibility violations on ${page.url()}`).toEqual([]);
 }
 
@@ -66,10 +57,7 @@ const SETTLING_MS = [250, 500, 1000];
 
 const failingOf = (findings: AccessibilityFinding[]) =>
   findings.filter(
-    (finding) =>
-      !REPORTED_ONLY.has(finding.rule) &&
-      !finding.notYetFailed &&
-      FAILING_IMPACTS.has(finding.impact),
+    (finding) => !REPORTED_ONLY.has(finding.rule) && FAILING_IMPACTS.has(finding.impact),
   );
 
 /** Runs axe on the page and gives every violation it finds. */
@@ -82,10 +70,6 @@ async function screenFindings(page: Page): Promise<AccessibilityFinding[]> {
     impact: violation.impact ?? 'unknown',
     help: violation.help,
     targets: violation.nodes.map((node) => node.target.join(' ')),
-    ...(NOT_YET_FAILED_RULES.has(violation.id) ||
-    violation.tags.some((tag) => NOT_YET_FAILED_TAGS.has(tag))
-      ? { notYetFailed: true }
-      : {}),
     ...(REPORTED_ONLY.has(violation.id)
       ? {
           colours: violation.nodes.map((node) => {
@@ -117,22 +101,4 @@ async function reportContrast(findings: AccessibilityFinding[], testInfo: TestIn
         .join('; '),
     });
   }
-}
-
-/** Attaches the findings of the rules not yet failed to the story's report and to their log. */
-async function reportNotYetFailed(
-  findings: AccessibilityFinding[],
-  testInfo: TestInfo,
-): Promise<void> {
-  const reported = findings.filter((finding) => finding.notYetFailed);
-  if (reported.length === 0) return;
-  await testInfo.attach('wcag22', {
-    body: JSON.stringify(reported, null, 2),
-    contentType: 'application/json',
-  });
-  mkdirSync(path.dirname(NEW_RULES_LOG), { recursive: true });
-  appendFileSync(
-    NEW_RULES_LOG,
-    `${JSON.stringify({ project: testInfo.project.name, story: testInfo.titlePath.join(' > '), reported })}\n`,
-  );
 }
