@@ -104,7 +104,8 @@ async function forgetLogin() {
 async function renderApp() {
   await saveLogin();
   const view = render(<App />);
-  await screen.findByTestId('Learn');
+  // The first drawing of the signed-in screens compiles their chunk: seconds on a busy machine.
+  await screen.findByTestId('Learn', {}, { timeout: 15_000 });
   // The tab view finishes its own switch to the first tab.
   await settleAnimations();
   return view;
