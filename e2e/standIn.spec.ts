@@ -4,22 +4,14 @@ import { PARTITION_HEADER } from '../dev-platform/partitions';
 import { CONTROL_HEADERS, createPlatform } from '../dev-platform/platform';
 import { EXERCISE_KINDS, GERMAN_COURSE, GERMAN_MEMBER } from './support/exerciseKinds';
 import { PIXEL_PNG } from './support/files';
+import { platformFixture } from './support/fixtures';
 import { partitionHeaders } from './support/partition';
 import { PlatformControl } from './support/platform';
 import { students, type Student } from './support/students';
 
 // The stand-in's own contract, spoken over HTTP as the app's clients speak it. Every test
 // starts from the seed: the tests of this file run on several workers, in any order.
-const test = base.extend<{ platform: PlatformControl }>({
-  platform: [
-    async ({ request }, provide) => {
-      const platform = new PlatformControl(request);
-      await platform.reset();
-      await provide(platform);
-    },
-    { auto: true },
-  ],
-});
+const test = base.extend<{ platform: PlatformControl }>({ platform: platformFixture });
 
 const PARTNER_ID = 'partner-pellavan';
 const JSON_HEADERS = { accept: 'application/json', 'content-type': 'application/json' };

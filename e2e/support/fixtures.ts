@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { PlatformControl } from './platform';
@@ -29,15 +29,27 @@ function storyFileName(file: string, titlePath: string[]): string {
   return `${name.slice(0, 120)}.png`;
 }
 
+/** The worker's stand-in, reset to its seed before every test, whether the test asks for it or not. */
+export const platformFixture: [
+  (
+    args: { request: APIRequestContext },
+    provide: (platform: PlatformControl) => Promise<void>,
+  ) => Promise<void>,
+  { auto: true },
+] = [
+  async (
+    { request }: { request: APIRequestContext },
+    provide: (platform: PlatformControl) => Promise<void>,
+  ) => {
+    const platform = new PlatformControl(request);
+    await platform.reset();
+    await provide(platform);
+  },
+  { auto: true },
+];
+
 export const test = base.extend<Fixtures>({
-  platform: [
-    async ({ request }, provide) => {
-      const platform = new PlatformControl(request);
-      await platform.reset();
-      await provide(platform);
-    },
-    { auto: true },
-  ],
+  platform: platformFixture,
   pageErrors: [
     async ({ page }, provide) => {
       const errors: Error[] = [];
