@@ -32,6 +32,14 @@ test.describe('A second-generation book', () => {
 
     const main = page.getByTestId('v2-main-button');
     await expect(main).toHaveText('Check');
+    // The main button sits level with the arrows beside it.
+    const middle = async (testId: string) => {
+      const box = (await page.getByTestId(testId).boundingBox())!;
+      return box.y + box.height / 2;
+    };
+    for (const arrow of ['v2-step-back', 'v2-step-forward']) {
+      expect(Math.abs((await middle('v2-main-button')) - (await middle(arrow)))).toBeLessThan(1.5);
+    }
     await page.getByTestId('option-x').first().click();
     await platform.waitForRequests({ method: 'POST', path: REGISTER }, 1);
     await page.getByTestId('option-a').first().click();

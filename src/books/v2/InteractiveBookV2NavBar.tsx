@@ -98,7 +98,7 @@ export function InteractiveBookV2NavBar(props: InteractiveBookV2NavBarProps) {
           accessibilityRole="button"
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
-          style={styles.button}
+          style={[styles.button, local.mainButton]}
           onPress={onMain}
           testID="v2-main-button"
         >
@@ -131,4 +131,7 @@ const local = StyleSheet.create({
     alignItems: 'center',
     marginBottom: s(16),
   },
+  // The row spaces itself from what follows; a margin of the button's own would lift it above
+  // the arrows it sits between.
+  mainButton: { marginBottom: 0 },
 });
