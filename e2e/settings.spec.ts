@@ -98,6 +98,21 @@ test.describe('The Settings tab', () => {
     await expect(settings(page).getByText(ACCOUNT_TITLE.english)).toBeVisible();
   });
 
+  test('a permission the browser cannot offer says so, before and after a press', async ({
+    page,
+  }) => {
+    const notifications = settings(page).getByTestId('permission-notifications');
+    const microphone = settings(page).getByTestId('permission-microphone');
+    // The browser build has no push service.
+    await expect(notifications).toContainText('Not available in the browser');
+    await expect(notifications).toBeDisabled();
+    // The test browser has no microphone: asked for one, it answers that it has none.
+    await expect(microphone).toContainText('Off');
+    await microphone.click();
+    await expect(microphone).toContainText('Not available in the browser');
+    await expect(microphone).toBeDisabled();
+  });
+
   test('the rows of every section line up', async ({ page }) => {
     // A row's press sits inside the row's box; the permission and log-out rows are their press.
     const rows = [

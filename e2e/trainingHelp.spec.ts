@@ -61,10 +61,18 @@ test.describe('Help in the training', () => {
       await expect(row(page, name)).toBeEnabled();
     }
 
-    // Feedback asks about a screenshot and goes to the support chat, not to the service.
+    // Feedback would go to the support chat, not to the service; the browser has no support
+    // chat, and the panel says so.
     await row(page, 'Feedback').click();
-    await expect(page.getByText('Do you want to take a screenshot?')).toBeVisible();
-    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect(page.getByTestId('report-issue-chat-missing')).toBeVisible();
+    await expect(page.getByTestId('report-issue-chat-missing')).toHaveText(
+      'The support chat is not available in the browser. Write to us from the app on your phone or tablet.',
+    );
+    await expect(page.getByText('Do you want to take a screenshot?')).toHaveCount(0);
+    await page
+      .getByTestId('report-issue-panel')
+      .getByRole('button', { name: 'Close', exact: true })
+      .click();
     await expect(page.getByTestId('report-issue-panel')).toBeHidden();
     expect(await platform.requests({ method: 'POST', path: REPORT_PATH })).toHaveLength(1);
   });

@@ -84,6 +84,7 @@ export function ReportIssue() {
   const [visible, setVisible] = useState(false);
   const [askScreenshot, setAskScreenshot] = useState(false);
   const [reportedIssue, setReportedIssue] = useState('');
+  const [chatMissing, setChatMissing] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
@@ -92,6 +93,7 @@ export function ReportIssue() {
   const close = () => {
     setVisible(false);
     setAskScreenshot(false);
+    setChatMissing(false);
     setReportedIssue('');
   };
 
@@ -102,7 +104,10 @@ export function ReportIssue() {
 
   const press = (row: IssueRow) => {
     if (row.key === 'Other problem') {
-      setAskScreenshot(true);
+      // Where no support chat stands behind the app (a browser), the panel says so instead of
+      // asking about a screenshot for a chat that would never open.
+      if (supportChat.available) setAskScreenshot(true);
+      else setChatMissing(true);
       return;
     }
     setReportedIssue(row.key);
@@ -139,8 +144,21 @@ export function ReportIssue() {
       </Pressable>
       <Modal animationType="slide" transparent visible={visible} onRequestClose={close}>
         <Pressable style={styles.outside} onPress={close} testID="report-issue-outside">
-          <Pressable style={styles.panel} onPress={() => undefined} testID="report-issue-panel">
-            {askScreenshot ? (
+          <Pressable
+            style={[styles.panel, chatMissing ? styles.noticePanel : null]}
+            onPress={() => undefined}
+            testID="report-issue-panel"
+          >
+            {chatMissing ? (
+              <View style={styles.question}>
+                <Text style={styles.questionTitle} testID="report-issue-chat-missing">
+                  {t('SUPPORT_CHAT_UNAVAILABLE')}
+                </Text>
+                <Pressable accessibilityRole="button" onPress={close} style={styles.closeNotice}>
+                  <Text style={styles.answer}>{t('CLOSE')}</Text>
+                </Pressable>
+              </View>
+            ) : askScreenshot ? (
               <View style={styles.question}>
                 <Text style={styles.questionTitle}>{t('TAKE_SCREENSHOT')}</Text>
                 <Text style={styles.questionText}>{t('SCREENSHOT_PATH')}</Text>
@@ -184,6 +202,8 @@ const styles = StyleSheet.create({
     paddingVertical: s(10),
     justifyContent: 'space-around',
   },
+  // A notice takes the lines its text needs in any language.
+  noticePanel: { height: undefined, minHeight: s(175), gap: s(16) },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 9, color: colors.grayText },
   radio: { flex: 1, alignItems: 'flex-end' },
@@ -192,4 +212,5 @@ const styles = StyleSheet.create({
   questionText: { fontSize: s(12), textAlign: 'center' },
   answers: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: s(80) },
   answer: { color: colors.primary, fontSize: 16 },
+  closeNotice: { alignSelf: 'center' },
 });

@@ -11,7 +11,9 @@ import { PermissionList } from '@/accounts/settings/PermissionList';
 import { VoiceList, VOICE_SAMPLE } from '@/accounts/settings/VoiceList';
 import { LARGE_CARD_WIDTH } from '@/components/wizard/WizardCards';
 import { i18n, INTERFACE_LANGUAGES, setActiveLanguage } from '@/i18n';
+import { store } from '@/core/store';
 import { permissions, type FakePermissions } from '@/platform/permissions';
+import { pushPlatform } from '@/platform/push';
 import type { Voice } from '@/platform/speech';
 import { renderScreens, settle, standInParams, testUser } from '@/testing/screenHarness';
 import { settleAnimations } from '@/testing/settleAnimations';
@@ -188,6 +190,28 @@ describe('PermissionList', () => {
     await settle();
     expect(fakePermissions.requests).toEqual(['notifications alert,sound']);
     expect(fakePermissions.settingsOpened).toBe(1);
+  });
+
+  it('in a browser says what it cannot offer: no push service, a blocked permission', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.replaceProperty(pushPlatform, 'available', false);
+    fakePermissions.set('notifications', 'granted');
+    fakePermissions.set('microphone', 'blocked');
+    render(<PermissionList />);
+    await settle();
+    expect([tag('notifications'), tag('microphone')]).toEqual([
+      'Not available in the browser',
+      'Off',
+    ]);
+    expect([disabled('notifications'), disabled('microphone')]).toEqual([true, false]);
+
+    const toasts = () => store.getState().toast.list.map((entry) => entry.data.text);
+    const before = toasts().length;
+    fireEvent.press(screen.getByTestId('permission-microphone'));
+    await settle();
+    expect(fakePermissions.requests).toEqual(['microphone']);
+    expect(toasts().slice(before)).toEqual(['settings.permission.blocked-in-browser']);
+    expect(i18n.t('settings.permission.blocked-in-browser')).toMatch(/site/);
   });
 
   it('leaves every row off and askable when the first statuses fail', async () => {

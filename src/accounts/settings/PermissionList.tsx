@@ -1,9 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
+import { dispatchWarning } from '@/core/store';
 import { useTranslation } from '@/i18n';
 import { permissions, type AppPermission, type PermissionStatus } from '@/platform/permissions';
+import { pushPlatform } from '@/platform/push';
 
 import { SettingsStyles } from '../SettingsStyles';
 
@@ -24,18 +27,39 @@ function permissionRows(os: string = Platform.OS): PermissionRow[] {
   ];
 }
 
-const readStatus = async (key: AppPermission) =>
-  key === 'notifications'
+/**
+ * A browser has no settings page the app can open and no push service: what it cannot offer
+ * there, its row says, rather than a press doing nothing.
+ */
+const inBrowser = () => Platform.OS === 'web';
+
+const readStatus = async (key: AppPermission): Promise<PermissionStatus> => {
+  // Without a push service, a notification permission would serve nothing.
+  if (key === 'notifications' && !pushPlatform.available) return 'unavailable';
+  return key === 'notifications'
     ? (await permissions.checkNotifications()).status
     : permissions.check(key);
+};
 
 const askFor = async (key: AppPermission) =>
   key === 'notifications'
     ? (await permissions.requestNotifications(['alert', 'sound'])).status
     : permissions.request(key);
 
-/** Granted needs nothing more; blocked would show no prompt. */
-const isSettled = (status?: PermissionStatus) => status === 'granted' || status === 'blocked';
+/**
+ * Granted needs nothing more; blocked would show no prompt (in a browser a press says where to
+ * allow it instead); what the browser does not offer cannot be asked for.
+ */
+const isSettled = (status?: PermissionStatus) =>
+  status === 'granted' ||
+  (status === 'blocked' && !inBrowser()) ||
+  (status === 'unavailable' && inBrowser());
+
+const tagText = (status?: PermissionStatus) => {
+  if (status === 'granted') return 'settings.permission.on';
+  if (status === 'unavailable' && inBrowser()) return 'settings.permission.unavailable-in-browser';
+  return 'settings.permission.off';
+};
 
 /** The app's permissions with their state; a tap asks for one that may still be asked. */
 export function PermissionList() {
@@ -59,10 +83,14 @@ export function PermissionList() {
 
   const ask = (key: AppPermission) => {
     askFor(key).then(
-      (status) =>
+      (status) => {
+        if (status === 'blocked' && inBrowser()) {
+          dispatchWarning('settings.permission.blocked-in-browser');
+        }
         setRows((current) =>
           current.map((row) => (row.key === key ? { ...row, permission: status } : row)),
-        ),
+        );
+      },
       () => undefined,
     );
   };
@@ -72,6 +100,7 @@ export function PermissionList() {
     <View testID="permission-list">
       {rows.map((row) => {
         const on = row.permission === 'granted';
+        const missing = row.permission === 'unavailable' && inBrowser();
         const disabled = isSettled(row.permission);
         return (
           <Pressable
@@ -83,12 +112,19 @@ export function PermissionList() {
             style={SettingsStyles.row}
             testID={`permission-${row.key}`}
           >
-            <Text style={SettingsStyles.rowLabel}>{t(row.name)}</Text>
+            <Text style={[SettingsStyles.rowLabel, styles.label]}>{t(row.name)}</Text>
             <Text
-              style={[styles.tag, on ? SettingsStyles.permissionOn : SettingsStyles.permissionOff]}
+              style={[
+                styles.tag,
+                on
+                  ? SettingsStyles.permissionOn
+                  : missing
+                    ? styles.missing
+                    : SettingsStyles.permissionOff,
+              ]}
               testID={`permission-${row.key}-tag`}
             >
-              {t(on ? 'settings.permission.on' : 'settings.permission.off')}
+              {t(tagText(row.permission))}
             </Text>
           </Pressable>
         );
@@ -108,7 +144,12 @@ export function PermissionList() {
 }
 
 const styles = StyleSheet.create({
+  // A long name and a long tag share the row: the name gives way, the tag stays whole.
+  label: { flexShrink: 1, marginRight: s(8) },
+  // Neither on nor off: a state the student cannot change here.
+  missing: { backgroundColor: colors.gray5, color: colors.gray10 },
   tag: {
+    flexShrink: 0,
     paddingHorizontal: s(8),
     paddingVertical: s(2),
     borderRadius: s(4),

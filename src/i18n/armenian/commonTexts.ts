@@ -100,6 +100,8 @@ const pack: Record<string, string> = {
   SCREENSHOT_PATH: 'Այն կպահպանվի Լուսանկարներում՝ Lernova թղթապանակում',
   YES: 'Այո',
   NO: 'Ոչ',
+  SUPPORT_CHAT_UNAVAILABLE:
+    'Աջակցության զրուցարանը հասանելի չէ դիտարկիչում։ Գրիր մեզ հեռախոսի կամ պլանշետի հավելվածից։',
 
   // Chat
   CLICK_HEAR: 'Սեղմիր այստեղ',

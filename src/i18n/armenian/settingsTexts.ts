@@ -56,6 +56,9 @@ const pack: Record<string, string> = {
   'settings.permission.on': 'Միացված',
   'settings.permission.off': 'Անջատված',
   'settings.permission.open-settings': 'Բացել կարգավորումները',
+  'settings.permission.unavailable-in-browser': 'Հասանելի չէ դիտարկիչում',
+  'settings.permission.blocked-in-browser':
+    'Դիտարկիչն արգելափակում է այս թույլտվությունը. թույլատրիր այն դիտարկիչի կարգավորումներում այս կայքի համար։',
 
   // Voice list
   'settings.voice.speech-normal': 'Խոսքի նորմալ արագություն',

@@ -102,6 +102,8 @@ const pack: Record<string, string> = {
   SCREENSHOT_PATH: 'It will be stored in Lernova folder in your Photos',
   YES: 'Yes',
   NO: 'No',
+  SUPPORT_CHAT_UNAVAILABLE:
+    'The support chat is not available in the browser. Write to us from the app on your phone or tablet.',
 
   // Chat
   CLICK_HEAR: 'Click here',

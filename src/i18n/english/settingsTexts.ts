@@ -48,6 +48,9 @@ const pack: Record<string, string> = {
   'settings.permission.on': 'On',
   'settings.permission.off': 'Off',
   'settings.permission.open-settings': 'Open Settings',
+  'settings.permission.unavailable-in-browser': 'Not available in the browser',
+  'settings.permission.blocked-in-browser':
+    "The browser blocks this permission: allow it in the browser's settings for this site.",
   'settings.voice.speech-normal': 'Speech speed normal',
   'settings.voice.speech-slow': 'Speech speed slow',
 };

@@ -91,6 +91,8 @@ const pack: Record<string, string> = {
   SCREENSHOT_PATH: 'Es wird im Ordner „Lernova“ in deinen Fotos gespeichert',
   YES: 'Ja',
   NO: 'Nein',
+  SUPPORT_CHAT_UNAVAILABLE:
+    'Der Support-Chat ist im Browser nicht verfügbar. Schreib uns aus der App auf deinem Handy oder Tablet.',
 
   CLICK_HEAR: 'Zum Öffnen tippen',
 

@@ -53,6 +53,9 @@ const pack: Record<string, string> = {
   'settings.permission.on': 'An',
   'settings.permission.off': 'Aus',
   'settings.permission.open-settings': 'Einstellungen öffnen',
+  'settings.permission.unavailable-in-browser': 'Im Browser nicht verfügbar',
+  'settings.permission.blocked-in-browser':
+    'Der Browser blockiert diese Berechtigung: Erlaube sie in den Einstellungen des Browsers für diese Website.',
 
   'settings.voice.speech-normal': 'Normale Sprechgeschwindigkeit',
   'settings.voice.speech-slow': 'Langsame Sprechgeschwindigkeit',

@@ -81,6 +81,8 @@ const pack: Record<string, string> = {
   SCREENSHOT_PATH: 'Он сохранится в папке Lernova в твоих фотографиях',
   YES: 'Да',
   NO: 'Нет',
+  SUPPORT_CHAT_UNAVAILABLE:
+    'Чат поддержки недоступен в браузере. Напиши нам из приложения на телефоне или планшете.',
   CLICK_HEAR: 'Нажми, чтобы открыть',
   ST: 'ое',
   ND: 'ое',

@@ -52,6 +52,9 @@ const pack: Record<string, string> = {
   'settings.permission.on': 'Вкл.',
   'settings.permission.off': 'Выкл.',
   'settings.permission.open-settings': 'Открыть настройки',
+  'settings.permission.unavailable-in-browser': 'Недоступно в браузере',
+  'settings.permission.blocked-in-browser':
+    'Браузер блокирует это разрешение: разреши его в настройках браузера для этого сайта.',
   // voice list
   'settings.voice.speech-normal': 'Обычная скорость речи',
   'settings.voice.speech-slow': 'Медленная скорость речи',

@@ -34,8 +34,10 @@ async function ask(permission: AppPermission): Promise<PermissionStatus> {
     try {
       const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
       stream.getTracks().forEach((track) => track.stop());
-    } catch {
-      // The refusal shows in the state read below.
+    } catch (failure) {
+      // A computer without a microphone has none to allow; a refusal shows in the state read
+      // below.
+      if (failure instanceof Error && failure.name === 'NotFoundError') return 'unavailable';
     }
   }
   return query(permission);

@@ -20,6 +20,7 @@ export function createSupportChat(
   };
 
   return {
+    available: service !== undefined,
     registerIdentifiedUser({ userId }) {
       record({ kind: 'identifiedUser', userId });
       devLog('[support chat]', 'identified user registered');

@@ -22,6 +22,8 @@ export type SupportChatRecord =
   | { kind: 'messageComposer' };
 
 export interface RecordingSupportChat extends SupportChat {
+  /** Whether a chat service stands behind it: the browser build has none, so nothing opens. */
+  readonly available: boolean;
   recorded(): readonly SupportChatRecord[];
   clearRecorded(): void;
 }

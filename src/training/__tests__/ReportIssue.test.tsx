@@ -24,11 +24,15 @@ const capture = jest.requireMock('@/platform/screenCapture').screenCapture as {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.replaceProperty(supportChat, 'available', true);
   supportChat.clearRecorded();
   capture.captures.length = 0;
   capture.answer('file:///tmp/capture-1.jpg');
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function renderFlag() {
   const handleReportIssue = jest.fn();
@@ -91,3 +95,18 @@ test.each([
     expect(composerOpenings()).toBe(1);
   },
 );
+
+test('without a support chat, feedback says so in the panel and opens nothing', () => {
+  jest.replaceProperty(supportChat, 'available', false);
+  renderFlag();
+  fireEvent.press(screen.getByText('Feedback'));
+  expect(screen.getByTestId('report-issue-chat-missing')).toHaveTextContent(
+    'The support chat is not available in the browser. Write to us from the app on your phone or tablet.',
+  );
+  expect(screen.queryByText('Do you want to take a screenshot?')).toBeNull();
+  fireEvent.press(screen.getByText('Close'));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.queryByTestId('report-issue-panel')).toBeNull();
+  expect(composerOpenings()).toBe(0);
+  expect(capture.captures).toHaveLength(0);
+});

@@ -107,4 +107,17 @@ describe('in the browser', () => {
     await expect(browser.permissions.check('speechRecognition')).resolves.toBe('unavailable');
     await expect(browser.permissions.check('photoLibrary')).resolves.toBe('unavailable');
   });
+
+  it.each([
+    ['a computer without a microphone', 'unavailable', 'NotFoundError'],
+    ['a refusal', 'blocked', 'NotAllowedError'],
+  ])('asking for the microphone after %s answers %s', async (_case, status, name) => {
+    const getUserMedia = jest.fn(async () => {
+      throw Object.assign(new Error('no'), { name });
+    });
+    (scope.navigator as { mediaDevices?: unknown }).mediaDevices = { getUserMedia };
+    query.mockReset().mockResolvedValue({ state: 'denied' });
+    await expect(browser.permissions.request('microphone')).resolves.toBe(status);
+    expect(getUserMedia).toHaveBeenCalledWith({ audio: true });
+  });
 });
