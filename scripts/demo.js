@@ -111,7 +111,17 @@ function stopGroup(child, signal = 'SIGTERM') {
 /** Exports the app in `appRoot` for the web, pointed at the stand-in on this port. */
 function build(port, outDir, appRoot = ROOT, { testHooks = false } = {}) {
   console.log(`Building the web export for http://${HOST}:${port} into ${outDir} ...`);
-  const env = { ...process.env, ...buildSettings(port), EXPO_OFFLINE: '1', CI: '1' };
+  const env = {
+    ...process.env,
+    ...buildSettings(port),
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    // Unused exports are left out of the export. Without it, a module that any two chunks
+    // fetched later share (the animation and list code of React Native for the web, among
+    // others) is loaded at start, and whole library entry modules come along for one function.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
   if (testHooks) env[TEST_HOOKS_SETTING] = '1';
   else delete env[TEST_HOOKS_SETTING];
   env.TMPDIR = bundlerTmpDir(env, appRoot);

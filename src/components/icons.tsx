@@ -5,8 +5,9 @@ import { colors } from '@/components/colors';
 import { s } from '@/components/utils';
 
 /** The partner school's logo. The drawing and its colours belong to the partner's build. */
-export function PartnerLogo({ size }: { size: number }) {
-  const side = s(size);
+export function PartnerLogo({ size }: { size?: number }) {
+  // Without a size the drawing fills its box, which may be easing to another size.
+  const side = size === undefined ? '100%' : s(size);
   return (
     <Svg width={side} height={side} viewBox="0 0 515 515" testID="partner-logo">
       <Path fill="#214EE0" d="M60 90h150c26 0 47 21 47 47v288c0-20-16-36-36-36H60z" />

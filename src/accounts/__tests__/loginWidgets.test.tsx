@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { CloseButton } from '@/accounts/login/CloseButton';
 import { FloatingLabelInput } from '@/accounts/login/FloatingLabelInput';
@@ -22,7 +22,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('Logo', () => {
-  const drawnSize = () => screen.getByTestId('partner-logo').props.width as number;
+  const drawnSize = () => styleOf('partner-logo-frame').width as number;
 
   it('shrinks and moves up in 500 ms while the sheet opens, and grows back when it closes', () => {
     // The test window is 1334 high, a tall window: the closed logo sits near the top.
@@ -71,18 +71,22 @@ describe('Logo', () => {
 
 describe('CloseButton', () => {
   it('is invisible at first and fades in from 500 ms to 750 ms after the sheet opens', () => {
+    // The fade runs on the native driver, which moves the drawn view and not the script's copy.
+    const timing = jest.spyOn(Animated, 'timing');
     const onPress = jest.fn();
     const view = render(<CloseButton isOpenModal={false} onPress={onPress} testID="close" />);
     expect(styleOf('close-sign-in').opacity).toBe(0);
 
+    timing.mockClear();
     view.rerender(<CloseButton isOpenModal onPress={onPress} testID="close" />);
-    advance(490);
-    expect(styleOf('close-sign-in').opacity).toBe(0);
-    advance(130);
-    expect(styleOf('close-sign-in').opacity).toBeGreaterThan(0);
-    expect(styleOf('close-sign-in').opacity).toBeLessThan(1);
-    advance(140);
-    expect(styleOf('close-sign-in').opacity).toBe(1);
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({
+      toValue: 1,
+      delay: 500,
+      duration: 250,
+      useNativeDriver: true,
+    });
+    timing.mockRestore();
 
     fireEvent.press(screen.getByTestId('close'));
     expect(onPress).toHaveBeenCalledTimes(1);

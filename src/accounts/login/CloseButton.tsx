@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import React from 'react';
+import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
+import { EasedView } from '@/components/EasedView';
 import { CloseIcon } from '@/components/icons';
 import { useTranslation } from '@/i18n';
 
@@ -17,22 +18,15 @@ interface CloseButtonProps extends TouchableOpacityProps {
 /** The cross that closes the sign-in sheet; every input but the flag goes to its touchable. */
 export function CloseButton({ isOpenModal, ...touchable }: CloseButtonProps) {
   const { t } = useTranslation();
-  const opacity = useRef(new Animated.Value(0)).current;
-  const lastOpen = useRef(false);
-
-  useEffect(() => {
-    if (isOpenModal === lastOpen.current) return;
-    lastOpen.current = isOpenModal;
-    Animated.timing(opacity, {
-      toValue: isOpenModal ? 1 : 0,
-      duration: CLOSE_FADE_MS,
-      delay: CLOSE_FADE_DELAY_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [isOpenModal, opacity]);
 
   return (
-    <Animated.View style={[styles.close, { opacity }]} testID="close-sign-in">
+    <EasedView
+      to={{ opacity: isOpenModal ? 1 : 0 }}
+      duration={CLOSE_FADE_MS}
+      delay={CLOSE_FADE_DELAY_MS}
+      style={styles.close}
+      testID="close-sign-in"
+    >
       <TouchableOpacity
         style={styles.closeButton}
         accessibilityRole="button"
@@ -41,6 +35,6 @@ export function CloseButton({ isOpenModal, ...touchable }: CloseButtonProps) {
       >
         <CloseIcon size={isOpenModal ? 16 : 0} />
       </TouchableOpacity>
-    </Animated.View>
+    </EasedView>
   );
 }

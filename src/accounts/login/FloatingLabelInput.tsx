@@ -1,7 +1,8 @@
-import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { EasedView } from '@/components/EasedView';
 
 import { s } from './AuthStyles';
 
@@ -37,18 +38,6 @@ function callSafely<A>(handler: ((arg: A) => void) | undefined, arg: A): void {
   } catch {
     // Ignored on purpose: the field keeps working whatever its owner does.
   }
-}
-
-function useAnimatedTo(target: number): Animated.Value {
-  const value = useRef(new Animated.Value(target)).current;
-  useEffect(() => {
-    Animated.timing(value, {
-      toValue: target,
-      duration: LABEL_ANIMATION_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [value, target]);
-  return value;
 }
 
 /** A text field whose placeholder moves up into a small label once the field holds text. */
@@ -89,9 +78,6 @@ export function FloatingLabelInput({
   );
 
   const hasText = Boolean(text);
-  const labelOpacity = useAnimatedTo(hasText ? 1 : 0);
-  const labelPaddingTop = useAnimatedTo(hasText ? s(5) : s(9));
-  const inputMarginTop = useAnimatedTo(hasText ? s(10) : 0);
 
   const underlineTestID = textInputProps.testID ? `${textInputProps.testID}-underline` : undefined;
   const accent = focused ? colors.primary : MUTED;
@@ -101,16 +87,19 @@ export function FloatingLabelInput({
     <View style={styles.container}>
       <View style={styles.row}>
         <View style={[styles.area, border]} testID={underlineTestID}>
-          <Animated.View
-            style={[styles.labelLayer, { opacity: labelOpacity, paddingTop: labelPaddingTop }]}
+          {/* The label fades on the native driver; its padding moves the layout, which cannot. */}
+          <EasedView
+            to={{ paddingTop: hasText ? s(5) : s(9) }}
+            duration={LABEL_ANIMATION_MS}
+            style={styles.labelLayer}
             pointerEvents="none"
           >
-            {/* Of fixed height, so the text below keeps its place while the label comes and goes. */}
-            <Animated.Text style={[styles.label, { color: accent }]}>
-              {hasText ? placeholder : ''}
-            </Animated.Text>
-          </Animated.View>
-          <Animated.View style={{ marginTop: inputMarginTop }}>
+            <EasedView to={{ opacity: hasText ? 1 : 0 }} duration={LABEL_ANIMATION_MS}>
+              {/* Of fixed height, so the text below keeps its place while the label comes and goes. */}
+              <Text style={[styles.label, { color: accent }]}>{hasText ? placeholder : ''}</Text>
+            </EasedView>
+          </EasedView>
+          <EasedView to={{ marginTop: hasText ? s(10) : 0 }} duration={LABEL_ANIMATION_MS}>
             <TextInput
               ref={input}
               {...textInputProps}
@@ -134,7 +123,7 @@ export function FloatingLabelInput({
                 callSafely(onChangeTextValue, next);
               }}
             />
-          </Animated.View>
+          </EasedView>
         </View>
       </View>
     </View>
