@@ -22,7 +22,13 @@ export function EasedView({ to, duration, delay = 0, style, ...view }: EasedView
   // The targets as one string, so a new object with the same values starts no move.
   const targets = keys.map((key) => `${key}:${to[key]}`).join(',');
 
+  // The values start where the first targets are: only a later change moves them.
+  const drawnOnce = useRef(false);
   useEffect(() => {
+    if (!drawnOnce.current) {
+      drawnOnce.current = true;
+      return undefined;
+    }
     const target = latest.current;
     const moving = Object.keys(target) as EasedKey[];
     const useNativeDriver = moving.every((key) => NATIVE_DRIVEN.has(key));

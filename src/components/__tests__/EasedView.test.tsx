@@ -18,21 +18,19 @@ describe('EasedView on a phone', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const view = render(<EasedView testID="box" to={{ width: 10, opacity: 0 }} duration={100} />);
     view.rerender(<EasedView testID="box" to={{ width: 20, opacity: 1 }} duration={100} />);
-    expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([false, false]);
 
     timing.mockClear();
     const fade = render(<EasedView testID="fade" to={{ opacity: 0 }} duration={100} />);
     fade.rerender(<EasedView testID="fade" to={{ opacity: 1 }} duration={100} />);
-    expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([true, true]);
+    expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([true]);
   });
 
-  it('eases from where it stands, and a new object with the same values starts no move', () => {
+  it('starts where it is first drawn, eases from where it stands, and a new object with the same values starts no move', () => {
+    const first = jest.spyOn(Animated, 'timing');
     const view = render(<EasedView testID="box" to={{ width: 0 }} duration={100} />);
+    expect(first).not.toHaveBeenCalled();
+    first.mockRestore();
     view.rerender(<EasedView testID="box" to={{ width: 100 }} duration={100} />);
     act(() => jest.advanceTimersByTime(50));
     const halfway = styleOf('box').width as number;
