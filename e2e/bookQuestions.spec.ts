@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { chooseFile, PIXEL_PNG } from './support/files';
 import type { PlatformControl } from './support/platform';
@@ -15,7 +15,7 @@ const sectionOf = (step: number) => `result-question-workshop-section-${step}`;
 
 /** From Learn to one page of the group's question workshop, as a student goes there. */
 async function openWorkshopPage(page: Page, step: number): Promise<void> {
-  await signIn(page, students.anna);
+  await openSignedIn(page, students.anna);
   await page.getByTestId('event-card-group-english-b1').click();
   await page.getByTestId('detail-card-materials').click();
   await page.getByTestId('material-gt-material-workshop').click();
@@ -269,7 +269,7 @@ test.describe('A placement test', () => {
   test('opens from its group’s assignments at the first part, the later ones closed', async ({
     page,
   }) => {
-    await signIn(page, students.ben);
+    await openSignedIn(page, students.ben);
     await page.getByTestId('event-card-group-english-placement').click();
     await page.getByTestId('detail-card-assignments').click();
     await expect(page.getByTestId('Navigation')).toBeVisible();

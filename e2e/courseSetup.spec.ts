@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { students, type Student } from './support/students';
 import { inView } from './support/trainingCards';
@@ -12,7 +12,7 @@ test.describe('Setting up a course before the first training', () => {
     page,
     platform,
   }) => {
-    await signIn(page, students.ben);
+    await openSignedIn(page, students.ben);
     await page.getByTestId('event-card-group-russian-a1').click();
     await page.getByTestId('group-practice-button').click();
 
@@ -179,7 +179,7 @@ const WIZARD_STEPS: WizardStep[] = [
 test.describe('Every step of the course set-up, from a group that needs it', () => {
   for (const row of WIZARD_STEPS) {
     test(`the ${row.step} step shows in view and its choice leads on`, async ({ page }) => {
-      await signIn(page, row.student);
+      await openSignedIn(page, row.student);
       await page.getByTestId(`event-card-${row.group}`).click();
       await page.getByTestId('group-practice-button').click();
       for (const pick of row.road) await chooseOnStep(page, pick);

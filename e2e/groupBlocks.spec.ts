@@ -1,4 +1,4 @@
-import { signIn } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { students, type Student } from './support/students';
 
@@ -9,7 +9,7 @@ test.describe('The group screen’s schedule, classroom and details', () => {
     page,
     platform,
   }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('event-card-group-english-b1').click();
     await expect(page.getByTestId('group-title')).toHaveText('English B1 Evening');
 
@@ -54,7 +54,7 @@ test.describe('The group screen’s schedule, classroom and details', () => {
   });
 
   test('a requested lesson reads “Requested” on the schedule', async ({ page }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('learn-segment-scheduled').click();
     await expect(page.getByText('Requested').first()).toBeVisible();
   });
@@ -82,7 +82,7 @@ test.describe('The group screen’s schedule, classroom and details', () => {
   ];
   for (const { student, group, button, room } of classrooms) {
     test(`the ${button} button of ${group} opens its room`, async ({ page }) => {
-      await signIn(page, student);
+      await openSignedIn(page, student);
       await page.getByTestId(`event-card-${group}`).click();
       const join = page.getByTestId('group-content').getByRole('button', { name: button });
       await expect(join).toBeInViewport({ ratio: 0 });
@@ -95,7 +95,7 @@ test.describe('The group screen’s schedule, classroom and details', () => {
   test('the schedule shows a confirmed lesson, and a finished level reads “Completed”', async ({
     page,
   }) => {
-    await signIn(page, students.ben);
+    await openSignedIn(page, students.ben);
     // Only the reader's level has ended; its card shows the badge in place of a button.
     await expect(page.getByTestId('event-card-group-german-reader')).toBeVisible();
     await expect(page.getByText('Completed')).toHaveCount(1);
@@ -107,7 +107,7 @@ test.describe('The group screen’s schedule, classroom and details', () => {
   test('a group without a school names the platform, one without a teacher lists none', async ({
     page,
   }) => {
-    await signIn(page, students.ben);
+    await openSignedIn(page, students.ben);
     await page.getByTestId('event-card-group-english-placement').click();
     await expect(page.getByTestId('group-title')).toHaveText('English Placement Test');
     await expect(page.getByTestId('app-logo')).toBeVisible();

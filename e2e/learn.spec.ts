@@ -1,4 +1,5 @@
-import { openApp, openSignInForm, screens, sendSignInForm, signIn } from './support/app';
+import { openApp, openSignInForm, screens, sendSignInForm } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
@@ -44,7 +45,7 @@ test.describe('The Learn tab and the group screen', () => {
     const [monday, wednesday, thursday, saturday] = await Promise.all(
       seeded.map((day) => platform.seedDate(day)),
     );
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('learn-segment-scheduled').click();
     const days = page.locator('[data-testid^="lesson-day-"]');
     await expect(days.first()).toBeVisible();
@@ -57,7 +58,7 @@ test.describe('The Learn tab and the group screen', () => {
   });
 
   test('a refused invitation says why, and the way back leads home', async ({ page }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.goto('/user/onboard?hash=no-such-hash');
     await expect(page.getByTestId('group-error')).toHaveText('Invalid hash');
     await page.getByTestId('image-back-button').click();
@@ -65,7 +66,7 @@ test.describe('The Learn tab and the group screen', () => {
   });
 
   test('the group’s QR icon shows the check-in code for that group', async ({ page }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('event-card-group-english-b1').click();
     await expect(page.getByTestId('group-title')).toHaveText('English B1 Evening');
     await page.getByTestId('group-qr-button').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 import { matchPairs } from './support/trainingCards';
@@ -34,7 +34,7 @@ test.describe('Typing, word order and puzzle cards', () => {
       path: '/api/group_to_training_courses/get-group-trainings-for-student',
       response: 'json-error',
     });
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('event-card-group-english-b1').click();
     await page.getByTestId('group-practice-button').click();
 

@@ -62,7 +62,12 @@ const failingOf = (findings: AccessibilityFinding[]) =>
 
 /** Runs axe on the page and gives every violation it finds. */
 async function screenFindings(page: Page): Promise<AccessibilityFinding[]> {
+  // A screen without frames is checked in the page itself. For a screen with frames (a payment
+  // page, a book's web block, sandboxed and so of another origin) axe runs in each frame and
+  // merges the results in a second, blank page, loading itself there again: a second a screen
+  // that a screen without frames does not need.
   const results = await new AxeBuilder({ page })
+    .setLegacyMode(page.frames().length === 1)
     .options({ runOnly: { type: 'tag', values: WCAG_TAGS }, rules: EXTRA_RULES })
     .analyze();
   return results.violations.map((violation): AccessibilityFinding => ({

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { signIn } from './app';
+import { openSignedIn } from './savedLogin';
 import { students } from './students';
 
 const pager = (page: Page) => page.getByTestId('training-pager-area');
@@ -51,7 +51,7 @@ export async function nextTo(page: Page, text: string | RegExp): Promise<void> {
 
 /** Ben opens his Russian group's training and sets the course up: English, first lesson. */
 export async function openFirstPortion(page: Page): Promise<void> {
-  await signIn(page, students.ben);
+  await openSignedIn(page, students.ben);
   await openFirstPortionFromLearn(page);
 }
 

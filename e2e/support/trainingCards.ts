@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { signIn } from './app';
+import { openSignedIn } from './savedLogin';
 import type { Answer, ExerciseKind } from './exerciseKinds';
 import { GERMAN_MEMBER } from './exerciseKinds';
 import type { PlatformControl } from './platform';
@@ -188,7 +188,7 @@ export async function giveAnswer(page: Page, answer: Answer): Promise<void> {
 export async function openKind(page: Page, platform: PlatformControl, row: ExerciseKind) {
   await platform.setTrainingPosition(GERMAN_MEMBER, row.position);
   if ('say' in row.answer) await hearOnRecord(page, row.answer.say);
-  await signIn(page, students.anna);
+  await openSignedIn(page, students.anna);
   await page.getByTestId('event-card-group-german-a2').click();
   await page.getByTestId('group-practice-button').click();
 }
