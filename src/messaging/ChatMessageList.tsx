@@ -2,6 +2,7 @@ import React, { memo, useCallback, type RefObject } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { ListCell } from '@/components/ListCell';
 import { UserAvatar } from '@/components/UserAvatar';
 import { isTablet, s } from '@/components/utils';
 
@@ -119,6 +120,7 @@ export function ChatMessageList({
       data={messages}
       keyExtractor={chatKey}
       renderItem={renderItem}
+      CellRendererComponent={ListCell}
       {...CHAT_WINDOW}
       style={styles.list}
       contentContainerStyle={styles.listContent}

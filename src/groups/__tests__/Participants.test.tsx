@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, Text } from 'react-native';
 
@@ -179,6 +179,39 @@ describe('the participant list', () => {
     const drawn = jest.mocked(UserAvatar).mock.calls.map(([props]) => props.name);
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.filter((name) => before.includes(name ?? ''))).toEqual([]);
+  });
+
+  it("holds the rows' lookups while the list is scrolled and asks each once it is still", async () => {
+    await openList();
+    expect(partnerLookup.mock.calls.map(([userId]) => userId)).toEqual(
+      expect.arrayContaining(['t-1', 't-2', 'u-0']),
+    );
+    partnerLookup.mockClear();
+    const list = screen.getByTestId('participants-list');
+    const scroll = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 5000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+    // The clock stands still while the list moves, so however slow the machine, it is never
+    // still for long enough meanwhile.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    scroll(100);
+    await endReached();
+    scroll(200);
+    const newRows = screen.getAllByTestId(/^participant-u-(1\d|2\d)$/).length;
+    expect(newRows).toBeGreaterThan(0);
+    expect(partnerLookup).not.toHaveBeenCalled();
+
+    now.mockRestore();
+    await waitFor(() => expect(partnerLookup).toHaveBeenCalledTimes(newRows), { timeout: 5000 });
+    const asked = partnerLookup.mock.calls.map(([userId]) => userId);
+    expect(asked).toHaveLength(newRows);
+    expect(new Set(asked).size).toBe(newRows);
+    expect(asked.every((userId) => /^u-(1\d|2\d)$/.test(userId))).toBe(true);
   });
 
   it("draws a row again when its lookup brings the record's picture, not after an empty reply", async () => {

@@ -22,6 +22,7 @@ import {
   type ChosenFile,
   type FilePickerHandle,
 } from '@/components/filePicker/FilePicker';
+import { ListCell } from '@/components/ListCell';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useEndPaging } from '@/components/useEndPaging';
 import { useScreenOpen } from '@/components/useScreenOpen';
@@ -189,6 +190,7 @@ export function Documents() {
           data={documents}
           keyExtractor={keyOfDocument}
           renderItem={renderDocument}
+          CellRendererComponent={ListCell}
           {...listProps}
           testID="documents-list"
         />

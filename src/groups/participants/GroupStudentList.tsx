@@ -10,7 +10,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { getGroupStudents } from '@/api/groupApi';
 import type { GroupMember, LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
+import { ListCell } from '@/components/ListCell';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { ScrollQuietContext, useOwnScrollQuiet } from '@/components/scrollQuiet';
 import { useEndPaging } from '@/components/useEndPaging';
 import { s } from '@/components/utils';
 import { tellRefusal } from '@/core/failureText';
@@ -106,6 +108,16 @@ export function GroupStudentList() {
     threshold: END_REACHED_LENGTHS,
   });
 
+  const quiet = useOwnScrollQuiet();
+  const pagingScroll = listProps.onScroll;
+  const onScroll = useCallback(
+    (event: Parameters<typeof pagingScroll>[0]) => {
+      quiet.noteScroll();
+      pagingScroll(event);
+    },
+    [quiet, pagingScroll],
+  );
+
   const teachers = group?.teachers ?? NO_TEACHERS;
   // The list draws every row it holds again whenever its window moves or a page arrives; a row
   // (memoised) whose props stay the same skips that, so its props are kept stable here.
@@ -145,25 +157,29 @@ export function GroupStudentList() {
   return (
     <View style={styles.screen} testID="GroupStudentList">
       <GroupHeader group={group} navigation={navigation} />
-      <FlatList
-        data={students}
-        keyExtractor={memberKey}
-        renderItem={renderItem}
-        {...LIST_WINDOW}
-        ListHeaderComponent={header}
-        ListFooterComponent={
-          loading ? (
-            <LoadingIndicator
-              size="small"
-              color={colors.primary6}
-              style={styles.spinner}
-              testID="participants-loading"
-            />
-          ) : null
-        }
-        {...listProps}
-        testID="participants-list"
-      />
+      <ScrollQuietContext.Provider value={quiet}>
+        <FlatList
+          data={students}
+          keyExtractor={memberKey}
+          renderItem={renderItem}
+          CellRendererComponent={ListCell}
+          {...LIST_WINDOW}
+          ListHeaderComponent={header}
+          ListFooterComponent={
+            loading ? (
+              <LoadingIndicator
+                size="small"
+                color={colors.primary6}
+                style={styles.spinner}
+                testID="participants-loading"
+              />
+            ) : null
+          }
+          {...listProps}
+          onScroll={onScroll}
+          testID="participants-list"
+        />
+      </ScrollQuietContext.Provider>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { getPartnerMemberByUserId } from '@/api/partnerApi';
 import type { GroupMember } from '@/api/types/groups';
 import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
+import { useScrollQuiet } from '@/components/scrollQuiet';
 import { UserAvatar } from '@/components/UserAvatar';
 import { s } from '@/components/utils';
 import {
@@ -45,25 +46,32 @@ export const ParticipantRow = memo(function ParticipantRow({
   const [recordPicture, setRecordPicture] = useState('');
   const person = user ?? undefined;
   const lookUp = needsPartnerLookup(person, userId);
+  // In a list being scrolled, the lookup waits until the list is still: a row that only passes
+  // through the window asks nothing, and one pressed before its lookup has answered opens the
+  // person with an empty record, as it would before a reply.
+  const quiet = useScrollQuiet();
 
   useEffect(() => {
     partnerMember.current = {};
     setRecordPicture('');
     if (!lookUp || !userId) return;
     let current = true;
-    getPartnerMemberByUserId(userId).then(
-      (reply) => {
-        if (!current) return;
-        const records = partnerMemberList(reply);
-        partnerMember.current = records;
-        setRecordPicture(participantAvatar(undefined, records));
-      },
-      (failure) => participantsLog('partner member lookup failed', failure),
-    );
+    const cancel = quiet.whenQuiet(() => {
+      getPartnerMemberByUserId(userId).then(
+        (reply) => {
+          if (!current) return;
+          const records = partnerMemberList(reply);
+          partnerMember.current = records;
+          setRecordPicture(participantAvatar(undefined, records));
+        },
+        (failure) => participantsLog('partner member lookup failed', failure),
+      );
+    });
     return () => {
       current = false;
+      cancel();
     };
-  }, [lookUp, userId]);
+  }, [lookUp, userId, quiet]);
 
   const isMembership = !isEmptyValue(data);
   const hasUser = !isEmptyValue(person);

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NewsItem } from '@/api/types/news';
 import { colors } from '@/components/colors';
+import { ListCell } from '@/components/ListCell';
 import { NoContent } from '@/components/NoContent';
 import { useEndPaging } from '@/components/useEndPaging';
 import { isTablet, s } from '@/components/utils';
@@ -79,6 +80,7 @@ export function NewsList() {
         numColumns={columns}
         keyExtractor={newsKey}
         renderItem={renderItem}
+        CellRendererComponent={ListCell}
         contentContainerStyle={styles.list}
         {...listProps}
         ListFooterComponent={footer}
