@@ -45,7 +45,6 @@ export function UserAvatar({
   pressTestID,
   testID = 'user-avatar',
 }: UserAvatarProps) {
-  const { t } = useTranslation();
   const initials = getInitials(name);
   const background = stringToColour(name);
   // White on the colour of a name, unless it is too pale for white to be read on it.
@@ -53,7 +52,6 @@ export function UserAvatar({
   const round = { width: size, height: size, borderRadius: size / 2 };
   // Never so big that it covers the middle of a small avatar, whose press opens the profile.
   const badgeSize = Math.min(s(BADGE_SIZE), size * 0.55);
-  const badge = { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 };
   // The targets are larger than what is drawn, which keeps its size and place: the badge's
   // reaches outwards from its drawing, away from the avatar's middle (where a press opens the
   // profile), the avatar's past its edge (the layout does not move).
@@ -107,26 +105,59 @@ export function UserAvatar({
         face
       )}
       {showUpload ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('user.avatar.change')}
-          onPress={onUpload}
-          style={[
-            styles.badgeTarget,
-            { width: badgeTarget, height: badgeTarget, right: badgeOffset, bottom: badgeOffset },
-          ]}
+        <UploadBadge
+          size={size}
+          badgeSize={badgeSize}
+          badgeTarget={badgeTarget}
+          badgeOffset={badgeOffset}
+          onUpload={onUpload}
           testID={`${testID}-upload`}
-        >
-          <View style={[styles.badge, badge]}>
-            <SystemGlyph
-              name="camera-alt"
-              size={Math.min(s(size * 0.35), badgeSize * 0.75)}
-              color={colors.lightBackground}
-            />
-          </View>
-        </Pressable>
+        />
       ) : null}
     </View>
+  );
+}
+
+/**
+ * The camera badge that changes the picture. Only it reads the translations: the avatars of a
+ * long list (none with a badge) then cost no translation hook each as they come into view.
+ */
+function UploadBadge({
+  size,
+  badgeSize,
+  badgeTarget,
+  badgeOffset,
+  onUpload,
+  testID,
+}: {
+  size: number;
+  badgeSize: number;
+  badgeTarget: number;
+  badgeOffset: number;
+  onUpload: () => void;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  const badge = { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('user.avatar.change')}
+      onPress={onUpload}
+      style={[
+        styles.badgeTarget,
+        { width: badgeTarget, height: badgeTarget, right: badgeOffset, bottom: badgeOffset },
+      ]}
+      testID={testID}
+    >
+      <View style={[styles.badge, badge]}>
+        <SystemGlyph
+          name="camera-alt"
+          size={Math.min(s(size * 0.35), badgeSize * 0.75)}
+          color={colors.lightBackground}
+        />
+      </View>
+    </Pressable>
   );
 }
 

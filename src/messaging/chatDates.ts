@@ -36,8 +36,24 @@ export function messageDay(createdAt: unknown, locale: string | undefined): stri
  * it (the oldest loaded message opens one too). A message without a date opens none.
  */
 export function startsDay(createdAt: unknown, olderCreatedAt: unknown): boolean {
-  const day = when(createdAt, undefined);
-  if (!day) return false;
-  const older = when(olderCreatedAt, undefined);
-  return !older || !day.isSame(older, 'day');
+  const day = localDay(createdAt);
+  if (day === undefined) return false;
+  const older = localDay(olderCreatedAt);
+  return older === undefined || day !== older;
+}
+
+// The list asks for the day of every message in its window each time the window moves; the
+// same time stamps come again and again, so their days are kept (a bounded number of them).
+const DAYS_KEPT = 5000;
+const daysOf = new Map<string | number, number | undefined>();
+
+/** The start of a message's local day, in milliseconds; undefined when it has no date. */
+function localDay(createdAt: unknown): number | undefined {
+  if (!(createdAt instanceof Date) && typeof createdAt !== 'string') return undefined;
+  const key = createdAt instanceof Date ? createdAt.getTime() : createdAt;
+  if (daysOf.has(key)) return daysOf.get(key);
+  const start = when(createdAt, undefined)?.startOf('day').valueOf();
+  if (daysOf.size >= DAYS_KEPT) daysOf.clear();
+  daysOf.set(key, start);
+  return start;
 }

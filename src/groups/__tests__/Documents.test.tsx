@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, FlatList, Modal } from 'react-native';
 
 import {
   createGroupDocument,
@@ -248,6 +248,16 @@ describe('deleting', () => {
     await open();
     expect(screen.getByTestId('document-d-1-delete')).toBeTruthy();
     expect(screen.queryByTestId('document-d-2-delete')).toBeNull();
+  });
+
+  it('makes no confirmation box in any row until a delete is pressed, then only in that row', async () => {
+    await open();
+    const boxesIn = (id: string) =>
+      within(screen.getByTestId(`document-${id}`)).UNSAFE_queryAllByType(Modal).length;
+    expect([boxesIn('d-1'), boxesIn('d-2')]).toEqual([0, 0]);
+    fireEvent.press(screen.getByTestId('document-d-1-delete'));
+    expect([boxesIn('d-1'), boxesIn('d-2')]).toEqual([1, 0]);
+    expect(screen.getByTestId('delete-confirm')).toBeTruthy();
   });
 
   it('changes nothing on cancel', async () => {

@@ -41,8 +41,10 @@ export function DocumentListItem({
   handleDelete: (documentId: string, fileAddress: string) => Promise<unknown> | void;
   userId?: string;
 }) {
-  const { t } = useTranslation();
   const [confirming, setConfirming] = useState(false);
+  // The box is made when first asked for and kept (so it can slide out): a modal is a layer of
+  // its own, and one in each row of a long list would cost every row that scrolls into view.
+  const [asked, setAsked] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const shown = useRef(true);
   useEffect(
@@ -85,25 +87,41 @@ export function DocumentListItem({
           </Text>
         </View>
         {canDelete(data, userId) ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('group.sure.to.delete')}
-            hitSlop={8}
-            onPress={() => setConfirming(true)}
-            style={styles.delete}
+          <DeleteButton
             testID={`document-${data.id}-delete`}
-          >
-            <TrashIcon />
-          </Pressable>
+            onPress={() => {
+              setAsked(true);
+              setConfirming(true);
+            }}
+          />
         ) : null}
-        <DeleteConfirmModal
-          visible={confirming}
-          busy={deleting}
-          onCancel={() => setConfirming(false)}
-          onOk={confirmDelete}
-        />
+        {asked ? (
+          <DeleteConfirmModal
+            visible={confirming}
+            busy={deleting}
+            onCancel={() => setConfirming(false)}
+            onOk={confirmDelete}
+          />
+        ) : null}
       </View>
     </TouchableHighlight>
+  );
+}
+
+/** The uploader's mark that asks to delete the document. */
+function DeleteButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('group.sure.to.delete')}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.delete}
+      testID={testID}
+    >
+      <TrashIcon />
+    </Pressable>
   );
 }
 
