@@ -40,6 +40,34 @@ test.describe('The group screen’s schedule, classroom and details', () => {
       'detail-card-assignments',
       'detail-card-translation',
     ]);
+    // Each card's title stays inside its card and clear of its picture, and the cards side by
+    // side (the tiles of a tablet) start their titles at one height.
+    const titles = await cards.evaluateAll((items) =>
+      items
+        .filter((item) => /^detail-card-[a-z]+$/.test(item.dataset.testid ?? ''))
+        .map((card) => {
+          const title = card.querySelector('div[dir="auto"]')!.getBoundingClientRect();
+          const frame = card.getBoundingClientRect();
+          const picture = card.querySelector('[data-testid$="-icon"], svg, img');
+          const drawn = picture?.getBoundingClientRect();
+          return {
+            card: card.dataset.testid,
+            inside:
+              title.left >= frame.left &&
+              title.right <= frame.right &&
+              title.bottom <= frame.bottom,
+            clear: !drawn || drawn.top >= title.bottom - 1,
+            row: Math.round(frame.top),
+            top: Math.round(title.top),
+          };
+        }),
+    );
+    for (const title of titles)
+      expect(title, title.card).toMatchObject({ inside: true, clear: true });
+    for (const row of new Set(titles.map((title) => title.row))) {
+      const tops = titles.filter((title) => title.row === row).map((title) => title.top);
+      expect(new Set(tops).size, JSON.stringify(titles)).toBe(1);
+    }
 
     await page.getByText('See More').click();
     await expect(page.getByText('See Less')).toBeVisible();

@@ -3,6 +3,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
+import { readableColumn } from '@/components/readableColumn';
 
 import { styles } from './AuthStyles';
 import { CloseButton } from './CloseButton';
@@ -45,6 +46,7 @@ export function SignInSheet({ visible, label, busy, onClose, onShow, children }:
 }
 
 const sheet = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: 'transparent' },
+  // In a wide window the sheet, its close button with it, is as wide as the screens' column.
+  ground: { ...readableColumn, backgroundColor: 'transparent' },
   panel: { flexGrow: 1 },
 });

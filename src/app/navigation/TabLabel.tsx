@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { fittingFontSize } from '@/components/fittingFontSize';
 import { SystemFont } from '@/components/fonts';
 import { s } from '@/components/scale';
 import { textWidth } from '@/components/textWidth';
@@ -53,17 +54,6 @@ export function tabLabelPosition(
   return widest + BESIDE_ICON_EXTRA <= tabWidth ? 'beside-icon' : 'below-icon';
 }
 
-/**
- * The largest size up to `size` at which every word of the text fits `room` on its own line:
- * lines then break only between words, never inside one.
- */
-export function fittingSize(text: string, size: number, room: number): number {
-  const widest = Math.max(0, ...words(text).map((word) => measure(word, size)));
-  if (widest <= room) return size;
-  // Widths grow with the size; a quarter pixel down keeps rounding on the safe side.
-  return Math.floor(((size * room) / widest) * 4) / 4;
-}
-
 /** A tab's label that is never cut: smaller type or a second line where it is long. */
 export function TabLabel({ children, color, beside, room, wide = false }: TabLabelProps) {
   if (beside) {
@@ -75,7 +65,9 @@ export function TabLabel({ children, color, beside, room, wide = false }: TabLab
   }
   // Phones scale their small sizes; a wide window's tab starts from the size beside an icon.
   const design = wide ? BESIDE_ICON_SIZE : s(belowIconSize(longestWord(children)));
-  const fontSize = fittingSize(children, design, room - BELOW_ICON_EXTRA);
+  const fontSize = fittingFontSize(children, design, room - BELOW_ICON_EXTRA, {
+    family: SystemFont,
+  });
   return (
     <Text
       numberOfLines={2}

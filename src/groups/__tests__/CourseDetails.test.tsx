@@ -4,7 +4,7 @@ import React from 'react';
 
 import { getGroupAgenda } from '@/api/groupApi';
 import type { AgendaEvent, LearningGroup } from '@/api/types/groups';
-import { CourseDetails, GroupVocabulary } from '@/groups/details/CourseDetails';
+import { CourseDetails, GroupVocabulary, tileWidth } from '@/groups/details/CourseDetails';
 import { detailCards, formatPercent, groupByEventDay } from '@/groups/details/detailCards';
 import { t } from '@/i18n';
 import { deferred, renderScreens, settle, standInParams } from '@/testing/screenHarness';
@@ -203,5 +203,23 @@ describe('GroupVocabulary', () => {
     renderScreens({ screens: { G: () => <Screen group={trained as LearningGroup} /> } });
     await settle();
     expect(screen.getByText(t('course.vocabulary'))).toBeTruthy();
+  });
+});
+
+describe('the width of the tablet tiles', () => {
+  test.each([
+    // Eight tiles in an upright tablet's row: two rows of four, no wider than a tile is drawn.
+    ['an upright tablet', 788, 8, 182],
+    // A row of six between the least and the most width.
+    ['a row of six', 992, 8, (992 - 5 * 12) / 6],
+    // The same in the readable column of a wide window: five a row.
+    ['the readable column', 928, 8, (928 - 4 * 12) / 5],
+    // Room for all of them: never wider than a tile is drawn.
+    ['a row with room to spare', 1400, 4, 182],
+    // Not measured yet, or narrower than one tile: one tile of the least width.
+    ['a row not yet measured', 0, 8, 150],
+    ['a row narrower than a tile', 120, 3, 120],
+  ])('%s', (_case, row, count, width) => {
+    expect(tileWidth(row, count)).toBeCloseTo(width);
   });
 });

@@ -1,11 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { getGroupAgenda } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
+import { fittingFontSize } from '@/components/fittingFontSize';
+import { SystemFont } from '@/components/fonts';
 import { ProgressBar } from '@/components/ProgressBar';
 import { isTablet, s } from '@/components/utils';
 import { devLog } from '@/config/devLog';
@@ -33,6 +35,26 @@ const CARD_TEXT: Record<DetailCardType, string> = {
   students: 'group.student.list.title',
   assignments: 'group.student.assignments',
 };
+
+// Tablet tiles: at most this wide, and never narrower than the room their titles need; a row
+// that cannot hold them all at that width goes on in a second row.
+const TILE_MAX_WIDTH = 182;
+const TILE_MIN_WIDTH = 150;
+const TILE_GAP = 12;
+const TILE_PADDING = 12;
+const TITLE_SIZE = 14;
+const TITLE_LINE = 18;
+
+/** The width of each of `count` tiles in a row of this width. */
+export function tileWidth(rowWidth: number, count: number): number {
+  if (rowWidth <= 0) return TILE_MIN_WIDTH;
+  const fitting = Math.floor((rowWidth + TILE_GAP) / (TILE_MIN_WIDTH + TILE_GAP));
+  const perRow = Math.max(1, Math.min(count, fitting));
+  return Math.min(TILE_MAX_WIDTH, (rowWidth - (perRow - 1) * TILE_GAP) / perRow);
+}
+
+/** The width of the tiles being drawn; none on phones, whose cards are rows. */
+const TileWidth = createContext<number | undefined>(undefined);
 
 /** The group's detail cards, each leading to one of its sub-screens. */
 export function CourseDetails({
@@ -64,19 +86,23 @@ export function CourseDetails({
   }, [groupId]);
 
   const cards = useMemo(() => detailCards(group, agenda, setKey), [group, agenda, setKey]);
+  const [rowWidth, setRowWidth] = useState(0);
+  const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
 
   return (
     <View style={styles.section} testID="course-details">
       <Text style={styles.heading}>{t('course.details')}</Text>
-      <View style={tablet ? styles.tiles : undefined}>
-        {cards.map((card) => (
-          <DetailCardView
-            key={card.kind === 'card' ? card.type : card.kind}
-            card={card}
-            group={group}
-            onPress={() => navigation.navigate(card.route, card.params)}
-          />
-        ))}
+      <View style={tablet ? styles.tiles : undefined} onLayout={tablet ? onRowLayout : undefined}>
+        <TileWidth.Provider value={tablet ? tileWidth(rowWidth, cards.length) : undefined}>
+          {cards.map((card) => (
+            <DetailCardView
+              key={card.kind === 'card' ? card.type : card.kind}
+              card={card}
+              group={group}
+              onPress={() => navigation.navigate(card.route, card.params)}
+            />
+          ))}
+        </TileWidth.Provider>
       </View>
     </View>
   );
@@ -102,10 +128,25 @@ function DetailCardView({
     case 'translation':
       return (
         <CardFrame onPress={onPress} clickable testID="detail-card-translation">
-          <Text style={styles.cardText}>{t('group.translation.language')}</Text>
+          <CardTitle>{t('group.translation.language')}</CardTitle>
         </CardFrame>
       );
   }
+}
+
+/**
+ * A card's title. On a tile it starts at the top, in a space of two lines, so that the titles
+ * of a row line up and what follows them starts at one height; its type is as small as its
+ * longest word needs to fit the tile.
+ */
+function CardTitle({ children }: { children: string }) {
+  const width = useContext(TileWidth);
+  if (width === undefined) return <Text style={styles.cardText}>{children}</Text>;
+  const fontSize = fittingFontSize(children, TITLE_SIZE, width - 2 * TILE_PADDING - 1, {
+    family: SystemFont,
+    bold: true,
+  });
+  return <Text style={[styles.cardText, styles.tileTitle, { fontSize }]}>{children}</Text>;
 }
 
 /** A row on phones, a tile on tablets. */
@@ -120,15 +161,16 @@ function CardFrame({
   testID: string;
   children: React.ReactNode;
 }) {
+  const width = useContext(TileWidth);
   return (
     <Pressable
       accessibilityRole={clickable ? 'button' : undefined}
       disabled={!clickable}
       onPress={onPress}
-      style={tablet ? styles.tile : styles.row}
+      style={width === undefined ? styles.row : [styles.tile, { width }]}
       testID={testID}
     >
-      <View style={styles.cardBody}>{children}</View>
+      <View style={width === undefined ? styles.cardBody : styles.tileBody}>{children}</View>
       {clickable && !tablet ? (
         <View testID={`${testID}-chevron`}>
           <AppIcon name="angle-right" style={styles.chevron} />
@@ -152,8 +194,12 @@ export function GroupDetailCard({
   if (!group.id) return null;
   return (
     <CardFrame onPress={onPress} clickable testID={`detail-card-${type}`}>
-      <Text style={styles.cardText}>{t(CARD_TEXT[type])}</Text>
-      {tablet ? <DetailCardIcon type={type} /> : null}
+      <CardTitle>{t(CARD_TEXT[type])}</CardTitle>
+      {tablet ? (
+        <View style={styles.tilePicture}>
+          <DetailCardIcon type={type} />
+        </View>
+      ) : null}
     </CardFrame>
   );
 }
@@ -174,7 +220,7 @@ function FigureCard({
   return (
     <CardFrame onPress={onPress} clickable={clickable} testID={testID}>
       <View style={tablet ? undefined : styles.titleLine}>
-        <Text style={styles.cardText}>{title}</Text>
+        <CardTitle>{title}</CardTitle>
         {percent ? (
           <Text
             style={[styles.percent, tablet && styles.tabletPercent]}
@@ -246,7 +292,7 @@ const tablet = isTablet();
 const styles = StyleSheet.create({
   section: { marginHorizontal: s(16), marginTop: s(48) },
   heading: { fontSize: s(20), fontWeight: 'bold', color: colors.title, marginBottom: s(16) },
-  tiles: { flexDirection: 'row', justifyContent: 'flex-start', gap: 12 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: TILE_GAP },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -257,14 +303,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greyBackground,
   },
   tile: {
-    flex: 1,
-    maxWidth: 182,
     minHeight: 150,
-    padding: 12,
+    padding: TILE_PADDING,
     borderRadius: 8,
     backgroundColor: colors.greyBackground,
   },
   cardBody: { flex: 1, justifyContent: 'center' },
+  tileBody: { flex: 1 },
+  tileTitle: { lineHeight: TITLE_LINE, minHeight: 2 * TITLE_LINE },
+  tilePicture: { flex: 1, justifyContent: 'flex-end', marginTop: 8 },
   cardText: { fontSize: s(14), fontWeight: 'bold', color: colors.title },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   percent: { fontSize: s(14), color: colors.text },

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { INTERFACE_LANGUAGES, type InterfaceLanguage, type TranslationPack } from '@/i18n';
 import { allTranslationPacks } from '@/testing/translationPacks';
 
-import { fittingSize, TabLabel, tabLabelPosition } from '../TabLabel';
+import { TabLabel, tabLabelPosition } from '../TabLabel';
 
 const TAB_KEYS = ['learn.name', 'explore.title', 'NEWS', 'MESSAGE', 'SETTING'];
 
@@ -65,15 +65,5 @@ describe('tab labels below the icon', () => {
     };
     expect(messages.length * fontSize * 0.66).toBeLessThanOrEqual(room - 12);
     expect(fontSize).toBeGreaterThan(0);
-  });
-
-  test('a label whose words fit keeps its size, and each word stays whole on its line', () => {
-    expect(fittingSize('Learn', 10, 66)).toBe(10);
-    // Two words, each of which fits: the size stays, the line may break between them.
-    expect(fittingSize('Mein Konto', 10, 40)).toBe(10);
-    // One word that does not: smaller, just enough for the word.
-    const size = fittingSize('Einstellungen', 10, 60);
-    expect(size).toBeLessThan(10);
-    expect('Einstellungen'.length * size * 0.66).toBeLessThanOrEqual(60);
   });
 });
