@@ -3,6 +3,7 @@ import React, {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   type ReactElement,
 } from 'react';
@@ -45,6 +46,9 @@ interface SnapCarouselProps<T> {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+// The animated list, typed as the plain one it wraps: its own types lose the cards' type.
+const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
 
 // A browser scrolled by wheel or track pad reports no momentum end; the scroll has settled once
 // its reports stop for this long.
@@ -160,19 +164,34 @@ function SnapCarouselInner<T>(
   const offsetOf = (event: ScrollEvent) =>
     vertical ? event.nativeEvent.contentOffset.y : event.nativeEvent.contentOffset.x;
 
-  const handleScroll = (event: ScrollEvent) => {
+  const settleInBrowser = useRef<(event: ScrollEvent) => void>(undefined);
+  settleInBrowser.current = (event: ScrollEvent) => {
     const offset = offsetOf(event);
-    position.setValue(offset);
-    if (Platform.OS === 'web') {
-      clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => {
-        // The browser has no interval snapping of its own: the strip is centred on the card here.
-        const index = snappedIndex(offset, itemSize, count);
-        if (Math.abs(offset - index * itemSize) > 1) snapToItem(index);
-        settle(offset);
-      }, WEB_SETTLE_MS);
-    }
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      // The browser has no interval snapping of its own: the strip is centred on the card here.
+      const index = snappedIndex(offset, itemSize, count);
+      if (Math.abs(offset - index * itemSize) > 1) snapToItem(index);
+      settle(offset);
+    }, WEB_SETTLE_MS);
   };
+
+  // The cards' scale and fade follow the scroll on the native driver; the script hears each
+  // scroll only in a browser, to settle it.
+  const handleScroll = useMemo(
+    () =>
+      Animated.event(
+        [{ nativeEvent: { contentOffset: vertical ? { y: position } : { x: position } } }],
+        {
+          useNativeDriver: true,
+          listener:
+            Platform.OS === 'web'
+              ? (event: ScrollEvent) => settleInBrowser.current?.(event)
+              : undefined,
+        },
+      ),
+    [vertical, position],
+  );
 
   const handleMomentumEnd = (event: ScrollEvent) => {
     clearTimeout(settleTimer.current);
@@ -225,7 +244,7 @@ function SnapCarouselInner<T>(
   };
 
   return (
-    <FlatList
+    <AnimatedFlatList
       ref={listRef}
       testID={testID}
       data={data as T[]}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -11,40 +11,44 @@ const ANIMATION_MS = 300;
 
 /** The thin bar above the pager: how far the current portion has come. */
 export function TrainingProgressBar({ cards }: { cards: TrainingCard[] }) {
-  const width = useRef(new Animated.Value(0)).current;
+  const progress = useRef(new Animated.Value(0)).current;
+  const [trackWidth, setTrackWidth] = useState(0);
   const value = progressOf(cards);
 
   useEffect(() => {
-    const animation = Animated.timing(width, {
+    const animation = Animated.timing(progress, {
       toValue: value,
       duration: ANIMATION_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();
-  }, [value, width]);
+  }, [value, progress]);
+
+  // The bar is as wide as the track and slides in from the left, clipped by the track: a slide
+  // runs on the native driver, and the bar's rounded end keeps its shape at every length.
+  const slide = progress.interpolate({
+    inputRange: [0, 100],
+    outputRange: [-trackWidth, 0],
+    extrapolate: 'clamp',
+  });
 
   return (
     <View
       style={TrainingProgressBarStyles.track}
+      onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: value }}
       accessibilityLabel={`${Math.round(value)}%`}
       testID="training-progress"
     >
-      <Animated.View
-        style={[
-          TrainingProgressBarStyles.bar,
-          {
-            width: width.interpolate({
-              inputRange: [0, 100],
-              outputRange: ['0%', '100%'],
-              extrapolate: 'clamp',
-            }),
-          },
-        ]}
-      />
+      {trackWidth > 0 ? (
+        <Animated.View
+          style={[TrainingProgressBarStyles.bar, { transform: [{ translateX: slide }] }]}
+          testID="training-progress-bar"
+        />
+      ) : null}
     </View>
   );
 }
@@ -59,6 +63,7 @@ export const TrainingProgressBarStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: {
+    width: '100%',
     height: '100%',
     backgroundColor: colors.darkBlueBackground,
     borderRadius: s(10),

@@ -7,6 +7,7 @@ import { SessionContext } from '@/accounts/SessionContext';
 import { storageKey } from '@/core/storageKeys';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { renderScreens, settle, standInParams } from '@/testing/screenHarness';
+import { spyOnTimings } from '@/testing/animationSpies';
 import { settleAnimations } from '@/testing/settleAnimations';
 import { testSession } from '@/testing/speechHarness';
 
@@ -120,4 +121,16 @@ it('stays on the slides when the store fails', async () => {
   expect(screen.getByTestId('Intro')).toBeTruthy();
   expect(screen.queryByTestId('Welcome')).toBeNull();
   failing.mockRestore();
+});
+
+it('fades the start button in on its slide and out at once when it is left, on the native driver', async () => {
+  await show();
+  await settle();
+  const { moves, clear } = spyOnTimings();
+  await swipeTo(3);
+  expect(moves()).toEqual([{ toValue: 1, duration: 750, useNativeDriver: true }]);
+  clear();
+  await swipeTo(2);
+  expect(moves()).toEqual([{ toValue: 0, duration: 0, useNativeDriver: true }]);
+  jest.restoreAllMocks();
 });

@@ -41,7 +41,7 @@ export function IntroSlide({
     Animated.timing(opacity, {
       toValue: current ? 1 : 0,
       duration: current ? ACTION_FADE_MS : 0,
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   }, [current, item.actionText, opacity]);
 

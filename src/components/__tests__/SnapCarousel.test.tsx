@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Text } from 'react-native';
+import { Animated, FlatList, StyleSheet, Text } from 'react-native';
 
 import { arrowTarget, SnapCarousel, snappedIndex } from '@/components/SnapCarousel';
 
@@ -71,3 +71,37 @@ test.each([
 ])('%s on card %i (down: %p) moves to card %p', (key, index, vertical, to) => {
   expect(arrowTarget(key, index, 3, vertical)).toBe(to);
 });
+
+test.each([false, true])(
+  'the cards are scaled and faded by the scroll on the native driver (down: %p)',
+  (vertical) => {
+    const event = jest.spyOn(Animated, 'event');
+    render(
+      <SnapCarousel
+        testID="strip"
+        vertical={vertical}
+        data={['a', 'b', 'c']}
+        itemSize={100}
+        sliderSize={300}
+        renderItem={({ item }) => <Text testID={`card-${item}`}>{item}</Text>}
+      />,
+    );
+    const [mapping, config] = event.mock.calls[0];
+    expect(config).toMatchObject({ useNativeDriver: true, listener: undefined });
+    const offset = (mapping as [{ nativeEvent: { contentOffset: object } }])[0].nativeEvent
+      .contentOffset;
+    expect(Object.keys(offset)).toEqual([vertical ? 'y' : 'x']);
+    expect(Object.values(offset)[0]).toBeInstanceOf(Animated.Value);
+    // Drawn from where the strip starts: the centred card whole, the others smaller and dimmer.
+    const look = (item: string) => {
+      let box = screen.getByTestId(`card-${item}`).parent;
+      while (box && !StyleSheet.flatten(box.props.style)?.transform) box = box.parent;
+      return StyleSheet.flatten(box?.props.style);
+    };
+    expect(look('a')).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
+    const side = { opacity: 0.7, transform: [{ scale: vertical ? 0.9 : 0.8 }] };
+    expect(look('b')).toMatchObject(side);
+    expect(look('c')).toMatchObject(side);
+    event.mockRestore();
+  },
+);

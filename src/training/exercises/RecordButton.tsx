@@ -24,21 +24,16 @@ interface RecordButtonProps {
 function Ring() {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const spin = () => {
-      turn.setValue(0);
+    const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
         duration: RING_TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: false,
-      }).start();
-    };
-    spin();
-    const timer = setInterval(spin, RING_TURN_MS);
-    return () => {
-      clearInterval(timer);
-      turn.stopAnimation();
-    };
+        useNativeDriver: true,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (

@@ -14,7 +14,11 @@ interface StepDotProps {
 const HOLDER = 24;
 const MARGIN = 5;
 
-const dotSize = (active: boolean, disabled: boolean) => (active ? 12 : disabled ? 0 : 6);
+// The dot is drawn at the plain size and scaled to the others, so its changes run on the native
+// driver; an active dot's border is the colour of its fill, so its wider border never shows.
+const DOT = 6;
+const dotSize = (active: boolean, disabled: boolean) => (active ? 12 : disabled ? 0 : DOT);
+const scaleTo = (size: number) => size / DOT;
 
 /** One step dot: tappable only once its step is complete and while it shows. */
 export function StepDot({
@@ -25,8 +29,7 @@ export function StepDot({
   label,
 }: StepDotProps) {
   const holder = useRef(new Animated.Value(disabled ? 0 : 1)).current;
-  const size = useRef(new Animated.Value(dotSize(active, disabled))).current;
-  const radius = useRef(new Animated.Value(active ? 6 : 3)).current;
+  const scale = useRef(new Animated.Value(scaleTo(dotSize(active, disabled)))).current;
   const first = useRef(true);
 
   useEffect(() => {
@@ -34,22 +37,17 @@ export function StepDot({
       first.current = false;
       return;
     }
+    const grow = (size: number, duration: number) =>
+      Animated.timing(scale, { toValue: scaleTo(size), duration, useNativeDriver: true });
     const animations = [
+      // The holder makes and takes the dot's room in the row, a layout only the script can move.
       Animated.timing(holder, { toValue: disabled ? 0 : 1, duration: 300, useNativeDriver: false }),
       active
-        ? Animated.sequence([
-            Animated.timing(size, { toValue: 15, duration: 300, useNativeDriver: false }),
-            Animated.timing(size, { toValue: 12, duration: 150, useNativeDriver: false }),
-          ])
-        : Animated.timing(size, {
-            toValue: dotSize(false, disabled),
-            duration: 300,
-            useNativeDriver: false,
-          }),
-      Animated.timing(radius, { toValue: active ? 6 : 3, duration: 300, useNativeDriver: false }),
+        ? Animated.sequence([grow(15, 300), grow(12, 150)])
+        : grow(dotSize(false, disabled), 300),
     ];
     Animated.parallel(animations).start();
-  }, [active, disabled, holder, size, radius]);
+  }, [active, disabled, holder, scale]);
 
   const look = [
     styles.plain,
@@ -73,7 +71,7 @@ export function StepDot({
         onPress={onPress}
         style={styles.press}
       >
-        <Animated.View style={[look, { width: size, height: size, borderRadius: radius }]} />
+        <Animated.View style={[styles.dot, look, { transform: [{ scale }] }]} />
       </Pressable>
     </Animated.View>
   );
@@ -109,6 +107,7 @@ export function StepsNavigator({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 10 },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   plain: { borderWidth: 1, borderColor: colors.primaryDisabled, backgroundColor: 'transparent' },
   active: { backgroundColor: colors.primary, borderColor: colors.primary },
   complete: { borderColor: colors.primary, backgroundColor: colors.primaryDisabled },
