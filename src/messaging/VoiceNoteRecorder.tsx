@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { uploadFile } from '@/api/messagingApi';
 import { AppIcon } from '@/components/AppIcon';
@@ -205,47 +205,70 @@ export function useVoiceRecorder({
 const RING = 70;
 const LINE = 3;
 const RADIUS = (RING - LINE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+const CENTRE = RING / 2;
 const RING_ANIMATION_MS = 900;
 
+// Each half of the ring is an arc of half a turn, turned into its half of the box from the other
+// half, where it is clipped away: a turn runs on the native driver, which cannot move an SVG
+// stroke's dash. The right half fills over the first 50 percent, the left over the second.
+const HALVES = [
+  { side: 'right', from: 0, arcSweep: 0 },
+  { side: 'left', from: 50, arcSweep: 1 },
+] as const;
+
 /** The ring of the recorder: drawn clockwise from the top, moving to each new share. */
-function ProgressRing({ percent }: { percent: number }) {
+export function ProgressRing({ percent }: { percent: number }) {
   const shown = useRef(new Animated.Value(percent)).current;
   useEffect(() => {
     const move = Animated.timing(shown, {
       toValue: percent,
       duration: RING_ANIMATION_MS,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     move.start();
     return () => move.stop();
   }, [percent, shown]);
-  const offset = shown.interpolate({ inputRange: [0, 100], outputRange: [CIRCUMFERENCE, 0] });
   return (
-    <Svg width={RING} height={RING} style={styles.ring}>
-      <Circle
-        cx={RING / 2}
-        cy={RING / 2}
-        r={RADIUS}
-        stroke={colors.secondary}
-        strokeWidth={LINE}
-        fill="none"
-      />
-      <AnimatedCircle
-        cx={RING / 2}
-        cy={RING / 2}
-        r={RADIUS}
-        stroke={colors.primary}
-        strokeWidth={LINE}
-        fill="none"
-        strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-        strokeDashoffset={offset}
-        transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-        testID="recorder-ring"
-      />
-    </Svg>
+    <View style={styles.ring}>
+      <Svg width={RING} height={RING}>
+        <Circle
+          cx={CENTRE}
+          cy={CENTRE}
+          r={RADIUS}
+          stroke={colors.secondary}
+          strokeWidth={LINE}
+          fill="none"
+        />
+      </Svg>
+      {HALVES.map(({ side, from, arcSweep }) => {
+        const rotate = shown.interpolate({
+          inputRange: [from, from + 50],
+          outputRange: ['0deg', '180deg'],
+          extrapolate: 'clamp',
+        });
+        return (
+          <View key={side} style={[styles.ringHalf, side === 'right' && styles.ringRightHalf]}>
+            <Animated.View
+              style={[
+                styles.ringTurn,
+                side === 'right' && styles.ringTurnRight,
+                { transform: [{ rotate }] },
+              ]}
+              testID={`recorder-ring-${side}`}
+            >
+              <Svg width={RING} height={RING}>
+                <Path
+                  d={`M ${CENTRE} ${CENTRE - RADIUS} A ${RADIUS} ${RADIUS} 0 0 ${arcSweep} ${CENTRE} ${CENTRE + RADIUS}`}
+                  stroke={colors.primary}
+                  strokeWidth={LINE}
+                  fill="none"
+                />
+              </Svg>
+            </Animated.View>
+          </View>
+        );
+      })}
+    </View>
   );
 }
 
@@ -335,7 +358,18 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', right: s(18), top: s(Platform.OS === 'ios' ? 32 : 16) },
   box: { backgroundColor: colors.gray, padding: s(16), borderRadius: s(16) },
   ringBox: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute' },
+  ring: { position: 'absolute', width: RING, height: RING },
+  ringHalf: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: CENTRE,
+    height: RING,
+    overflow: 'hidden',
+  },
+  ringRightHalf: { left: CENTRE },
+  ringTurn: { position: 'absolute', top: 0, left: 0, width: RING, height: RING },
+  ringTurnRight: { left: -CENTRE },
   toggleArea: { alignItems: 'center', justifyContent: 'center' },
   toggle: { fontSize: s(20), color: colors.title },
   time: { fontSize: s(12), textAlign: 'center', color: colors.title },

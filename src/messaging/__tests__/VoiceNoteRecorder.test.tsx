@@ -1,15 +1,18 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { uploadFile } from '@/api/messagingApi';
 import type { UploadResult } from '@/api/types/media';
 import {
   audioSettings,
   formatDuration,
+  ProgressRing,
   ringPercent,
   useVoiceRecorder,
   VoiceNoteRecorder,
 } from '@/messaging/VoiceNoteRecorder';
 import { createFakeAudioRecorder } from '@/platform/audioRecorder/fake';
+import { spyOnTimings } from '@/testing/animationSpies';
 import { settle } from '@/testing/screenHarness';
 
 jest.mock('@/api/messagingApi', () => ({
@@ -167,5 +170,35 @@ describe('VoiceNoteRecorder', () => {
     expect(screen.queryByTestId('voice-recorder')).toBeNull();
     expect(uploadMock).not.toHaveBeenCalled();
     expect(handleSend).not.toHaveBeenCalled();
+  });
+});
+
+describe('ProgressRing', () => {
+  const turnOf = (side: string) =>
+    StyleSheet.flatten(screen.getByTestId(`recorder-ring-${side}`).props.style).transform;
+
+  it.each([
+    [0, '0deg', '0deg'],
+    [25, '90deg', '0deg'],
+    [50, '180deg', '0deg'],
+    [75, '180deg', '90deg'],
+    [100, '180deg', '180deg'],
+  ])('at %s%% turns its right half %s and its left half %s', (percent, right, left) => {
+    render(<ProgressRing percent={percent} />);
+    expect(turnOf('right')).toEqual([{ rotate: right }]);
+    expect(turnOf('left')).toEqual([{ rotate: left }]);
+  });
+
+  it('moves to each new share, and back to the top after a minute, on the native driver', () => {
+    const view = render(<ProgressRing percent={0} />);
+    const { moves } = spyOnTimings();
+    view.rerender(<ProgressRing percent={ringPercent(45)} />);
+    view.rerender(<ProgressRing percent={ringPercent(60)} />);
+    expect(moves()).toEqual([
+      { toValue: 75, duration: 900, useNativeDriver: true },
+      { toValue: 0, duration: 900, useNativeDriver: true },
+    ]);
+    view.unmount();
+    jest.restoreAllMocks();
   });
 });
