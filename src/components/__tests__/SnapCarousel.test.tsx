@@ -13,8 +13,8 @@ test.each([
   expect(snappedIndex(offset, 100, 4)).toBe(index);
 });
 
-test.each([false, true])('a settled swipe reports its card once (down: %p)', (vertical) => {
-  const onSnapToItem = jest.fn();
+/** A strip of three cards, each card's text marked `card-<text>`. */
+const renderStrip = (vertical: boolean, onSnapToItem?: (index: number) => void) =>
   render(
     <SnapCarousel
       testID="strip"
@@ -23,9 +23,13 @@ test.each([false, true])('a settled swipe reports its card once (down: %p)', (ve
       itemSize={100}
       sliderSize={300}
       onSnapToItem={onSnapToItem}
-      renderItem={({ item }) => <Text>{item}</Text>}
+      renderItem={({ item }) => <Text testID={`card-${item}`}>{item}</Text>}
     />,
   );
+
+test.each([false, true])('a settled swipe reports its card once (down: %p)', (vertical) => {
+  const onSnapToItem = jest.fn();
+  renderStrip(vertical, onSnapToItem);
   const offset = (at: number) => ({
     nativeEvent: { contentOffset: vertical ? { x: 0, y: at } : { x: at, y: 0 } },
   });
@@ -76,16 +80,7 @@ test.each([false, true])(
   'the cards are scaled and faded by the scroll on the native driver (down: %p)',
   (vertical) => {
     const event = jest.spyOn(Animated, 'event');
-    render(
-      <SnapCarousel
-        testID="strip"
-        vertical={vertical}
-        data={['a', 'b', 'c']}
-        itemSize={100}
-        sliderSize={300}
-        renderItem={({ item }) => <Text testID={`card-${item}`}>{item}</Text>}
-      />,
-    );
+    renderStrip(vertical);
     const [mapping, config] = event.mock.calls[0];
     expect(config).toMatchObject({ useNativeDriver: true, listener: undefined });
     const offset = (mapping as [{ nativeEvent: { contentOffset: object } }])[0].nativeEvent
