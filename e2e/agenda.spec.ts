@@ -1,4 +1,4 @@
-import { signIn } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
@@ -6,7 +6,7 @@ test.describe('Agenda of a group', () => {
   test('shows the events day by day and opens one', async ({ page, platform }) => {
     const later = await platform.seedDate('2026-03-10');
     const earlier = await platform.seedDate('2026-03-03');
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('event-card-group-english-b1').click();
     await page.getByTestId('detail-card-agenda').click();
 

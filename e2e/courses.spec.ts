@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { screens, signIn } from './support/app';
+import { screens } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
@@ -15,7 +16,7 @@ test.describe('The Courses tab', () => {
     page,
     platform,
   }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('tab-Courses').click();
 
     const sections = page.locator('[data-testid^="catalogue-section-"]');
@@ -71,7 +72,7 @@ test.describe('The Courses tab', () => {
   });
 
   test('a course that only files requests says so and keeps Join disabled', async ({ page }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('tab-Courses').click();
     await page.getByTestId('course-card-course-reading-club').click();
     await expect(page.getByTestId('course-preview-title')).toHaveText('Reading Club');

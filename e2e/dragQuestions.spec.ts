@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openGroupForPractice, signIn } from './support/app';
+import { openGroupForPractice } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test, TOUCH_WINDOWS_ONLY } from './support/fixtures';
 import type { PlatformControl } from './support/platform';
 import { students } from './support/students';
@@ -37,7 +38,7 @@ async function reportsOf(platform: PlatformControl, id: string, count: number) {
 }
 
 async function openBook(page: Page) {
-  await signIn(page, students.anna);
+  await openSignedIn(page, students.anna);
   await openGroupForPractice(page, 'group-english-b1');
   await page.getByTestId('group-practice-button').click();
   await expect(page.getByTestId('v2-main-button')).toHaveText('Check');

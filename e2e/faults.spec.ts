@@ -6,7 +6,8 @@ import { coursesOperations } from './faults/courses';
 import { groupsOperations } from './faults/groups';
 import { messagingOperations } from './faults/messaging';
 import { trainingOperations } from './faults/training';
-import { signIn, signInScreen } from './support/app';
+import { signInScreen } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { ENDED, FAULTS, TIME_OUT_MS, type FaultKind, type Operation } from './support/faultTable';
 import { expect, test } from './support/fixtures';
 import type { PlatformControl } from './support/platform';
@@ -70,7 +71,7 @@ test.describe('Every operation under every fault', () => {
           void dialog.dismiss();
         });
         await page.clock.install();
-        if (!operation.signedOut) await signIn(page, operation.student ?? students.anna);
+        if (!operation.signedOut) await openSignedIn(page, operation.student ?? students.anna);
         await operation.prepare?.(page);
         await platform.setFault({
           method: operation.method,

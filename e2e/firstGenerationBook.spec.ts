@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import type { PlatformControl, ReceivedRequest } from './support/platform';
 import { students } from './support/students';
@@ -24,7 +24,7 @@ test.describe('A first-generation book', () => {
     platform,
   }) => {
     await platform.setFault({ path: SAVE, method: 'PATCH', delayMs: SAVE_DELAY_MS });
-    await signIn(page, students.ben);
+    await openSignedIn(page, students.ben);
     await page.getByTestId('event-card-group-german-reader').click();
     await page.getByTestId('detail-card-progress').click();
 
@@ -105,7 +105,7 @@ test.describe('A timed section of a first-generation book', () => {
 
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
-    await signIn(page, students.ben);
+    await openSignedIn(page, students.ben);
   });
 
   test('moves the test on when its time runs out while it is open', async ({ page, platform }) => {

@@ -1,4 +1,5 @@
-import { openGroupForPractice, signIn } from './support/app';
+import { openGroupForPractice } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
@@ -11,7 +12,7 @@ test.describe('Typed gaps and a table in a book', () => {
     page,
     platform,
   }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await openGroupForPractice(page, 'group-english-b1');
     await page.getByTestId('group-practice-button').click();
     await expect(page.getByTestId('v2-main-button')).toHaveText('Check');

@@ -1,13 +1,13 @@
 import { LONG_DOCUMENTS } from '../dev-platform/documentSeries';
 
-import { signIn } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { setClockToAMondayMorning, WEEKDAYS_AFTER_THAT_MONDAY } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
 test.describe('Requesting a session and sharing documents', () => {
   test('a flexible group’s student books a slot with the teacher', async ({ page, platform }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await setClockToAMondayMorning(page);
     await page.getByTestId('event-card-group-german-a2').click();
     await page.getByRole('button', { name: 'Request a Session' }).click();
@@ -44,7 +44,7 @@ test.describe('Requesting a session and sharing documents', () => {
   });
 
   test('the newest documents show, and the student deletes their own', async ({ page }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('event-card-group-english-b1').click();
     await page.getByTestId('detail-card-documents').click();
     await expect(page.getByText('Handout 02.pdf')).toBeVisible();
@@ -64,7 +64,7 @@ test.describe('Requesting a session and sharing documents', () => {
     test.slow();
     const { count, groupId } = LONG_DOCUMENTS;
     const oldest = page.getByTestId(`document-doc-ru-${String(count).padStart(3, '0')}`);
-    await signIn(page, students.ben);
+    await openSignedIn(page, students.ben);
     await page.getByTestId(`event-card-${groupId}`).click();
     await page.getByTestId('detail-card-documents').click();
     const list = page.getByTestId('documents-list');

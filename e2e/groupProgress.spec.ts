@@ -1,4 +1,4 @@
-import { signIn } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
@@ -7,7 +7,7 @@ test.describe('Following course progress and attendance in a group', () => {
     page,
     platform,
   }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('event-card-group-german-a2').click();
     await page.getByTestId('detail-card-progress').click();
 
@@ -36,7 +36,7 @@ test.describe('Following course progress and attendance in a group', () => {
   });
 
   test('the calendar marks the lesson days, and the counts sum them up', async ({ page }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('event-card-group-german-a2').click();
     await page.getByTestId('detail-card-attendance').click();
 

@@ -6,9 +6,9 @@ import {
   openUnlinkedRoute,
   screens,
   sendSignInForm,
-  signIn,
   signInScreen,
 } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
@@ -89,7 +89,7 @@ test.describe('The app in every window', () => {
   });
 
   test('a refused request shows its toast, which goes at a tap', async ({ page }) => {
-    await signIn(page, students.ben);
+    await openSignedIn(page, students.ben);
     await openUnlinkedRoute(page, 'UserProfileEmails');
     await page.getByTestId('add-email-input').fill(students.anna.email);
     const addButton = page.getByTestId('add-email-button');
@@ -125,7 +125,7 @@ test.describe('The app in every window', () => {
 
   test('the tab labels fit a phone 360 wide in every language', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     for (const [language, learn] of [
       ['english', 'Learn'],
       ['german', 'Lernen'],
@@ -140,7 +140,7 @@ test.describe('The app in every window', () => {
   });
 
   test('the tab labels fit this window in every language', async ({ page }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     for (const language of ['english', 'german', 'russian', 'armenian']) {
       await storeLanguage(page, language);
       await page.reload();
@@ -152,7 +152,7 @@ test.describe('The app in every window', () => {
   test('the group’s picture leaves room for the group, whose classroom button fits its label', async ({
     page,
   }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await storeLanguage(page, 'russian');
     await page.reload();
     await page.getByTestId('event-card-group-english-b1').click();
@@ -185,7 +185,7 @@ test.describe('The app in every window', () => {
   test('the translation language offers a way back and brings a focused card into view', async ({
     page,
   }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('event-card-group-english-b1').click();
     await expect(page.getByTestId('group-title')).toBeVisible();
     await page.getByTestId('detail-card-translation').scrollIntoViewIfNeeded();

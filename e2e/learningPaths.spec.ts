@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/accessibility';
-import { signIn } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
@@ -8,7 +8,7 @@ test.describe('Learning paths', () => {
     page,
     platform,
   }, testInfo) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('tab-Courses').click();
     await page.getByTestId('tab-view-paths').click();
     await page.getByTestId('path-list').getByRole('button', { name: 'Data analyst' }).click();

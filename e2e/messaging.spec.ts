@@ -1,4 +1,4 @@
-import { signIn } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 import { CONTROL_HEADERS } from '../dev-platform/platform';
@@ -11,7 +11,7 @@ test.describe('Message tab', () => {
     page,
     request,
   }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('tab-Message').click();
 
     const list = page.getByTestId('channels-list');
@@ -45,7 +45,7 @@ test.describe('Chat', () => {
     page,
     platform,
   }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('tab-Message').click();
     await page.getByTestId('channel-channel-group-b1-row').click();
 
@@ -131,7 +131,7 @@ test.describe('A conversation in German', () => {
     context,
     baseURL,
   }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.evaluate(() => localStorage.setItem('@Pellavan:interfaceLanguage', 'german'));
     await page.reload();
     await page.getByTestId('tab-Message').click();

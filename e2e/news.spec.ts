@@ -1,4 +1,4 @@
-import { signIn } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
@@ -7,7 +7,7 @@ test.describe('News tab', () => {
     page,
     platform,
   }) => {
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('tab-NewsList').click();
 
     await expect(page.getByTestId('news-card-news-01')).toContainText('Café evening');

@@ -5,9 +5,9 @@ import {
   openUnlinkedRoute,
   screens,
   sendSignInForm,
-  signIn,
   startLogOut,
 } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { chooseFile, PIXEL_PNG } from './support/files';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
@@ -33,7 +33,7 @@ async function openSettingsRow(page: Page, route: string) {
 
 test.describe('The profile and account screens', () => {
   test.beforeEach(async ({ page }) => {
-    await signIn(page, students.ben);
+    await openSignedIn(page, students.ben);
   });
 
   test('a new first name reaches the header', async ({ page, platform }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { openGroupForPractice, signIn } from './support/app';
+import { openGroupForPractice } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { setClockToAMondayMorning, WEEKDAYS_AFTER_THAT_MONDAY } from './support/clock';
 import { appliedWrites, between, dropConnection, seededRandom } from './support/drops';
 import { expect, test } from './support/fixtures';
@@ -65,7 +66,7 @@ test.describe('Main roads while the connection comes and goes', () => {
       platform,
     }) => {
       const random = seededRandom(seed);
-      await signIn(page, students.anna);
+      await openSignedIn(page, students.anna);
       await page.getByTestId('tab-Message').click();
       await page.getByTestId('channel-channel-group-b1-row').click();
       const chat = page.getByTestId('Chat');
@@ -90,7 +91,7 @@ test.describe('Main roads while the connection comes and goes', () => {
 
   test('a booking: applied once, and the screen thanks for it', async ({ page, platform }) => {
     const random = seededRandom(SEEDS[0]);
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await setClockToAMondayMorning(page);
     await page.getByTestId('event-card-group-german-a2').click();
     await page.getByRole('button', { name: 'Request a Session' }).click();
@@ -110,7 +111,7 @@ test.describe('Main roads while the connection comes and goes', () => {
     platform,
   }) => {
     const random = seededRandom(SEEDS[1]);
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await page.getByTestId('tab-Courses').click();
     await page.getByTestId('course-card-course-spanish-basics').click();
     await expect(page.getByTestId('course-preview-title')).toHaveText('Spanish Basics');
@@ -138,7 +139,7 @@ test.describe('Main roads while the connection comes and goes', () => {
     await platform.delayReplies(0);
     const random = seededRandom(SEEDS[1]);
     const register = '/api/placement/Placement_sections/register-answer';
-    await signIn(page, students.anna);
+    await openSignedIn(page, students.anna);
     await openGroupForPractice(page, 'group-english-b1');
     await page.getByTestId('group-practice-button').click();
     await expect(page.getByTestId('v2-main-button')).toHaveText('Check');

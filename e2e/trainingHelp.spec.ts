@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 
@@ -20,7 +20,7 @@ const RUSSIAN_POSITION = {
 };
 
 async function openRussianTraining(page: Page) {
-  await signIn(page, students.ben);
+  await openSignedIn(page, students.ben);
   await page.getByTestId('event-card-group-russian-a1').click();
   await page.getByTestId('group-practice-button').click();
 }

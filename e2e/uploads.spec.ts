@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { chooseFile } from './support/files';
 import { students } from './support/students';
@@ -63,7 +63,7 @@ test.describe('A file a student uploads', () => {
       page,
       baseURL,
     }) => {
-      await signIn(page, students.anna);
+      await openSignedIn(page, students.anna);
       const press = await upload(page);
       const address = await openFrom(page, press);
       expect(address).toMatch(new RegExp(`^${baseURL}/files/${folder}/[^/]+\\.pdf$`));
