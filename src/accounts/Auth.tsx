@@ -8,7 +8,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { recoverUserPassword } from '@/api/authApi';
-import { countKeptWrites } from '@/api/request';
+import { countKeptWrites, prepareRequestHeaders } from '@/api/request';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { s } from '@/components/scale';
@@ -270,10 +270,13 @@ export function Auth() {
     return () => deadlines.forEach((cancel) => cancel());
   }, []);
 
-  // While the form waits for the student's credentials, the signed-in screens' code arrives: the
-  // sign-in never waits for it. (Not at once with this screen: its own start comes first.)
+  // While the form waits for the student's credentials, the signed-in screens' code arrives and
+  // the request headers are worked out: the sign-in waits for neither. (Not at once with this
+  // screen: its own start comes first.)
   useEffect(() => {
-    if (sheetOpen) signedInScreens.preload();
+    if (!sheetOpen) return;
+    signedInScreens.preload();
+    prepareRequestHeaders();
   }, [sheetOpen]);
 
   useEffect(() => {

@@ -188,6 +188,15 @@ function defaultHeaders(): Record<string, string> {
   };
 }
 
+/**
+ * Works the default headers out once ahead of a press that sends a request: the first look-up
+ * of the time zone loads the browser's zone data (tens of milliseconds on the web, later ones
+ * a fraction of one), which would otherwise hold that press's request back.
+ */
+export function prepareRequestHeaders(): void {
+  defaultHeaders();
+}
+
 // Header names are case-insensitive on the wire, so a caller's "content-type" must replace
 // the default "Content-Type" rather than go out beside it.
 function mergeHeaders(
