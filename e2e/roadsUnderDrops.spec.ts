@@ -42,7 +42,7 @@ test.describe('Main roads while the connection comes and goes', () => {
       await expect(onCard(page, /^Not quite/)).toBeInViewport();
       await pressNext(page);
       await expect(onCard(page, 'thank you')).toBeInViewport();
-      await pressNext(page);
+      await toChooseCard(page, 'thank you');
       await option(page, 'thank you').click();
       await dropSoon(page, random);
       await expect(onCard(page, 'Right!')).toBeInViewport();

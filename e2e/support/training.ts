@@ -76,6 +76,9 @@ export const option = (page: Page, text: string): Locator =>
 
 /** From the word card in view, Next brings the choose card with this option. */
 export async function toChooseCard(page: Page, text: string): Promise<void> {
+  // The footer ignores presses for a moment after the cards change, so Next waits until the
+  // choose card has come (the word card's answer brings it) before it is pressed.
+  await expect(option(page, text)).toBeAttached();
   const from = await pageInView(page);
   await pressNext(page);
   await expect(option(page, text)).toBeInViewport();
