@@ -72,5 +72,8 @@ export async function openSignedIn(page: Page, student: Student): Promise<void> 
     for (const [key, value] of Object.entries(local)) window.localStorage.setItem(key, value);
   }, savedLogin(record));
   await page.goto('/');
-  await expect(page.locator('[data-testid="Learn"]')).toBeVisible();
+  // A fresh browser context compiles the signed-in screens' code before Learn can draw, which a
+  // busy machine takes well over the usual wait to do (the form's sign-in fetches that code
+  // while the student types).
+  await expect(page.locator('[data-testid="Learn"]')).toBeVisible({ timeout: 30_000 });
 }
