@@ -16,6 +16,7 @@ import { students } from './support/students';
 const SIGN_IN_PATH = '/api/users/auth-by-email';
 // Asked with the token by every start that has a login: the token the app holds.
 const PARTNER_PATH = '/api/partner/get-partner';
+const GROUPS_PATH = '/api/group/student-groups';
 
 /** The bearer token the app sent with its partner request. */
 async function sentToken(platform: PlatformControl): Promise<string> {
@@ -71,6 +72,9 @@ test.describe('Signing in and out', () => {
       password: students.anna.password,
       partnerId: 'partner-pellavan',
     });
+    // Her groups, asked for once: what the sign-in asked for is what the list shows.
+    await expect(page.getByTestId('event-card-group-english-b1')).toBeInViewport();
+    expect(await platform.requests({ path: GROUPS_PATH })).toHaveLength(1);
   });
 
   test('a reload keeps the login and lands on Learn without the sign-in screen', async ({
@@ -89,6 +93,10 @@ test.describe('Signing in and out', () => {
     // The saved login itself: the same token, and no new sign-in.
     expect(await sentToken(platform)).toBe(token);
     expect(await platform.requests({ path: SIGN_IN_PATH })).toEqual([]);
+    await expect(
+      page.getByTestId('student-groups').or(page.getByTestId('no-events')),
+    ).toBeInViewport();
+    expect(await platform.requests({ path: GROUPS_PATH })).toHaveLength(1);
   });
 
   test('log-out returns to the sign-in screen, and a reload then stays signed out', async ({

@@ -327,6 +327,7 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
     const { email, hash, jwt, trackId, id } = login;
     // The writes this student made before (another run, a sign-in that ended) go out first.
     await openOutbox(id, jwt);
+    signInState.tellLogin(true);
     await this.apply(({ user }) => ({
       user: { ...user, email, name, avatar, hash, jwt, trackId, id },
     }));
@@ -363,6 +364,7 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
     }
     // From here the new student's writes are held, theirs from before going out first.
     await openOutbox(asText(login.id), asText(login.jwt));
+    signInState.tellLogin(true);
     this.loginCount += 1;
     this.isNeedToInitFcm = true;
     await this.apply(() => ({ user: { ...SIGNED_OUT_USER, ...login } }));
@@ -417,6 +419,8 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
    * student and go out at their next sign-in, never with another student's token.
    */
   private endLogin = async (sendWaitingMs: number): Promise<void> => {
+    // What was asked ahead for this login is not shown to anyone, even if the rest fails.
+    signInState.tellLogin(false);
     // Its request carries the bearer token taken here, before the saved login is removed.
     // Without a login there is no token to authorise it and nothing to withdraw. A failure is
     // the request layer's to report.

@@ -1,4 +1,9 @@
-import React, { createContext, useCallback, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useEffect, useMemo, useState } from 'react';
+
+import { APP_LEARN_DEFAULT_SCREEN } from '@/config/config';
+import { signInState } from '@/core/signInState';
+
+import { askStudentGroupsAhead, dropStudentGroupsAhead } from './learn/groupsAhead';
 
 /** One entry of the check-in ticket's list. */
 export interface CheckInTarget {
@@ -42,9 +47,20 @@ export const GroupContext = createContext<GroupContextValue>({
   initGroupsWithQR: () => undefined,
 });
 
-/** Holds the check-in targets for the whole app; the Learn home's group list refreshes them. */
+/**
+ * Holds the check-in targets for the whole app; the Learn home's group list refreshes them.
+ * When Learn opens on the groups, their request starts as the login is in place.
+ */
 export function GroupProvider({ children }: { children: React.ReactNode }) {
   const [groupsWithQR, setGroupsWithQR] = useState<CheckInTarget[]>([]);
+  useEffect(
+    () =>
+      signInState.onLogin((inPlace) => {
+        if (!inPlace) dropStudentGroupsAhead();
+        else if (APP_LEARN_DEFAULT_SCREEN === 'groups') askStudentGroupsAhead();
+      }),
+    [],
+  );
   const initGroupsWithQR = useCallback((groups: unknown) => {
     setGroupsWithQR(checkInTargets(groups));
   }, []);

@@ -22,6 +22,7 @@ import { REST_API_URL } from '@/config/config';
 import { eventBus } from '@/core/eventBus';
 import { crashReporter, tracker } from '@/core/reporting';
 import { signedInScreens } from '@/core/signedInScreens';
+import { signInState } from '@/core/signInState';
 import { storageKey } from '@/core/storageKeys';
 import { facebookLogin } from '@/platform/facebook';
 import { keyValueStore, type createMemoryKeyValueStore } from '@/platform/keyValueStore';
@@ -473,6 +474,39 @@ describe('the outbox of the student', () => {
     await run(async () => eventBus.emit(TOKEN_REFUSED_EVENT));
     await waitFor(() => expect(user().email).toBe(''));
     expect(closed).toHaveBeenLastCalledWith(0);
+  });
+});
+
+describe('the login told to the areas that ask ahead', () => {
+  it('is told once its token is stored and the held writes went out, before the state changes, and its end', async () => {
+    const opened = jest.spyOn(requestLayer, 'openOutbox');
+    const { user } = renderUser();
+    // What a request asked at that moment would carry, and what the screens show then.
+    const told: [boolean, string | undefined, number, string][] = [];
+    const stop = signInState.onLogin((inPlace) =>
+      told.push([inPlace, secure.snapshot()[key('jwt')], opened.mock.calls.length, user().jwt]),
+    );
+    try {
+      await saveLogin(completeLogin);
+      await run(() => user().loadUser());
+      await run(() => user().logOut());
+      jest.mocked(getUserByEmailAndPassword).mockResolvedValueOnce({ status: 'error' } as never);
+      await run(() => user().authByEmail('ann@school.example', 'wrong'));
+      jest.mocked(getUserByEmailAndPassword).mockResolvedValueOnce({ ...reply, jwt: 'token-2' });
+      await run(() => user().authByEmail('ann@school.example', 'secret'));
+      await run(async () => eventBus.emit(TOKEN_REFUSED_EVENT));
+      await waitFor(() => expect(user().email).toBe(''));
+
+      expect(told).toEqual([
+        [true, 'token-1', 1, ''],
+        [false, 'token-1', 1, 'token-1'],
+        // The refused sign-in is told nothing.
+        [true, 'token-2', 2, ''],
+        [false, 'token-2', 2, 'token-2'],
+      ]);
+    } finally {
+      stop();
+    }
   });
 });
 

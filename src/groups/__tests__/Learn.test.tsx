@@ -1,15 +1,17 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { getStudentGroups, getStudentLessons } from '@/api/groupApi';
 import type { LearningGroup, ScheduledLesson } from '@/api/types/groups';
 import { COURSE_DEFAULT_IMAGE, GROUP_AGENDA_DEFAULT_IMAGE } from '@/config/config';
 import { allowedRedirect } from '@/core/navigation/redirect';
-import { GroupContext } from '@/groups/GroupContext';
+import { signInState } from '@/core/signInState';
+import { GroupContext, GroupProvider } from '@/groups/GroupContext';
 import { cardImage } from '@/groups/learn/GroupEventCard';
+import { dropStudentGroupsAhead, GROUPS_AHEAD_FRESH_MS } from '@/groups/learn/groupsAhead';
 import { Learn } from '@/groups/learn/Learn';
 import { dayKey, lessonDays } from '@/groups/learn/lessonDays';
 import { stampGroups } from '@/groups/learn/StudentGroupsList';
@@ -281,5 +283,102 @@ describe('Learn reloads', () => {
     await settle();
     expect(screen.getByTestId('event-card-g-b')).toBeTruthy();
     expect(initGroupsWithQR).toHaveBeenLastCalledWith([groupA, groupB]);
+  });
+});
+
+describe('the groups asked for as the login is in place', () => {
+  // The provider is there from the start; Learn is drawn once the sign-in has handed over.
+  function SignedInLater() {
+    const [signedIn, setSignedIn] = useState(false);
+    return (
+      <GroupProvider>
+        {signedIn ? <Learn /> : <Text testID="hand-over" onPress={() => setSignedIn(true)} />}
+      </GroupProvider>
+    );
+  }
+
+  async function signInThenOpenLearn(beforeLearn?: () => void) {
+    renderScreens({ screens: { Start: SignedInLater } });
+    await settle();
+    act(() => signInState.tellLogin(true));
+    beforeLearn?.();
+    fireEvent.press(screen.getByTestId('hand-over'));
+    await settle();
+  }
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockDefaultScreen = 'groups';
+    dropStudentGroupsAhead();
+  });
+
+  let clock: jest.SpyInstance | undefined;
+  afterEach(() => clock?.mockRestore());
+
+  it.each([
+    ['before the list is drawn', false],
+    ['while the list waits with its spinner', true],
+  ])('draws the reply that came %s, with no request of its own', async (_case, late) => {
+    const pending = deferred<LearningGroup[]>();
+    groupsReply.mockReturnValueOnce(late ? pending.promise : Promise.resolve([groupA, groupB]));
+    await signInThenOpenLearn();
+    expect(groupsReply).toHaveBeenCalledTimes(1);
+    if (late) {
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      pending.resolve([groupA, groupB]);
+      await settle();
+    }
+    expect(screen.getByTestId('event-card-g-a')).toBeTruthy();
+    expect(screen.getByTestId('event-card-g-b')).toBeTruthy();
+    expect(groupsReply).toHaveBeenCalledTimes(1);
+
+    // Taken once: the list drawn again asks for itself.
+    groupsReply.mockResolvedValue([groupB]);
+    fireEvent.press(screen.getByTestId('learn-segment-scheduled'));
+    fireEvent.press(screen.getByTestId('learn-segment-groups'));
+    await settle();
+    expect(groupsReply).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('event-card-g-a')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('Network request failed')), []],
+    [
+      'a refusal',
+      () => Promise.resolve({ status: 'error', message: 'Groups closed' }),
+      ['Groups closed'],
+    ],
+  ])('ends in the list own way after %s, told once', async (_case, reply, told) => {
+    groupsReply.mockImplementationOnce(reply as never);
+    const before = waitingToasts().length;
+    await signInThenOpenLearn();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('no-events')).toBeTruthy();
+    expect(waitingToasts().slice(before)).toEqual(told);
+    expect(groupsReply).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the login ended before Learn was drawn', () => act(() => signInState.tellLogin(false))],
+    [
+      'the reply is too old to stand in (Learn drawn after the intro)',
+      () => {
+        clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + GROUPS_AHEAD_FRESH_MS + 1);
+      },
+    ],
+  ])('asks again when %s', async (_case, meanwhile) => {
+    groupsReply.mockResolvedValueOnce([groupA]).mockResolvedValue([groupB]);
+    await signInThenOpenLearn(meanwhile);
+    expect(groupsReply).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('event-card-g-b')).toBeTruthy();
+    expect(screen.queryByTestId('event-card-g-a')).toBeNull();
+  });
+
+  it('asks nothing ahead when Learn opens on the schedule', async () => {
+    mockDefaultScreen = 'scheduled';
+    lessonsReply.mockResolvedValue({ lessons: [] });
+    await signInThenOpenLearn();
+    expect(groupsReply).not.toHaveBeenCalled();
+    expect(lessonsReply).toHaveBeenCalledTimes(1);
   });
 });

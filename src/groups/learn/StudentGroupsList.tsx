@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getStudentGroups } from '@/api/groupApi';
 import type { LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
@@ -12,6 +11,7 @@ import { tellRefusal } from '@/core/failureText';
 
 import { GroupContext } from '../GroupContext';
 import { GroupEventCard } from './GroupEventCard';
+import { takeStudentGroups } from './groupsAhead';
 import { NoEvents } from './NoEvents';
 import { useListLoad } from './useListLoad';
 
@@ -27,7 +27,7 @@ export function StudentGroupsList({ navigation }: { navigation: Navigation }) {
   const { initGroupsWithQR } = useContext(GroupContext);
   const [groups, setGroups] = useState<LearningGroup[]>([]);
   const { loading, refreshing, refresh } = useListLoad(async () => {
-    const reply: unknown = await getStudentGroups();
+    const reply = await takeStudentGroups();
     if (!Array.isArray(reply)) {
       tellRefusal(reply);
       return false;
