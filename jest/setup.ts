@@ -274,9 +274,11 @@ global.cancelAnimationFrame = (id: number | null | undefined) => {
 };
 
 // Taken before any test can fake the timers. A rejection is reported once the microtasks of
-// its turn have run.
-const realSetImmediate = setImmediate;
-const nextTurn = () => new Promise((resolve) => realSetImmediate(resolve));
+// its turn have run. A file that draws into a DOM (jsdom) has no setImmediate: a timer serves.
+const realSetTimeout = setTimeout;
+const realSetImmediate: (run: () => void) => unknown =
+  typeof setImmediate === 'function' ? setImmediate : (run) => realSetTimeout(run, 0);
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(() => resolve()));
 
 afterEach(async () => {
   await nextTurn();

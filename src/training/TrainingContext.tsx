@@ -111,6 +111,8 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
    * since (the end of a portion gathers several cards for one publish).
    */
   private cards: TrainingCard[] = [];
+  /** How many publishes there have been: a publish held for later is dropped after a newer one. */
+  private publishes = 0;
 
   constructor(props: { children: ReactNode }) {
     super(props);
@@ -132,8 +134,21 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
   }
 
   private publish(update: Partial<TrainingProviderState>): Promise<void> {
+    this.publishes += 1;
     if (update.cards) this.cards = update.cards;
     return this.draw(update);
+  }
+
+  /**
+   * Publishes the provider's list with the flags once the promise chains of this turn have run,
+   * unless another publish has come first: each publish carries the whole list, so a later one
+   * holds this one's change.
+   */
+  private publishSoon(update: Partial<TrainingProviderState>): void {
+    const turn = this.publishes;
+    setTimeout(() => {
+      if (this.publishes === turn) void this.publishCards(update);
+    }, 0);
   }
 
   /** Publishes the provider's list with the given flags. */
@@ -193,21 +208,24 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
   ): Promise<TrainingCard | undefined> => {
     const trainingAnswer = completeAnswer(cardId, answer, spendTime);
     this.cards = replaceCard(this.cards, cardId, { answer: trainingAnswer });
-    // The request need not wait for the spinner and the answer to be drawn.
-    void this.publishCards({ loading: true });
+    const registering = trainingApi.registerAnswer(
+      this.state.trainingState as TrainingState,
+      trainingAnswer,
+    );
+    // The answer comes in a press, whose updates are drawn before the request's own steps (the
+    // token, the write stored in the outbox) have run: drawn then, the answered card and the
+    // spinner would hold the request back. They are drawn once it has gone, while it travels.
+    this.publishSoon({ loading: true });
 
     let replyCard: TrainingCard | undefined;
     try {
-      const reply = await trainingApi.registerAnswer(
-        this.state.trainingState as TrainingState,
-        trainingAnswer,
-      );
+      const reply = await registering;
       replyCard = reply?.card;
       if (!replyCard) throw new Error('The answer was not registered');
     } catch (failure) {
       // The answer stays on its card without a verdict, so the next press sends it again.
       tellFailure(failure);
-      await this.publish({ loading: false });
+      await this.publishCards({ loading: false });
       return undefined;
     }
 

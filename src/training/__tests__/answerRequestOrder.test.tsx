@@ -1,0 +1,161 @@
+/**
+ * @jest-environment jsdom
+ */
+// An answer is given in a press, whose updates the renderer draws at once, before the promise
+// chains started in it go on. The request layer takes a few such turns (the token, the
+// outbox's record) before its transfer starts: the answer's request must not wait behind the
+// drawing of the answered card. The test renderer knows no press priority; react-dom's
+// `flushSync` gives the press's one, so this file draws into a DOM.
+import React, { type ReactNode } from 'react';
+
+import { createOutbox } from '@/api/outbox';
+import { __resetRequestLayerForTests, openOutbox } from '@/api/request';
+import type { LearningGroup } from '@/api/types/groups';
+import { TRAINING_API_URL } from '@/config/config';
+import { storageKey } from '@/core/storageKeys';
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+import { createScriptedFetch, type Transfer } from '@/testing/scriptedFetch';
+import {
+  TrainingProvider,
+  useTraining,
+  type TrainingContextValue,
+} from '@/training/TrainingContext';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// react-dom comes without its types here: the two functions this file uses.
+const { flushSync } = jest.requireActual('react-dom') as { flushSync(run: () => void): void };
+const { createRoot } = jest.requireActual('react-dom/client') as {
+  createRoot(container: Element): Root;
+};
+
+jest.mock('@/platform/secureStore', () => {
+  const { createMemorySecureStore } = jest.requireActual('@/platform/secureStore/types');
+  return { secureStore: createMemorySecureStore() };
+});
+jest.mock('@/core/store/toastActions', () => ({ dispatchError: jest.fn() }));
+
+const GROUP = {
+  id: 'group-1',
+  name: 'English',
+  level: 'B1',
+  coursebook: { id: 'book-1', type: 'course', subject: 'english', levelTitleMapData: {} },
+  member: {
+    id: 'member-1',
+    userId: 'user-1',
+    training: {
+      translationLanguage: 'german',
+      level: 'A1',
+      levelTitle: 'Beginner',
+      lessonId: 'lesson-1',
+      lesson: 'Greetings',
+      lessonShortTitle: 'L1',
+      portionId: 'portion-1',
+      portion: 'Hello',
+    },
+  },
+} as unknown as LearningGroup;
+
+const SESSION = {
+  inExam: false,
+  interfaceLanguage: 'english',
+  initSpeech: async () => undefined,
+};
+
+const EXERCISE = { id: 'e-1', type: 'L1', questionType: 'ChooseWordByImage', progress: 10 };
+
+let transfers: Transfer[] = [];
+let events: string[] = [];
+let root: Root | undefined;
+let drawn: TrainingContextValue | undefined;
+const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const actEnvironment = environment.IS_REACT_ACT_ENVIRONMENT;
+
+/** Turns of the event loop until `done` holds (the renderer draws in tasks of its own). */
+async function until(done: () => boolean) {
+  for (let turn = 0; turn < 50 && !done(); turn += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  expect(done()).toBe(true);
+}
+
+const transferTo = (path: string) => transfers.find((t) => t.url === `${TRAINING_API_URL}/${path}`);
+
+function Probe() {
+  drawn = useTraining();
+  const answered = drawn.cards.find((card) => card.id === EXERCISE.id)?.answer;
+  if (answered && !events.some((event) => event.startsWith('drawn'))) {
+    events.push(`drawn with the answer, loading ${drawn.loading}`);
+  }
+  return null;
+}
+
+beforeEach(async () => {
+  // The app's own scheduling, not act's.
+  environment.IS_REACT_ACT_ENVIRONMENT = false;
+  const scripted = createScriptedFetch();
+  transfers = scripted.transfers;
+  events = [];
+  global.fetch = ((url: string, init: RequestInit) => {
+    events.push(`sent ${url.replace(`${TRAINING_API_URL}/`, '')}`);
+    return scripted.fetch(url, init);
+  }) as typeof fetch;
+  __resetRequestLayerForTests(createOutbox(createMemoryKeyValueStore(), 'outbox'));
+  await secureStore.setItem(storageKey('jwt'), 'token-1');
+  await openOutbox('user-1', 'token-1');
+});
+
+afterEach(() => {
+  root?.unmount();
+  root = undefined;
+  drawn = undefined;
+  __resetRequestLayerForTests();
+  environment.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+});
+
+it('sends an answer given in a press before the answered card is drawn, which shows while it travels', async () => {
+  root = createRoot(document.createElement('div'));
+  root.render(
+    <TrainingProvider>
+      <Probe />
+    </TrainingProvider>,
+  );
+  await until(() => drawn !== undefined);
+  const opening = drawn!.init({}, SESSION as never, GROUP);
+  await until(() => transferTo('training-cards') !== undefined);
+  transferTo('training-cards')!.reply(200, JSON.stringify({ cards: [EXERCISE] }));
+  await opening;
+  await until(() => drawn!.cards.length === 1);
+  events = [];
+
+  let registered: Promise<unknown> = Promise.resolve();
+  flushSync(() => {
+    registered = drawn!.registerAnswer(EXERCISE.id, { text: 'dog' }, 1);
+  });
+  await until(() => events.length >= 2);
+
+  expect(events).toEqual(['sent register-answer', 'drawn with the answer, loading true']);
+  const body = JSON.parse(transferTo('register-answer')!.init.body as string);
+  expect(body.answer).toEqual({ cardId: 'e-1', text: 'dog', spendTime: 1 });
+
+  // The chain goes on as before: the verdict, then the next question.
+  transferTo('register-answer')!.reply(
+    200,
+    JSON.stringify({ card: { ...EXERCISE, result: { isCorrect: true }, progress: 20 } }),
+  );
+  await until(() => transferTo('next-question') !== undefined);
+  transferTo('next-question')!.reply(
+    200,
+    JSON.stringify({ card: { id: 'e-2', type: 'L1', questionType: 'ChooseWordByImage' } }),
+  );
+  await registered;
+  await until(() => drawn!.loading === false);
+  expect(drawn!.cards.map((card) => card.key)).toEqual([
+    'e-1-ChooseWordByImage',
+    'e-1-ResultCard',
+    'e-2-ChooseWordByImage',
+  ]);
+});
