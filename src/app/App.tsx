@@ -93,12 +93,6 @@ let theme: KitTheme | undefined;
 function Root(_props: WithTranslation) {
   const navigationRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const buildFailed = useRef(false);
-  // The icon font loads beside the first screens, its loader in a chunk of its own; icons
-  // appear as soon as it is ready, and a font that cannot be loaded leaves them out.
-  useEffect(() => {
-    import('@/components/useAppFonts').then((fonts) => fonts.loadAppFonts()).catch(() => undefined);
-  }, []);
-
   useEffect(() => {
     setNavigationBarWhite().catch(() => undefined);
   }, []);

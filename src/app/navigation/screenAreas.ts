@@ -6,7 +6,19 @@ import { signedInScreens } from '@/core/signedInScreens';
 // the sign-in screen waits for the student (or as soon as a saved login is found), else when a
 // student first reaches one. Only the switch between the sign-in and the signed-in app loads
 // with the app.
-const signedIn = lazyModule(() => import('./signedInScreens'));
+const signedIn = lazyModule(() => {
+  loadIconFont();
+  return import('./signedInScreens');
+});
+
+/**
+ * Only the signed-in screens draw icons of the icon font, so it comes with their code (its loader
+ * in a chunk of its own): the sign-in screen's start fetches neither. Icons appear as soon as it
+ * is ready; a font that cannot be loaded leaves them out.
+ */
+function loadIconFont(): void {
+  import('@/components/useAppFonts').then((fonts) => fonts.loadAppFonts()).catch(() => undefined);
+}
 
 signedInScreens.setPreload(() => {
   // A fetch that fails now is tried again when the first signed-in screen is drawn.
