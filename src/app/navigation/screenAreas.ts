@@ -20,9 +20,18 @@ function loadIconFont(): void {
   import('@/components/useAppFonts').then((fonts) => fonts.loadAppFonts()).catch(() => undefined);
 }
 
+let firstScreenRan = false;
+
 signedInScreens.setPreload(() => {
-  // A fetch that fails now is tried again when the first signed-in screen is drawn.
-  signedIn.load().catch(() => undefined);
+  signedIn.load().then(
+    (module) => {
+      if (firstScreenRan) return;
+      firstScreenRan = true;
+      module.runFirstScreenModules();
+    },
+    // A fetch that fails now is tried again when the first signed-in screen is drawn.
+    () => undefined,
+  );
 });
 
 export const accounts = lazyScreens(signedIn, (module) => module.accounts);
