@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { ListCell } from '@/components/ListCell';
+import { renderListScroll } from '@/components/listScroll';
 import { UserAvatar } from '@/components/UserAvatar';
 import { isTablet, s } from '@/components/utils';
 
@@ -121,6 +122,7 @@ export function ChatMessageList({
       keyExtractor={chatKey}
       renderItem={renderItem}
       CellRendererComponent={ListCell}
+      renderScrollComponent={renderListScroll}
       {...CHAT_WINDOW}
       style={styles.list}
       contentContainerStyle={styles.listContent}
