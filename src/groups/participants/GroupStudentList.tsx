@@ -11,6 +11,7 @@ import { getGroupStudents } from '@/api/groupApi';
 import type { GroupMember, LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
 import { ListCell } from '@/components/ListCell';
+import { renderListScroll } from '@/components/listScroll';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { ScrollQuietContext, useOwnScrollQuiet } from '@/components/scrollQuiet';
 import { useEndPaging } from '@/components/useEndPaging';
@@ -163,6 +164,7 @@ export function GroupStudentList() {
           keyExtractor={memberKey}
           renderItem={renderItem}
           CellRendererComponent={ListCell}
+          renderScrollComponent={renderListScroll}
           {...LIST_WINDOW}
           ListHeaderComponent={header}
           ListFooterComponent={
