@@ -198,7 +198,8 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', marginTop: s(16) },
-  weekDay: { width: s(32), fontSize: s(14), color: colors.text },
+  // Wider where a language's short day name is longer, so that it is never split over lines.
+  weekDay: { minWidth: s(32), fontSize: s(14), color: colors.text },
   chip: {
     borderRadius: 4,
     backgroundColor: colors.primary1,
