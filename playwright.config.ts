@@ -29,6 +29,9 @@ const PHONE_ONLY_TAG = /@phone-only/;
 // Stories of the finger: the touch windows only.
 const TOUCH_ONLY_TAG = /@touch-only/;
 
+/** Stories tagged for the windows of one project (`@window-tablet`) run in that project only. */
+const otherWindows = (project: string) => new RegExp(`@window-(?!${project}\\b)`);
+
 /** The app's stories in Chromium at one touch-screen size. */
 function browserProject(
   name: string,
@@ -38,7 +41,7 @@ function browserProject(
   return {
     name,
     testIgnore: [/standIn\.spec\.ts$/, ...ignore],
-    grepInvert: ignore.length > 0 ? PHONE_ONLY_TAG : undefined,
+    grepInvert: [otherWindows(name), ...(ignore.length > 0 ? [PHONE_ONLY_TAG] : [])],
     use: {
       browserName: 'chromium' as const,
       viewport,
@@ -58,7 +61,7 @@ function desktopProject(name: string, viewport: { width: number; height: number 
   return {
     name,
     testIgnore: [/standIn\.spec\.ts$/, PHONE_ONLY],
-    grepInvert: [PHONE_ONLY_TAG, TOUCH_ONLY_TAG],
+    grepInvert: [otherWindows(name), PHONE_ONLY_TAG, TOUCH_ONLY_TAG],
     use: {
       browserName: 'chromium' as const,
       viewport,

@@ -1,0 +1,140 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { openApp, screens, sendSignInForm, signInScreen } from './support/app';
+import { expect, test } from './support/fixtures';
+import { students } from './support/students';
+import { ScreenTour } from './support/tour';
+
+/**
+ * The windows the screens are looked at in, each in the project of its kind of device: the
+ * tablet project holds a tablet upright and on its side. (The file's name sorts it first among
+ * the stories: these walks are the longest, and a long story that starts last makes the run
+ * longer.)
+ */
+const WINDOWS = [
+  { name: 'phone', project: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'tablet-portrait', project: 'tablet', viewport: { width: 1024, height: 1366 } },
+  { name: 'tablet-landscape', project: 'tablet', viewport: { width: 1366, height: 1024 } },
+  { name: 'desktop', project: 'desktop', viewport: { width: 1440, height: 900 } },
+] as const;
+
+/** The group's detail cards that open a screen of their own, in their order. */
+const DETAIL_SCREENS = [
+  'materials',
+  'attendance',
+  'progress',
+  'agenda',
+  'documents',
+  'students',
+  'assignments',
+] as const;
+
+/** Scrolls the element into the middle of the window, as a student scrolls to it. */
+async function scrollTo(locator: Locator): Promise<void> {
+  await locator.first().evaluate((element) => element.scrollIntoView({ block: 'center' }));
+}
+
+/** Presses the back button of the screen in front: in its header, or on its header picture. */
+async function back(page: Page): Promise<void> {
+  await page
+    .getByTestId('header-back')
+    .or(page.getByTestId('image-back-button'))
+    .or(page.getByTestId('news-back'))
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: 10_000 });
+}
+
+/** Goes to a tab by its button in the tab bar. */
+async function openTab(page: Page, tab: string): Promise<void> {
+  // A tab bar hidden under a screen would keep the press waiting for the whole story.
+  await page.getByTestId(`tab-${tab}`).click({ timeout: 10_000 });
+}
+
+/** Opens a screen by the control that leads to it, and waits until it has come in front. */
+async function open(page: Page, control: Locator): Promise<void> {
+  await scrollTo(control);
+  await control.click();
+  await expect(control).toBeHidden();
+}
+
+for (const { name, project, viewport } of WINDOWS) {
+  test.describe(`Every screen in the ${name} window`, () => {
+    test.use({ viewport });
+
+    test(`every screen a student reaches is whole in every language @window-${project}`, async ({
+      page,
+    }, testInfo) => {
+      // Every screen four times over: minutes, not the minute of a story.
+      test.setTimeout(6 * 60_000);
+      const tour = new ScreenTour(page, testInfo, name);
+
+      // Signed out: the sign-in screen, a refused sign-in, the recovery form.
+      await openApp(page);
+      await tour.look('sign-in', signInScreen.openButton(page));
+      await signInScreen.openButton(page).click();
+      await signInScreen.email(page).fill(students.anna.email);
+      await signInScreen.password(page).fill('not-her-password');
+      await signInScreen.submitButton(page).click();
+      await expect(signInScreen.error(page)).toBeVisible();
+      // The refusal is told next to the fields the student just filled.
+      const [field, error] = [
+        await signInScreen.password(page).boundingBox(),
+        await signInScreen.error(page).boundingBox(),
+      ];
+      expect(error!.y - (field!.y + field!.height)).toBeLessThan(80);
+      await tour.look('sign-in refused');
+      await page.getByTestId('forgot-password-link').click();
+      await tour.look('password recovery', page.getByTestId('forgot-password-form'));
+      await page.getByTestId('back-to-login-link').click();
+      await sendSignInForm(page, students.anna);
+      // The first drawing of the signed-in screens compiles their code: a busy machine takes
+      // a while.
+      await expect(page.locator(screens.learn)).toBeVisible({ timeout: 30_000 });
+
+      // Learn, a group with every block, and each screen its details lead to.
+      await tour.look('learn', page.getByTestId('event-card-group-english-b1'));
+      await page.getByTestId('learn-segment-scheduled').click();
+      await tour.look('learn schedule', page.getByTestId('scheduled-lessons'));
+      await page.getByTestId('learn-segment-groups').click();
+      await page.getByTestId('event-card-group-english-b1').click();
+      await expect(page.getByTestId('group-title')).toBeVisible();
+      await tour.look('group');
+      await scrollTo(page.getByTestId('detail-card-materials'));
+      await tour.look('group details');
+      for (const detail of DETAIL_SCREENS) {
+        const card = page.getByTestId(`detail-card-${detail}`);
+        // A card of something the group does not have is shown, but opens nothing.
+        if ((await card.getAttribute('aria-disabled')) === 'true') continue;
+        await open(page, card);
+        await tour.look(`group ${detail}`);
+        await back(page);
+        await expect(page.getByTestId(`detail-card-${detail}`)).toBeVisible();
+      }
+
+      await back(page);
+      await expect(page.locator(screens.learn)).toBeVisible();
+
+      // The other tabs, and the first screen each leads to.
+      await openTab(page, 'Courses');
+      await expect(page.getByTestId('catalogue-list')).toBeVisible();
+      await tour.look('courses');
+      await openTab(page, 'NewsList');
+      await expect(page.getByTestId('news-card-news-01')).toBeVisible();
+      await tour.look('news');
+      await open(page, page.getByTestId('news-card-news-01'));
+      await tour.look('news article');
+      await back(page);
+      await openTab(page, 'Message');
+      await expect(page.getByTestId('channels-list')).toBeVisible();
+      await tour.look('channels');
+      await open(page, page.getByTestId('channel-channel-group-b1-row'));
+      await expect(page.getByTestId('Chat')).toBeVisible();
+      await tour.look('chat');
+      await back(page);
+      await openTab(page, 'Settings');
+      await expect(page.getByTestId('Settings')).toBeVisible();
+      await tour.look('settings');
+    });
+  });
+}
