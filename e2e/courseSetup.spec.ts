@@ -204,6 +204,7 @@ test.describe('Every step of the course set-up, from a group that needs it', () 
         .toEqual(
           row.dots.map((label) => ({ label, tappable: Number(label) < Number(row.active) })),
         );
+      await expectStepFits(page, row);
 
       await chooseOnStep(page, row.choose);
       await expect(page.getByTestId(row.then)).toBeVisible();
@@ -211,6 +212,117 @@ test.describe('Every step of the course set-up, from a group that needs it', () 
     });
   }
 });
+
+interface StepGeometry {
+  /** The height above the dots, and what the step draws in it that is not clipped away. */
+  area: { top: number; bottom: number };
+  content: { top: number; bottom: number };
+  /** The tallest stretch of nothing between two of its pieces. */
+  largestGap: number;
+  dotsTop: number;
+  /** The drawn widths of the shown dots, the active one last. */
+  plainDots: number[];
+  activeDot: number;
+  tabletWindow: boolean;
+}
+
+/** Where the step's texts, card strips and buttons are drawn, each cut to the boxes that clip it. */
+function stepGeometry(page: Page, pageTestId: string, activeDot: string): Promise<StepGeometry> {
+  return page.evaluate(
+    ([testId, activeLabel]) => {
+      const step = document.querySelector(`[data-testid="${testId}"]`)!;
+      const navigator = document.querySelector('[data-testid="steps-navigator"]')!;
+      const clipped = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        let { top, bottom } = box;
+        for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+          const style = getComputedStyle(outer);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const frame = outer.getBoundingClientRect();
+          top = Math.max(top, frame.top);
+          bottom = Math.min(bottom, frame.bottom);
+        }
+        return box.width > 0 && bottom > top ? { top, bottom } : undefined;
+      };
+      const drawn = Array.from(step.querySelectorAll('*'))
+        .filter(
+          (element) =>
+            element.getAttribute('role') === 'button' ||
+            (element.children.length === 0 && (element.textContent ?? '').trim() !== '') ||
+            // An upright card strip counts whole, the room its few cards leave included.
+            (['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
+              element.querySelector('[role="button"]') !== null),
+        )
+        .flatMap((element) => clipped(element) ?? [])
+        .sort((a, b) => a.top - b.top);
+      let reach = drawn[0]?.top ?? 0;
+      let largestGap = 0;
+      for (const box of drawn) {
+        largestGap = Math.max(largestGap, box.top - reach);
+        reach = Math.max(reach, box.bottom);
+      }
+      const area = step.getBoundingClientRect();
+      const dots = Array.from(navigator.querySelectorAll('[role="button"]'))
+        .filter((dot) => dot.getBoundingClientRect().width > 0)
+        .map((dot) => ({
+          width: dot.firstElementChild!.getBoundingClientRect().width,
+          active: dot.getAttribute('aria-label') === activeLabel,
+        }));
+      return {
+        area: { top: area.top, bottom: area.bottom },
+        content: {
+          top: Math.min(...drawn.map((box) => box.top)),
+          bottom: Math.max(...drawn.map((box) => box.bottom)),
+        },
+        largestGap,
+        dotsTop: navigator.getBoundingClientRect().top,
+        plainDots: dots.filter((dot) => !dot.active).map((dot) => dot.width),
+        activeDot: dots.find((dot) => dot.active)?.width ?? 0,
+        // The device class of a browser window follows its width, read as the page loads.
+        tabletWindow: window.innerWidth >= 768,
+      };
+    },
+    [pageTestId, activeDot],
+  );
+}
+
+/**
+ * The step fits its window: its content stands between the header and the dots, reaches below
+ * the top third of the height, and in a tablet's tall window keeps together in the middle of it
+ * rather than under the header or spread to both ends; the dots are large enough to see and tap
+ * on a tablet.
+ */
+async function expectStepFits(page: Page, row: WizardStep) {
+  const { page: pageTestId, step, active } = row;
+  // The active dot grows past its size and settles back; the step's cards move to their places.
+  let lastWidth = -1;
+  const settled = async () => {
+    const width = (await stepGeometry(page, pageTestId, active)).activeDot;
+    const still = width > 0 && width === lastWidth;
+    lastWidth = width;
+    return still;
+  };
+  await expect.poll(settled, { message: `${step}: the active dot settles` }).toBe(true);
+  const geometry = await stepGeometry(page, pageTestId, active);
+  const { area, content, largestGap, dotsTop, plainDots, activeDot, tabletWindow } = geometry;
+  const height = area.bottom - area.top;
+  expect(content.top, `${step}: below the header`).toBeGreaterThanOrEqual(area.top - 0.5);
+  expect(content.bottom, `${step}: above the dots`).toBeLessThanOrEqual(dotsTop + 0.5);
+  expect(content.bottom, `${step}: not all in the top third`).toBeGreaterThan(
+    area.top + height / 3,
+  );
+  if (tabletWindow) {
+    const [above, below] = [content.top - area.top, area.bottom - content.bottom];
+    expect(
+      Math.abs(above - below),
+      `${step}: in the middle of ${Math.round(height)} px`,
+    ).toBeLessThan(64);
+    expect(largestGap, `${step}: kept together`).toBeLessThan(120);
+  }
+  const [plain, current] = tabletWindow ? [10, 20] : [6, 12];
+  expect(Math.min(...plainDots), `${step}: plain dots`).toBeGreaterThanOrEqual(plain);
+  expect(activeDot, `${step}: the active dot`).toBeGreaterThanOrEqual(current);
+}
 
 /** Picks a card or button of the step shown: each road's pick is the card in the middle. */
 async function chooseOnStep(page: Page, name: string) {

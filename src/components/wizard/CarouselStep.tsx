@@ -11,6 +11,7 @@ import {
   type SnapCarouselHandle,
 } from '@/components/SnapCarousel';
 
+import { stepPage } from './stepPage';
 import { LARGE_CARD_WIDTH } from './WizardCards';
 
 interface CarouselStepProps<T> {
@@ -53,10 +54,10 @@ export function CarouselStep<T>({
   };
 
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={stepPage.page} testID={testID}>
       <AppIcon name={glyph} style={styles.glyph} />
       <ScreenTitle style={styles.question}>{question}</ScreenTitle>
-      <View style={styles.bottom}>
+      <View style={[stepPage.foot, styles.foot]}>
         <SnapCarousel
           ref={carousel}
           data={data}
@@ -74,7 +75,6 @@ export function CarouselStep<T>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
   glyph: { fontSize: 96, color: colors.primary, marginTop: 20, marginBottom: 10 },
   question: {
     width: 300,
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     fontFamily: AvenirBook,
     fontSize: 18,
   },
-  bottom: { flex: 1, justifyContent: 'flex-end', paddingBottom: 20 },
+  foot: { paddingBottom: 20 },
 });

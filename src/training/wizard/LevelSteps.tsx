@@ -17,6 +17,7 @@ import {
 } from '@/components/SnapCarousel';
 import { defaultShadow, s } from '@/components/utils';
 import { indexOr0 } from '@/components/wizard/languageCards';
+import { stepPage } from '@/components/wizard/stepPage';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { useTranslation } from '@/i18n';
 
@@ -43,13 +44,13 @@ function Smog({ style }: { style: object }) {
 export function SetLevelChoice({ onSelect }: { onSelect: (intro: 'beginner' | '') => void }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.page} testID="set-level-step">
+    <View style={stepPage.page} testID="set-level-step">
       <AppIcon name="exam-icon" style={styles.choiceGlyph} />
       <View style={styles.column}>
         <ScreenTitle style={styles.title}>{t('START_SET_LEVEL')}</ScreenTitle>
         <Text style={styles.line}>{t('PICK_LEVEL_START')}</Text>
       </View>
-      <View style={styles.buttons}>
+      <View style={[stepPage.foot, styles.buttons]}>
         <LightButton label={t('I_AM_BEGINNER')} onPress={() => onSelect('beginner')} />
         <LightButton label={t('SET_MY_LEVEL')} onPress={() => onSelect('')} />
       </View>
@@ -81,7 +82,7 @@ export function BeginnerIntro({
   const { t } = useTranslation();
   const line = beginnerLine(levels);
   return (
-    <View style={styles.page} testID="beginner-step">
+    <View style={stepPage.page} testID="beginner-step">
       <AppIcon name="beginer-icon" style={styles.choiceGlyph} />
       <View style={styles.column}>
         <ScreenTitle style={styles.title}>
@@ -89,7 +90,7 @@ export function BeginnerIntro({
         </ScreenTitle>
         <Text style={styles.line}>{t(line.key, { start: line.start, end: line.end })}</Text>
       </View>
-      <View style={styles.buttons}>
+      <View style={[stepPage.foot, styles.buttons]}>
         <Pressable
           accessibilityRole="button"
           onPress={onSelect}
@@ -185,9 +186,9 @@ function Picker<T>({
 
   if (list.length === 0) return <Loading color={colors.primary} />;
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={stepPage.page} testID={testID}>
       <ScreenTitle style={[styles.title, styles.pickerQuestion]}>{question}</ScreenTitle>
-      <View style={styles.bottom}>
+      <View style={[stepPage.foot, styles.foot]}>
         <View>
           <SnapCarousel
             ref={carousel}
@@ -302,17 +303,16 @@ export function PortionPicker({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
   choiceGlyph: { fontSize: 96, color: colors.onBoardingIconColor, marginTop: 30, marginBottom: 20 },
   column: { width: 250, alignItems: 'center' },
   title: { color: colors.primaryText, fontFamily: AvenirBook, fontSize: 18, textAlign: 'center' },
   line: { color: colors.primaryText, fontFamily: AvenirBook, fontSize: 13.2, textAlign: 'center' },
-  buttons: { flex: 1, justifyContent: 'flex-end', paddingBottom: 30 },
+  buttons: { paddingBottom: 30 },
   button: { width: 250, marginBottom: 10, paddingVertical: 12 },
   lightLabel: { color: colors.primary, fontSize: 16.8 },
   filledLabel: { color: colors.lightText, fontSize: 16.8 },
   pickerQuestion: { width: 300, marginTop: 20 },
-  bottom: { flex: 1, justifyContent: 'flex-end', paddingBottom: 20 },
+  foot: { paddingBottom: 20 },
   item: {
     width: s(300),
     height: ITEM_HEIGHT,

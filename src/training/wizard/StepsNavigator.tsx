@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { isTablet } from '@/components/utils';
 
 interface StepDotProps {
   active?: boolean;
@@ -11,13 +12,19 @@ interface StepDotProps {
   label?: string;
 }
 
-const HOLDER = 24;
-const MARGIN = 5;
+// A tablet is read from further away than a phone: its dots, and the room each takes, are drawn
+// larger by the same measure, so the row keeps its look.
+const SIZES = isTablet()
+  ? { holder: 40, margin: 8, plain: 10, active: 20, overshoot: 25, border: 1.5, under: 16 }
+  : { holder: 24, margin: 5, plain: 6, active: 12, overshoot: 15, border: 1, under: 10 };
+const HOLDER = SIZES.holder;
+const MARGIN = SIZES.margin;
 
 // The dot is drawn at the plain size and scaled to the others, so its changes run on the native
 // driver; an active dot's border is the colour of its fill, so its wider border never shows.
-const DOT = 6;
-const dotSize = (active: boolean, disabled: boolean) => (active ? 12 : disabled ? 0 : DOT);
+const DOT = SIZES.plain;
+const dotSize = (active: boolean, disabled: boolean) =>
+  active ? SIZES.active : disabled ? 0 : DOT;
 const scaleTo = (size: number) => size / DOT;
 
 /** One step dot: tappable only once its step is complete and while it shows. */
@@ -43,7 +50,7 @@ export function StepDot({
       // The holder makes and takes the dot's room in the row, a layout only the script can move.
       Animated.timing(holder, { toValue: disabled ? 0 : 1, duration: 300, useNativeDriver: false }),
       active
-        ? Animated.sequence([grow(15, 300), grow(12, 150)])
+        ? Animated.sequence([grow(SIZES.overshoot, 300), grow(SIZES.active, 150)])
         : grow(dotSize(false, disabled), 300),
     ];
     Animated.parallel(animations).start();
@@ -105,10 +112,19 @@ export function StepsNavigator({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: SIZES.under,
+  },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  plain: { borderWidth: 1, borderColor: colors.primaryDisabled, backgroundColor: 'transparent' },
+  plain: {
+    borderWidth: SIZES.border,
+    borderColor: colors.primaryDisabled,
+    backgroundColor: 'transparent',
+  },
   active: { backgroundColor: colors.primary, borderColor: colors.primary },
   complete: { borderColor: colors.primary, backgroundColor: colors.primaryDisabled },
   hidden: { borderColor: colors.grayBorder, backgroundColor: 'transparent' },
