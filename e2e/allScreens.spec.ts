@@ -100,6 +100,10 @@ for (const { name, project, viewport } of WINDOWS) {
       await page.getByTestId('event-card-group-english-b1').click();
       await expect(page.getByTestId('group-title')).toBeVisible();
       await tour.look('group');
+      await open(page, page.getByTestId('group-qr-button'));
+      await tour.look('group check-in code', page.getByTestId('qr-ticket-code'));
+      await back(page);
+      await expect(page.getByTestId('group-title')).toBeVisible();
       await scrollTo(page.getByTestId('detail-card-materials'));
       await tour.look('group details');
       for (const detail of DETAIL_SCREENS) {
@@ -119,6 +123,10 @@ for (const { name, project, viewport } of WINDOWS) {
       await openTab(page, 'Courses');
       await expect(page.getByTestId('catalogue-list')).toBeVisible();
       await tour.look('courses');
+      await open(page, page.getByTestId('course-card-course-spanish-basics'));
+      await tour.look('course preview', page.getByTestId('course-preview-title'));
+      await back(page);
+      await expect(page.getByTestId('catalogue-list')).toBeVisible();
       await openTab(page, 'NewsList');
       await expect(page.getByTestId('news-card-news-01')).toBeVisible();
       await tour.look('news');
@@ -135,6 +143,21 @@ for (const { name, project, viewport } of WINDOWS) {
       await openTab(page, 'Settings');
       await expect(page.getByTestId('Settings')).toBeVisible();
       await tour.look('settings');
+      await open(page, page.getByTestId('Settings').getByTestId('user-header-avatar'));
+      await tour.look('profile', page.getByTestId('profile-name'));
+      await open(page, page.getByTestId('profile-tile-UserGradesDetails'));
+      await tour.look('grades');
+      await back(page);
+      await open(page, page.getByTestId('profile-tile-UserNotes'));
+      await tour.look('notes');
+      await back(page);
+      await back(page);
+      for (const route of ['ChangePassword', 'VoiceList']) {
+        await open(page, page.getByTestId(`settings-row-${route}`));
+        await tour.look(`settings ${route}`);
+        await back(page);
+        await expect(page.getByTestId('Settings')).toBeVisible();
+      }
     });
   });
 }
