@@ -90,29 +90,6 @@ const documentTitle = {
 // The controls' theme is made once, by the first build of the root's tree.
 let theme: KitTheme | undefined;
 
-// The stored interface language, looked up as the app starts, before its root is first drawn.
-let languageAhead: { applied: Promise<unknown>; inForce: boolean } | undefined;
-
-/**
- * Starts the look-up of the stored interface language ahead of the root: a root drawn after it
- * has settled draws the first screen in its first pass, rather than after a turn of its own
- * with nothing drawn. Only the first root takes it; any later one looks the language up again.
- */
-export function applyInterfaceLanguageAhead(): void {
-  const ahead = { applied: applyStoredInterfaceLanguage(), inForce: false };
-  void ahead.applied.then(() => {
-    ahead.inForce = true;
-  });
-  languageAhead = ahead;
-}
-
-/** The look-up begun ahead, once: the first root to ask takes it. */
-function takeLanguageAhead() {
-  const ahead = languageAhead;
-  languageAhead = undefined;
-  return ahead;
-}
-
 function Root(_props: WithTranslation) {
   const navigationRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const buildFailed = useRef(false);
@@ -149,18 +126,16 @@ function Root(_props: WithTranslation) {
   });
 
   // The first screen is drawn in the language the student chose, signed in or not.
-  const [ahead] = useState(takeLanguageAhead);
-  const [languageReady, setLanguageReady] = useState(ahead?.inForce ?? false);
+  const [languageReady, setLanguageReady] = useState(false);
   useEffect(() => {
-    if (ahead?.inForce) return undefined;
     let live = true;
-    void (ahead?.applied ?? applyStoredInterfaceLanguage()).then(() => {
+    void applyStoredInterfaceLanguage().then(() => {
       if (live) setLanguageReady(true);
     });
     return () => {
       live = false;
     };
-  }, [ahead]);
+  }, []);
 
   const onRef = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
     navigationRef.current = ref;

@@ -22,7 +22,7 @@ import {
   MESSAGE_STACK,
   SETTINGS_STACK,
 } from '../navigation/routeTables';
-import App, { applyInterfaceLanguageAhead } from '../App';
+import App from '../App';
 
 // Placeholder screens hand out their navigation, so a test can act as the screen would.
 jest.mock('@/components/PlaceholderScreen', () => {
@@ -240,49 +240,6 @@ describe('App', () => {
         eventBus.emit('languageChanged', 'english');
       });
     }
-  });
-
-  describe('with the stored language looked up ahead of the root', () => {
-    const label = 'Mit E-Mail anmelden';
-    beforeEach(async () => {
-      await forgetLogin();
-      await keyValueStore.setItem(storageKey('interfaceLanguage'), 'german');
-    });
-    afterEach(async () => {
-      await keyValueStore.removeItem(storageKey('interfaceLanguage'));
-      act(() => {
-        setActiveLanguage('english');
-        eventBus.emit('languageChanged', 'english');
-      });
-    });
-
-    it("draws the first screen in the root's first drawing, already in that language", async () => {
-      applyInterfaceLanguageAhead();
-      await act(async () => undefined);
-      render(<App />);
-      // Nothing awaited since the render: the root drew its tree at once, in the stored language
-      // (a root that waited a turn of its own would have drawn nothing yet).
-      expect(screen.toJSON()).not.toBeNull();
-      expect(getTranslationLanguage()).toBe('german');
-      expect(await screen.findByText(label)).toBeTruthy();
-      await act(async () => undefined);
-    });
-
-    it('a root drawn before the look-up settled waits for it, and a later root looks again', async () => {
-      applyInterfaceLanguageAhead();
-      render(<App />);
-      expect(await screen.findByTestId('Auth')).toBeTruthy();
-      expect(getTranslationLanguage()).toBe('german');
-      expect(await screen.findByText(label)).toBeTruthy();
-      await act(async () => undefined);
-      screen.unmount();
-
-      await keyValueStore.setItem(storageKey('interfaceLanguage'), 'russian');
-      render(<App />);
-      expect(await screen.findByText('Войти через e-mail')).toBeTruthy();
-      expect(getTranslationLanguage()).toBe('russian');
-      await act(async () => undefined);
-    });
   });
 
   it('starts in the build language when none is stored', async () => {
