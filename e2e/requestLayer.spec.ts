@@ -16,6 +16,7 @@ import { students } from './support/students';
 
 const SIGN_IN_PATH = '/api/users/auth-by-email';
 const PARTNER_PATH = '/api/partner/get-partner';
+const GROUPS_PATH = '/api/group/student-groups';
 const PUSH_OFF_PATH = '/api/student/deactivate-push-notifications-mobile';
 const REPORT_PATH = '/api/data_exception';
 
@@ -83,7 +84,7 @@ test.describe('Requests while the connection is lost', () => {
     await expect(page.locator(screens.learn)).toBeVisible();
     await expect(page.getByTestId('offline-notice')).toHaveCount(0);
 
-    const [signInRequest, partnerRequest] = await platform.waitForRequests({}, 2);
+    const [signInRequest] = await platform.waitForRequests({}, 1);
     expect(signInRequest).toMatchObject({
       method: 'POST',
       path: SIGN_IN_PATH,
@@ -95,10 +96,15 @@ test.describe('Requests while the connection is lost', () => {
     });
     expectDefaultHeaders(signInRequest);
     expect(signInRequest.headers.authorization).toBeUndefined();
-    // Then the requests that follow from its answer, with the token it handed out.
-    expect(partnerRequest).toMatchObject({ method: 'GET', path: PARTNER_PATH });
-    expectDefaultHeaders(partnerRequest);
-    expect(partnerRequest.headers.authorization).toBe(`bearer ${jwt}`);
+    // Then the requests that follow from its answer (the student's groups, asked for as soon as
+    // the login is in place, and the partner record), with the token it handed out.
+    const [partnerRequest] = await platform.waitForRequests({ path: PARTNER_PATH });
+    const [groupsRequest] = await platform.waitForRequests({ path: GROUPS_PATH });
+    for (const request of [partnerRequest, groupsRequest]) {
+      expect(request).toMatchObject({ method: 'GET' });
+      expectDefaultHeaders(request);
+      expect(request.headers.authorization).toBe(`bearer ${jwt}`);
+    }
     expect(await platform.exceptions()).toEqual([]);
   });
 
