@@ -40,6 +40,7 @@ async function back(page: Page): Promise<void> {
     .getByTestId('header-back')
     .or(page.getByTestId('image-back-button'))
     .or(page.getByTestId('news-back'))
+    .or(page.getByTestId('path-back'))
     .filter({ visible: true })
     .first()
     .click({ timeout: 10_000 });
@@ -119,6 +120,14 @@ for (const { name, project, viewport } of WINDOWS) {
       await back(page);
       await expect(page.locator(screens.learn)).toBeVisible();
 
+      // A flexible group's booking of a session.
+      await page.getByTestId('event-card-group-german-a2').click();
+      await page.getByRole('button', { name: 'Request a Session' }).click();
+      await tour.look('booking', page.getByTestId('booking-calendar'));
+      await back(page);
+      await back(page);
+      await expect(page.locator(screens.learn)).toBeVisible();
+
       // The other tabs, and the first screen each leads to.
       await openTab(page, 'Courses');
       await expect(page.getByTestId('catalogue-list')).toBeVisible();
@@ -127,6 +136,12 @@ for (const { name, project, viewport } of WINDOWS) {
       await tour.look('course preview', page.getByTestId('course-preview-title'));
       await back(page);
       await expect(page.getByTestId('catalogue-list')).toBeVisible();
+      await page.getByTestId('tab-view-paths').click();
+      await tour.look('paths', page.getByTestId('path-list'));
+      await open(page, page.getByTestId('path-list').getByRole('button', { name: 'Data analyst' }));
+      await tour.look('path', page.getByTestId('path-graph'));
+      await back(page);
+      await expect(page.getByTestId('path-list')).toBeVisible();
       await openTab(page, 'NewsList');
       await expect(page.getByTestId('news-card-news-01')).toBeVisible();
       await tour.look('news');
