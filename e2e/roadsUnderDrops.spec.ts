@@ -40,6 +40,9 @@ test.describe('Main roads while the connection comes and goes', () => {
       await option(page, 'goodbye').click();
       await dropSoon(page, random);
       await expect(onCard(page, /^Not quite/)).toBeInViewport();
+      // The next card is asked for behind the verdict, and a drop can hold it back: the footer
+      // ignores a press made just as the cards change, so Next waits until it has come.
+      await expect(onCard(page, 'thank you')).toBeAttached();
       await pressNext(page);
       await expect(onCard(page, 'thank you')).toBeInViewport();
       await toChooseCard(page, 'thank you');
