@@ -59,6 +59,18 @@ async function open(page: Page, control: Locator): Promise<void> {
   await expect(control).toBeHidden();
 }
 
+/** Opens a screen by its control, looks at it, and goes back to the screen it was opened from. */
+async function visit(
+  page: Page,
+  tour: ScreenTour,
+  control: Locator,
+  ...look: Parameters<ScreenTour['look']>
+): Promise<void> {
+  await open(page, control);
+  await tour.look(...look);
+  await back(page);
+}
+
 for (const { name, project, viewport } of WINDOWS) {
   test.describe(`Every screen in the ${name} window`, () => {
     test.use({ viewport });
@@ -101,9 +113,13 @@ for (const { name, project, viewport } of WINDOWS) {
       await page.getByTestId('event-card-group-english-b1').click();
       await expect(page.getByTestId('group-title')).toBeVisible();
       await tour.look('group');
-      await open(page, page.getByTestId('group-qr-button'));
-      await tour.look('group check-in code', page.getByTestId('qr-ticket-code'));
-      await back(page);
+      await visit(
+        page,
+        tour,
+        page.getByTestId('group-qr-button'),
+        'group check-in code',
+        page.getByTestId('qr-ticket-code'),
+      );
       await expect(page.getByTestId('group-title')).toBeVisible();
       await scrollTo(page.getByTestId('detail-card-materials'));
       await tour.look('group details');
@@ -111,9 +127,7 @@ for (const { name, project, viewport } of WINDOWS) {
         const card = page.getByTestId(`detail-card-${detail}`);
         // A card of something the group does not have is shown, but opens nothing.
         if ((await card.getAttribute('aria-disabled')) === 'true') continue;
-        await open(page, card);
-        await tour.look(`group ${detail}`);
-        await back(page);
+        await visit(page, tour, card, `group ${detail}`);
         await expect(page.getByTestId(`detail-card-${detail}`)).toBeVisible();
       }
 
@@ -132,22 +146,28 @@ for (const { name, project, viewport } of WINDOWS) {
       await openTab(page, 'Courses');
       await expect(page.getByTestId('catalogue-list')).toBeVisible();
       await tour.look('courses');
-      await open(page, page.getByTestId('course-card-course-spanish-basics'));
-      await tour.look('course preview', page.getByTestId('course-preview-title'));
-      await back(page);
+      await visit(
+        page,
+        tour,
+        page.getByTestId('course-card-course-spanish-basics'),
+        'course preview',
+        page.getByTestId('course-preview-title'),
+      );
       await expect(page.getByTestId('catalogue-list')).toBeVisible();
       await page.getByTestId('tab-view-paths').click();
       await tour.look('paths', page.getByTestId('path-list'));
-      await open(page, page.getByTestId('path-list').getByRole('button', { name: 'Data analyst' }));
-      await tour.look('path', page.getByTestId('path-graph'));
-      await back(page);
+      await visit(
+        page,
+        tour,
+        page.getByTestId('path-list').getByRole('button', { name: 'Data analyst' }),
+        'path',
+        page.getByTestId('path-graph'),
+      );
       await expect(page.getByTestId('path-list')).toBeVisible();
       await openTab(page, 'NewsList');
       await expect(page.getByTestId('news-card-news-01')).toBeVisible();
       await tour.look('news');
-      await open(page, page.getByTestId('news-card-news-01'));
-      await tour.look('news article');
-      await back(page);
+      await visit(page, tour, page.getByTestId('news-card-news-01'), 'news article');
       await openTab(page, 'Message');
       await expect(page.getByTestId('channels-list')).toBeVisible();
       await tour.look('channels');
@@ -160,17 +180,11 @@ for (const { name, project, viewport } of WINDOWS) {
       await tour.look('settings');
       await open(page, page.getByTestId('Settings').getByTestId('user-header-avatar'));
       await tour.look('profile', page.getByTestId('profile-name'));
-      await open(page, page.getByTestId('profile-tile-UserGradesDetails'));
-      await tour.look('grades');
-      await back(page);
-      await open(page, page.getByTestId('profile-tile-UserNotes'));
-      await tour.look('notes');
-      await back(page);
+      await visit(page, tour, page.getByTestId('profile-tile-UserGradesDetails'), 'grades');
+      await visit(page, tour, page.getByTestId('profile-tile-UserNotes'), 'notes');
       await back(page);
       for (const route of ['ChangePassword', 'VoiceList']) {
-        await open(page, page.getByTestId(`settings-row-${route}`));
-        await tour.look(`settings ${route}`);
-        await back(page);
+        await visit(page, tour, page.getByTestId(`settings-row-${route}`), `settings ${route}`);
         await expect(page.getByTestId('Settings')).toBeVisible();
       }
     });

@@ -5,6 +5,7 @@ import type { LearningGroup } from '@/api/types/groups';
 import { eventBus } from '@/core/eventBus';
 import { dispatchError } from '@/core/store/toastActions';
 import { renderProbed, runOutsideAct as run } from '@/testing/providerProbe';
+import { groupWith, STORED_TRAINING as STORED } from '@/testing/trainingGroup';
 import {
   TrainingProvider,
   useTraining,
@@ -20,33 +21,6 @@ jest.mock('@/core/store/toastActions', () => ({ dispatchError: jest.fn() }));
 const api = jest.mocked(trainingApi);
 const saveMember = jest.mocked(updateGroupMemberTrainingState);
 const toast = jest.mocked(dispatchError);
-
-const STORED = {
-  translationLanguage: 'german',
-  level: 'A1',
-  levelTitle: 'Beginner',
-  lessonId: 'lesson-1',
-  lesson: 'Greetings',
-  lessonShortTitle: 'L1',
-  portionId: 'portion-1',
-  portion: 'Hello',
-};
-
-function groupWith(training?: Record<string, unknown>, extra: Partial<LearningGroup> = {}) {
-  return {
-    id: 'group-1',
-    name: 'English',
-    level: 'B1',
-    coursebook: {
-      id: 'book-1',
-      type: 'course',
-      subject: 'english',
-      levelTitleMapData: { B1: 'Intermediate' },
-    },
-    member: { id: 'member-1', userId: 'user-1', ...(training ? { training } : {}) },
-    ...extra,
-  } as LearningGroup;
-}
 
 const session = () => ({
   inExam: false,

@@ -10,12 +10,12 @@ import React, { type ReactNode } from 'react';
 
 import { createOutbox } from '@/api/outbox';
 import { __resetRequestLayerForTests, openOutbox } from '@/api/request';
-import type { LearningGroup } from '@/api/types/groups';
 import { TRAINING_API_URL } from '@/config/config';
 import { storageKey } from '@/core/storageKeys';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { createScriptedFetch, type Transfer } from '@/testing/scriptedFetch';
+import { groupWith, STORED_TRAINING } from '@/testing/trainingGroup';
 import {
   TrainingProvider,
   useTraining,
@@ -38,26 +38,7 @@ jest.mock('@/platform/secureStore', () => {
 });
 jest.mock('@/core/store/toastActions', () => ({ dispatchError: jest.fn() }));
 
-const GROUP = {
-  id: 'group-1',
-  name: 'English',
-  level: 'B1',
-  coursebook: { id: 'book-1', type: 'course', subject: 'english', levelTitleMapData: {} },
-  member: {
-    id: 'member-1',
-    userId: 'user-1',
-    training: {
-      translationLanguage: 'german',
-      level: 'A1',
-      levelTitle: 'Beginner',
-      lessonId: 'lesson-1',
-      lesson: 'Greetings',
-      lessonShortTitle: 'L1',
-      portionId: 'portion-1',
-      portion: 'Hello',
-    },
-  },
-} as unknown as LearningGroup;
+const GROUP = groupWith(STORED_TRAINING);
 
 const SESSION = {
   inExam: false,
