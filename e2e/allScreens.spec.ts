@@ -1,22 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { openApp, screens, sendSignInForm, signInScreen } from './support/app';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 import { ScreenTour } from './support/tour';
+import { WINDOWS, back, open, openTab, scrollTo, visit } from './support/walk';
 
-/**
- * The windows the screens are looked at in, each in the project of its kind of device: the
- * tablet project holds a tablet upright and on its side. (The file's name sorts it first among
- * the stories: these walks are the longest, and a long story that starts last makes the run
- * longer.)
- */
-const WINDOWS = [
-  { name: 'phone', project: 'phone', viewport: { width: 390, height: 844 } },
-  { name: 'tablet-portrait', project: 'tablet', viewport: { width: 1024, height: 1366 } },
-  { name: 'tablet-landscape', project: 'tablet', viewport: { width: 1366, height: 1024 } },
-  { name: 'desktop', project: 'desktop', viewport: { width: 1440, height: 900 } },
-] as const;
+// The file's name sorts it first among the stories: these walks are the longest, and a long
+// story that starts last makes the run longer.
 
 /** The group's detail cards that open a screen of their own, in their order. */
 const DETAIL_SCREENS = [
@@ -28,48 +17,6 @@ const DETAIL_SCREENS = [
   'students',
   'assignments',
 ] as const;
-
-/** Scrolls the element into the middle of the window, as a student scrolls to it. */
-async function scrollTo(locator: Locator): Promise<void> {
-  await locator.first().evaluate((element) => element.scrollIntoView({ block: 'center' }));
-}
-
-/** Presses the back button of the screen in front: in its header, or on its header picture. */
-async function back(page: Page): Promise<void> {
-  await page
-    .getByTestId('header-back')
-    .or(page.getByTestId('image-back-button'))
-    .or(page.getByTestId('news-back'))
-    .or(page.getByTestId('path-back'))
-    .filter({ visible: true })
-    .first()
-    .click({ timeout: 10_000 });
-}
-
-/** Goes to a tab by its button in the tab bar. */
-async function openTab(page: Page, tab: string): Promise<void> {
-  // A tab bar hidden under a screen would keep the press waiting for the whole story.
-  await page.getByTestId(`tab-${tab}`).click({ timeout: 10_000 });
-}
-
-/** Opens a screen by the control that leads to it, and waits until it has come in front. */
-async function open(page: Page, control: Locator): Promise<void> {
-  await scrollTo(control);
-  await control.click();
-  await expect(control).toBeHidden();
-}
-
-/** Opens a screen by its control, looks at it, and goes back to the screen it was opened from. */
-async function visit(
-  page: Page,
-  tour: ScreenTour,
-  control: Locator,
-  ...look: Parameters<ScreenTour['look']>
-): Promise<void> {
-  await open(page, control);
-  await tour.look(...look);
-  await back(page);
-}
 
 for (const { name, project, viewport } of WINDOWS) {
   test.describe(`Every screen in the ${name} window`, () => {
