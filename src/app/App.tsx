@@ -90,6 +90,31 @@ const documentTitle = {
 // The controls' theme is made once, by the first build of the root's tree.
 let theme: KitTheme | undefined;
 
+// The stored interface language, looked up as the app starts, before its root is first drawn.
+let languageAhead: { applied: Promise<unknown>; inForce: boolean } | undefined;
+
+/**
+ * Starts the look-up of the stored interface language ahead of the root: a root drawn after it
+ * has settled draws the first screen in its first pass, rather than after a turn of its own
+ * with nothing drawn. Only the first root takes it; any later one looks the language up again.
+ */
+export function applyInterfaceLanguageAhead(): void {
+  const ahead = { applied: applyStoredInterfaceLanguage(), inForce: false };
+  void ahead.applied.then((language) => {
+    // Its announcement may come before any root listens: the dates follow the language here.
+    setDateLocale(language);
+    ahead.inForce = true;
+  });
+  languageAhead = ahead;
+}
+
+/** The look-up begun ahead, once: the first root to ask takes it. */
+function takeLanguageAhead() {
+  const ahead = languageAhead;
+  languageAhead = undefined;
+  return ahead;
+}
+
 function Root(_props: WithTranslation) {
   const navigationRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const buildFailed = useRef(false);
@@ -125,17 +150,20 @@ function Root(_props: WithTranslation) {
     };
   });
 
-  // The first screen is drawn in the language the student chose, signed in or not.
-  const [languageReady, setLanguageReady] = useState(false);
+  // The first screen is drawn in the language the student chose, signed in or not. The look-up
+  // may settle at any time around the first drawing (a pack to fetch first), before or after
+  // this effect: whatever the first drawing saw, the root is ready once it has settled.
+  const [ahead] = useState(takeLanguageAhead);
+  const [languageReady, setLanguageReady] = useState(ahead?.inForce ?? false);
   useEffect(() => {
     let live = true;
-    void applyStoredInterfaceLanguage().then(() => {
+    void (ahead?.applied ?? applyStoredInterfaceLanguage()).then(() => {
       if (live) setLanguageReady(true);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [ahead]);
 
   const onRef = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
     navigationRef.current = ref;

@@ -4,10 +4,13 @@ import { AppRegistry } from 'react-native';
 import { registerMessagingBackgroundHandler } from '@/accounts/push';
 import { APP_STORAGE_NAME } from '@/config/config';
 
-import App from './App';
+import App, { applyInterfaceLanguageAhead } from './App';
 
 // The push service's background handler must be in place before anything else runs.
 registerMessagingBackgroundHandler();
+// The stored interface language is looked up while the page's scripts finish: by the root's
+// first drawing it is in force, and the first screen comes in that drawing.
+applyInterfaceLanguageAhead();
 // Expo's native shell and the web page start the component registered as "main"; the
 // partner's own name is registered beside it for native hosts that start the app by it.
 registerRootComponent(App);

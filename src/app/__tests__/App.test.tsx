@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
+import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { TOKEN_REFUSED_EVENT } from '@/api/request';
 import { eventBus } from '@/core/eventBus';
@@ -22,7 +23,7 @@ import {
   MESSAGE_STACK,
   SETTINGS_STACK,
 } from '../navigation/routeTables';
-import App from '../App';
+import App, { applyInterfaceLanguageAhead } from '../App';
 
 // Placeholder screens hand out their navigation, so a test can act as the screen would.
 jest.mock('@/components/PlaceholderScreen', () => {
@@ -240,6 +241,108 @@ describe('App', () => {
         eventBus.emit('languageChanged', 'english');
       });
     }
+  });
+
+  describe('with the stored language looked up ahead of the root', () => {
+    const label = 'Mit E-Mail anmelden';
+    beforeEach(async () => {
+      await forgetLogin();
+      await keyValueStore.setItem(storageKey('interfaceLanguage'), 'german');
+    });
+    afterEach(async () => {
+      await keyValueStore.removeItem(storageKey('interfaceLanguage'));
+      act(() => {
+        setActiveLanguage('english');
+        eventBus.emit('languageChanged', 'english');
+      });
+    });
+
+    it("draws the first screen in the root's first drawing, already in that language", async () => {
+      applyInterfaceLanguageAhead();
+      await act(async () => undefined);
+      render(<App />);
+      // Nothing awaited since the render: the root drew its tree at once, in the stored language
+      // (a root that waited a turn of its own would have drawn nothing yet).
+      expect(screen.toJSON()).not.toBeNull();
+      expect(getTranslationLanguage()).toBe('german');
+      // Its announcement came before the root listened: the dates follow all the same.
+      expect(dayjs.locale()).toBe('de');
+      expect(await screen.findByText(label)).toBeTruthy();
+      await act(async () => undefined);
+    });
+
+    // As on the page: the root drawn in a scheduler task of its own, its effect in a later one,
+    // with promises settling in between. The look-up (the stored language's read, then its pack)
+    // is held and let go at each moment around the first drawing.
+    it.each([
+      'before the first drawing',
+      'between the first drawing and its effect',
+      'after the effect',
+    ])(
+      'draws the sign-in screen in the stored language when the look-up settles %s',
+      async (moment) => {
+        let settle: (language: string) => void = () => undefined;
+        const read = new Promise<string>((resolve) => (settle = resolve));
+        const reads = jest.spyOn(keyValueStore, 'getItem').mockImplementationOnce(() => read);
+        const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+        const nextTask = () => new Promise((resolve) => setTimeout(resolve, 20));
+        const shown = (root: ReactTestRenderer) => JSON.stringify(root.toJSON()).includes(label);
+        function SettleOnCommit() {
+          useLayoutEffect(() => {
+            if (moment.startsWith('between')) settle('german');
+          }, []);
+          return null;
+        }
+        dayjs.locale('en');
+        actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+        let root: ReactTestRenderer | undefined;
+        try {
+          applyInterfaceLanguageAhead();
+          if (moment.startsWith('before')) {
+            settle('german');
+            await nextTask();
+          }
+          root = create(
+            <>
+              <App />
+              <SettleOnCommit />
+            </>,
+            // A concurrent root, as on the page (its option is missing from the renderer's types).
+            { unstable_isConcurrent: true } as never,
+          );
+          if (moment.startsWith('after')) {
+            await nextTask();
+            expect(shown(root)).toBe(false);
+            settle('german');
+          }
+          for (let tries = 0; tries < 200 && !shown(root); tries += 1) await nextTask();
+          expect(shown(root)).toBe(true);
+          expect(getTranslationLanguage()).toBe('german');
+          expect(dayjs.locale()).toBe('de');
+        } finally {
+          root?.unmount();
+          await nextTask();
+          actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+          reads.mockRestore();
+        }
+      },
+    );
+
+    it('a root drawn before the look-up settled waits for it, and a later root looks again', async () => {
+      applyInterfaceLanguageAhead();
+      render(<App />);
+      expect(await screen.findByTestId('Auth')).toBeTruthy();
+      expect(getTranslationLanguage()).toBe('german');
+      expect(await screen.findByText(label)).toBeTruthy();
+      await act(async () => undefined);
+      screen.unmount();
+
+      await keyValueStore.setItem(storageKey('interfaceLanguage'), 'russian');
+      render(<App />);
+      expect(await screen.findByText('Войти через e-mail')).toBeTruthy();
+      expect(getTranslationLanguage()).toBe('russian');
+      await act(async () => undefined);
+    });
   });
 
   it('starts in the build language when none is stored', async () => {
