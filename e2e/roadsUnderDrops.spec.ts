@@ -40,9 +40,8 @@ test.describe('Main roads while the connection comes and goes', () => {
       await option(page, 'goodbye').click();
       await dropSoon(page, random);
       await expect(onCard(page, /^Not quite/)).toBeInViewport();
-      // The next card is asked for behind the verdict, and a drop can hold it back: the footer
-      // ignores a press made just as the cards change, so Next waits until it has come.
-      await expect(onCard(page, 'thank you')).toBeAttached();
+      // The next card is asked for behind the verdict, and a drop can hold it back: Next is
+      // pressed as soon as it can be, as a student would, and must not be lost.
       await pressNext(page);
       await expect(onCard(page, 'thank you')).toBeInViewport();
       await toChooseCard(page, 'thank you');

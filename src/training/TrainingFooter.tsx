@@ -52,18 +52,34 @@ export const TrainingFooter = forwardRef<TrainingFooterHandle, TrainingFooterPro
       }, FOOTER_GUARD_MS);
     }, []);
 
+    // The guard runs when another card comes under the button (a move, a card that changed at
+    // the index, the first card); a redraw of the same card, such as the next question coming in
+    // behind it, leaves the guard as it is, so a press made then goes through.
     const recompute = useCallback(
-      (index: number) => {
-        const next = footerView(current.current.cards, index);
-        current.current.index = index;
-        current.current.card = next.card;
-        setView({ cardIndex: index, ...next });
-        restartGuard();
+      (index: number, moved = false) => {
+        const held = current.current;
+        const next = footerView(held.cards, index);
+        const anotherCard = index !== held.index || next.card !== held.card;
+        held.index = index;
+        held.card = next.card;
+        setView((shown) =>
+          shown.cardIndex === index &&
+          shown.card === next.card &&
+          shown.disabledNext === next.disabledNext &&
+          shown.showFooter === next.showFooter
+            ? shown
+            : { cardIndex: index, ...next },
+        );
+        if (moved || anotherCard) restartGuard();
       },
       [restartGuard],
     );
 
-    useImperativeHandle(ref, () => ({ updateCardIndex: recompute }), [recompute]);
+    // The screen tells every move, and a fast scroll past other pages, through the handle: the
+    // card under the button is changing, so the guard runs even for the same index.
+    useImperativeHandle(ref, () => ({ updateCardIndex: (index) => recompute(index, true) }), [
+      recompute,
+    ]);
 
     useEffect(() => {
       restartGuard();
@@ -76,6 +92,7 @@ export const TrainingFooter = forwardRef<TrainingFooterHandle, TrainingFooterPro
     }, [recompute, restartGuard]);
 
     // New inputs from the screen: recompute for its index, with no pending position any more.
+    // The press handler is not among them: it is new on every drawing of the screen.
     const created = useRef(false);
     useEffect(() => {
       if (!created.current) {
@@ -83,9 +100,14 @@ export const TrainingFooter = forwardRef<TrainingFooterHandle, TrainingFooterPro
         return;
       }
       recompute(cardIndex);
-    }, [cards, cardIndex, onNext, initialTrainingStat, recompute]);
+    }, [cards, cardIndex, initialTrainingStat, recompute]);
 
-    const handleCheck = (card: TrainingCard) => card.checkHandler?.();
+    const handleCheck = (card: TrainingCard) => {
+      // The check answers the card, which becomes a Next card: a second tap of the same press
+      // must not go on to the next card before the verdict has come.
+      restartGuard();
+      card.checkHandler?.();
+    };
 
     const handleNextOrCheck = () => {
       const card = current.current.card;

@@ -84,6 +84,11 @@ describe('footer rules', () => {
   });
 });
 
+interface Step {
+  move(index: number): void;
+  redraw(cards: TrainingCard[]): void;
+}
+
 describe('TrainingFooter', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -120,9 +125,9 @@ describe('TrainingFooter', () => {
     act(() => eventBus.emit('footer.refresh'));
     expect(button().props.accessibilityState.disabled).toBe(false);
 
+    // The refresh redraws the same card: Check goes through at once, and once only, as the
+    // check answers the card.
     fireEvent.press(button());
-    expect(card.checkHandler).not.toHaveBeenCalled(); // within the guard after the refresh
-    act(() => jest.advanceTimersByTime(200));
     fireEvent.press(button());
     expect(card.checkHandler).toHaveBeenCalledTimes(1);
     expect(onNext).not.toHaveBeenCalled();
@@ -139,6 +144,49 @@ describe('TrainingFooter', () => {
 
     act(() => ref.current?.updateCardIndex(2));
     expect(screen.queryByTestId('training-footer-button')).toBeNull();
+  });
+
+  it('lets a press through when the next card comes in behind the verdict shown', () => {
+    const verdict = exercise({ id: 'v', questionType: 'ResultCard' });
+    const cards = [exercise(answered), verdict];
+    const { view, onNext } = renderFooter(cards, 1);
+    expect(button().props.accessibilityState.disabled).toBe(true);
+
+    const later = jest.fn();
+    view.rerender(
+      <TrainingFooter
+        cards={[...cards, exercise({ id: 'n' })]}
+        cardIndex={1}
+        onNext={later}
+        t={(key) => `t:${key}`}
+      />,
+    );
+    expect(button().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(button());
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(onNext).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a move to another card', (step: Step) => step.move(1)],
+    ['a fast scroll past other pages', (step: Step) => step.move(0)],
+    ['another record at the index', (step: Step) => step.redraw([exercise(answered), exercise()])],
+  ])('holds a press for 200 ms after %s', (_case, change) => {
+    const { ref, view, onNext } = renderFooter([exercise(), exercise(), exercise()], 0);
+    const step: Step = {
+      move: (index) => act(() => ref.current?.updateCardIndex(index)),
+      redraw: (cards) =>
+        view.rerender(
+          <TrainingFooter cards={cards} cardIndex={0} onNext={onNext} t={(key) => `t:${key}`} />,
+        ),
+    };
+    change(step);
+    act(() => jest.advanceTimersByTime(199));
+    fireEvent.press(button());
+    expect(onNext).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(button());
+    expect(onNext).toHaveBeenCalledTimes(1);
   });
 
   it('created with a pending position stays hidden until the next recompute', () => {
