@@ -64,6 +64,12 @@ export interface TrainingContextValue extends TrainingProviderState {
   handleReportIssue(issue: IssueKind): void;
 }
 
+/**
+ * How long an answer's reply may take before the spinner and the answered card are drawn: a
+ * reply within it is drawn in one go with its verdict, without a spinner that flashes.
+ */
+export const ANSWER_SPINNER_DELAY_MS = 100;
+
 const EMPTY_STATE: TrainingProviderState = {
   trainingState: {},
   cards: [],
@@ -140,15 +146,15 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
   }
 
   /**
-   * Publishes the provider's list with the flags once the promise chains of this turn have run,
-   * unless another publish has come first: each publish carries the whole list, so a later one
-   * holds this one's change.
+   * Publishes the provider's list with the flags after `waitMs` (at the soonest once the promise
+   * chains of this turn have run), unless another publish has come first: each publish carries
+   * the whole list, so a later one holds this one's change.
    */
-  private publishSoon(update: Partial<TrainingProviderState>): void {
+  private publishSoon(update: Partial<TrainingProviderState>, waitMs: number): void {
     const turn = this.publishes;
     setTimeout(() => {
       if (this.publishes === turn) void this.publishCards(update);
-    }, 0);
+    }, waitMs);
   }
 
   /** Publishes the provider's list with the given flags. */
@@ -214,8 +220,10 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
     );
     // The answer comes in a press, whose updates are drawn before the request's own steps (the
     // token, the write stored in the outbox) have run: drawn then, the answered card and the
-    // spinner would hold the request back. They are drawn once it has gone, while it travels.
-    this.publishSoon({ loading: true });
+    // spinner would hold the request back. They are drawn once it has gone, and only when the
+    // reply is slow to come: a quick one is drawn at once with its verdict (the exercise has
+    // marked the option pressed meanwhile).
+    this.publishSoon({ loading: true }, ANSWER_SPINNER_DELAY_MS);
 
     let replyCard: TrainingCard | undefined;
     try {

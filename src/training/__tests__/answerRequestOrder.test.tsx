@@ -17,6 +17,7 @@ import { secureStore } from '@/platform/secureStore';
 import { createScriptedFetch, type Transfer } from '@/testing/scriptedFetch';
 import { groupWith, STORED_TRAINING } from '@/testing/trainingGroup';
 import {
+  ANSWER_SPINNER_DELAY_MS,
   TrainingProvider,
   useTraining,
   type TrainingContextValue,
@@ -56,9 +57,9 @@ const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 const actEnvironment = environment.IS_REACT_ACT_ENVIRONMENT;
 
 /** Turns of the event loop until `done` holds (the renderer draws in tasks of its own). */
-async function until(done: () => boolean) {
-  for (let turn = 0; turn < 50 && !done(); turn += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+async function until(done: () => boolean, withinMs = 500) {
+  for (let waited = 0; waited < withinMs && !done(); waited += 5) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
   }
   expect(done()).toBe(true);
 }
@@ -69,7 +70,10 @@ function Probe() {
   drawn = useTraining();
   const answered = drawn.cards.find((card) => card.id === EXERCISE.id)?.answer;
   if (answered && !events.some((event) => event.startsWith('drawn'))) {
-    events.push(`drawn with the answer, loading ${drawn.loading}`);
+    const verdicts = drawn.cards.filter((card) => card.questionType === 'ResultCard').length;
+    events.push(
+      `drawn with the answer, ${verdicts ? `verdict page ${verdicts}` : `loading ${drawn.loading}`}`,
+    );
   }
   return null;
 }
@@ -97,7 +101,8 @@ afterEach(() => {
   environment.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
 });
 
-it('sends an answer given in a press before the answered card is drawn, which shows while it travels', async () => {
+/** Opens the training on one exercise and answers it in a press. */
+async function answerInPress() {
   root = createRoot(document.createElement('div'));
   root.render(
     <TrainingProvider>
@@ -116,13 +121,13 @@ it('sends an answer given in a press before the answered card is drawn, which sh
   flushSync(() => {
     registered = drawn!.registerAnswer(EXERCISE.id, { text: 'dog' }, 1);
   });
-  await until(() => events.length >= 2);
+  await until(() => transferTo('register-answer') !== undefined);
+  // In a record: an async function would wait for a promise it returns.
+  return { registered };
+}
 
-  expect(events).toEqual(['sent register-answer', 'drawn with the answer, loading true']);
-  const body = JSON.parse(transferTo('register-answer')!.init.body as string);
-  expect(body.answer).toEqual({ cardId: 'e-1', text: 'dog', spendTime: 1 });
-
-  // The chain goes on as before: the verdict, then the next question.
+/** The verdict's reply, then the next question's; the chain goes on as before. */
+async function answerTheChain(registered: Promise<unknown>) {
   transferTo('register-answer')!.reply(
     200,
     JSON.stringify({ card: { ...EXERCISE, result: { isCorrect: true }, progress: 20 } }),
@@ -139,4 +144,28 @@ it('sends an answer given in a press before the answered card is drawn, which sh
     'e-1-ResultCard',
     'e-2-ChooseWordByImage',
   ]);
+}
+
+it('sends an answer given in a press before the answered card is drawn, which shows with the spinner while a slow reply travels', async () => {
+  const { registered } = await answerInPress();
+  expect(events).toEqual(['sent register-answer']);
+  const body = JSON.parse(transferTo('register-answer')!.init.body as string);
+  expect(body.answer).toEqual({ cardId: 'e-1', text: 'dog', spendTime: 1 });
+
+  await until(() => events.length >= 2, ANSWER_SPINNER_DELAY_MS + 500);
+  expect(events).toEqual(['sent register-answer', 'drawn with the answer, loading true']);
+  await answerTheChain(registered);
+});
+
+it('draws the answer of a quick reply in one go with its verdict, without the spinner before it', async () => {
+  const { registered } = await answerInPress();
+  await answerTheChain(registered);
+  // Past the moment the spinner would have come for a slow reply: it never comes late.
+  await new Promise((resolve) => setTimeout(resolve, ANSWER_SPINNER_DELAY_MS + 50));
+  expect(events).toEqual([
+    'sent register-answer',
+    'sent next-question',
+    'drawn with the answer, verdict page 1',
+  ]);
+  expect(drawn!.loading).toBe(false);
 });
