@@ -42,7 +42,7 @@ import { usePartner } from './PartnerContext';
 import { isRecoveryAccepted, serviceMessage } from './serviceReplies';
 import { useSession } from './SessionContext';
 import { onSignInEnded, takeSignInEnded } from './signInEnded';
-import { useUser, type User } from './UserContext';
+import { takeSavedLoginAbsence, useUser, type User } from './UserContext';
 
 export type { AuthMode };
 
@@ -92,8 +92,11 @@ export function Auth() {
   const { getPartnerData } = usePartner();
 
   const [rememberedEmail, setRememberedEmail] = useState('');
-  const [screenBusy, setScreenBusy] = useState(true);
-  const [formBusy, setFormBusy] = useState(true);
+  // A plain start whose saved login was found absent before this screen was drawn shows its
+  // buttons at once; otherwise the spinner shows while the restore runs.
+  const [startsIdle] = useState(() => params.action === undefined && takeSavedLoginAbsence());
+  const [screenBusy, setScreenBusy] = useState(!startsIdle);
+  const [formBusy, setFormBusy] = useState(!startsIdle);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [mode, setMode] = useState<AuthMode>('sign-in');
   const [errorLine, setErrorLine] = useState('');

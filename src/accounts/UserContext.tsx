@@ -134,7 +134,46 @@ async function readSavedLogin(): Promise<SavedLogin> {
   return login;
 }
 
+// The saved login as read when the app started, before the sign-in screen was first drawn.
+let loginAhead: { read: Promise<SavedLogin>; found?: SavedLogin } | undefined;
+
+/**
+ * Starts reading the saved login ahead of the root, as the app's scripts run: the sign-in screen
+ * then knows in its first drawing whether there is a login to restore, and the restore takes
+ * this read. A login written or removed meanwhile puts it aside.
+ */
+export function readSavedLoginAhead(): void {
+  const ahead: NonNullable<typeof loginAhead> = { read: readSavedLogin() };
+  ahead.read.then(
+    (login) => {
+      ahead.found = login;
+    },
+    // The restore that takes the read reports its failure.
+    () => undefined,
+  );
+  loginAhead = ahead;
+}
+
+/**
+ * Whether the read begun ahead has found no login to restore. Told once, to the first sign-in
+ * screen that asks; it is not known (false) before the read has settled.
+ */
+export function takeSavedLoginAbsence(): boolean {
+  const found = loginAhead?.found;
+  if (!found || isComplete(found)) return false;
+  loginAhead = { read: Promise.resolve(found) };
+  return true;
+}
+
+/** The saved login: the read begun ahead, taken once, else a read of its own. */
+function takeSavedLogin(): Promise<SavedLogin> {
+  const ahead = loginAhead;
+  loginAhead = undefined;
+  return ahead?.read ?? readSavedLogin();
+}
+
 async function writeSavedLogin(login: SavedLogin): Promise<void> {
+  loginAhead = undefined;
   await Promise.all(
     SAVED_LOGIN_NAMES.map((name) => {
       const key = storageKey(name);
@@ -148,6 +187,7 @@ async function writeSavedLogin(login: SavedLogin): Promise<void> {
 }
 
 async function removeSavedLogin(): Promise<void> {
+  loginAhead = undefined;
   await Promise.all([
     keyValueStore.multiRemove(PLAIN_NAMES.map(storageKey)),
     ...CREDENTIAL_NAMES.map((name) => secureStore.removeItem(storageKey(name))),
@@ -299,7 +339,7 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
   };
 
   private restoreSavedLogin = async (): Promise<void> => {
-    const login = await readSavedLogin();
+    const login = await takeSavedLogin();
     if (!isComplete(login)) {
       if (ORPHANED_LOGIN_IS_REMOVED && isOrphaned(login)) await removeSavedLogin();
       return;

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { registerMessagingBackgroundHandler } from '@/accounts/push';
+import { readSavedLoginAhead } from '@/accounts/UserContext';
 import { APP_STORAGE_NAME } from '@/config/config';
 
 import App, { applyInterfaceLanguageAhead } from './App';
@@ -11,6 +12,8 @@ registerMessagingBackgroundHandler();
 // The stored interface language is looked up while the page's scripts finish: by the root's
 // first drawing it is in force, and the first screen comes in that drawing.
 applyInterfaceLanguageAhead();
+// So is the saved login: a start without one draws the sign-in buttons in that drawing too.
+readSavedLoginAhead();
 // Expo's native shell and the web page start the component registered as "main"; the
 // partner's own name is registered beside it for native hosts that start the app by it.
 registerRootComponent(App);

@@ -2,13 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, TextInput } from 'react-native';
 
 import { markSignInEnded } from '@/accounts/signInEnded';
+import { readSavedLoginAhead } from '@/accounts/UserContext';
 import { recoverUserPassword } from '@/api/authApi';
 import * as requestLayer from '@/api/request';
 import { handOffCredentials, takeCredentials } from '@/core/navigation/credentialHandoff';
 import { signedInScreens } from '@/core/signedInScreens';
 import { dispatchError } from '@/core/store';
+import { storageKey } from '@/core/storageKeys';
 import { t } from '@/i18n';
 import { alertService } from '@/platform/alert';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
 import { splashScreen } from '@/platform/splashScreen';
 import {
   createAuthContexts,
@@ -22,6 +26,10 @@ jest.mock('@/platform/splashScreen', () => ({ splashScreen: { hide: jest.fn() } 
 jest.mock('@/core/store', () => ({ dispatchError: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ alertService: { alert: jest.fn() } }));
 jest.mock('@/api/authApi', () => ({ recoverUserPassword: jest.fn() }));
+jest.mock('@/platform/secureStore', () => {
+  const types = jest.requireActual('@/platform/secureStore/types');
+  return { ...types, secureStore: types.createMemorySecureStore() };
+});
 
 const recover = jest.mocked(recoverUserPassword);
 
@@ -143,6 +151,76 @@ describe('Auth at start-up', () => {
       expect.anything(),
     );
     expect(screen.getByTestId('open-sign-in-button')).toBeTruthy();
+  });
+});
+
+describe('Auth with the saved login read as the app started', () => {
+  const saved = { email: 'ann@school.test', hash: 'chat-hash', jwt: 'token-1', id: 'u-1' };
+  async function saveLogin() {
+    await keyValueStore.setItem(storageKey('email'), saved.email);
+    await keyValueStore.setItem(storageKey('id'), saved.id);
+    await keyValueStore.setItem(storageKey('trackId'), 'track-1');
+    await secureStore.setItem(storageKey('hash'), saved.hash);
+    await secureStore.setItem(storageKey('jwt'), saved.jwt);
+  }
+  afterEach(async () => {
+    await keyValueStore.multiRemove([storageKey('email'), storageKey('id'), storageKey('trackId')]);
+    await secureStore.removeItem(storageKey('hash'));
+    await secureStore.removeItem(storageKey('jwt'));
+  });
+
+  // What the screen's first drawing shows, nothing awaited since.
+  it.each([
+    ['a plain start without a saved login', 'open-sign-in-button', undefined, false, true],
+    ['a plain start with a saved login', 'loading', undefined, true, true],
+    ['a plain start before the read has settled', 'loading', undefined, false, false],
+    ['a log-out, though nothing is saved', 'loading', { action: 'logOut' }, false, true],
+  ])('%s draws %s first', async (_case, shown, params, loginSaved, readSettled) => {
+    if (loginSaved) await saveLogin();
+    readSavedLoginAhead();
+    if (readSettled) await flush(0);
+    renderAuthApp({ contexts: createAuthContexts(), params });
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    const other = shown === 'loading' ? 'open-sign-in-button' : 'loading';
+    expect(screen.queryByTestId(other)).toBeNull();
+    await flush();
+  });
+
+  it('without a saved login draws the buttons at once, once: a later sign-in screen waits for its own restore', async () => {
+    readSavedLoginAhead();
+    await flush(0);
+    const contexts = createAuthContexts();
+    renderAuthApp({ contexts });
+    await flush();
+    // The restore still runs (it clears what a login left behind) and changes nothing shown.
+    expect(contexts.user.loadUser).toHaveBeenCalledTimes(1);
+    expect(splashScreen.hide).toHaveBeenCalled();
+    expect(screen.getByTestId('open-sign-in-button')).toBeTruthy();
+    await openSheet();
+    expect(screen.getByTestId('sign-in-form')).toBeTruthy();
+    screen.unmount();
+
+    renderAuthApp({ contexts });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await flush();
+    expect(screen.getByTestId('open-sign-in-button')).toBeTruthy();
+  });
+
+  it('with a saved login goes on to Learn from the spinner, the form never drawn', async () => {
+    await saveLogin();
+    readSavedLoginAhead();
+    await flush(0);
+    const contexts = createAuthContexts();
+    const restore = deferred<typeof signedInUser>();
+    contexts.user.loadUser.mockReturnValue(restore.promise);
+    renderAuthApp({ contexts });
+    await flush();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('open-sign-in-button')).toBeNull();
+    restore.resolve({ ...signedInUser });
+    await flush();
+    expect(learnParams()).toEqual({ email: signedInUser.email });
+    expect(screen.queryByTestId('open-sign-in-button')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { initPushNotifications } from '@/accounts/push';
 import { takeSignInEnded } from '@/accounts/signInEnded';
 import {
+  readSavedLoginAhead,
   SIGNED_OUT_USER,
   UserEmail,
   UserName,
@@ -227,6 +228,36 @@ describe('restoring the saved login', () => {
     await expect(first).resolves.toMatchObject({ email: 'ann@school.example' });
     expect(crashReporter.recorded().filter((entry) => entry.kind === 'user')).toHaveLength(1);
   });
+
+  it.each([
+    ['nothing came between', async (): Promise<unknown> => undefined, 'ann@school.example'],
+    ['a log-out came between', (user: () => UserContextValue) => user().logOut(), ''],
+    [
+      'another student signed in between',
+      (user: () => UserContextValue) => {
+        jest
+          .mocked(getUserByEmailAndPassword)
+          .mockResolvedValue({ ...reply, id: 'u-2', email: 'bo@school.example' });
+        return user().authByEmail('bo@school.example', 'secret') as Promise<unknown>;
+      },
+      'bo@school.example',
+    ],
+  ])(
+    'restores from the login read as the app started, unless it was changed since: %s',
+    async (_case, between, restoredEmail) => {
+      await saveLogin(completeLogin);
+      const reads = jest.spyOn(secure, 'getItem');
+      readSavedLoginAhead();
+      const { user } = renderUser();
+      await run(() => between(user));
+      const restored = await run(() => user().loadUser());
+      expect(restored?.email).toBe(restoredEmail);
+      expect(user().email).toBe(restoredEmail);
+      // Taken as it was, the store is not read again.
+      if (restoredEmail === completeLogin.email) expect(reads).toHaveBeenCalledTimes(2);
+      reads.mockRestore();
+    },
+  );
 
   it('tries the restore again after one that could not read the store', async () => {
     await saveLogin(completeLogin);
