@@ -40,9 +40,9 @@ import { SignInSheet } from './login/SignInSheet';
 import { EmailButton, FbButton } from './login/StyledButton';
 import { usePartner } from './PartnerContext';
 import { isRecoveryAccepted, serviceMessage } from './serviceReplies';
-import { useSession } from './SessionContext';
+import { useSessionOperations } from './SessionContext';
 import { onSignInEnded, takeSignInEnded } from './signInEnded';
-import { takeSavedLoginAbsence, useUser, type User } from './UserContext';
+import { takeSavedLoginAbsence, useUserOperations, type User } from './UserContext';
 
 export type { AuthMode };
 
@@ -87,8 +87,10 @@ export function Auth() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const params = (route.params ?? {}) as AuthParams;
-  const { loadUser, authByEmail, authByFB, authByApple, logOut } = useUser();
-  const { loadSession, shallShowIntro } = useSession();
+  // The operations only: the student's and the session's state change at every step of a
+  // sign-in, and this screen shows neither.
+  const { loadUser, authByEmail, authByFB, authByApple, logOut } = useUserOperations();
+  const { loadSession, shallShowIntro } = useSessionOperations();
   const { getPartnerData } = usePartner();
 
   const [rememberedEmail, setRememberedEmail] = useState('');

@@ -72,11 +72,17 @@ export class PartnerProvider extends Component<{ children: ReactNode }, PartnerP
     );
   };
 
+  /** The value drawn last, with the record it was made of. */
+  private drawn: { partner: Partner | null; value: PartnerContextValue } | undefined;
+
   override render() {
-    const value: PartnerContextValue = {
-      ...this.state.partner,
-      getPartnerData: this.getPartnerData,
-    };
+    // A new value only with a new record: this provider draws again with every change of the
+    // student's state, and its readers (the sign-in screen among them) need not.
+    const { partner } = this.state;
+    if (this.drawn?.partner !== partner) {
+      this.drawn = { partner, value: { ...partner, getPartnerData: this.getPartnerData } };
+    }
+    const { value } = this.drawn;
     return <PartnerContext.Provider value={value}>{this.props.children}</PartnerContext.Provider>;
   }
 }

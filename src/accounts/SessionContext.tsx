@@ -61,7 +61,7 @@ export interface Session {
   isVoiceAvailable: boolean;
 }
 
-interface SessionOperations {
+export interface SessionOperations {
   setParams(params: Partial<Session>): Promise<void>;
   loadSession(): Promise<Session | undefined>;
   isOnboarded(): boolean;
@@ -101,8 +101,7 @@ const DEFAULT_SPEECH_SPEED = 0.5;
 
 const nothing = async () => undefined;
 
-export const SessionContext = createContext<SessionContextValue>({
-  ...INITIAL_SESSION,
+const NO_OPERATIONS: SessionOperations = {
   setParams: nothing,
   loadSession: nothing,
   isOnboarded: () => false,
@@ -111,11 +110,24 @@ export const SessionContext = createContext<SessionContextValue>({
   setSpeech: nothing,
   setMute: nothing,
   shallShowIntro: async () => false,
+};
+
+export const SessionContext = createContext<SessionContextValue>({
+  ...INITIAL_SESSION,
+  ...NO_OPERATIONS,
 });
+
+/**
+ * The operations alone, one value for the provider's whole life: a screen that only loads the
+ * session is not drawn again by each of its steps (the language, then the voice).
+ */
+export const SessionOperationsContext = createContext<SessionOperations>(NO_OPERATIONS);
 
 export const SessionConsumer = SessionContext.Consumer;
 
 export const useSession = () => useContext(SessionContext);
+
+export const useSessionOperations = () => useContext(SessionOperationsContext);
 
 const isInterfaceLanguage = (value: string) =>
   (INTERFACE_LANGUAGES as readonly string[]).includes(value);
@@ -335,19 +347,24 @@ export class SessionProvider extends Component<{ children: ReactNode }, Session>
     return !watched.includes(email);
   };
 
+  private readonly operations: SessionOperations = {
+    setParams: this.setParams,
+    loadSession: this.loadSession,
+    isOnboarded: this.isOnboarded,
+    initSpeech: this.initSpeech,
+    setSpeechSpeed: this.setSpeechSpeed,
+    setSpeech: this.setSpeech,
+    setMute: this.setMute,
+    shallShowIntro: this.shallShowIntro,
+  };
+
   override render() {
-    const value: SessionContextValue = {
-      ...this.state,
-      setParams: this.setParams,
-      loadSession: this.loadSession,
-      isOnboarded: this.isOnboarded,
-      initSpeech: this.initSpeech,
-      setSpeechSpeed: this.setSpeechSpeed,
-      setSpeech: this.setSpeech,
-      setMute: this.setMute,
-      shallShowIntro: this.shallShowIntro,
-    };
-    return <SessionContext.Provider value={value}>{this.props.children}</SessionContext.Provider>;
+    const value: SessionContextValue = { ...this.state, ...this.operations };
+    return (
+      <SessionOperationsContext.Provider value={this.operations}>
+        <SessionContext.Provider value={value}>{this.props.children}</SessionContext.Provider>
+      </SessionOperationsContext.Provider>
+    );
   }
 }
 

@@ -66,7 +66,7 @@ export interface UserDataChange {
   avatar?: string;
 }
 
-export interface UserContextValue extends User {
+export interface UserOperations {
   loadUser(): Promise<User | undefined>;
   authByFB(accessToken: string): Promise<User | undefined>;
   authByEmail(email: string, password: string): Promise<AuthResult | undefined>;
@@ -74,6 +74,8 @@ export interface UserContextValue extends User {
   logOut(): Promise<void>;
   authByApple(credential: AppleCredential): Promise<User | undefined>;
 }
+
+export interface UserContextValue extends User, UserOperations {}
 
 /** The state after a log-out: nobody signed in. */
 export const SIGNED_OUT_USER: Readonly<User> = {
@@ -92,19 +94,31 @@ const INITIAL_USER: Readonly<User> = { ...SIGNED_OUT_USER, trackId: undefined };
 
 const nothing = async () => undefined;
 
-export const UserContext = createContext<UserContextValue>({
-  ...SIGNED_OUT_USER,
+const NO_OPERATIONS: UserOperations = {
   loadUser: nothing,
   authByFB: nothing,
   authByEmail: nothing,
   setUserData: nothing,
   logOut: nothing,
   authByApple: nothing,
+};
+
+export const UserContext = createContext<UserContextValue>({
+  ...SIGNED_OUT_USER,
+  ...NO_OPERATIONS,
 });
+
+/**
+ * The operations alone, one value for the provider's whole life: a screen that only signs in or
+ * out is not drawn again by every step of the student's state (the sign-in screen's own steps).
+ */
+export const UserOperationsContext = createContext<UserOperations>(NO_OPERATIONS);
 
 export const UserConsumer = UserContext.Consumer;
 
 export const useUser = () => useContext(UserContext);
+
+export const useUserOperations = () => useContext(UserOperationsContext);
 
 // ---- The saved login ----
 
@@ -477,17 +491,22 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
     this.isNeedToInitFcm = true;
   };
 
+  private readonly operations: UserOperations = {
+    loadUser: this.loadUser,
+    authByFB: this.authByFB,
+    authByEmail: this.authByEmail,
+    setUserData: this.setUserData,
+    logOut: this.logOut,
+    authByApple: this.authByApple,
+  };
+
   override render() {
-    const value: UserContextValue = {
-      ...this.state.user,
-      loadUser: this.loadUser,
-      authByFB: this.authByFB,
-      authByEmail: this.authByEmail,
-      setUserData: this.setUserData,
-      logOut: this.logOut,
-      authByApple: this.authByApple,
-    };
-    return <UserContext.Provider value={value}>{this.props.children}</UserContext.Provider>;
+    const value: UserContextValue = { ...this.state.user, ...this.operations };
+    return (
+      <UserOperationsContext.Provider value={this.operations}>
+        <UserContext.Provider value={value}>{this.props.children}</UserContext.Provider>
+      </UserOperationsContext.Provider>
+    );
   }
 }
 

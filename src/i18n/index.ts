@@ -120,7 +120,9 @@ export async function loadTranslationPack(language: string): Promise<void> {
 let wanted: string | undefined;
 
 function switchNow(language: string): void {
-  void engine.changeLanguage(language);
+  // The engine tells every translated text to redraw on each switch, even to the language in
+  // force (a sign-in applies the stored language, mostly the one already shown).
+  if (engine.language !== language) void engine.changeLanguage(language);
   pageLanguage.set(getTranslationCode());
 }
 

@@ -5,17 +5,23 @@
  */
 import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Auth } from '@/accounts/Auth';
 import { DeepLinkRedirect } from '@/accounts/DeepLinkRedirect';
 import { PartnerContext, type PartnerContextValue } from '@/accounts/PartnerContext';
 import { ResetUserPassword } from '@/accounts/ResetUserPassword';
-import { SessionContext, type Session, type SessionContextValue } from '@/accounts/SessionContext';
+import {
+  SessionContext,
+  SessionOperationsContext,
+  type Session,
+  type SessionContextValue,
+} from '@/accounts/SessionContext';
 import {
   SIGNED_OUT_USER,
   UserContext,
+  UserOperationsContext,
   type AuthResult,
   type User,
   type UserContextValue,
@@ -109,6 +115,8 @@ export interface AuthAppOptions {
   /** Parameters of the first route, as a link or another screen would give them. */
   params?: Record<string, unknown>;
   contexts?: AuthContexts;
+  /** The app's own providers in place of the stand-in contexts (`contexts` is then unused). */
+  Providers?: ComponentType<{ children: ReactNode }>;
 }
 
 /** Renders the app's top switch, opened on `initialRouteName`. */
@@ -116,40 +124,54 @@ export function renderAuthApp({
   initialRouteName = 'Auth',
   params,
   contexts = createAuthContexts(),
+  Providers,
 }: AuthAppOptions = {}) {
   // Every state the navigator passes through, to check what route parameters ever held.
   const navigationStates: (NavigationState | undefined)[] = [];
   const paramsOf = (name: string, fixed?: object) =>
     name === initialRouteName ? { ...fixed, ...params } : fixed;
+  const navigation = (
+    <NavigationContainer onStateChange={(state) => navigationStates.push(state)}>
+      <Switch.Navigator initialRouteName={initialRouteName}>
+        <Switch.Screen name="Auth" component={Auth} initialParams={paramsOf('Auth')} />
+        <Switch.Screen name="Intro" component={IntroScreen} />
+        <Switch.Screen
+          name="ResetUserPassword"
+          component={ResetUserPassword}
+          initialParams={paramsOf('ResetUserPassword')}
+        />
+        <Switch.Screen
+          name="UserOnBoardRedirect"
+          component={DeepLinkRedirect}
+          initialParams={paramsOf('UserOnBoardRedirect', LINK_TARGETS.UserOnBoardRedirect)}
+        />
+        <Switch.Screen
+          name="CourseRedirect"
+          component={DeepLinkRedirect}
+          initialParams={paramsOf('CourseRedirect', LINK_TARGETS.CourseRedirect)}
+        />
+        <Switch.Screen name="Welcome" component={WelcomeTabs} />
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+  const user = contexts.user as unknown as UserContextValue;
+  const session = contexts.session as unknown as SessionContextValue;
   const view = render(
-    <UserContext.Provider value={contexts.user as unknown as UserContextValue}>
-      <SessionContext.Provider value={contexts.session as unknown as SessionContextValue}>
-        <PartnerContext.Provider value={contexts.partner as unknown as PartnerContextValue}>
-          <NavigationContainer onStateChange={(state) => navigationStates.push(state)}>
-            <Switch.Navigator initialRouteName={initialRouteName}>
-              <Switch.Screen name="Auth" component={Auth} initialParams={paramsOf('Auth')} />
-              <Switch.Screen name="Intro" component={IntroScreen} />
-              <Switch.Screen
-                name="ResetUserPassword"
-                component={ResetUserPassword}
-                initialParams={paramsOf('ResetUserPassword')}
-              />
-              <Switch.Screen
-                name="UserOnBoardRedirect"
-                component={DeepLinkRedirect}
-                initialParams={paramsOf('UserOnBoardRedirect', LINK_TARGETS.UserOnBoardRedirect)}
-              />
-              <Switch.Screen
-                name="CourseRedirect"
-                component={DeepLinkRedirect}
-                initialParams={paramsOf('CourseRedirect', LINK_TARGETS.CourseRedirect)}
-              />
-              <Switch.Screen name="Welcome" component={WelcomeTabs} />
-            </Switch.Navigator>
-          </NavigationContainer>
-        </PartnerContext.Provider>
-      </SessionContext.Provider>
-    </UserContext.Provider>,
+    Providers ? (
+      <Providers>{navigation}</Providers>
+    ) : (
+      <UserOperationsContext.Provider value={user}>
+        <UserContext.Provider value={user}>
+          <SessionOperationsContext.Provider value={session}>
+            <SessionContext.Provider value={session}>
+              <PartnerContext.Provider value={contexts.partner as unknown as PartnerContextValue}>
+                {navigation}
+              </PartnerContext.Provider>
+            </SessionContext.Provider>
+          </SessionOperationsContext.Provider>
+        </UserContext.Provider>
+      </UserOperationsContext.Provider>
+    ),
   );
   return { ...view, contexts, navigationStates };
 }

@@ -191,6 +191,26 @@ describe('components bound to the translations', () => {
     switchTo('english');
     expect(screen.getByTestId('function')).toHaveTextContent('Next');
   });
+
+  it('are not drawn again by a switch to the language already in force', () => {
+    const draws = jest.fn();
+    function CountedLabel() {
+      const { t: translate } = useTranslation();
+      draws();
+      return <Text testID="counted">{translate('NEXT')}</Text>;
+    }
+    render(<CountedLabel />);
+    draws.mockClear();
+
+    switchTo('english');
+    expect(draws).not.toHaveBeenCalled();
+
+    switchTo('german');
+    switchTo('german');
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('counted')).toHaveTextContent(translationPacks.german.NEXT);
+    expect(getTranslationCode()).toBe('de');
+  });
 });
 
 describe('the date locale', () => {
