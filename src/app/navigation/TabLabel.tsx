@@ -54,6 +54,25 @@ export function tabLabelPosition(
   return widest + BESIDE_ICON_EXTRA <= tabWidth ? 'beside-icon' : 'below-icon';
 }
 
+// Phones scale their small sizes; a wide window's tab starts from the size beside an icon.
+const belowIconDesign = (text: string, wide: boolean) =>
+  wide ? BESIDE_ICON_SIZE : s(belowIconSize(longestWord(text)));
+
+/** The size of a label below its icon, in a tab `room` wide. */
+export const tabLabelFontSize = (text: string, room: number, wide: boolean) =>
+  fittingFontSize(text, belowIconDesign(text, wide), room - BELOW_ICON_EXTRA, {
+    family: SystemFont,
+  });
+
+/**
+ * Measures the labels as the tab bar will (the measures are kept), so its first drawing, right
+ * after the sign-in, measures nothing. The room does not change what is measured.
+ */
+export function measureTabLabels(labels: readonly string[], wide: boolean): void {
+  if (wide) tabLabelPosition(labels, 0);
+  for (const label of labels) tabLabelFontSize(label, 0, wide);
+}
+
 /** A tab's label that is never cut: smaller type or a second line where it is long. */
 export function TabLabel({ children, color, beside, room, wide = false }: TabLabelProps) {
   if (beside) {
@@ -63,11 +82,7 @@ export function TabLabel({ children, color, beside, room, wide = false }: TabLab
       </Text>
     );
   }
-  // Phones scale their small sizes; a wide window's tab starts from the size beside an icon.
-  const design = wide ? BESIDE_ICON_SIZE : s(belowIconSize(longestWord(children)));
-  const fontSize = fittingFontSize(children, design, room - BELOW_ICON_EXTRA, {
-    family: SystemFont,
-  });
+  const fontSize = tabLabelFontSize(children, room, wide);
   return (
     <Text
       numberOfLines={2}

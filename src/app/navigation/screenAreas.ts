@@ -28,6 +28,7 @@ signedInScreens.setPreload(() => {
       if (firstScreenRan) return;
       firstScreenRan = true;
       module.runFirstScreenModules();
+      module.measureTabLabelsAhead();
     },
     // A fetch that fails now is tried again when the first signed-in screen is drawn.
     () => undefined,

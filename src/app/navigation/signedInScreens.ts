@@ -13,15 +13,18 @@ import { NativeStackView } from '@react-navigation/native-stack';
 
 import { UserHeader } from '@/accounts/widgets';
 import { Loading } from '@/components/Loading';
+import { isTablet } from '@/components/scale';
 import { UserAvatar } from '@/components/UserAvatar';
 import { GroupEventCard } from '@/groups/learn/GroupEventCard';
 import { NoEvents } from '@/groups/learn/NoEvents';
 import { StudentGroupsList } from '@/groups/learn/StudentGroupsList';
+import { t } from '@/i18n';
 
 import { ReachableWhenFocused } from './ReachableWhenFocused';
 import { TabBarButton } from './TabBarButton';
 import { LearnTabIcon } from './TabIcons';
-import { TabLabel } from './TabLabel';
+import { measureTabLabels, TabLabel } from './TabLabel';
+import { TAB_LABELS } from './tabTitles';
 import { LearnStack, WelcomeTabs } from './WelcomeTabs';
 
 // Every screen of the signed-in app, with the tabs and stacks that show them, in one module:
@@ -65,4 +68,15 @@ export function runFirstScreenModules(): number {
     GroupEventCard,
     NoEvents,
   ].filter(Boolean).length;
+}
+
+/**
+ * Measures the tab labels, in the language and window of now, as the tab bar's first drawing
+ * will: run while the sign-in form waits, that drawing then only looks the widths up.
+ */
+export function measureTabLabelsAhead(): void {
+  measureTabLabels(
+    Object.values(TAB_LABELS).map((label) => t(label)),
+    isTablet(),
+  );
 }
