@@ -102,6 +102,11 @@ const TABS = [
   { name: 'Settings', component: SettingsStack, label: TAB_LABELS.Settings, Icon: SettingsTabIcon },
 ] as const;
 
+// The bar is never hidden with the keyboard, so its show animation runs only as it mounts, from
+// shown to shown: a quarter second of frames with nothing to see, under the first signed-in
+// screen's drawing.
+const SHOW_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const;
+
 export function WelcomeTabs() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -130,6 +135,7 @@ export function WelcomeTabs() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.title,
         tabBarLabelPosition: labelPosition,
+        tabBarVisibilityAnimationConfig: SHOW_AT_ONCE,
       }}
     >
       {TABS.map(({ name, component, label, Icon }) => (

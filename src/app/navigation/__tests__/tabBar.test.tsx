@@ -10,6 +10,7 @@ import React from 'react';
 import { UserContext } from '@/accounts/UserContext';
 import { createKitTheme } from '@/components/kitTheme';
 import { HIDDEN_BAR_ROUTES, STACK_ROUTES } from '@/core/navigation/routeData';
+import { spyOnTimings } from '@/testing/animationSpies';
 
 import { AppProviders } from '../../AppProviders';
 import { AppNavigator } from '../AppNavigator';
@@ -141,5 +142,13 @@ describe('tab bar', () => {
     await settle();
     expect(screen.getByTestId('screen-Courses')).toBeVisible();
     expect(barShown()).toBe(true);
+  });
+
+  it('is drawn in place with the first signed-in screen, with no show animation running on', async () => {
+    const { moves } = spyOnTimings();
+    renderTabs();
+    await open('Learn', 'Learn');
+    expect(barShown()).toBe(true);
+    expect(moves().filter((move) => move.duration !== 0)).toEqual([]);
   });
 });
