@@ -77,9 +77,12 @@ export function Training({ navigation, route }: TrainingScreenProps) {
     },
   );
   const registerAnswer = useAnswerRegistration(readings, moves, isOpen);
-  const handleNext = () => {
-    if (!moves.next()) void start.startTraining();
-  };
+  const latestStart = useRef(start);
+  latestStart.current = start;
+  // One handler for the screen's life: the footer is not drawn again for a new one.
+  const handleNext = useCallback(() => {
+    if (!moves.next()) void latestStart.current.startTraining();
+  }, [moves]);
 
   const handleBackPress = useCallback((): boolean => {
     if (body === 'voice') return true;

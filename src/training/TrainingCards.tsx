@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -48,8 +48,12 @@ function usePageWidth(): [number | undefined, (event: LayoutChangeEvent) => void
   return [pageWidth, onLayout];
 }
 
-/** The training body: the progress bar, the pager of cards (or its spinner) and the footer. */
-export function TrainingCards({
+/**
+ * The training body: the progress bar, the pager of cards (or its spinner) and the footer. It is
+ * drawn again only when its inputs change, not when only the training's loading flag does (the
+ * footer's spinner follows that by itself).
+ */
+export const TrainingCards = memo(function TrainingCards({
   cards,
   group,
   moves,
@@ -171,7 +175,7 @@ export function TrainingCards({
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

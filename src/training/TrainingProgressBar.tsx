@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -11,9 +11,13 @@ const ANIMATION_MS = 300;
 
 /** The thin bar above the pager: how far the current portion has come. */
 export function TrainingProgressBar({ cards }: { cards: TrainingCard[] }) {
+  return <ProgressTrack value={progressOf(cards)} />;
+}
+
+// Every change of the card list draws the screen again; the bar only when its value moved.
+const ProgressTrack = memo(function ProgressTrack({ value }: { value: number }) {
   const progress = useRef(new Animated.Value(0)).current;
   const [trackWidth, setTrackWidth] = useState(0);
-  const value = progressOf(cards);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -28,11 +32,15 @@ export function TrainingProgressBar({ cards }: { cards: TrainingCard[] }) {
 
   // The bar is as wide as the track and slides in from the left, clipped by the track: a slide
   // runs on the native driver, and the bar's rounded end keeps its shape at every length.
-  const slide = progress.interpolate({
-    inputRange: [0, 100],
-    outputRange: [-trackWidth, 0],
-    extrapolate: 'clamp',
-  });
+  const slide = useMemo(
+    () =>
+      progress.interpolate({
+        inputRange: [0, 100],
+        outputRange: [-trackWidth, 0],
+        extrapolate: 'clamp',
+      }),
+    [progress, trackWidth],
+  );
 
   return (
     <View
@@ -51,7 +59,7 @@ export function TrainingProgressBar({ cards }: { cards: TrainingCard[] }) {
       ) : null}
     </View>
   );
-}
+});
 
 export const TrainingProgressBarStyles = StyleSheet.create({
   track: {

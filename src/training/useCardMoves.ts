@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { createRef, useRef, useState, type RefObject } from 'react';
 
 import { eventBus } from '@/core/eventBus';
 
@@ -35,17 +35,34 @@ export interface CardMoves {
 /**
  * The current card and the moves between cards. Only the student moves the screen (Next, a
  * swipe, the back button), besides the start and the move to an answer's verdict: cards the
- * training appends meanwhile never do. The moves read the cards through `cards` when they run.
+ * training appends meanwhile never do. The moves read the cards through `cards` when they run,
+ * and they are one record for the screen's life, so the pager and the footer they are handed to
+ * are not drawn again for them.
  */
 export function useCardMoves(
   cards: () => TrainingCard[],
   activate: (cards: TrainingCard[], index: number) => void,
 ): CardMoves {
-  const index = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const footer = useRef<TrainingFooterHandle>(null);
-  const swiper = useRef<CardSwiperHandle>(null);
-  const cardShown = useRef<((index: number) => void) | null>(null);
+  const latest = useRef({ cards, activate });
+  latest.current = { cards, activate };
+  const [moves] = useState(() =>
+    cardMoves(
+      () => latest.current.cards(),
+      (list, index) => latest.current.activate(list, index),
+    ),
+  );
+  return moves;
+}
+
+function cardMoves(
+  cards: () => TrainingCard[],
+  activate: (cards: TrainingCard[], index: number) => void,
+): CardMoves {
+  const index = { current: 0 };
+  const timer: { current: ReturnType<typeof setTimeout> | undefined } = { current: undefined };
+  const footer = createRef<TrainingFooterHandle>();
+  const swiper = createRef<CardSwiperHandle>();
+  const cardShown: RefObject<((index: number) => void) | null> = { current: null };
 
   const cancelPendingMove = () => {
     clearTimeout(timer.current);
