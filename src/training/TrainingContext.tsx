@@ -88,6 +88,23 @@ export const TrainingConsumer = TrainingContext.Consumer;
 
 export const useTraining = () => useContext(TrainingContext);
 
+// A hidden browser tab paints no frames: the wait ends after this long all the same.
+const PAINT_WAIT_MS = 100;
+
+/** Resolves once the frame being drawn has been painted, or after `PAINT_WAIT_MS`. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, PAINT_WAIT_MS);
+    requestAnimationFrame(() => {
+      // A frame's callbacks run before its paint; a timer set from one runs after it.
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0);
+    });
+  });
+}
+
 /** Tells the student that a training request failed; the request layer has reported it already. */
 function tellFailure(failure: unknown): void {
   dispatchError(failureText(failure), false);
@@ -249,14 +266,14 @@ export class TrainingProvider extends Component<{ children: ReactNode }, Trainin
     if (verdictPage) this.cards = withResultCopy(this.cards, replyCard, cardId);
 
     if (replyCard.progress !== 100) {
-      // The next question is asked for before the verdict is drawn, so that the drawing
-      // happens while the request travels; the spinner stays on until the card is there.
       // The verdict (on the answered card, and its page behind it) is drawn at once, and the
-      // screen may move to it; the next question comes behind it.
-      const asked = this.askNextQuestion();
+      // screen may move to it; the next question is asked for once that frame is painted, so
+      // that its request's own steps do not stand in front of the verdict. The spinner stays
+      // on until the card is there.
       await this.publishCards({ loading: true });
       if (verdictPage) onVerdict?.(replyCard);
-      await asked;
+      await afterPaint();
+      await this.askNextQuestion();
       await this.publishCards({ loading: false });
     } else {
       await this.publishCards({ loading: false });

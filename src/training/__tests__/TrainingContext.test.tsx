@@ -242,8 +242,15 @@ describe('registerAnswer', () => {
       expect(drawnAtVerdict).toEqual([
         { keys: ['e-1-ChooseWordByImage', 'e-1-ResultCard'], loading: true },
       ]);
-      // The service hears of the answer, then of the next question, as before.
+      // The next question is asked for once the verdict is painted: the service hears of the
+      // answer, then of the next question, as before.
+      for (let turn = 0; turn < 20 && api.getNextQuestion.mock.calls.length === 0; turn += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
       expect(api.registerAnswer.mock.invocationCallOrder[0]).toBeLessThan(
+        onVerdict.mock.invocationCallOrder[0],
+      );
+      expect(onVerdict.mock.invocationCallOrder[0]).toBeLessThan(
         api.getNextQuestion.mock.invocationCallOrder[0],
       );
       handNext({ card: card('e-2', 'L2') });

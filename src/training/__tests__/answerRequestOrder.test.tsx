@@ -157,15 +157,15 @@ it('sends an answer given in a press before the answered card is drawn, which sh
   await answerTheChain(registered);
 });
 
-it('draws the answer of a quick reply in one go with its verdict, without the spinner before it', async () => {
+it('draws the answer of a quick reply in one go with its verdict, without the spinner before it, and asks for the next question behind it', async () => {
   const { registered } = await answerInPress();
   await answerTheChain(registered);
   // Past the moment the spinner would have come for a slow reply: it never comes late.
   await new Promise((resolve) => setTimeout(resolve, ANSWER_SPINNER_DELAY_MS + 50));
   expect(events).toEqual([
     'sent register-answer',
-    'sent next-question',
     'drawn with the answer, verdict page 1',
+    'sent next-question',
   ]);
   expect(drawn!.loading).toBe(false);
 });
