@@ -1,10 +1,13 @@
-import React, { startTransition, useCallback } from 'react';
+import React, { memo, startTransition, useCallback, type ComponentProps } from 'react';
 import {
   ScrollView,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
+
+import { ListCell, sameCell } from './ListCell';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -25,3 +28,20 @@ function TransitionScrollView({ onScroll, ...props }: ScrollViewProps) {
 export function renderListScroll(props: ScrollViewProps) {
   return <TransitionScrollView {...props} />;
 }
+
+/**
+ * The cell of a long list whose scroll goes through `renderListScroll`. A cell's first
+ * measurement tells the list how far its rows reach, and the list answers by drawing the next
+ * batch of rows at once: handed over as a transition, that batch is drawn in slices between
+ * frames too, rather than in the frame the measurement arrived in.
+ */
+export const TransitionListCell = memo(function TransitionListCell({
+  onLayout,
+  ...props
+}: ComponentProps<typeof ListCell>) {
+  const report = useCallback(
+    (event: LayoutChangeEvent) => startTransition(() => onLayout?.(event)),
+    [onLayout],
+  );
+  return <ListCell {...props} onLayout={onLayout ? report : undefined} />;
+}, sameCell);

@@ -2,8 +2,7 @@ import React, { memo, useCallback, type RefObject } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { ListCell } from '@/components/ListCell';
-import { renderListScroll } from '@/components/listScroll';
+import { renderListScroll, TransitionListCell } from '@/components/listScroll';
 import { UserAvatar } from '@/components/UserAvatar';
 import { isTablet, s } from '@/components/utils';
 
@@ -121,7 +120,7 @@ export function ChatMessageList({
       data={messages}
       keyExtractor={chatKey}
       renderItem={renderItem}
-      CellRendererComponent={ListCell}
+      CellRendererComponent={TransitionListCell}
       renderScrollComponent={renderListScroll}
       {...CHAT_WINDOW}
       style={styles.list}

@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { ListCell, sameCell } from '@/components/ListCell';
+import { TransitionListCell } from '@/components/listScroll';
 
 interface Item {
   id: string;
@@ -16,13 +17,16 @@ function Row({ item, tone }: { item: Item; tone: string }) {
   return <Text testID={`row-${item.id}`}>{`${item.label} ${tone}`}</Text>;
 }
 
+type Cell = typeof ListCell;
+let Cell: Cell = ListCell;
+
 function List({ items, tone = 'plain' }: { items: Item[]; tone?: string }) {
   return (
     <FlatList
       data={items}
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => <Row item={item} tone={tone} />}
-      CellRendererComponent={ListCell}
+      CellRendererComponent={Cell}
     />
   );
 }
@@ -35,7 +39,15 @@ beforeEach(() => {
   drawn.length = 0;
 });
 
-describe('a list drawn in list cells', () => {
+// The cell of the lists whose measurements reach them as transitions keeps its rows the same way.
+describe.each([
+  ['list cells', ListCell],
+  ['transition cells', TransitionListCell],
+])('a list drawn in %s', (_name, cell) => {
+  beforeEach(() => {
+    Cell = cell;
+  });
+
   it('draws again only the row whose item changed, and every row when what they show changes', async () => {
     const { rerender } = render(<List items={items} />);
     await settleList();

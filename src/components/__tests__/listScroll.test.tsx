@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { renderListScroll } from '@/components/listScroll';
+import { renderListScroll, TransitionListCell } from '@/components/listScroll';
 
 // Each transition started is counted; it runs as it would.
 jest.mock('react', () => {
@@ -35,5 +35,32 @@ describe('the scroll view of a long list', () => {
     expect(transitions).toHaveBeenCalledTimes(1);
     expect(onScroll).toHaveBeenCalledTimes(1);
     expect(onScroll.mock.calls[0][0].nativeEvent.contentOffset.y).toBe(240);
+  });
+});
+
+describe('the cell of a long list', () => {
+  it('hands its measurement to the list inside a transition', () => {
+    const transitions = jest.mocked(React.startTransition);
+    let inTransition = false;
+    transitions.mockImplementation((scope) => {
+      inTransition = true;
+      try {
+        scope();
+      } finally {
+        inTransition = false;
+      }
+    });
+    const seen: boolean[] = [];
+    const onLayout = jest.fn(() => seen.push(inTransition));
+    render(
+      <TransitionListCell cellKey="a" index={0} onLayout={onLayout}>
+        <Text testID="row">A</Text>
+      </TransitionListCell>,
+    );
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 64 } } };
+    fireEvent(screen.getByTestId('row').parent!, 'layout', layout);
+    expect(onLayout).toHaveBeenCalledWith(layout);
+    expect(seen).toEqual([true]);
+    transitions.mockImplementation(jest.requireActual<typeof React>('react').startTransition);
   });
 });

@@ -10,8 +10,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { getGroupStudents } from '@/api/groupApi';
 import type { GroupMember, LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
-import { ListCell } from '@/components/ListCell';
-import { renderListScroll } from '@/components/listScroll';
+import { renderListScroll, TransitionListCell } from '@/components/listScroll';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { ScrollQuietContext, useOwnScrollQuiet } from '@/components/scrollQuiet';
 import { useEndPaging } from '@/components/useEndPaging';
@@ -163,7 +162,7 @@ export function GroupStudentList() {
           data={students}
           keyExtractor={memberKey}
           renderItem={renderItem}
-          CellRendererComponent={ListCell}
+          CellRendererComponent={TransitionListCell}
           renderScrollComponent={renderListScroll}
           {...LIST_WINDOW}
           ListHeaderComponent={header}
