@@ -65,6 +65,9 @@ export function UserAvatar({
     padding: reach,
     borderRadius: size / 2 + reach,
   };
+  // An avatar of initials that is neither a button nor carries the badge is its round alone:
+  // a long list draws one in every row, and each view it saves is a share of the frame.
+  const bare = !src && !onPress && !showUpload;
   const face = src ? (
     <Image
       source={{ uri: src }}
@@ -73,7 +76,10 @@ export function UserAvatar({
       testID={`${testID}-picture`}
     />
   ) : (
-    <View style={[round, styles.initials, { backgroundColor: background }]}>
+    <View
+      style={[round, styles.initials, { backgroundColor: background }]}
+      testID={bare ? testID : undefined}
+    >
       {initials ? (
         <Text
           style={[styles.initialsText, { fontSize: size / 2.5, color: ink }]}
@@ -86,6 +92,7 @@ export function UserAvatar({
       )}
     </View>
   );
+  if (bare) return face;
   return (
     <View style={round} testID={testID}>
       {onPress ? (

@@ -42,20 +42,12 @@ const ChatRow = memo(function ChatRow({ item, day, ...bubbleProps }: ChatRowProp
       {day}
     </Text>
   ) : null;
-  if (item.user._id === bubbleProps.user._id) {
-    return separator ? (
-      <View>
-        {separator}
-        {bubble}
-      </View>
-    ) : (
-      bubble
-    );
-  }
   const [first, last] = firstAndLastNames(item.user.fullName ?? '');
-  return (
-    <View>
-      {separator}
+  // A row without a day above it is its message alone: no box around it to draw.
+  const message =
+    item.user._id === bubbleProps.user._id ? (
+      bubble
+    ) : (
       <View style={styles.foreign}>
         <UserAvatar
           name={[first, last].filter(Boolean).join(' ')}
@@ -65,7 +57,14 @@ const ChatRow = memo(function ChatRow({ item, day, ...bubbleProps }: ChatRowProp
         />
         <View style={styles.foreignBubble}>{bubble}</View>
       </View>
+    );
+  return separator ? (
+    <View>
+      {separator}
+      {message}
     </View>
+  ) : (
+    message
   );
 });
 

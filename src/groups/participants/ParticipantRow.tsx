@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { getPartnerMemberByUserId } from '@/api/partnerApi';
 import type { GroupMember } from '@/api/types/groups';
@@ -88,50 +88,57 @@ export const ParticipantRow = memo(function ParticipantRow({
   };
 
   return (
-    <TouchableHighlight
+    // One view is both the press target and the row's box: a long list draws many of these.
+    <Pressable
       // Named by what it shows (initials, name, figures), as a screen reader reads it.
       accessibilityRole="button"
-      underlayColor={colors.primary1}
       onPress={onPress}
-      style={styles.row}
+      style={rowStyle}
       testID={`participant-${userId ?? data.id ?? ''}`}
     >
-      <View style={styles.inner}>
-        <UserAvatar name={name} src={participantAvatar(person, undefined) || recordPicture} />
-        <View style={styles.texts}>
-          <View style={styles.titleLine}>
-            <Text style={styles.name} numberOfLines={1} testID="participant-name">
-              {name}
-            </Text>
-            {isMembership ? (
-              <Text style={styles.performance} testID="participant-performance">
-                {performance}
-              </Text>
-            ) : null}
-          </View>
-          {isMembership || hasUser ? (
-            <Text style={styles.subtitle} numberOfLines={1} testID="participant-subtitle">
-              {subtitle}
+      <UserAvatar name={name} src={participantAvatar(person, undefined) || recordPicture} />
+      <View style={styles.texts}>
+        <View style={styles.titleLine}>
+          <Text style={styles.name} numberOfLines={1} testID="participant-name">
+            {name}
+          </Text>
+          {isMembership ? (
+            <Text style={styles.performance} testID="participant-performance">
+              {performance}
             </Text>
           ) : null}
         </View>
-        <View aria-hidden>
-          <AppIcon name="angle-right" style={styles.chevron} />
-        </View>
+        {isMembership || hasUser ? (
+          <Text style={styles.subtitle} numberOfLines={1} testID="participant-subtitle">
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
-    </TouchableHighlight>
+      <View aria-hidden>
+        <AppIcon name="angle-right" style={styles.chevron} />
+      </View>
+    </Pressable>
   );
 });
 
+/** The row's box, tinted while it is pressed. */
+const rowStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? styles.pressedRow : styles.row;
+
+const row = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: s(16),
+  paddingVertical: s(10),
+  gap: s(12),
+  backgroundColor: '#FFFFFF',
+  borderBottomWidth: 1,
+  borderColor: colors.gray5,
+} as const;
+
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderColor: colors.gray5 },
-  inner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: s(16),
-    paddingVertical: s(10),
-    gap: s(12),
-  },
+  row,
+  pressedRow: { ...row, backgroundColor: colors.primary1 },
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
   name: { flex: 1, fontSize: s(16), color: colors.title },
