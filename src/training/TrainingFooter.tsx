@@ -92,7 +92,7 @@ export const TrainingFooter = forwardRef<TrainingFooterHandle, TrainingFooterPro
     }, [recompute, restartGuard]);
 
     // New inputs from the screen: recompute for its index, with no pending position any more.
-    // The press handler is not among them: it is new on every drawing of the screen.
+    // The press handler is not among them: a new handler brings no new card to recompute for.
     const created = useRef(false);
     useEffect(() => {
       if (!created.current) {
