@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IssueKind } from '@/api/types/training';
 import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
+import { READABLE_WIDTH } from '@/components/readableColumn';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { s } from '@/components/utils';
 import { useTranslation } from '@/i18n';
@@ -195,6 +196,8 @@ const styles = StyleSheet.create({
   panel: {
     marginBottom: s(10),
     width: '85%',
+    // A wide window keeps the panel to the readable column: each option stays near its mark.
+    maxWidth: READABLE_WIDTH,
     height: s(175),
     backgroundColor: colors.lightRed,
     borderRadius: 5,
