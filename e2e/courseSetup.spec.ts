@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { students, type Student } from './support/students';
+import { chooseOnStep } from './support/training';
 import { inView } from './support/trainingCards';
 
 const MEMBER_PATH = '/api/group_member/member-ben-russian';
@@ -322,9 +323,4 @@ async function expectStepFits(page: Page, row: WizardStep) {
   const [plain, current] = tabletWindow ? [10, 20] : [6, 12];
   expect(Math.min(...plainDots), `${step}: plain dots`).toBeGreaterThanOrEqual(plain);
   expect(activeDot, `${step}: the active dot`).toBeGreaterThanOrEqual(current);
-}
-
-/** Picks a card or button of the step shown: each road's pick is the card in the middle. */
-async function chooseOnStep(page: Page, name: string) {
-  await page.getByTestId('onboarding').getByRole('button', { name, exact: true }).click();
 }

@@ -2,14 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { screens, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
+import { CARD_NAME, LANGUAGE_TITLE, previewLanguage, swipeTo } from './support/interfaceLanguage';
 import { students } from './support/students';
-
-const CARD_NAME = {
-  german: 'Deutsch',
-  armenian: 'Հայերեն',
-  russian: 'Русский',
-  english: 'English',
-} as const;
 
 const ACCOUNT_TITLE = {
   german: 'Mein Konto',
@@ -21,42 +15,12 @@ const ACCOUNT_TITLE = {
 const settings = (page: Page) => page.getByTestId('Settings');
 const speechSwitch = (page: Page) => settings(page).getByRole('switch');
 
-const LANGUAGE_TITLE = {
-  german: 'Kommunikationssprache',
-  armenian: 'Հաղորդակցման լեզու',
-  russian: 'Язык общения',
-  english: 'Communication language',
-} as const;
-
-/**
- * The card swiped to the centre previews its language; a press on it then chooses it. (A press
- * on a side card only centres it, but the browser's own scroll of that card into view before the
- * press is a swipe that may settle first, so two presses choose it or only centre it by chance.)
- */
+/** The card swiped to the centre previews its language; a press on it then chooses it. */
 async function chooseLanguage(page: Page, language: keyof typeof ACCOUNT_TITLE) {
   await settings(page).getByTestId('settings-row-InterfaceLanguage').click();
-  // As the screen opens, the strip moves to the card of the language in use: a swipe made before
-  // that is undone, and the student swipes again (a swipe to the centred card moves nothing).
-  await expect(async () => {
-    await swipeTo(page, CARD_NAME[language]);
-    await expect(page.getByRole('heading', { name: LANGUAGE_TITLE[language] })).toBeVisible({
-      timeout: 2_000,
-    });
-  }).toPass({ timeout: 15_000 });
+  await previewLanguage(page, language);
   await page.getByLabel(CARD_NAME[language], { exact: true }).click();
   await expect(settings(page).getByText(ACCOUNT_TITLE[language])).toBeVisible();
-}
-
-/** Scrolls the strip of language cards until `name`'s card sits in its centre, as a swipe would. */
-async function swipeTo(page: Page, name: string) {
-  await page.getByLabel(name, { exact: true }).evaluate((card) => {
-    let strip = card.parentElement;
-    while (strip && strip.scrollWidth <= strip.clientWidth) strip = strip.parentElement;
-    if (!strip) throw new Error('no scrolling strip around the card');
-    const box = card.getBoundingClientRect();
-    const frame = strip.getBoundingClientRect();
-    strip.scrollBy({ left: box.left + box.width / 2 - (frame.left + frame.width / 2) });
-  });
 }
 
 test.describe('The Settings tab', () => {

@@ -56,17 +56,36 @@ export class ScreenTour {
    * content, when it comes after the screen itself) is in view.
    */
   async look(name: string, shown?: Locator): Promise<void> {
-    const { page } = this;
     this.count += 1;
     const pictured = LANGUAGES[this.count % LANGUAGES.length];
     for (const language of LANGUAGES) {
-      await showLanguage(page, language);
-      if (shown) await expect(shown.first()).toBeVisible();
-      await settle(page);
-      const faults = await screenGeometryFaults(page, READABLE_WIDTH);
-      expect.soft(faults, `${name} in ${language}, ${this.window}`).toEqual([]);
-      if (language === pictured) await this.picture(`${name} (${language})`);
+      await showLanguage(this.page, language);
+      await this.check(name, language, shown, language === pictured);
     }
+  }
+
+  /**
+   * Looks at the screen in front in the language it shows now, for a screen that changes the
+   * language itself (the test hook's switch would be undone, or would undo the screen's own).
+   */
+  async lookAsShown(name: string, language: Language, shown?: Locator): Promise<void> {
+    this.count += 1;
+    await expect(this.page.locator('html')).toHaveAttribute('lang', HTML_LANG[language]);
+    await this.check(name, language, shown, true);
+  }
+
+  private async check(
+    name: string,
+    language: Language,
+    shown: Locator | undefined,
+    pictured: boolean,
+  ): Promise<void> {
+    const { page } = this;
+    if (shown) await expect(shown.first()).toBeVisible();
+    await settle(page);
+    const faults = await screenGeometryFaults(page, READABLE_WIDTH);
+    expect.soft(faults, `${name} in ${language}, ${this.window}`).toEqual([]);
+    if (pictured) await this.picture(`${name} (${language})`);
   }
 
   /** The screen as the student sees it, into the report. */

@@ -90,3 +90,8 @@ export async function answerChoice(page: Page, text: string): Promise<void> {
   await toChooseCard(page, text);
   await option(page, text).click();
 }
+
+/** Picks a card or button of the course set-up's step in front, by its name. */
+export async function chooseOnStep(page: Page, name: string): Promise<void> {
+  await page.getByTestId('onboarding').getByRole('button', { name, exact: true }).click();
+}
