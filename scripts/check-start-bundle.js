@@ -10,6 +10,8 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
+const { JOINED_NAME } = require('./join-start-scripts');
+
 /** What the JavaScript run before the sign-in screen may weigh, gzipped. */
 const START_BUDGET_BYTES = 300_000;
 
@@ -58,7 +60,8 @@ function bundleSizes(dir) {
   }
   const whole = { raw: 0, gzip: 0 };
   for (const name of fs.readdirSync(path.join(dir, WEB_CHUNKS))) {
-    if (!name.endsWith('.js')) continue;
+    // The joined start file is counted once, as the scripts it was made of.
+    if (!name.endsWith('.js') || JOINED_NAME.test(name)) continue;
     const content = fs.readFileSync(path.join(dir, WEB_CHUNKS, name));
     whole.raw += content.length;
     whole.gzip += gzipSize(content);

@@ -18,6 +18,8 @@ const fs = require('fs');
 const net = require('net');
 const path = require('path');
 
+const { joinStartScripts } = require('./join-start-scripts');
+
 const ROOT = path.join(__dirname, '..');
 const FIXTURES = path.join(ROOT, 'dev-platform', 'fixtures');
 const HOST = '127.0.0.1';
@@ -133,8 +135,16 @@ function build(port, outDir, appRoot = ROOT, { testHooks = false } = {}) {
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`The web export failed (${signal ?? `exit code ${code}`}).`));
+      if (code !== 0) {
+        reject(new Error(`The web export failed (${signal ?? `exit code ${code}`}).`));
+        return;
+      }
+      try {
+        joinStartScripts(outDir);
+        resolve();
+      } catch (error) {
+        reject(error);
+      }
     });
   });
 }
