@@ -1,6 +1,6 @@
 import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
-import { chooseFile, PIXEL_PNG } from './support/files';
+import { chooseFile, PDF } from './support/files';
 import { CARD_NAME, previewLanguage } from './support/interfaceLanguage';
 import { students } from './support/students';
 import { chooseOnStep } from './support/training';
@@ -24,6 +24,9 @@ const OTHER_SETUP_STEPS = [
   { step: 'beginner-step', group: 'group-french-open', road: ['English', 'I am beginner'] },
 ];
 
+/** The file the student uploads. */
+const HOMEWORK = { name: 'homework.pdf', mimeType: 'application/pdf', buffer: PDF };
+
 for (const { name, project, viewport } of WINDOWS) {
   test.describe(`More screens in the ${name} window`, () => {
     test.use({ viewport });
@@ -40,13 +43,21 @@ for (const { name, project, viewport } of WINDOWS) {
       await page.getByTestId('event-card-group-english-b1').click();
       await expect(page.getByTestId('group-title')).toBeVisible();
       await open(page, page.getByTestId('detail-card-students'));
-      await visit(
-        page,
-        tour,
-        page.getByTestId('participant-teacher-mara'),
-        'teacher',
-        page.getByTestId('participant-send-message'),
-      );
+      await open(page, page.getByTestId('participant-teacher-mara'));
+      await tour.look('teacher', page.getByTestId('participant-send-message'));
+      // The chat with her, and Back from it to her page, where the student came from.
+      // (It opens in the Messages tab: the Learn tab stays drawn under it.)
+      await page.getByTestId('participant-send-message').click();
+      await tour.look('teacher chat', page.getByTestId('Chat').getByText('Thank you, Mara!'));
+      // The header of the Learn tab's screen under it has a Back too, inert.
+      await page.locator('[data-testid="header-back"]:not([inert] *)').click({ timeout: 10_000 });
+      await expect(page.getByTestId('Chat')).toBeHidden();
+      await expect(page.getByTestId('GroupParticipantItem')).toBeVisible();
+      // In front, not kept under another tab's screen.
+      await expect(
+        page.locator('[aria-hidden="true"] [data-testid="GroupParticipantItem"]'),
+      ).toHaveCount(0);
+      await back(page);
       await back(page);
       await open(page, page.getByTestId('detail-card-agenda'));
       await visit(
@@ -65,15 +76,8 @@ for (const { name, project, viewport } of WINDOWS) {
         page.getByTestId('translation-language-step'),
       );
       await open(page, page.getByTestId('detail-card-documents'));
-      await chooseFile(page, page.getByTestId('documents-upload'), {
-        name: 'homework.png',
-        mimeType: 'image/png',
-        buffer: PIXEL_PNG,
-      });
-      await tour.look(
-        'documents uploaded',
-        page.getByTestId('Documents').getByText('homework.png'),
-      );
+      await chooseFile(page, page.getByTestId('documents-upload'), HOMEWORK);
+      await tour.look('documents uploaded', page.getByTestId('Documents').getByText(HOMEWORK.name));
       await back(page);
       await back(page);
 
@@ -112,6 +116,14 @@ for (const { name, project, viewport } of WINDOWS) {
       await tour.look('payment result', page.getByTestId('payment-paid'));
       await page.getByTestId('payment-back-home').click();
       await expect(page.getByTestId('Courses')).toBeVisible();
+
+      // A file sent in the group chat, as the chat and the channel list show it.
+      await openTab(page, 'Message');
+      await open(page, page.getByTestId('channel-channel-group-b1-row'));
+      await chooseFile(page, page.getByTestId('attach-button'), HOMEWORK);
+      await tour.look('chat with a file', page.getByTestId('Chat').getByText(HOMEWORK.name));
+      await back(page);
+      await tour.look('channels after a file', page.getByTestId('channels-list'));
 
       // Settings: the check-in code of its header, the account, a note, the permission rows.
       await openTab(page, 'Settings');

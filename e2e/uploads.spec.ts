@@ -2,13 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
-import { chooseFile } from './support/files';
+import { chooseFile, PDF } from './support/files';
 import { students } from './support/students';
-
-const PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj\n' +
-    '2 0 obj <</Type /Pages /Kids [] /Count 0>> endobj\ntrailer <</Root 1 0 R>>\n%%EOF\n',
-);
 
 /** Presses what opens a file and returns the address of the page it opened. */
 async function openFrom(page: Page, press: () => Promise<void>): Promise<string> {

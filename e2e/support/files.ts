@@ -6,6 +6,12 @@ export const PIXEL_PNG = Buffer.from(
   'base64',
 );
 
+/** A PDF of no pages. */
+export const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj\n' +
+    '2 0 obj <</Type /Pages /Kids [] /Count 0>> endobj\ntrailer <</Root 1 0 R>>\n%%EOF\n',
+);
+
 export interface ChosenFile {
   name: string;
   mimeType: string;
