@@ -26,7 +26,9 @@ export function TextToSpeechBlock({ state }: BlockProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // As high as its button, drawn or not (no voice, no button): the label keeps clear of the
+  // block under it.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: s(30) },
   button: {
     width: s(30),
     height: s(30),
