@@ -120,7 +120,7 @@ class Canvas {
 }
 
 /** A number from a text, the same for the same text. */
-function seedOf(text: string): number {
+export function seedOf(text: string): number {
   let hash = 2166136261;
   for (const char of text) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0;
   return hash;

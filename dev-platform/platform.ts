@@ -13,6 +13,7 @@ import { errorBody, fields, successBody } from './http';
 import { SERVICE_AREAS, SERVICE_PREFIXES, isServicePath } from './services';
 import { trainingControlRoutes } from './services/training';
 import { seededPicture } from './pictures';
+import { seededSound } from './sounds';
 import { PUBLIC_FILES_PATH, PlatformState, type Seed } from './state';
 import { webExport } from './staticFiles';
 import {
@@ -244,8 +245,10 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     const file = state.files.get(filePath);
     const name = filePath.split('/').at(-1) ?? '';
     if (file) return reply.headers(servedFileHeaders(file.type, name)).send(file.bytes);
-    if (state.seededPictures.has(filePath)) {
-      return reply.headers(servedFileHeaders('image/png', name)).send(seededPicture(filePath));
+    const seeded = state.seededMedia.get(filePath);
+    if (seeded) {
+      const bytes = seeded.startsWith('audio/') ? seededSound(filePath) : seededPicture(filePath);
+      return reply.headers(servedFileHeaders(seeded, name)).send(bytes);
     }
     return reply.code(404).type('text/plain').send('Not found');
   });

@@ -120,6 +120,7 @@ export const PUBLIC_FILES_BASE = 'https://files.lernova.app/';
 export const PUBLIC_FILES_PATH = '/files/';
 
 const PICTURE_PATH = /^[^"\s?#]+\.(png|jpe?g|gif|webp)$/i;
+const SOUND_PATH = /^[^"\s?#]+\.wav$/i;
 /** The default pictures the app itself names in the public store. */
 const APP_DEFAULT_PICTURES = [
   'default-images/course-default-mobile.jpg',
@@ -131,8 +132,8 @@ const APP_DEFAULT_PICTURES = [
 ];
 
 /**
- * Seed data with its addresses of the public store moved to `base`, so the pictures it names
- * load from the stand-in.
+ * Seed data with its addresses of the public store moved to `base`, so the pictures and sounds
+ * it names load from the stand-in.
  */
 export function rebaseFiles<T>(data: T, base: string): T {
   if (base === PUBLIC_FILES_BASE) return data;
@@ -140,12 +141,13 @@ export function rebaseFiles<T>(data: T, base: string): T {
 }
 
 /**
- * The pictures the seed shows from the public store (news pictures, book pictures named by
- * their path in the store's bucket), by path under the base. They are drawn, never listed or
- * replaced, so they stay out of the store's list of files.
+ * The pictures and sounds the seed shows from the public store (news pictures, book pictures
+ * named by their path in the store's bucket, the books' sounds), by path under the base, with
+ * the type they are served as. They are made, never listed or replaced, so they stay out of the
+ * store's list of files.
  */
-function seededPictures(seed: Seed, news: unknown, base: string): Set<string> {
-  const found = new Set<string>(APP_DEFAULT_PICTURES);
+function seededMedia(seed: Seed, news: unknown, base: string): Map<string, string> {
+  const found = new Map<string, string>(APP_DEFAULT_PICTURES.map((path) => [path, 'image/png']));
   const bucket = PUBLIC_FILES_PATH.slice(1);
   const visit = (value: unknown): void => {
     if (typeof value === 'string') {
@@ -155,7 +157,8 @@ function seededPictures(seed: Seed, news: unknown, base: string): Set<string> {
           : word.startsWith(bucket)
             ? word.slice(bucket.length)
             : undefined;
-        if (rest && PICTURE_PATH.test(rest)) found.add(rest);
+        if (rest && PICTURE_PATH.test(rest)) found.set(rest, 'image/png');
+        else if (rest && SOUND_PATH.test(rest)) found.set(rest, 'audio/wav');
       }
     } else if (Array.isArray(value)) value.forEach(visit);
     else if (value && typeof value === 'object') Object.values(value).forEach(visit);
@@ -493,8 +496,8 @@ export class PlatformState {
 
   /** The public store's address in the replies: the release one, or the stand-in's own. */
   readonly publicFilesBase: string;
-  /** Seeded pictures of the public store that are not among its files, by path. */
-  readonly seededPictures: ReadonlySet<string>;
+  /** Seeded pictures and sounds of the public store, not among its files: their type by path. */
+  readonly seededMedia: ReadonlyMap<string, string>;
 
   /** How many days the seed's dates moved when the stand-in started (`seedDates.ts`). */
   readonly seedShiftDays: number;
@@ -507,7 +510,7 @@ export class PlatformState {
     this.publicFilesBase = publicFilesBase;
     this.seedShiftDays = seedShiftDays(startedAt);
     this.seed = shiftSeedDates(rebaseFiles(seed, publicFilesBase), this.seedShiftDays);
-    this.seededPictures = seededPictures(
+    this.seededMedia = seededMedia(
       this.seed,
       rebaseFiles(readFixture('news.json'), publicFilesBase),
       publicFilesBase,

@@ -68,4 +68,21 @@ test.describe('A second-generation book', () => {
     await page.getByTestId('v2-main-button').click();
     await expect(page.getByTestId('group-title')).toHaveText('English B1 Evening');
   });
+
+  test('the page’s sound comes from the store and plays', async ({ page }) => {
+    const answered = (path: string) =>
+      page.waitForResponse((reply) => new URL(reply.url()).pathname === path);
+    const sound = answered('/files/books/listen.wav');
+    await openSignedIn(page, students.anna);
+    await openGroupForPractice(page, 'group-english-b1');
+    await page.getByTestId('group-practice-button').click();
+    expect((await sound).status()).toBe(200);
+
+    // The sound loads, plays at a press and, played to its end, can be played again.
+    const play = page.getByTestId('audio-toggle');
+    await expect(play).toHaveAccessibleName('Play');
+    await play.click();
+    await expect(play).toHaveAccessibleName('Pause');
+    await expect(play).toHaveAccessibleName('Play');
+  });
 });

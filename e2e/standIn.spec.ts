@@ -575,6 +575,29 @@ test.describe('first-generation books', () => {
     expect((await request.get(`${baseURL}/files/news/none.jpg`)).status()).toBe(404);
   });
 
+  test('a book names its sounds in the store, which serves them', async ({ request, baseURL }) => {
+    const headers = withToken(await signInToken(request, students.anna));
+    const book = await request.get(
+      '/api/placement/Placement_test_result/get-placement-test-for-mobile-v3' +
+        '?placementUserId=pu-anna-german-a2&stepIncrement=0&sectionId=',
+      { headers },
+    );
+    const text = await book.text();
+    expect(text).not.toContain('media.pellavan.test');
+    for (const sound of ['intro', 'listen', 'choice']) {
+      const address = `${baseURL}/files/books/${sound}.wav`;
+      expect(text).toContain(`"${address}"`);
+      const response = await request.get(address);
+      expect(response.status(), address).toBe(200);
+      expect(response.headers()['content-type']).toBe('audio/wav');
+      const bytes = await response.body();
+      // A sound of its own, some of a second long: the WAV header names its data's length.
+      expect(bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
+      expect(bytes.readUInt32LE(40)).toBeGreaterThan(22050);
+    }
+    expect((await request.get(`${baseURL}/files/books/none.wav`)).status()).toBe(404);
+  });
+
   const BASE = '/api/placement/Placement_test_result/get-placement-test-for-mobile-v3';
   type Page = {
     id: string;

@@ -6,70 +6,19 @@
  *   recording starts and falling when it ends (mono, 16 bit, 22 050 Hz);
  * - resources/images/rolling-1s-200.png: the ring that turns behind the record button, a
  *   200 × 200 arc in the app's purple that fades out towards its tail.
- * The output depends only on this script, so running it again writes the same bytes.
+ * The output depends only on this script and the writers it uses, so running it again writes the
+ * same bytes.
  * Usage: node scripts/build-record-assets.js
  */
 const fs = require('fs');
 const path = require('path');
 
 const { png } = require('./png');
+const { concat, tone, wav } = require('./wav');
 
 const root = path.join(__dirname, '..');
 
 // ---- sounds -------------------------------------------------------------------------------
-
-const RATE = 22050;
-
-/** One tone: a sine at `hz` for `ms`, shaped by a short attack and a longer release. */
-function tone(hz, ms, volume) {
-  const count = Math.round((RATE * ms) / 1000);
-  const attack = Math.round(RATE * 0.008);
-  const release = Math.round(count * 0.6);
-  const samples = new Float64Array(count);
-  for (let i = 0; i < count; i += 1) {
-    let envelope = 1;
-    if (i < attack) envelope = i / attack;
-    else if (i > count - release) envelope = Math.pow((count - i) / release, 2);
-    // A little of the octave above softens the plain sine into a chime.
-    const t = i / RATE;
-    const wave = Math.sin(2 * Math.PI * hz * t) * 0.85 + Math.sin(4 * Math.PI * hz * t) * 0.15;
-    samples[i] = wave * envelope * volume;
-  }
-  return samples;
-}
-
-function concat(...parts) {
-  const out = new Float64Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
-}
-
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((value, i) => {
-    const clipped = Math.max(-1, Math.min(1, value));
-    data.writeInt16LE(Math.round(clipped * 32767), i * 2);
-  });
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16); // format chunk size
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28); // bytes per second
-  header.writeUInt16LE(2, 32); // bytes per frame
-  header.writeUInt16LE(16, 34); // bits per sample
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
-}
 
 const sounds = {
   speech_start: concat(tone(660, 90, 0.45), tone(990, 140, 0.45)),

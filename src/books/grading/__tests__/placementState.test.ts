@@ -116,10 +116,7 @@ describe('grading the seeded pages', () => {
     const { content, data } = firstGenerationPage();
     const result = grade({ content, session: data });
     expect(result.audioList).toEqual([
-      [
-        'https://media.pellavan.test/books/intro.mp3',
-        'https://media.pellavan.test/books/choice.mp3',
-      ],
+      ['https://files.lernova.app/books/intro.wav', 'https://files.lernova.app/books/choice.wav'],
     ]);
     expect(cellState(result.content, 'v1-section')).toMatchObject({ timeout: 20, hasTimer: true });
     // An open page grades nothing yet.
