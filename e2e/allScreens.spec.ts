@@ -1,4 +1,4 @@
-import { openApp, screens, sendSignInForm, signInScreen } from './support/app';
+import { openApp, openSignInForm, screens, sendSignInForm, signInScreen } from './support/app';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
 import { ScreenTour } from './support/tour';
@@ -29,7 +29,7 @@ for (const { name, project, viewport } of WINDOWS) {
       test.setTimeout(6 * 60_000);
       const tour = new ScreenTour(page, testInfo, name);
 
-      // Signed out: the sign-in screen, a refused sign-in, the recovery form.
+      // Signed out: the sign-in screen, a refused sign-in, the recovery form, a new password.
       await openApp(page);
       await tour.look('sign-in', signInScreen.openButton(page));
       await signInScreen.openButton(page).click();
@@ -46,7 +46,11 @@ for (const { name, project, viewport } of WINDOWS) {
       await tour.look('sign-in refused');
       await page.getByTestId('forgot-password-link').click();
       await tour.look('password recovery', page.getByTestId('forgot-password-form'));
-      await page.getByTestId('back-to-login-link').click();
+      // The new password's form, which the link of a recovery mail opens.
+      await page.goto('/reset-user-password?token=reset-link-ben');
+      await tour.look('password reset', page.getByTestId('reset-password-form'));
+      await openApp(page);
+      await openSignInForm(page);
       await sendSignInForm(page, students.anna);
       // The first drawing of the signed-in screens compiles their code: a busy machine takes
       // a while.

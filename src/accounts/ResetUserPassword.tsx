@@ -12,6 +12,7 @@ import { colors } from '@/components/colors';
 import { KitButton } from '@/components/KitButton';
 import { kitTheme } from '@/components/kitTheme';
 import { Loading } from '@/components/Loading';
+import { READABLE_WIDTH, readableColumn } from '@/components/readableColumn';
 import { useScreenOpen } from '@/components/useScreenOpen';
 import { getDataFromInputRefs, type FieldHandle } from '@/components/utils';
 import { failureText } from '@/core/failureText';
@@ -141,7 +142,7 @@ export function ResetUserPassword() {
   if (tokenCheck.state === 'refused') {
     return (
       <View style={styles.root} testID="ResetUserPassword">
-        <View style={authStyles.tokenErrorBox}>
+        <View style={[authStyles.tokenErrorBox, readableColumn]}>
           <Text style={authStyles.tokenErrorMessage} testID="reset-token-error">
             {tokenCheck.message}
           </Text>
@@ -163,7 +164,11 @@ export function ResetUserPassword() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="ResetUserPassword"
     >
-      <ScrollView keyboardShouldPersistTaps="handled" testID="reset-password-form">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.column}
+        testID="reset-password-form"
+      >
         <Text style={authStyles.headerText}>{t('auth.reset-password')}</Text>
         <View style={[styles.card, kitTheme.Card.containerStyle]}>
           <PasswordField
@@ -198,6 +203,8 @@ export function ResetUserPassword() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
+  // In a wide window the form keeps to the screens' column, its fields not a desktop wide.
+  column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   card: { backgroundColor: '#FFFFFF', marginHorizontal: 15, padding: 15 },
   formError: { color: colors.danger, marginBottom: 15 },
   bottomSpace: { height: 60 },
