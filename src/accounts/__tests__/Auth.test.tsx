@@ -26,10 +26,9 @@ jest.mock('@/platform/splashScreen', () => ({ splashScreen: { hide: jest.fn() } 
 jest.mock('@/core/store', () => ({ dispatchError: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ alertService: { alert: jest.fn() } }));
 jest.mock('@/api/authApi', () => ({ recoverUserPassword: jest.fn() }));
-jest.mock('@/platform/secureStore', () => {
-  const types = jest.requireActual('@/platform/secureStore/types');
-  return { ...types, secureStore: types.createMemorySecureStore() };
-});
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/memoryStores').memorySecureStoreModule(),
+);
 
 const recover = jest.mocked(recoverUserPassword);
 

@@ -15,14 +15,12 @@ import type { LoginRecord } from '@/api/types/account';
 import type { Partner } from '@/api/types/partner';
 import { renderAuthApp } from '@/testing/authHarness';
 
-jest.mock('@/platform/keyValueStore', () => {
-  const actual = jest.requireActual('@/platform/keyValueStore');
-  return { ...actual, keyValueStore: actual.createMemoryKeyValueStore() };
-});
-jest.mock('@/platform/secureStore', () => {
-  const types = jest.requireActual('@/platform/secureStore/types');
-  return { ...types, secureStore: types.createMemorySecureStore() };
-});
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/memoryStores').memoryKeyValueStoreModule(),
+);
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/memoryStores').memorySecureStoreModule(),
+);
 jest.mock('@/platform/splashScreen', () => ({ splashScreen: { hide: jest.fn() } }));
 jest.mock('@/accounts/push', () => ({ initPushNotifications: jest.fn(async () => 'device-1') }));
 jest.mock('@/api/authApi', () => ({

@@ -25,10 +25,9 @@ import { speechRecognition } from '@/platform/speechRecognition';
 import type { createFakeSpeechRecognition } from '@/platform/speechRecognition/fake';
 import { emptyStore, renderProbed, runOutsideAct as run } from '@/testing/providerProbe';
 
-jest.mock('@/platform/keyValueStore', () => {
-  const actual = jest.requireActual('@/platform/keyValueStore');
-  return { ...actual, keyValueStore: actual.createMemoryKeyValueStore() };
-});
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/memoryStores').memoryKeyValueStoreModule(),
+);
 jest.mock('@/platform/speech', () => ({
   speech: jest.requireActual('@/platform/speech/fake').createFakeSpeech(),
 }));

@@ -31,14 +31,12 @@ import { secureStore, type createMemorySecureStore } from '@/platform/secureStor
 import { supportChat } from '@/platform/supportChat';
 import { emptyStore, renderProbed, runOutsideAct as run } from '@/testing/providerProbe';
 
-jest.mock('@/platform/keyValueStore', () => {
-  const actual = jest.requireActual('@/platform/keyValueStore');
-  return { ...actual, keyValueStore: actual.createMemoryKeyValueStore() };
-});
-jest.mock('@/platform/secureStore', () => {
-  const types = jest.requireActual('@/platform/secureStore/types');
-  return { ...types, secureStore: types.createMemorySecureStore() };
-});
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/memoryStores').memoryKeyValueStoreModule(),
+);
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/memoryStores').memorySecureStoreModule(),
+);
 jest.mock('@/api/authApi', () => ({
   getUserByEmailAndPassword: jest.fn(),
   getUserFromFbByToken: jest.fn(),

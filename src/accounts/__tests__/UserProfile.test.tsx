@@ -21,10 +21,9 @@ jest.mock('@/api/userApi', () => ({
   getUser: jest.fn(),
   updateUserData: jest.fn(),
 }));
-jest.mock('@/platform/secureStore', () => {
-  const types = jest.requireActual('@/platform/secureStore/types');
-  return { ...types, secureStore: types.createMemorySecureStore() };
-});
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/memoryStores').memorySecureStoreModule(),
+);
 jest.mock('@/core/store/toastActions', () => ({ dispatchError: jest.fn() }));
 
 const load = jest.mocked(getUser);

@@ -66,10 +66,9 @@ jest.mock('@/groups/courses/Courses', () => ({
     .requireMock<typeof import('@/components/PlaceholderScreen')>('@/components/PlaceholderScreen')
     .createPlaceholderScreen('explore.title', 'Courses'),
 }));
-jest.mock('@/platform/secureStore', () => {
-  const types = jest.requireActual('@/platform/secureStore/types');
-  return { ...types, secureStore: types.createMemorySecureStore() };
-});
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/memoryStores').memorySecureStoreModule(),
+);
 const mockScreenNavigations = new Map<string, NavigationProp<ParamListBase>>();
 const navigationOf = (testID: string) => {
   const navigation = mockScreenNavigations.get(testID);

@@ -66,20 +66,16 @@ describe('init', () => {
 
     await run(() => current().init({}, speakingSession, group));
 
+    // The stored place follows the group's fields, its translation language among them.
+    const { translationLanguage, ...place } = STORED;
     const expected = {
       groupId: 'group-1',
       strategyName: 'DynamicReorderOneByOne',
       courseSubject: 'english',
-      translationLanguage: 'german',
+      translationLanguage,
       interfaceLanguage: 'english',
       courseId: 'book-1',
-      level: 'A1',
-      levelTitle: 'Beginner',
-      lessonId: 'lesson-1',
-      lesson: 'Greetings',
-      lessonShortTitle: 'L1',
-      portionId: 'portion-1',
-      portion: 'Hello',
+      ...place,
     };
     expect(Object.entries(current().trainingState)).toEqual(Object.entries(expected));
     expect(speakingSession.initSpeech).toHaveBeenCalledWith('english');

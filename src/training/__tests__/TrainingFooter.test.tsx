@@ -9,10 +9,9 @@ import { TrainingFooter, type TrainingFooterHandle } from '@/training/TrainingFo
 import type { TrainingCard } from '@/training/trainingRecords';
 import { useCalculatingTime, type CalculatingTime } from '@/training/useCalculatingTime';
 
-jest.mock('@/platform/keyValueStore', () => {
-  const actual = jest.requireActual('@/platform/keyValueStore');
-  return { ...actual, keyValueStore: actual.createMemoryKeyValueStore() };
-});
+jest.mock('@/platform/keyValueStore', () =>
+  jest.requireActual('@/testing/memoryStores').memoryKeyValueStoreModule(),
+);
 
 const kv = keyValueStore as ReturnType<typeof createMemoryKeyValueStore>;
 
