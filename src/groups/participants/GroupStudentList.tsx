@@ -5,15 +5,15 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getGroupStudents } from '@/api/groupApi';
 import type { GroupMember, LearningGroup } from '@/api/types/groups';
 import { colors } from '@/components/colors';
-import { renderListScroll, TransitionListCell } from '@/components/listScroll';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { ScrollQuietContext, useOwnScrollQuiet } from '@/components/scrollQuiet';
 import { useEndPaging } from '@/components/useEndPaging';
+import { WindowedList } from '@/components/WindowedList';
 import { s } from '@/components/utils';
 import { tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
@@ -26,7 +26,7 @@ import { ParticipantRow } from './ParticipantRow';
 /** How close to the end, in visible list lengths, the next page is asked for. */
 const END_REACHED_LENGTHS = 16;
 const PAGE_SIZE = 10;
-// A row is short: a window of a few screens keeps the rows in the page few, and a batch of
+// A row is short (on the phones' list): a window of a few screens keeps the rows in the page few, and a batch of
 // about a screen's worth keeps up with a fast scroll.
 const LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 5 };
 const memberKey = (item: GroupMember) => item.id;
@@ -154,16 +154,21 @@ export function GroupStudentList() {
     [t, teachers, navigation],
   );
 
+  // Every page that arrives draws the screen again; the group's banner above the list (its
+  // picture, gradient and back button) stays as it was.
+  const groupHeader = useMemo(
+    () => <GroupHeader group={group} navigation={navigation} />,
+    [group, navigation],
+  );
+
   return (
     <View style={styles.screen} testID="GroupStudentList">
-      <GroupHeader group={group} navigation={navigation} />
+      {groupHeader}
       <ScrollQuietContext.Provider value={quiet}>
-        <FlatList
+        <WindowedList
           data={students}
           keyExtractor={memberKey}
           renderItem={renderItem}
-          CellRendererComponent={TransitionListCell}
-          renderScrollComponent={renderListScroll}
           {...LIST_WINDOW}
           ListHeaderComponent={header}
           ListFooterComponent={

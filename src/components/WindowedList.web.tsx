@@ -1,0 +1,367 @@
+import React, {
+  createElement,
+  isValidElement,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import type {
+  LayoutChangeEvent,
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
+
+import { covers, nextSpan, rowsBetween, rowTops, type RowSpan } from './listWindow';
+import type { WindowedListProps } from './windowedListProps';
+
+export type { WindowedListProps } from './windowedListProps';
+
+/** A row's height until the first rows have been measured. */
+const FIRST_ROW_HEIGHT = 60;
+/** The most rows one update draws: a few, so that drawing them fits between two frames. */
+const STEP_ROWS = 3;
+// In window heights: rows are drawn this far ahead of the scroll, in the way it goes, and kept
+// this far behind it; the drawn rows move once they reach less than `MARGIN` ahead of the view.
+const AHEAD = 2;
+const BEHIND = 1;
+const MARGIN = 1;
+/** As the kit's list: the end is reported within two window heights of it. */
+const END_THRESHOLD = 2;
+
+const SEPARATORS = { highlight() {}, unhighlight() {}, updateProps() {} };
+
+const SCROLLER = {
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 0,
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  WebkitOverflowScrolling: 'touch',
+} as const;
+// A column, so that the rows' margins stay inside their own boxes, which are measured.
+const CONTENT = { display: 'flex', flexDirection: 'column', flexShrink: 0 } as const;
+const PART = { display: 'flex', flexDirection: 'column', flexShrink: 0 } as const;
+const SPACER = { flexShrink: 0, height: 0 } as const;
+
+type Measured = 'scroller' | 'content' | 'header' | string;
+
+function renderPart(part: ComponentType | ReactElement | null | undefined): ReactNode {
+  if (!part) return null;
+  return isValidElement(part) ? part : createElement(part as ComponentType);
+}
+
+function defaultKey(item: unknown, index: number): string {
+  const named = item as { key?: unknown; id?: unknown } | null;
+  const key = named?.key ?? named?.id;
+  return key === undefined || key === null ? String(index) : String(key);
+}
+
+function boxHeight(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+}
+
+interface CellProps {
+  item: unknown;
+  index: number;
+  cellKey: string;
+  renderItem: ListRenderItem<unknown>;
+  measure: (node: HTMLElement | null, what: Measured) => (() => void) | undefined;
+}
+
+/** One row's box, measured as long as it is drawn; drawn again only when its row changes. */
+const Cell = memo(function Cell({ item, index, cellKey, renderItem, measure }: CellProps) {
+  const ref = useCallback((node: HTMLElement | null) => measure(node, cellKey), [measure, cellKey]);
+  return createElement(
+    'div',
+    { ref, style: PART },
+    renderItem({ item, index, separators: SEPARATORS }),
+  );
+});
+
+/**
+ * A long list of rows drawn a window at a time, for the browser. The kit's list draws every row
+ * of its window again whenever the window moves, handles each scroll report in the page's
+ * script and measures each row with a timer of its own; on a slow phone that makes a fast
+ * scroll's frames long. Here the scroll is followed by one passive listener that changes nothing
+ * until the drawn rows must move; they then move a few rows an update, well ahead of the scroll,
+ * each update drawn between frames; a drawn row is never drawn again unless it changes; one
+ * ResizeObserver measures every row, and the rows not drawn are held by spacers of their
+ * measured (or, not seen yet, estimated) height.
+ */
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  const { data, renderItem, ListHeaderComponent, ListFooterComponent, testID } = props;
+  const rows = (data ?? []) as ArrayLike<T>;
+  const count = rows.length;
+  const latest = useRef(props);
+  latest.current = props;
+
+  const [span, setSpan] = useState<RowSpan>(() => ({
+    first: 0,
+    last: Math.min(count, props.initialNumToRender ?? 10),
+  }));
+  const shown = { first: Math.min(span.first, count), last: Math.min(span.last, count) };
+  // The rows asked for last, drawn or on their way.
+  const asked = useRef(shown);
+  const drawn = useRef(shown);
+
+  const scroller = useRef<HTMLElement | null>(null);
+  const topSpacer = useRef<HTMLElement | null>(null);
+  const bottomSpacer = useRef<HTMLElement | null>(null);
+  const view = useRef({ top: 0, height: 0, width: 0, down: true, content: -1, endSentAt: -1 });
+  const heights = useRef(new Map<string, number>());
+  const headerHeight = useRef(0);
+  const tops = useRef<number[] | null>(null);
+  const measured = useRef(new Map<Element, Measured>());
+  const observer = useRef<ResizeObserver | null>(null);
+  const frame = useRef(0);
+
+  const keyOf = useCallback((index: number) => {
+    const { data: items, keyExtractor } = latest.current;
+    const item = (items as ArrayLike<T>)[index];
+    return keyExtractor ? keyExtractor(item, index) : defaultKey(item, index);
+  }, []);
+
+  const rowTopsNow = useCallback(() => {
+    if (!tops.current) {
+      const length = ((latest.current.data ?? []) as ArrayLike<T>).length;
+      tops.current = rowTops(
+        length,
+        (index) => heights.current.get(keyOf(index)),
+        headerHeight.current,
+        FIRST_ROW_HEIGHT,
+      );
+    }
+    return tops.current;
+  }, [keyOf]);
+
+  const placeSpacers = useCallback(() => {
+    const all = rowTopsNow();
+    const { first, last } = drawn.current;
+    if (topSpacer.current) topSpacer.current.style.height = `${all[first] - all[0]}px`;
+    if (bottomSpacer.current) {
+      bottomSpacer.current.style.height = `${all[all.length - 1] - all[last]}px`;
+    }
+  }, [rowTopsNow]);
+
+  /** The rows in view, those that must be drawn now, and those to draw next. */
+  const spans = useCallback(() => {
+    const node = scroller.current;
+    const at = view.current;
+    const top = node ? node.scrollTop : at.top;
+    const height = (node ? node.clientHeight : 0) || at.height;
+    const all = rowTopsNow();
+    const ahead = (lengths: number) => (at.down ? lengths : 0) * height;
+    const behind = (lengths: number) => (at.down ? 0 : lengths) * height;
+    return {
+      seen: rowsBetween(all, top, top + height),
+      needed: rowsBetween(all, top - behind(MARGIN), top + height + ahead(MARGIN)),
+      wanted: rowsBetween(
+        all,
+        top - (at.down ? BEHIND : AHEAD) * height,
+        top + height + (at.down ? AHEAD : BEHIND) * height,
+      ),
+    };
+  }, [rowTopsNow]);
+
+  const step = useCallback(() => {
+    frame.current = 0;
+    // One update at a time: the next is worked out once this one is drawn.
+    if (asked.current !== drawn.current) return;
+    const { seen, wanted } = spans();
+    const next = nextSpan(drawn.current, wanted, seen, STEP_ROWS);
+    if (next.first === drawn.current.first && next.last === drawn.current.last) return;
+    asked.current = next;
+    startTransition(() => setSpan(next));
+  }, [spans]);
+
+  const schedule = useCallback(() => {
+    if (!frame.current) frame.current = requestAnimationFrame(step);
+  }, [step]);
+
+  /** Moves the drawn rows if the view has come too near their edge. */
+  const follow = useCallback(() => {
+    if (!covers(drawn.current, spans().needed)) schedule();
+  }, [spans, schedule]);
+
+  const reportEnd = useCallback(() => {
+    const node = scroller.current;
+    const { onEndReached, onEndReachedThreshold } = latest.current;
+    if (!node || !onEndReached) return;
+    const at = view.current;
+    const distanceFromEnd = node.scrollHeight - node.clientHeight - node.scrollTop;
+    if (distanceFromEnd >= (onEndReachedThreshold ?? END_THRESHOLD) * node.clientHeight) {
+      // Away from the end: coming back reports it again.
+      at.endSentAt = -1;
+      return;
+    }
+    // Once for each number of rows held (a measured row moves the end, but brings no rows).
+    const held = latest.current.data?.length ?? 0;
+    if (at.endSentAt === held || held === 0) return;
+    at.endSentAt = held;
+    onEndReached({ distanceFromEnd });
+  }, []);
+
+  const onMeasured = useCallback(
+    (entries: ResizeObserverEntry[]) => {
+      let moved = false;
+      for (const entry of entries) {
+        const what = measured.current.get(entry.target);
+        const height = boxHeight(entry);
+        if (what === undefined) continue;
+        if (what === 'scroller') {
+          view.current.height = height;
+          view.current.width = entry.contentRect.width;
+          const layout = { x: 0, y: 0, width: entry.contentRect.width, height };
+          latest.current.onLayout?.({ nativeEvent: { layout } } as LayoutChangeEvent);
+        } else if (what === 'content') {
+          view.current.content = height;
+          latest.current.onContentSizeChange?.(entry.contentRect.width, height);
+        } else if (what === 'header') {
+          moved ||= headerHeight.current !== height;
+          headerHeight.current = height;
+        } else if (heights.current.get(what) !== height) {
+          heights.current.set(what, height);
+          moved = true;
+        }
+      }
+      if (moved) {
+        tops.current = null;
+        placeSpacers();
+      }
+      reportEnd();
+      follow();
+    },
+    [placeSpacers, reportEnd, follow],
+  );
+
+  const measure = useCallback(
+    (node: HTMLElement | null, what: Measured) => {
+      if (!node) return undefined;
+      if (!observer.current && typeof ResizeObserver !== 'undefined') {
+        observer.current = new ResizeObserver(onMeasured);
+      }
+      measured.current.set(node, what);
+      observer.current?.observe(node);
+      return () => {
+        observer.current?.unobserve(node);
+        measured.current.delete(node);
+      };
+    },
+    [onMeasured],
+  );
+
+  const measureScroller = useCallback(
+    (node: HTMLElement | null) => {
+      scroller.current = node;
+      return measure(node, 'scroller');
+    },
+    [measure],
+  );
+  const measureContent = useCallback(
+    (node: HTMLElement | null) => measure(node, 'content'),
+    [measure],
+  );
+  const measureHeader = useCallback(
+    (node: HTMLElement | null) => measure(node, 'header'),
+    [measure],
+  );
+
+  // The scroll, followed by one passive listener: nothing is drawn for it unless rows must move.
+  useEffect(() => {
+    const node = scroller.current;
+    if (!node) return undefined;
+    const onScroll = () => {
+      const at = view.current;
+      const top = node.scrollTop;
+      if (top !== at.top) at.down = top > at.top;
+      at.top = top;
+      const report = latest.current.onScroll;
+      if (report) {
+        const width = node.clientWidth;
+        const nativeEvent = {
+          contentOffset: { x: node.scrollLeft, y: top },
+          contentSize: { width, height: node.scrollHeight },
+          layoutMeasurement: { width, height: node.clientHeight },
+        };
+        report({ nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>);
+      }
+      reportEnd();
+      follow();
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => node.removeEventListener('scroll', onScroll);
+  }, [reportEnd, follow]);
+
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+      observer.current?.disconnect();
+    },
+    [],
+  );
+
+  // The rows (or their number) changed: where they start is worked out again.
+  useLayoutEffect(() => {
+    tops.current = null;
+  }, [data]);
+
+  // Each update drawn: the spacers take the rows left out, and the next update follows if the
+  // drawn rows are not yet where they should be.
+  useLayoutEffect(() => {
+    drawn.current = shown;
+    asked.current = shown;
+    placeSpacers();
+  });
+  useEffect(() => {
+    const { seen, wanted } = spans();
+    const now = drawn.current;
+    if (now.last <= now.first && seen.last > seen.first) {
+      // The first rows (or rows after the list was empty) are drawn at once.
+      asked.current = seen;
+      setSpan(seen);
+    } else if (now.first !== wanted.first || now.last !== wanted.last) {
+      schedule();
+    }
+    reportEnd();
+  }, [span, data, spans, schedule, reportEnd]);
+
+  const cells: ReactNode[] = [];
+  for (let index = shown.first; index < shown.last; index++) {
+    const cellKey = keyOf(index);
+    cells.push(
+      <Cell
+        key={cellKey}
+        cellKey={cellKey}
+        item={rows[index]}
+        index={index}
+        renderItem={renderItem as ListRenderItem<unknown>}
+        measure={measure}
+      />,
+    );
+  }
+  const header = renderPart(ListHeaderComponent);
+  const footer = renderPart(ListFooterComponent);
+
+  return createElement(
+    'div',
+    { ref: measureScroller, style: SCROLLER, 'data-testid': testID },
+    createElement(
+      'div',
+      { ref: measureContent, style: CONTENT },
+      header ? createElement('div', { ref: measureHeader, style: PART }, header) : null,
+      createElement('div', { ref: topSpacer, style: SPACER, 'aria-hidden': true }),
+      cells,
+      createElement('div', { ref: bottomSpacer, style: SPACER, 'aria-hidden': true }),
+      footer ? createElement('div', { style: PART }, footer) : null,
+    ),
+  );
+}

@@ -1,0 +1,341 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { nextSpan, rowsBetween, rowTops } from '@/components/listWindow';
+import { WindowedList } from '@/components/WindowedList.web';
+
+// The browser's list under the test renderer: its elements get stand-ins for the page's nodes
+// (the scroll box with its listener, boxes with a style), and one stand-in ResizeObserver reports
+// the sizes the test gives.
+interface FakeNode {
+  role: 'scroller' | 'content' | 'header' | 'spacer' | 'cell' | 'other';
+  row?: string;
+  style: Record<string, string>;
+  scrollTop: number;
+  clientHeight: number;
+  clientWidth: number;
+  scrollLeft: number;
+  scrollHeight: number;
+  listener?: () => void;
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(): void;
+}
+
+const VIEW = 600;
+const ROW = 50;
+
+let observed: Set<FakeNode>;
+let reportSizes: (entries: unknown[]) => void;
+class FakeResizeObserver {
+  constructor(callback: (entries: unknown[]) => void) {
+    reportSizes = callback;
+  }
+  observe(node: FakeNode) {
+    observed.add(node);
+  }
+  unobserve(node: FakeNode) {
+    observed.delete(node);
+  }
+  disconnect() {
+    observed.clear();
+  }
+}
+
+type Item = { id: string; name: string };
+const items = (count: number, from = 0): Item[] =>
+  Array.from({ length: count }, (_, index) => ({
+    id: `r${from + index}`,
+    name: `row ${from + index}`,
+  }));
+
+function setUp(list: (renderItem: (info: { item: Item }) => ReactElement) => ReactElement) {
+  observed = new Set();
+  const nodes: FakeNode[] = [];
+  const drawn = jest.fn();
+  const renderItem = ({ item }: { item: Item }) => {
+    drawn(item.id);
+    return <Text testID={`row-${item.id}`}>{item.name}</Text>;
+  };
+  const px = (node?: FakeNode) => parseFloat(node?.style.height ?? '0') || 0;
+  const spacers = () => nodes.filter((node) => node.role === 'spacer');
+  const headerHeight = { value: 0 };
+  const cells = () => [...observed].filter((node) => node.role === 'cell');
+  const scroller: FakeNode = {
+    role: 'scroller',
+    style: {},
+    scrollTop: 0,
+    clientHeight: VIEW,
+    clientWidth: 390,
+    scrollLeft: 0,
+    get scrollHeight() {
+      const [top, bottom] = spacers();
+      return headerHeight.value + px(top) + cells().length * ROW + px(bottom);
+    },
+    addEventListener(_type, listener) {
+      this.listener = listener;
+    },
+    removeEventListener() {
+      this.listener = undefined;
+    },
+  };
+  const createNodeMock = (element: ReactElement) => {
+    const props = element.props as Record<string, unknown> & { children?: unknown };
+    if (props['data-testid'] === 'list') return scroller;
+    const child = props.children as ReactElement<{ testID?: string }> | undefined;
+    const row = child?.props?.testID;
+    const role = props['aria-hidden']
+      ? 'spacer'
+      : Array.isArray(props.children)
+        ? 'content'
+        : row === 'header'
+          ? 'header'
+          : row?.startsWith('row-')
+            ? 'cell'
+            : 'other';
+    const node = { ...scroller, role, row, style: {} } as FakeNode;
+    nodes.push(node);
+    return node;
+  };
+  const view = render(list(renderItem), { createNodeMock });
+
+  /** The layout settles: every observed box reports its size. */
+  const measure = () =>
+    act(() =>
+      reportSizes(
+        [...observed].map((target) => {
+          const sizes = {
+            scroller: VIEW,
+            cell: ROW,
+            content: scroller.scrollHeight,
+            header: headerHeight.value,
+          };
+          const height = sizes[target.role as keyof typeof sizes] ?? 0;
+          return {
+            target,
+            borderBoxSize: [{ blockSize: height }],
+            contentRect: { height, width: 390 },
+          };
+        }),
+      ),
+    );
+  /** A frame goes by, then the layout settles. */
+  const frames = (count: number) => {
+    for (let frame = 0; frame < count; frame++) {
+      act(() => jest.advanceTimersByTime(17));
+      measure();
+    }
+  };
+  const scrollTo = (top: number) =>
+    act(() => {
+      scroller.scrollTop = top;
+      scroller.listener?.();
+    });
+  const rows = () =>
+    screen.queryAllByTestId(/^row-/).map((row) => Number(row.props.testID.slice(5)));
+  return { view, drawn, measure, frames, scrollTo, rows, scroller, spacers, px, headerHeight };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+});
+
+const keyOf = (item: Item) => item.id;
+
+describe('the rows a long list draws', () => {
+  it.each([
+    // rows of 50 from 0: [0, 50, 100, ...]
+    ['the rows in view', 0, 600, { first: 0, last: 12 }],
+    ['a row partly in view counts', 25, 625, { first: 0, last: 13 }],
+    ['past the end', 4800, 6000, { first: 96, last: 100 }],
+    ['before the start', -300, 100, { first: 0, last: 2 }],
+    ['nothing tall', 300, 300, { first: 6, last: 6 }],
+  ])('%s', (_case, from, to, span) => {
+    expect(
+      rowsBetween(
+        rowTops(100, () => ROW, 0, 10),
+        from,
+        to,
+      ),
+    ).toEqual(span);
+  });
+
+  it('counts the rows not measured yet as the measured ones on average, after the header', () => {
+    const tops = rowTops(4, (index) => [40, 60, undefined, undefined][index], 100, 999);
+    expect(tops).toEqual([100, 140, 200, 250, 300]);
+    expect(rowTops(2, () => undefined, 0, 70)).toEqual([0, 70, 140]);
+  });
+
+  it.each([
+    [
+      'grows by a few rows at each end',
+      { first: 10, last: 20 },
+      { first: 2, last: 40 },
+      { first: 7, last: 23 },
+    ],
+    [
+      'drops the rows no longer wanted at once',
+      { first: 0, last: 40 },
+      { first: 30, last: 60 },
+      { first: 30, last: 43 },
+    ],
+    [
+      'draws the rows in view straight away after a jump',
+      { first: 0, last: 20 },
+      { first: 80, last: 100 },
+      { first: 85, last: 97 },
+    ],
+    [
+      'stops where it should be',
+      { first: 5, last: 9 },
+      { first: 5, last: 9 },
+      { first: 5, last: 9 },
+    ],
+  ])('the next rows drawn %s', (_case, drawn, wanted, next) => {
+    expect(nextSpan(drawn, wanted, { first: 85, last: 97 }, 3)).toEqual(next);
+  });
+});
+
+describe('the browser list', () => {
+  it('draws the rows in view at once, then moves a few rows a frame ahead of the scroll, and not at all for a scroll the drawn rows still cover', () => {
+    const list = setUp((renderItem) => (
+      <WindowedList data={items(100)} keyExtractor={keyOf} renderItem={renderItem} testID="list" />
+    ));
+    expect(list.rows()).toEqual([...Array(10).keys()]);
+    list.measure();
+    let before = list.rows().length;
+    for (let frame = 0; frame < 12; frame++) {
+      list.frames(1);
+      const now = list.rows().length;
+      expect(now - before).toBeLessThanOrEqual(6);
+      before = now;
+    }
+    // Two window heights ahead of the view, none behind it at the top.
+    expect(list.rows()).toEqual([...Array(36).keys()]);
+    expect(list.px(list.spacers()[1])).toBe(64 * ROW);
+
+    // Half a window down: the drawn rows still reach a window past the view.
+    const drawnBefore = list.drawn.mock.calls.length;
+    list.scrollTo(300);
+    list.frames(3);
+    expect(list.rows()).toHaveLength(36);
+    expect(list.drawn).toHaveBeenCalledTimes(drawnBefore);
+
+    // A jump far down draws the rows in view first, then the rows around them.
+    list.scrollTo(3000);
+    list.frames(1);
+    expect(list.rows()).toEqual([...Array(12).keys()].map((n) => 60 + n));
+    list.frames(20);
+    const rows = list.rows();
+    expect(rows[0]).toBe(48);
+    expect(rows[rows.length - 1]).toBe(95);
+    expect(list.px(list.spacers()[0])).toBe(48 * ROW);
+    // The rows behind are dropped going down; kept going back up, the rows above come again.
+    list.scrollTo(2400);
+    list.frames(20);
+    expect(list.rows()[0]).toBe(24);
+  });
+
+  it('draws a row once while the window moves and pages arrive, and again only when its item changes', () => {
+    let data = items(20);
+    const list = setUp((renderItem) => (
+      <WindowedList data={data} keyExtractor={keyOf} renderItem={renderItem} testID="list" />
+    ));
+    const again = (node: ReactElement) => list.view.rerender(node);
+    const element = (renderItem: (info: { item: Item }) => ReactElement) => (
+      <WindowedList data={data} keyExtractor={keyOf} renderItem={renderItem} testID="list" />
+    );
+    const renderItem = list.view.UNSAFE_root.findByType(WindowedList).props.renderItem;
+    list.measure();
+    list.frames(10);
+    data = [...data, ...items(20, 20)];
+    again(element(renderItem));
+    list.frames(10);
+    data = data.map((item, index) => (index === 3 ? { ...item, name: 'renamed' } : item));
+    again(element(renderItem));
+    list.frames(2);
+
+    const times = (id: string) => list.drawn.mock.calls.filter(([drawn]) => drawn === id).length;
+    expect(list.rows()).toEqual([...Array(36).keys()]);
+    expect(times('r0')).toBe(1);
+    expect(times('r25')).toBe(1);
+    expect(times('r3')).toBe(2);
+    expect(screen.getByTestId('row-r3')).toHaveTextContent('renamed');
+  });
+
+  it("reports its end once for each number of rows held, and hands the screen's scroll handler the scroll as the kit's list would", () => {
+    let data = items(20);
+    const onEndReached = jest.fn();
+    const onScroll = jest.fn();
+    const onLayout = jest.fn();
+    const element = (renderItem: (info: { item: Item }) => ReactElement) => (
+      <WindowedList
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={1}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        testID="list"
+      />
+    );
+    const list = setUp(element);
+    const renderItem = list.view.UNSAFE_root.findByType(WindowedList).props.renderItem;
+    list.measure();
+    list.frames(5);
+    // 20 rows are 1000 of which 600 are in view: within one window height of the end.
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(onLayout.mock.calls[0][0].nativeEvent.layout).toMatchObject({ height: VIEW });
+    list.scrollTo(100);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(onScroll.mock.calls.at(-1)[0].nativeEvent).toEqual({
+      contentOffset: { x: 0, y: 100 },
+      contentSize: { width: 390, height: 1000 },
+      layoutMeasurement: { width: 390, height: VIEW },
+    });
+
+    data = [...data, ...items(30, 20)];
+    list.view.rerender(element(renderItem));
+    list.frames(5);
+    // 2500 long now: far from the end, until the scroll comes near it.
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    list.scrollTo(1500);
+    list.frames(10);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+    expect(onEndReached.mock.calls[1][0].distanceFromEnd).toBeLessThan(VIEW);
+  });
+
+  it('draws the header before the rows and the footer after them, the rows placed below the header', () => {
+    const list = setUp((renderItem) => (
+      <WindowedList
+        data={items(100)}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={<Text testID="header">Teachers</Text>}
+        ListFooterComponent={() => <Text testID="footer">…</Text>}
+        testID="list"
+      />
+    ));
+    list.headerHeight.value = 400;
+    list.measure();
+    list.frames(15);
+    const order = screen
+      .UNSAFE_queryAllByType(Text)
+      .map((text) => text.props.testID)
+      .filter((id) => id === 'header' || id === 'footer' || id === 'row-r0' || id === 'row-r1');
+    expect(order).toEqual(['header', 'row-r0', 'row-r1', 'footer']);
+    // The header takes 400 of the first window: two windows past the view reach row 27.
+    expect(list.rows().at(-1)).toBe(27);
+    list.scrollTo(2400);
+    list.frames(20);
+    // 2400 - 600 behind the view, less the header's 400: rows from 28 on.
+    expect(list.rows()[0]).toBe(28);
+    expect(list.px(list.spacers()[0])).toBe(28 * ROW);
+  });
+});

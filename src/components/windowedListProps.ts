@@ -1,0 +1,22 @@
+import type { FlatListProps } from 'react-native';
+
+/** What a screen tells its `WindowedList`: the part of a FlatList's props both forms follow. */
+export type WindowedListProps<T> = Pick<
+  FlatListProps<T>,
+  | 'data'
+  | 'keyExtractor'
+  | 'renderItem'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'onScroll'
+  | 'onLayout'
+  | 'onContentSizeChange'
+  | 'testID'
+  // How many rows the phones' list draws at a time; the browser's list draws by the window's
+  // height instead.
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+  | 'windowSize'
+>;
