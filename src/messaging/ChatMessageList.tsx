@@ -1,4 +1,4 @@
-import React, { memo, useCallback, type RefObject } from 'react';
+import React, { memo, useCallback, useEffect, type RefObject } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -9,6 +9,7 @@ import { isTablet, s } from '@/components/utils';
 import { messageDay, startsDay } from './chatDates';
 import { LoadEarlierButton, MessageBubble } from './chatViews';
 import { firstAndLastNames } from './getChannelName';
+import { drawAheadAsTransitions } from './listWindow';
 import type { ChatMessage } from './types';
 
 const chatKey = (item: ChatMessage) => item._id;
@@ -111,6 +112,12 @@ export function ChatMessageList({
     ),
     [messages, locale, user, onPress, onLongPress, onRetry, onDiscard],
   );
+
+  // The browser's list draws the rows ahead of the scroll in one piece once the page is idle;
+  // for a conversation of many messages they are drawn in slices between frames instead.
+  useEffect(() => {
+    drawAheadAsTransitions((listRef.current as { _listRef?: unknown } | null)?._listRef);
+  }, [listRef]);
 
   return (
     <FlatList
