@@ -37,7 +37,14 @@ interface ChatRowProps {
  * the same skips that, so the handlers given are stable and the neighbour is only its sender.
  */
 const ChatRow = memo(function ChatRow({ item, day, ...bubbleProps }: ChatRowProps) {
-  const bubble = <MessageBubble currentMessage={item} {...bubbleProps} />;
+  const own = item.user._id === bubbleProps.user._id;
+  const bubble = (
+    <MessageBubble
+      currentMessage={item}
+      {...bubbleProps}
+      style={own ? undefined : styles.foreignMessage}
+    />
+  );
   const separator = day ? (
     <Text style={styles.day} testID="day-separator">
       {day}
@@ -45,20 +52,19 @@ const ChatRow = memo(function ChatRow({ item, day, ...bubbleProps }: ChatRowProp
   ) : null;
   const [first, last] = firstAndLastNames(item.user.fullName ?? '');
   // A row without a day above it is its message alone: no box around it to draw.
-  const message =
-    item.user._id === bubbleProps.user._id ? (
-      bubble
-    ) : (
-      <View style={styles.foreign}>
-        <UserAvatar
-          name={[first, last].filter(Boolean).join(' ')}
-          src={item.user.avatar ?? ''}
-          size={36}
-          testID="sender-avatar"
-        />
-        <View style={styles.foreignBubble}>{bubble}</View>
-      </View>
-    );
+  const message = own ? (
+    bubble
+  ) : (
+    <View style={styles.foreign}>
+      <UserAvatar
+        name={[first, last].filter(Boolean).join(' ')}
+        src={item.user.avatar ?? ''}
+        size={SENDER_AVATAR}
+        testID="sender-avatar"
+      />
+      {bubble}
+    </View>
+  );
   return separator ? (
     <View>
       {separator}
@@ -148,12 +154,21 @@ export function ChatMessageList({
 }
 
 const tablet = isTablet();
+const SENDER_AVATAR = 36;
+const AVATAR_GAP = s(6);
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.lightBackground },
   listContent: { paddingHorizontal: s(tablet ? 50 : 10) },
-  foreign: { flexDirection: 'row', alignItems: 'flex-end' },
-  foreignBubble: { flex: 1, marginLeft: s(6) },
+  // A foreign message is at most 80 % as wide as the room beside its sender's avatar: the space
+  // the avatar takes is kept free at the row's far end too, so that the share is of the room
+  // beside the avatar (a box of its own around the message would be one more view per row).
+  foreign: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingRight: SENDER_AVATAR + AVATAR_GAP,
+  },
+  foreignMessage: { alignSelf: 'flex-end', flexShrink: 1, marginLeft: AVATAR_GAP },
   day: {
     alignSelf: 'center',
     marginVertical: s(8),

@@ -1,5 +1,13 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AudioPlayButton } from '@/components/audio/AudioPlayButton';
 import { colors } from '@/components/colors';
@@ -155,6 +163,8 @@ export interface MessageBubbleProps {
   onLongPress(message: ChatMessage): void;
   onRetry(message: ChatMessage): void;
   onDiscard(message: ChatMessage): void;
+  /** Where the message sits in its row, beside what else the row holds. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A message of this device on its way, or one that did not go out and can be sent again. */
@@ -204,12 +214,16 @@ export const MessageBubble = memo(function MessageBubble({
   onLongPress,
   onRetry,
   onDiscard,
+  style,
 }: MessageBubbleProps) {
   const own = message.user._id === user._id;
   const readers = message.current;
   const time = messageTime(message.createdAt, locale);
   return (
-    <View style={[styles.row, own ? styles.right : styles.left]} testID={`message-${message._id}`}>
+    <View
+      style={[styles.row, own ? styles.right : styles.left, style]}
+      testID={`message-${message._id}`}
+    >
       <BubbleSenderName user={message.user} currentUser={user} previousUser={previousUser} />
       <Pressable
         onPress={() => onPress(message)}
