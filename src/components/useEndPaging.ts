@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 interface EndPagingOptions {
@@ -147,14 +147,16 @@ export function useEndPaging({ loadNext, more, count, busy = false, threshold }:
     ask();
   }, [ask]);
 
-  return {
-    askNext,
-    listProps: {
+  // The same object while the threshold stands, so a screen can keep its list as it drew it.
+  const listProps = useMemo(
+    () => ({
       onEndReached,
       onEndReachedThreshold: threshold,
       onScroll,
       onLayout,
       onContentSizeChange,
-    },
-  };
+    }),
+    [onEndReached, threshold, onScroll, onLayout, onContentSizeChange],
+  );
+  return { askNext, listProps };
 }

@@ -191,6 +191,11 @@ export function Documents() {
           keyExtractor={keyOfDocument}
           renderItem={renderDocument}
           CellRendererComponent={ListCell}
+          // Two screens of rows either side of the view, not ten, moved at most four times a
+          // second: the rows are short, so the default window held a hundred of them, and each
+          // move of the window draws every row in it again.
+          windowSize={5}
+          updateCellsBatchingPeriod={250}
           {...listProps}
           testID="documents-list"
         />

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { memo, useCallback } from 'react';
+import React, { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -35,6 +35,37 @@ const NewsRow = memo(function NewsRow({
   return <NewsCard item={item} onPress={() => navigation.navigate('News', { item })} />;
 });
 
+interface FooterState {
+  loading: boolean;
+  failed: boolean;
+  retry(): void;
+}
+
+const FooterStateContext = createContext<FooterState>({
+  loading: false,
+  failed: false,
+  retry: () => undefined,
+});
+
+/** The list's end: placeholder cards while a page loads, a retry after a failed one. */
+function NewsFooter() {
+  const { t } = useTranslation();
+  const { loading, failed, retry } = useContext(FooterStateContext);
+  if (loading) return <NewsSkeleton />;
+  if (!failed) return null;
+  return (
+    <View style={styles.retryRow}>
+      <Pressable accessibilityRole="button" onPress={retry} testID="news-retry">
+        <Text style={styles.retry}>{t('TRY_AGAIN')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// One footer for the list's life: it follows the loading state by itself, so a page asked for
+// draws the list's end alone and not every card of the list's window again.
+const footer = <NewsFooter />;
+
 export function NewsList() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -54,26 +85,14 @@ export function NewsList() {
     [navigation],
   );
 
-  if (items.length === 0 && !loading && !refreshing && !failed) {
-    return (
-      <View style={styles.screen} testID="NewsList">
-        <NoContent text={t('news.empty.content')} />
-      </View>
-    );
-  }
+  const footerState = useMemo(
+    () => ({ loading, failed, retry: askNext }),
+    [loading, failed, askNext],
+  );
 
-  const footer = loading ? (
-    <NewsSkeleton />
-  ) : failed ? (
-    <View style={styles.retryRow}>
-      <Pressable accessibilityRole="button" onPress={askNext} testID="news-retry">
-        <Text style={styles.retry}>{t('TRY_AGAIN')}</Text>
-      </Pressable>
-    </View>
-  ) : null;
-
-  return (
-    <SafeAreaView style={styles.screen} testID="NewsList">
+  // Kept as drawn until the articles or the refresh change.
+  const list = useMemo(
+    () => (
       <FlatList
         data={items}
         key={columns}
@@ -82,11 +101,30 @@ export function NewsList() {
         renderItem={renderItem}
         CellRendererComponent={ListCell}
         contentContainerStyle={styles.list}
+        // The window moves at most four times a second while the student scrolls, not twenty:
+        // each move draws every card of the window again, and with ten screens of cards drawn
+        // ahead a slower pace shows no gap (near the window's edge the list moves at once).
+        updateCellsBatchingPeriod={250}
         {...listProps}
         ListFooterComponent={footer}
         refreshControl={pullToRefresh(refreshing, refresh)}
         testID="news-list"
       />
+    ),
+    [items, columns, renderItem, listProps, refreshing, refresh],
+  );
+
+  if (items.length === 0 && !loading && !refreshing && !failed) {
+    return (
+      <View style={styles.screen} testID="NewsList">
+        <NoContent text={t('news.empty.content')} />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} testID="NewsList">
+      <FooterStateContext.Provider value={footerState}>{list}</FooterStateContext.Provider>
     </SafeAreaView>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { getNews } from '@/api/newsApi';
 import type { NewsItem } from '@/api/types/news';
@@ -116,6 +117,44 @@ describe('NewsList and News', () => {
     await settle();
     const drawn = jest.mocked(NewsCard).mock.calls.map(([props]) => props.item.id);
     expect(new Set(drawn)).toEqual(new Set(['n6', 'n7', 'n8', 'n9', 'n10']));
+  });
+
+  it('shows placeholder cards while a page loads without drawing the list again, and the page takes their place in one drawing', async () => {
+    serveTwelve();
+    renderScreens({ screens: { NewsList }, standIns: ['News'] });
+    await settle();
+    const late = deferred<NewsItem[]>();
+    getNewsMock.mockReturnValueOnce(late.promise);
+    const drawn = jest.spyOn(FlatList.prototype, 'render');
+    try {
+      fireEvent(screen.getByTestId('news-list'), 'onEndReached');
+      await settle();
+      expect(screen.getByTestId('news-skeleton')).toBeTruthy();
+      expect(drawn).not.toHaveBeenCalled();
+
+      await act(async () => late.resolve(all.slice(5, 10)));
+      await settle();
+      expect(screen.queryByTestId('news-skeleton')).toBeNull();
+      expect(screen.getByTestId('news-card-n10')).toBeTruthy();
+      expect(drawn).toHaveBeenCalledTimes(1);
+    } finally {
+      drawn.mockRestore();
+    }
+  });
+
+  it('offers a retry in place of the placeholder cards after a failed page, which asks for that page again', async () => {
+    serveTwelve();
+    renderScreens({ screens: { NewsList }, standIns: ['News'] });
+    await settle();
+    getNewsMock.mockRejectedValueOnce(new Error('offline'));
+    fireEvent(screen.getByTestId('news-list'), 'onEndReached');
+    await settle();
+    expect(screen.queryByTestId('news-skeleton')).toBeNull();
+    fireEvent.press(screen.getByTestId('news-retry'));
+    await settle();
+    expect(screen.queryByTestId('news-retry')).toBeNull();
+    expect(screen.getByTestId('news-card-n10')).toBeTruthy();
+    expect(getNewsMock.mock.calls.map(([skip]) => skip)).toEqual([0, 5, 5]);
   });
 
   it('shows the empty text when there is no news', async () => {
