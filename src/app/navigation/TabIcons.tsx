@@ -3,6 +3,7 @@ import { View, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { UserContext } from '@/accounts/UserContext';
+import { whenIdle } from '@/components/whenIdle';
 import { useMessaging } from '@/messaging/MessagingContext';
 
 interface IconProps {
@@ -71,14 +72,13 @@ export function SettingsTabIcon({ fill }: IconProps) {
 
 /**
  * The Message tab's icon. Drawing it is the sign that the tab bar is up, which is when the
- * student's chat state starts to be listened to.
+ * student's chat state starts to be listened to: once the first signed-in frames are drawn, as
+ * nothing in them shows that state, so its first snapshot's parse stays out of them.
  */
 export function MessageTabIcon({ tintColor }: { tintColor: string }) {
   const { id } = useContext(UserContext);
   const { startListening } = useMessaging();
-  useEffect(() => {
-    startListening(id);
-  }, [id, startListening]);
+  useEffect(() => whenIdle(() => startListening(id)), [id, startListening]);
   return (
     <View style={styles.row}>
       <MailIcon fill={tintColor} />
