@@ -144,6 +144,13 @@ export function WelcomeTabs() {
           name={name}
           component={component}
           options={({ route, navigation }) => ({
+            // The bar draws a tab's icon twice, one over the other, and shows only one of them:
+            // the chosen tab's in the active tint, every other tab's in the inactive one. Only
+            // that one is drawn here, the other layer stays empty.
+            tabBarIcon: ({ focused, color }) => {
+              if (focused !== navigation.isFocused()) return null;
+              return Icon ? <Icon fill={color} /> : <MessageTabIcon tintColor={color} />;
+            },
             tabBarLabel: ({ color, position }) => (
               <TabLabel
                 color={color}
@@ -157,8 +164,6 @@ export function WelcomeTabs() {
             tabBarAccessibilityLabel: t(label),
             tabBarButtonTestID: `tab-${name}`,
             tabBarButton: TabBarButton,
-            tabBarIcon: ({ color }) =>
-              Icon ? <Icon fill={color} /> : <MessageTabIcon tintColor={color} />,
             tabBarStyle: isTabBarHidden(tabRouteWithState(route, navigation))
               ? { display: 'none' as const }
               : shownBar,

@@ -4,10 +4,12 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Path } from 'react-native-svg';
 
 import { UserContext } from '@/accounts/UserContext';
+import { colors } from '@/components/colors';
 import { createKitTheme } from '@/components/kitTheme';
 import { HIDDEN_BAR_ROUTES, STACK_ROUTES } from '@/core/navigation/routeData';
 import { spyOnTimings } from '@/testing/animationSpies';
@@ -150,5 +152,30 @@ describe('tab bar', () => {
     await open('Learn', 'Learn');
     expect(barShown()).toBe(true);
     expect(moves().filter((move) => move.duration !== 0)).toEqual([]);
+  });
+
+  // The bar lays two copies of each icon one over the other and shows one: only that one is drawn.
+  const TABS = ['Learn', 'Courses', 'NewsList', 'Message', 'Settings'];
+  const drawnTints = () =>
+    TABS.map((tab) =>
+      within(screen.getByTestId(`tab-${tab}`))
+        .UNSAFE_queryAllByType(Path)
+        .map((path) => path.props.fill),
+    );
+  const tints = (chosen: string) =>
+    TABS.map((tab) => [tab === chosen ? colors.primary : colors.title]);
+
+  it.each<[string, string[]]>([
+    ['Learn', ['Learn', 'Learn']],
+    ['Courses', ['Courses', 'Courses', 'Courses']],
+    ['Message', ['Message', 'Channels']],
+    ['Settings', ['Settings', 'Settings']],
+  ])('draws each tab icon once, in the chosen tint on %s alone', async (chosen, path) => {
+    renderTabs();
+    await open(...path);
+    expect(drawnTints()).toEqual(tints(chosen));
+    // And again when the student goes back to Learn.
+    await open('Learn', 'Learn');
+    expect(drawnTints()).toEqual(tints('Learn'));
   });
 });
