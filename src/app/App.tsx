@@ -25,6 +25,7 @@ import { setNavigationBarWhite } from '@/platform/navigationBar';
 import { setChatStateToken } from '@/platform/realtimeDatabase';
 import { secureStore } from '@/platform/secureStore';
 import { screenFocus } from '@/platform/screenFocus';
+import { firstWindowMetrics } from '@/platform/windowMetrics';
 
 import { AppProviders } from './AppProviders';
 import { showDropAlert, showUploadsNotSent } from './dropAlert';
@@ -154,6 +155,7 @@ function Root(_props: WithTranslation) {
   // may settle at any time around the first drawing (a pack to fetch first), before or after
   // this effect: whatever the first drawing saw, the root is ready once it has settled.
   const [ahead] = useState(takeLanguageAhead);
+  const [metrics] = useState(firstWindowMetrics);
   const [languageReady, setLanguageReady] = useState(ahead?.inForce ?? false);
   useEffect(() => {
     let live = true;
@@ -192,7 +194,7 @@ function Root(_props: WithTranslation) {
     theme ??= createKitTheme();
     return (
       <GestureRoot>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
           <AppProviders theme={theme}>
             <StatusBar style="dark" />
             <NavigationContainer

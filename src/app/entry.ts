@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { registerMessagingBackgroundHandler } from '@/accounts/push';
 import { readSavedLoginAhead } from '@/accounts/UserContext';
 import { APP_STORAGE_NAME } from '@/config/config';
+import { measureWindowMetricsAhead } from '@/platform/windowMetrics';
 
 import App, { applyInterfaceLanguageAhead } from './App';
 
@@ -14,6 +15,8 @@ registerMessagingBackgroundHandler();
 applyInterfaceLanguageAhead();
 // So is the saved login: a start without one draws the sign-in buttons in that drawing too.
 readSavedLoginAhead();
+// And the window's safe-area insets and frame, which the root's first drawing needs.
+measureWindowMetricsAhead();
 // Expo's native shell and the web page start the component registered as "main"; the
 // partner's own name is registered beside it for native hosts that start the app by it.
 registerRootComponent(App);
