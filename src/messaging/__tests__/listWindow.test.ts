@@ -30,11 +30,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** A list as the browser's is made: its window update, and a batcher that runs it later. */
 function browserList() {
   const drawn: boolean[] = [];
-  const list = { _updateCellsToRenderBatcher: new Batchinator(() => drawn.push(inTransition), 50) };
+  const update = () => void drawn.push(inTransition);
+  const list = {
+    _updateCellsToRender: update,
+    _updateCellsToRenderBatcher: new Batchinator(update, 50),
+  };
   drawAheadAsTransitions(list);
-  return { batcher: list._updateCellsToRenderBatcher, drawn };
+  return { list, batcher: list._updateCellsToRenderBatcher, drawn };
 }
 
 describe('the rows a list draws ahead of a scroll', () => {
@@ -55,6 +60,12 @@ describe('the rows a list draws ahead of a scroll', () => {
     expect(drawn).toEqual([true, true]);
   });
 
+  it('are drawn inside a transition when the list asks for them at once, near the end of its rows', () => {
+    const { list, drawn } = browserList();
+    list._updateCellsToRender();
+    expect(drawn).toEqual([true]);
+  });
+
   it.each([
     ['dropped when the list takes its urgent path', { abort: true }, []],
     ['drawn at once when the list goes away', undefined, [false]],
@@ -70,14 +81,15 @@ describe('the rows a list draws ahead of a scroll', () => {
     expect(drawn).toEqual(expected);
   });
 
-  it('wraps a list once, and leaves a list without such a batcher as it is', () => {
-    const { batcher, drawn } = browserList();
-    drawAheadAsTransitions({ _updateCellsToRenderBatcher: batcher });
+  it('wraps a list once, and leaves a list without such a window as it is', () => {
+    const { list, batcher, drawn } = browserList();
+    drawAheadAsTransitions(list);
     batcher.schedule();
     jest.advanceTimersByTime(50);
-    expect(drawn).toEqual([true]);
-    expect(jest.mocked(React.startTransition)).toHaveBeenCalledTimes(1);
-    for (const list of [undefined, null, {}, { _updateCellsToRenderBatcher: {} }]) {
+    list._updateCellsToRender();
+    expect(drawn).toEqual([true, true]);
+    expect(jest.mocked(React.startTransition)).toHaveBeenCalledTimes(2);
+    for (const list of [undefined, null, {}, { _updateCellsToRender: () => undefined }]) {
       expect(() => drawAheadAsTransitions(list)).not.toThrow();
     }
   });
