@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useRef,
@@ -82,16 +83,21 @@ export function useEarlierPages(
     setLoadingEarlier(true);
     const oldest = messagesRef.current[messagesRef.current.length - 1];
     getMessages(channelId, oldest?.createdAt, undefined).then(
+      // The page's rows are drawn in slices between frames, and the control stays busy until
+      // they are there: a long conversation's page drawn in one piece stalls a scroll.
       (reply) => {
-        setLoadingEarlier(false);
-        const list = asList(reply);
-        if (!list) return;
-        if (list.length === 0) {
-          setEarlierDisabled(true);
-          return;
-        }
-        const earlier = applySeenMarks(channelRef.current, list, marks.current);
-        setMessages((loaded) => appendEarlier(loaded, earlier));
+        const arrive = () => {
+          setLoadingEarlier(false);
+          const list = asList(reply);
+          if (!list) return;
+          if (list.length === 0) {
+            setEarlierDisabled(true);
+            return;
+          }
+          const earlier = applySeenMarks(channelRef.current, list, marks.current);
+          setMessages((loaded) => appendEarlier(loaded, earlier));
+        };
+        startTransition(arrive);
       },
       // The control is offered again rather than left busy.
       () => setLoadingEarlier(false),

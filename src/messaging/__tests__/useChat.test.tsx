@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
 
 import { getMessages, markAsRead, sendMessage } from '@/api/messagingApi';
 import { createOutbox } from '@/api/outbox';
@@ -18,6 +19,12 @@ jest.mock('@/api/messagingApi', () => ({
   sendMessage: jest.fn(),
   markAsRead: jest.fn(),
 }));
+
+// Transitions run as they would, unless a test holds them back.
+jest.mock('react', () => {
+  const actual = jest.requireActual('react');
+  return { ...actual, startTransition: jest.fn(actual.startTransition) };
+});
 
 const getMessagesMock = jest.mocked(getMessages);
 const sendMock = jest.mocked(sendMessage);
@@ -243,6 +250,23 @@ describe('useChat', () => {
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
     expect(hook.result.current.messages).toEqual([]);
     expect(waitingToasts().slice(before)).toEqual(told);
+  });
+
+  it("draws an earlier page as a transition, the control busy until the page's rows are there", async () => {
+    const { chat } = await open({}, [stored('2', 'teacher', 'T2')]);
+    const held: Array<() => void> = [];
+    jest.mocked(React.startTransition).mockImplementation((scope) => void held.push(scope));
+    getMessagesMock.mockResolvedValueOnce([stored('1')]);
+    await act(async () => chat().handleLoadEarlier());
+    expect(held).toHaveLength(1);
+    expect(chat().messages.map((item) => item._id)).toEqual(['2']);
+    expect(chat().loadingEarlier).toBe(true);
+    jest
+      .mocked(React.startTransition)
+      .mockImplementation(jest.requireActual<typeof React>('react').startTransition);
+    await act(async () => held[0]());
+    expect(chat().messages.map((item) => item._id)).toEqual(['2', '1']);
+    expect(chat().loadingEarlier).toBe(false);
   });
 
   it('offers earlier pages again after a failed one', async () => {
