@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
 
 import { getPartnerMemberByUserId } from '@/api/partnerApi';
 import type { GroupMember } from '@/api/types/groups';
 import { AppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
+import { PlainText, PlainView } from '@/components/plainViews';
 import { useScrollQuiet } from '@/components/scrollQuiet';
 import { UserAvatar } from '@/components/UserAvatar';
 import { s } from '@/components/utils';
@@ -88,7 +89,8 @@ export const ParticipantRow = memo(function ParticipantRow({
   };
 
   return (
-    // One view is both the press target and the row's box: a long list draws many of these.
+    // One view is both the press target and the row's box, and the boxes and texts inside are
+    // plain ones: a long list draws many of these.
     <Pressable
       // Named by what it shows (initials, name, figures), as a screen reader reads it.
       accessibilityRole="button"
@@ -97,26 +99,26 @@ export const ParticipantRow = memo(function ParticipantRow({
       testID={`participant-${userId ?? data.id ?? ''}`}
     >
       <UserAvatar name={name} src={participantAvatar(person, undefined) || recordPicture} />
-      <View style={styles.texts}>
-        <View style={styles.titleLine}>
-          <Text style={styles.name} numberOfLines={1} testID="participant-name">
+      <PlainView style={styles.texts}>
+        <PlainView style={styles.titleLine}>
+          <PlainText style={styles.name} numberOfLines={1} testID="participant-name">
             {name}
-          </Text>
+          </PlainText>
           {isMembership ? (
-            <Text style={styles.performance} testID="participant-performance">
+            <PlainText style={styles.performance} testID="participant-performance">
               {performance}
-            </Text>
+            </PlainText>
           ) : null}
-        </View>
+        </PlainView>
         {isMembership || hasUser ? (
-          <Text style={styles.subtitle} numberOfLines={1} testID="participant-subtitle">
+          <PlainText style={styles.subtitle} numberOfLines={1} testID="participant-subtitle">
             {subtitle}
-          </Text>
+          </PlainText>
         ) : null}
-      </View>
-      <View aria-hidden>
+      </PlainView>
+      <PlainView aria-hidden>
         <AppIcon name="angle-right" style={styles.chevron} />
-      </View>
+      </PlainView>
     </Pressable>
   );
 });
