@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { registerMessagingBackgroundHandler } from '@/accounts/push';
@@ -19,5 +20,7 @@ readSavedLoginAhead();
 measureWindowMetricsAhead();
 // Expo's native shell and the web page start the component registered as "main"; the
 // partner's own name is registered beside it for native hosts that start the app by it.
-registerRootComponent(App);
+// The root's first drawing is a transition: React draws it in short slices, giving the browser
+// a turn between them, rather than in one long task that holds off the student's first tap.
+startTransition(() => registerRootComponent(App));
 AppRegistry.registerComponent(APP_STORAGE_NAME, () => App);
