@@ -102,8 +102,8 @@ export function NewsList() {
         CellRendererComponent={ListCell}
         contentContainerStyle={styles.list}
         // The window moves at most four times a second while the student scrolls, not twenty:
-        // each move draws every card of the window again, and with ten screens of cards drawn
-        // ahead a slower pace shows no gap (near the window's edge the list moves at once).
+        // each move draws every card of the window again. The slower pace shows no gap, since
+        // the list still moves at once when the view comes near the last card drawn.
         updateCellsBatchingPeriod={250}
         {...listProps}
         ListFooterComponent={footer}
