@@ -26,8 +26,12 @@ export type { WindowedListProps } from './windowedListProps';
 
 /** A row's height until the first rows have been measured. */
 const FIRST_ROW_HEIGHT = 60;
-/** The most rows one update draws: a few, so that drawing them fits between two frames. */
-const STEP_ROWS = 3;
+/**
+ * The most rows one update draws. An update is a transition, drawn in slices between frames:
+ * about a window of rows at a time keeps up with a fast scroll on a slow phone, where a few rows
+ * an update (each with its own commit, measurement and spacers) fall behind it.
+ */
+const STEP_ROWS = 12;
 // In window heights: rows are drawn this far ahead of the scroll, in the way it goes, and kept
 // this far behind it; the drawn rows move once they reach less than `MARGIN` ahead of the view.
 const AHEAD = 2;
@@ -92,8 +96,9 @@ const Cell = memo(function Cell({ item, index, cellKey, renderItem, measure }: C
  * of its window again whenever the window moves, handles each scroll report in the page's
  * script and measures each row with a timer of its own; on a slow phone that makes a fast
  * scroll's frames long. Here the scroll is followed by one passive listener that changes nothing
- * until the drawn rows must move; they then move a few rows an update, well ahead of the scroll,
- * each update drawn between frames; a drawn row is never drawn again unless it changes; one
+ * until the drawn rows must move; they then move up to about a window of rows an update, well
+ * ahead of the scroll, each update drawn in slices between frames; a drawn row is never drawn
+ * again unless it changes; one
  * ResizeObserver measures every row, and the rows not drawn are held by spacers of their
  * measured (or, not seen yet, estimated) height.
  */

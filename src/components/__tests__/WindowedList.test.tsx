@@ -202,7 +202,7 @@ describe('the rows a long list draws', () => {
 });
 
 describe('the browser list', () => {
-  it('draws the rows in view at once, then moves a few rows a frame ahead of the scroll, and not at all for a scroll the drawn rows still cover', () => {
+  it('draws the rows in view at once, then moves at most 12 rows a frame ahead of the scroll, and not at all for a scroll the drawn rows still cover', () => {
     const list = setUp((renderItem) => (
       <WindowedList data={items(100)} keyExtractor={keyOf} renderItem={renderItem} testID="list" />
     ));
@@ -212,7 +212,7 @@ describe('the browser list', () => {
     for (let frame = 0; frame < 12; frame++) {
       list.frames(1);
       const now = list.rows().length;
-      expect(now - before).toBeLessThanOrEqual(6);
+      expect(now - before).toBeLessThanOrEqual(12);
       before = now;
     }
     // Two window heights ahead of the view, none behind it at the top.
