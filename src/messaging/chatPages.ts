@@ -77,15 +77,21 @@ export function useEarlierPages(
   const [earlierDisabled, setEarlierDisabled] = useState(false);
   const messagesRef = useRef(messages);
   messagesRef.current = messages;
+  // A page on its way: a second press before the control shows it busy asks nothing.
+  const asking = useRef(false);
 
   const handleLoadEarlier = useCallback(() => {
-    if (earlierDisabled) return;
-    setLoadingEarlier(true);
+    if (earlierDisabled || asking.current) return;
+    asking.current = true;
+    // The whole conversation is drawn again with the control's busy state: in slices, so that
+    // a press at the end of a scroll does not stall it.
+    startTransition(() => setLoadingEarlier(true));
     const oldest = messagesRef.current[messagesRef.current.length - 1];
     getMessages(channelId, oldest?.createdAt, undefined).then(
       // The page's rows are drawn in slices between frames, and the control stays busy until
       // they are there: a long conversation's page drawn in one piece stalls a scroll.
       (reply) => {
+        asking.current = false;
         const arrive = () => {
           setLoadingEarlier(false);
           const list = asList(reply);
@@ -100,7 +106,10 @@ export function useEarlierPages(
         startTransition(arrive);
       },
       // The control is offered again rather than left busy.
-      () => setLoadingEarlier(false),
+      () => {
+        asking.current = false;
+        setLoadingEarlier(false);
+      },
     );
   }, [channelId, channelRef, earlierDisabled, marks, setMessages]);
 

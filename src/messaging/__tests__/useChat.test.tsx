@@ -252,19 +252,29 @@ describe('useChat', () => {
     expect(waitingToasts().slice(before)).toEqual(told);
   });
 
-  it("draws an earlier page as a transition, the control busy until the page's rows are there", async () => {
+  it('draws a press of "Load earlier" and its page as transitions, busy until the rows are there', async () => {
     const { chat } = await open({}, [stored('2', 'teacher', 'T2')]);
     const held: Array<() => void> = [];
     jest.mocked(React.startTransition).mockImplementation((scope) => void held.push(scope));
-    getMessagesMock.mockResolvedValueOnce([stored('1')]);
-    await act(async () => chat().handleLoadEarlier());
+    let answer: (page: StoredChatMessage[]) => void = () => undefined;
+    getMessagesMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    act(() => chat().handleLoadEarlier());
+    // Pressed again before the control shows it busy: nothing more is asked.
+    act(() => chat().handleLoadEarlier());
+    expect(getMessagesMock).toHaveBeenCalledTimes(2);
     expect(held).toHaveLength(1);
+    expect(chat().loadingEarlier).toBe(false);
+    act(() => held[0]());
+    expect(chat().loadingEarlier).toBe(true);
+
+    await act(async () => answer([stored('1')]));
+    expect(held).toHaveLength(2);
     expect(chat().messages.map((item) => item._id)).toEqual(['2']);
     expect(chat().loadingEarlier).toBe(true);
     jest
       .mocked(React.startTransition)
       .mockImplementation(jest.requireActual<typeof React>('react').startTransition);
-    await act(async () => held[0]());
+    await act(async () => held[1]());
     expect(chat().messages.map((item) => item._id)).toEqual(['2', '1']);
     expect(chat().loadingEarlier).toBe(false);
   });
