@@ -287,10 +287,15 @@ test.describe('The matching puzzle by taps', () => {
       ['dog', 'Hund'],
       ['cat', 'Katze'],
     ]);
+    // Each piece glides into its slot, so its place is read once it has come to rest.
     for (const [row, key] of ['Hund', 'Katze'].entries()) {
-      const placed = await piece(key).boundingBox();
-      const target = await slot(row).boundingBox();
-      expect(Math.abs((placed?.y ?? NaN) - (target?.y ?? NaN))).toBeLessThan(2);
+      await expect
+        .poll(async () => {
+          const placed = await piece(key).boundingBox();
+          const target = await slot(row).boundingBox();
+          return Math.abs((placed?.y ?? NaN) - (target?.y ?? NaN));
+        })
+        .toBeLessThan(2);
       await expect(piece(key)).toBeInViewport();
       await expect(piece(key)).not.toHaveAttribute('aria-pressed', 'true');
     }
