@@ -1,7 +1,3 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
 import { REST_API_URL } from '@/config/config';
 import { devLog } from '@/config/devLog';
 import { setCaughtFailureReporter, type CaughtFailureReport } from '@/core/caughtFailures';
@@ -22,10 +18,8 @@ import {
   type WriteMethod,
 } from './outbox';
 import type { UploadPart } from './types/media';
+import { deviceTimeZone } from './timeZone';
 import { createUploadForm, heldFileOf } from './uploadForm';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 export interface RequestOptions {
   method?: 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -184,7 +178,7 @@ function defaultHeaders(): Record<string, string> {
     'Content-Type': 'application/json',
     'Device-Platform': deviceInformation.getSystemName(),
     'Device-Info': getDeviceInfo(),
-    'x-timezone': dayjs.tz.guess(),
+    'x-timezone': deviceTimeZone(),
   };
 }
 

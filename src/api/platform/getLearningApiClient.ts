@@ -1,15 +1,10 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
 import { REST_API_URL } from '@/config/config';
 import { storageKey } from '@/core/storageKeys';
 import { secureStore } from '@/platform/secureStore';
 
-import { frontApi, type FrontOptions, type LearningApiClient } from './learning';
+import { deviceTimeZone } from '../timeZone';
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import { frontApi, type FrontOptions, type LearningApiClient } from './learning';
 
 /**
  * A new learning client for the signed-in user. The token is read now, so a client built
@@ -19,5 +14,5 @@ export async function getLearningApiClient(): Promise<LearningApiClient> {
   const token = await secureStore.getItem(storageKey('jwt'));
   const options: FrontOptions = { url: REST_API_URL };
   if (token) options.jwt = token;
-  return frontApi(options, { 'x-timezone': dayjs.tz.guess() });
+  return frontApi(options, { 'x-timezone': deviceTimeZone() });
 }
