@@ -161,6 +161,12 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const spans = useCallback(() => {
     const node = scroller.current;
     const at = view.current;
+    if (node && node.clientHeight === 0) {
+      // A list out of view (its screen hidden under the next one) keeps the rows it drew, and
+      // the focus in them, for when it is shown again.
+      const held = drawn.current;
+      return { seen: held, needed: held, wanted: held };
+    }
     const top = node ? node.scrollTop : at.top;
     const height = (node ? node.clientHeight : 0) || at.height;
     const all = rowTopsNow();

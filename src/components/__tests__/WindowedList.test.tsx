@@ -239,6 +239,13 @@ describe('the browser list', () => {
     list.scrollTo(2400);
     list.frames(20);
     expect(list.rows()[0]).toBe(24);
+
+    // Hidden (its screen under the next one): it keeps what it drew, whatever it is told.
+    const shown = list.rows();
+    list.scroller.clientHeight = 0;
+    list.scrollTo(4000);
+    list.frames(5);
+    expect(list.rows()).toEqual(shown);
   });
 
   it('draws a row once while the window moves and pages arrive, and again only when its item changes', () => {
