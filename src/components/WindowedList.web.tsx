@@ -5,6 +5,7 @@ import React, {
   startTransition,
   useCallback,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
@@ -22,7 +23,7 @@ import type {
 import { covers, nextSpan, rowsBetween, rowTops, type RowSpan } from './listWindow';
 import type { WindowedListProps } from './windowedListProps';
 
-export type { WindowedListProps } from './windowedListProps';
+export type { WindowedListHandle, WindowedListProps } from './windowedListProps';
 
 /** A row's height until the first rows have been measured. */
 const FIRST_ROW_HEIGHT = 60;
@@ -311,6 +312,16 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     node.addEventListener('scroll', onScroll, { passive: true });
     return () => node.removeEventListener('scroll', onScroll);
   }, [reportEnd, follow]);
+
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      scrollToOffset({ offset, animated }) {
+        scroller.current?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' });
+      },
+    }),
+    [],
+  );
 
   useEffect(
     () => () => {

@@ -1,7 +1,13 @@
+import type { Ref } from 'react';
 import type { FlatListProps } from 'react-native';
 
+/** What a screen can have its `WindowedList` do (the kit's list does the same). */
+export interface WindowedListHandle {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
 /** What a screen tells its `WindowedList`: the part of a FlatList's props both forms follow. */
-export type WindowedListProps<T> = Pick<
+export type WindowedListProps<T> = { ref?: Ref<WindowedListHandle> } & Pick<
   FlatListProps<T>,
   | 'data'
   | 'keyExtractor'

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import React, { createRef, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { nextSpan, rowsBetween, rowTops } from '@/components/listWindow';
-import { WindowedList } from '@/components/WindowedList.web';
+import { WindowedList, type WindowedListHandle } from '@/components/WindowedList.web';
 
 // The browser's list under the test renderer: its elements get stand-ins for the page's nodes
 // (the scroll box with its listener, boxes with a style), and one stand-in ResizeObserver reports
@@ -18,6 +18,8 @@ interface FakeNode {
   scrollLeft: number;
   scrollHeight: number;
   listener?: () => void;
+  scrolls: ScrollToOptions[];
+  scrollTo(options: ScrollToOptions): void;
   addEventListener(type: string, listener: () => void): void;
   removeEventListener(): void;
 }
@@ -71,6 +73,13 @@ function setUp(list: (renderItem: (info: { item: Item }) => ReactElement) => Rea
     get scrollHeight() {
       const [top, bottom] = spacers();
       return headerHeight.value + px(top) + cells().length * ROW + px(bottom);
+    },
+    scrolls: [],
+    // As a browser's would, once the scroll has got there.
+    scrollTo(options) {
+      this.scrolls.push(options);
+      this.scrollTop = options.top ?? this.scrollTop;
+      this.listener?.();
     },
     addEventListener(_type, listener) {
       this.listener = listener;
@@ -344,5 +353,29 @@ describe('the browser list', () => {
     // 2400 - 600 behind the view, less the header's 400: rows from 28 on.
     expect(list.rows()[0]).toBe(28);
     expect(list.px(list.spacers()[0])).toBe(28 * ROW);
+  });
+
+  it('scrolls where its screen asks, and draws the rows found there', () => {
+    const handle = createRef<WindowedListHandle>();
+    const list = setUp((renderItem) => (
+      <WindowedList
+        ref={handle}
+        data={items(100)}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        testID="list"
+      />
+    ));
+    list.measure();
+    list.scrollTo(3000);
+    list.frames(20);
+    expect(list.rows()[0]).toBeGreaterThan(40);
+
+    act(() => handle.current?.scrollToOffset({ offset: 0, animated: true }));
+    list.frames(20);
+    expect(list.scroller.scrolls).toEqual([{ top: 0, behavior: 'smooth' }]);
+    expect(list.rows().slice(0, 12)).toEqual([...Array(12).keys()]);
+    act(() => handle.current?.scrollToOffset({ offset: 500 }));
+    expect(list.scroller.scrolls.at(-1)).toEqual({ top: 500, behavior: 'auto' });
   });
 });
