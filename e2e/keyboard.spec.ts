@@ -1,8 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { LONG_DOCUMENTS } from '../dev-platform/documentSeries';
+
 import { openApp, screens, signInScreen } from './support/app';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { openSignedIn } from './support/savedLogin';
 import { students } from './support/students';
 import { option } from './support/training';
 
@@ -228,5 +231,49 @@ test.describe('With the keyboard alone', () => {
     const languageRow = page.getByTestId('settings-row-InterfaceLanguage');
     await expect(languageRow).toBeFocused();
     await expect(languageRow).toContainText('Kommunikationssprache');
+  });
+
+  test('a long documents list: Tab reaches each row and its delete button in turn, in view, page after page', async ({
+    page,
+  }) => {
+    const { groupId } = LONG_DOCUMENTS;
+    await openSignedIn(page, students.ben);
+    await page.getByTestId(`event-card-${groupId}`).click();
+    await page.getByTestId('detail-card-documents').click();
+    await expect(page.getByTestId('document-doc-ru-001')).toBeVisible();
+    await tabTo(page, 'documents-upload');
+
+    // Ben uploaded every other document: those rows hold a delete button after the row.
+    const order: string[] = [];
+    for (let number = 1; number <= 26; number += 1) {
+      const row = `document-doc-ru-${String(number).padStart(3, '0')}`;
+      order.push(row, ...(number % 2 === 1 ? [`${row}-delete`] : []));
+    }
+    for (const id of order) {
+      await page.keyboard.press('Tab');
+      const target = page.getByTestId(id);
+      await expect(target).toBeFocused();
+      await expect(target).toBeInViewport({ ratio: 1 });
+    }
+    // The rows of the third page came in as the focus went down.
+    await expect(page.getByTestId('document-doc-ru-026')).toHaveAccessibleName(
+      /Worksheet 026\.pdf/,
+    );
+
+    // Back up the list, then a row's file opens with Enter.
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('document-doc-ru-025-delete')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    const row = page.getByTestId('document-doc-ru-025');
+    await expect(row).toBeFocused();
+    await expect(row).toBeInViewport({ ratio: 1 });
+    const opened = page.waitForEvent('popup');
+    await page.keyboard.press('Enter');
+    await opened;
+
+    // The delete button asks first, from the keyboard too.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('delete-confirm')).toBeVisible();
   });
 });

@@ -199,6 +199,7 @@ describe('uploading', () => {
   it('stores the file, registers exactly the document record and reloads from the top', async () => {
     upload.mockResolvedValue({ url: 'https://files.example/report.pdf' });
     create.mockResolvedValue({});
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await open();
     pages.mockResolvedValue({ total: 2, data: [doc(9, { name: 'report.pdf' }), doc(1)] });
     await chooseFile();
@@ -213,6 +214,7 @@ describe('uploading', () => {
     });
     expect(pages).toHaveBeenLastCalledWith('g-1', true, 0);
     expect(screen.getByText('report.pdf')).toBeTruthy();
+    expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: true });
   });
 
   it.each([
@@ -246,7 +248,9 @@ describe('deleting', () => {
 
   it('offers the delete button only on the viewer’s own documents', async () => {
     await open();
-    expect(screen.getByTestId('document-d-1-delete')).toBeTruthy();
+    expect(screen.getByRole('button', { name: t('group.sure.to.delete') })).toBe(
+      screen.getByTestId('document-d-1-delete'),
+    );
     expect(screen.queryByTestId('document-d-2-delete')).toBeNull();
   });
 

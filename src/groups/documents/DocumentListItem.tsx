@@ -1,12 +1,21 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { GroupDocument } from '@/api/types/groups';
 import { colors } from '@/components/colors';
+import { PlainText, PlainView } from '@/components/plainViews';
 import { isTablet, s } from '@/components/utils';
-import { useTranslation } from '@/i18n';
+import { t as translate, useTranslation } from '@/i18n';
 import { safeOpener } from '@/platform/safeOpener';
 
 const nameOf = (person: GroupDocument['studentId']) =>
@@ -36,10 +45,72 @@ export function DocumentListItem({
   data,
   handleDelete,
   userId,
+  deleteLabel,
 }: {
   data: GroupDocument;
   handleDelete: (documentId: string, fileAddress: string) => Promise<unknown> | void;
   userId?: string;
+  /** The delete button's name; the screen's translation, so the rows need no hook of their own. */
+  deleteLabel?: string;
+}) {
+  const open = () => void safeOpener.open(data.file);
+  // A browser acts on Enter only over a real link, and the kit leaves a box with the link role
+  // to it: Enter on the row itself (not on its delete button) opens the file, as a link's would.
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: KeyEvent) => {
+            const { key, repeat } = event.nativeEvent ?? event;
+            if (key === 'Enter' && !repeat && event.target === event.currentTarget) open();
+          },
+        }
+      : {};
+  return (
+    // One view is both the press target and the row's box, and the boxes and texts inside are
+    // plain ones: a long list draws many of these. A row keeps no state of its own; only the
+    // uploader's own rows hold a delete control, with its question and its state.
+    <Pressable
+      accessibilityRole="link"
+      onPress={open}
+      {...keys}
+      style={rowStyle}
+      testID={`document-${data.id}`}
+    >
+      <PlainView style={styles.texts}>
+        {data.name ? <PlainText style={styles.name}>{data.name}</PlainText> : null}
+        <PlainText style={styles.subtitle}>{uploaderName(data)}</PlainText>
+        <PlainText style={styles.subtitle} numberOfLines={1}>
+          {data.createdAt ? dayjs(data.createdAt).format('DD MMM YYYY HH:mm') : ''}
+        </PlainText>
+      </PlainView>
+      {canDelete(data, userId) ? (
+        <DeleteControl data={data} handleDelete={handleDelete} label={deleteLabel} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+interface KeyEvent {
+  key?: string;
+  repeat?: boolean;
+  nativeEvent?: { key?: string; repeat?: boolean };
+  target?: unknown;
+  currentTarget?: unknown;
+}
+
+/** The row's box, tinted while it is pressed. */
+const rowStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? styles.pressedRow : styles.row;
+
+/** The uploader's delete button and the question it asks before the document goes. */
+function DeleteControl({
+  data,
+  handleDelete,
+  label,
+}: {
+  data: GroupDocument;
+  handleDelete: (documentId: string, fileAddress: string) => Promise<unknown> | void;
+  label?: string;
 }) {
   const [confirming, setConfirming] = useState(false);
   // The box is made when first asked for and kept (so it can slide out): a modal is a layer of
@@ -71,57 +142,29 @@ export function DocumentListItem({
   };
 
   return (
-    <TouchableHighlight
-      accessibilityRole="link"
-      underlayColor={colors.primary1}
-      onPress={() => void safeOpener.open(data.file)}
-      style={styles.row}
-      testID={`document-${data.id}`}
-    >
-      <View style={styles.rowInner}>
-        <View style={styles.texts}>
-          {data.name ? <Text style={styles.name}>{data.name}</Text> : null}
-          <Text style={styles.subtitle}>{uploaderName(data)}</Text>
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {data.createdAt ? dayjs(data.createdAt).format('DD MMM YYYY HH:mm') : ''}
-          </Text>
-        </View>
-        {canDelete(data, userId) ? (
-          <DeleteButton
-            testID={`document-${data.id}-delete`}
-            onPress={() => {
-              setAsked(true);
-              setConfirming(true);
-            }}
-          />
-        ) : null}
-        {asked ? (
-          <DeleteConfirmModal
-            visible={confirming}
-            busy={deleting}
-            onCancel={() => setConfirming(false)}
-            onOk={confirmDelete}
-          />
-        ) : null}
-      </View>
-    </TouchableHighlight>
-  );
-}
-
-/** The uploader's mark that asks to delete the document. */
-function DeleteButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  const { t } = useTranslation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('group.sure.to.delete')}
-      hitSlop={8}
-      onPress={onPress}
-      style={styles.delete}
-      testID={testID}
-    >
-      <TrashIcon />
-    </Pressable>
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label ?? translate('group.sure.to.delete')}
+        hitSlop={8}
+        onPress={() => {
+          setAsked(true);
+          setConfirming(true);
+        }}
+        style={styles.delete}
+        testID={`document-${data.id}-delete`}
+      >
+        <TrashIcon />
+      </Pressable>
+      {asked ? (
+        <DeleteConfirmModal
+          visible={confirming}
+          busy={deleting}
+          onCancel={() => setConfirming(false)}
+          onOk={confirmDelete}
+        />
+      ) : null}
+    </>
   );
 }
 
@@ -165,9 +208,18 @@ export function DeleteConfirmModal({
   );
 }
 
+const row = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  padding: s(14),
+  backgroundColor: colors.background,
+  borderBottomWidth: 1,
+  borderColor: colors.gray5,
+} as const;
+
 const styles = StyleSheet.create({
-  row: { backgroundColor: colors.background, borderBottomWidth: 1, borderColor: colors.gray5 },
-  rowInner: { flexDirection: 'row', alignItems: 'center', padding: s(14) },
+  row,
+  pressedRow: { ...row, backgroundColor: colors.primary1 },
   texts: { flex: 1 },
   // The slop above does not reach a browser: the mark itself is a target a finger can hit.
   delete: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },

@@ -4,8 +4,8 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import {
@@ -22,10 +22,10 @@ import {
   type ChosenFile,
   type FilePickerHandle,
 } from '@/components/filePicker/FilePicker';
-import { ListCell } from '@/components/ListCell';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useEndPaging } from '@/components/useEndPaging';
 import { useScreenOpen } from '@/components/useScreenOpen';
+import { WindowedList, type WindowedListHandle } from '@/components/WindowedList';
 import { s } from '@/components/utils';
 import { devLog } from '@/config/devLog';
 import { tellRefusal } from '@/core/failureText';
@@ -49,7 +49,7 @@ function UploadIcon() {
 
 const keyOfDocument = (item: GroupDocument) => item.id;
 
-// Drawn again only when its document, the delete handler or the reader change.
+// Drawn again only when its document, the delete handler, the reader or the language change.
 const DocumentRow = memo(DocumentListItem);
 
 /** The group's shared documents, newest first, ten at a time. */
@@ -61,7 +61,7 @@ export function Documents() {
   const [total, setTotal] = useState(0);
   const [loading, setLoading] = useState(() => !!group?.id);
   const picker = useRef<FilePickerHandle>(null);
-  const list = useRef<FlatList<GroupDocument>>(null);
+  const list = useRef<WindowedListHandle>(null);
   const mounted = useScreenOpen();
   const groupId = group?.id;
   const userId = group?.member?.userId;
@@ -155,9 +155,17 @@ export function Documents() {
 
   // One renderer for the screen's life, and rows memoised on their document: a page landing or
   // the loading overlay coming and going draws only the rows that changed, not every row held.
+  const deleteLabel = translate('group.sure.to.delete');
   const renderDocument = useCallback<ListRenderItem<GroupDocument>>(
-    ({ item }) => <DocumentRow data={item} handleDelete={handleDelete} userId={userId} />,
-    [handleDelete, userId],
+    ({ item }) => (
+      <DocumentRow
+        data={item}
+        handleDelete={handleDelete}
+        userId={userId}
+        deleteLabel={deleteLabel}
+      />
+    ),
+    [handleDelete, userId, deleteLabel],
   );
 
   // Within 0.2 visible lengths of the end, the next ten are appended.
@@ -169,36 +177,50 @@ export function Documents() {
     threshold: 0.2,
   });
 
+  // The loading flag comes and goes with every page: the banner, the bar and the list stay as
+  // they were drawn, and only the overlay changes.
+  const top = useMemo(
+    () => (
+      <>
+        <GroupHeader group={group} navigation={navigation} />
+        <View style={styles.bar}>
+          <Text style={styles.title}>{translate('group.student.documents')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => picker.current?.onPress()}
+            style={styles.upload}
+            testID="documents-upload"
+          >
+            <UploadIcon />
+            <Text style={styles.uploadText}>{translate('group.student.documents.upload')}</Text>
+          </Pressable>
+        </View>
+      </>
+    ),
+    [group, navigation, translate],
+  );
+  const rows = useMemo(
+    () => (
+      <WindowedList
+        ref={list}
+        data={documents}
+        keyExtractor={keyOfDocument}
+        renderItem={renderDocument}
+        // On the phones: two screens of rows either side of the view, not ten (the rows are
+        // short, so the default window held a hundred of them).
+        windowSize={5}
+        {...listProps}
+        testID="documents-list"
+      />
+    ),
+    [documents, renderDocument, listProps],
+  );
+
   return (
     <View style={styles.screen} testID="Documents">
-      <GroupHeader group={group} navigation={navigation} />
-      <View style={styles.bar}>
-        <Text style={styles.title}>{translate('group.student.documents')}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => picker.current?.onPress()}
-          style={styles.upload}
-          testID="documents-upload"
-        >
-          <UploadIcon />
-          <Text style={styles.uploadText}>{translate('group.student.documents.upload')}</Text>
-        </Pressable>
-      </View>
+      {top}
       <View style={styles.listArea}>
-        <FlatList
-          ref={list}
-          data={documents}
-          keyExtractor={keyOfDocument}
-          renderItem={renderDocument}
-          CellRendererComponent={ListCell}
-          // Two screens of rows either side of the view, not ten, moved at most four times a
-          // second: the rows are short, so the default window held a hundred of them, and each
-          // move of the window draws every row in it again.
-          windowSize={5}
-          updateCellsBatchingPeriod={250}
-          {...listProps}
-          testID="documents-list"
-        />
+        {rows}
         {loading ? (
           <View style={styles.overlay} testID="documents-loading">
             <LoadingIndicator size="large" color={colors.primary6} />
