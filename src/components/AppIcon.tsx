@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import config from './iconFontConfig.json';
+import { PlainText } from './plainViews';
 
 /** One glyph of the icon font, as the font tool lists it. */
 interface IconGlyph {
@@ -56,7 +57,21 @@ function createIconSet(glyphMap: GlyphMap, fontFamily: string) {
     );
   }
   Icon.displayName = `Icon(${fontFamily})`;
-  return Icon;
+
+  /**
+   * The same glyph as a plain text, for a box already hidden from screen readers (a list
+   * row's chevron, say): a long list draws one in every row.
+   */
+  function PlainIcon({ name, style }: IconProps) {
+    if (!Object.hasOwn(glyphMap, name)) return null;
+    return (
+      <PlainText style={[styles.base, style, { fontFamily }, styles.plain]}>
+        {String.fromCodePoint(glyphMap[name])}
+      </PlainText>
+    );
+  }
+  PlainIcon.displayName = `PlainIcon(${fontFamily})`;
+  return { Icon, PlainIcon };
 }
 
 const glyphMap: GlyphMap = Object.freeze(
@@ -67,7 +82,9 @@ const glyphMap: GlyphMap = Object.freeze(
 export const ICON_FONT_FAMILY = iconFontConfig.name;
 
 /** The app's own icons: `<AppIcon name="microphone-1" style={{ fontSize: 24, color }} />`. */
-export const AppIcon = createIconSet(glyphMap, ICON_FONT_FAMILY);
+const iconSet = createIconSet(glyphMap, ICON_FONT_FAMILY);
+export const AppIcon = iconSet.Icon;
+export const PlainAppIcon = iconSet.PlainIcon;
 
 const styles = StyleSheet.create({
   base: { fontSize: DEFAULT_SIZE },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { PlainText, PlainView } from '@/components/plainViews';
 import { readableOn } from '@/components/contrast';
 import { SystemGlyph } from '@/components/SystemGlyph';
 import { s, stringToColour } from '@/components/utils';
@@ -65,8 +66,9 @@ export function UserAvatar({
     padding: reach,
     borderRadius: size / 2 + reach,
   };
-  // An avatar of initials that is neither a button nor carries the badge is its round alone:
-  // a long list draws one in every row, and each view it saves is a share of the frame.
+  // An avatar of initials that is neither a button nor carries the badge is its round alone,
+  // of a plain box and text: a long list draws one in every row, and each view it saves, or
+  // makes lighter, is a share of the frame.
   const bare = !src && !onPress && !showUpload;
   const face = src ? (
     <Image
@@ -76,21 +78,21 @@ export function UserAvatar({
       testID={`${testID}-picture`}
     />
   ) : (
-    <View
+    <PlainView
       style={[round, styles.initials, { backgroundColor: background }]}
       testID={bare ? testID : undefined}
     >
       {initials ? (
-        <Text
+        <PlainText
           style={[styles.initialsText, { fontSize: size / 2.5, color: ink }]}
           testID={`${testID}-initials`}
         >
           {initials}
-        </Text>
+        </PlainText>
       ) : (
         <SystemGlyph name="user" size={size / 2} color={ink} />
       )}
-    </View>
+    </PlainView>
   );
   if (bare) return face;
   return (

@@ -15,3 +15,14 @@ export interface PlainTextProps {
   numberOfLines?: 1;
   children?: ReactNode;
 }
+
+export interface PlainPressProps {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  /** The box's style while it is pressed, in place of `style`. */
+  pressedStyle: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Without it, the button is named by the texts inside. */
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}

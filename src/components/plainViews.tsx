@@ -1,9 +1,9 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import type { PlainTextProps, PlainViewProps } from './plainViewProps';
+import type { PlainPressProps, PlainTextProps, PlainViewProps } from './plainViewProps';
 
-export type { PlainTextProps, PlainViewProps } from './plainViewProps';
+export type { PlainPressProps, PlainTextProps, PlainViewProps } from './plainViewProps';
 
 /** A box that only holds and places what is in it (see the browser's form). */
 export function PlainView(props: PlainViewProps) {
@@ -13,4 +13,15 @@ export function PlainView(props: PlainViewProps) {
 /** A text that is only shown (see the browser's form). */
 export function PlainText(props: PlainTextProps) {
   return <Text {...props} />;
+}
+
+/** A button that tints while pressed (see the browser's form). */
+export function PlainPress({ style, pressedStyle, ...props }: PlainPressProps) {
+  return (
+    <Pressable
+      {...props}
+      accessibilityRole="button"
+      style={({ pressed }) => (pressed ? pressedStyle : style)}
+    />
+  );
 }

@@ -1,9 +1,12 @@
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
+import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
+import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents';
 
-import type { PlainTextProps, PlainViewProps } from './plainViewProps';
+import type { PlainPressProps, PlainTextProps, PlainViewProps } from './plainViewProps';
 
-export type { PlainTextProps, PlainViewProps } from './plainViewProps';
+export type { PlainPressProps, PlainTextProps, PlainViewProps } from './plainViewProps';
 
 // The kit's own base styles of a View and a Text, under the same names, so that the page gets the
 // very same rules and class names as from a View or a Text.
@@ -43,6 +46,8 @@ const base = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   },
+  // The kit's press target's own style.
+  active: { cursor: 'pointer', touchAction: 'manipulation' },
   oneLine: {
     maxWidth: '100%',
     overflow: 'hidden',
@@ -50,7 +55,7 @@ const base = StyleSheet.create({
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
   },
-} as unknown as Record<'view$raw' | 'text$raw' | 'oneLine', ViewStyle>);
+} as unknown as Record<'view$raw' | 'text$raw' | 'active' | 'oneLine', ViewStyle>);
 
 /**
  * A box that only holds and places what is in it, drawn as the kit's View draws it, without the
@@ -70,6 +75,38 @@ export function PlainText({ style, testID, numberOfLines, children }: PlainTextP
   return createElement('div', {
     dir: 'auto',
     style: [base.text$raw, numberOfLines === 1 && base.oneLine, style],
+    testID,
+    children,
+  });
+}
+
+/**
+ * A button drawn as the kit's press target draws one (the same element, role, focus, keyboard
+ * and pointer handling, through the kit's own press and responder hooks), without the kit's
+ * hover, focus and layout tracking, which a row that only tints while pressed never uses.
+ */
+export function PlainPress({
+  onPress,
+  style,
+  pressedStyle,
+  testID,
+  accessibilityLabel,
+  children,
+}: PlainPressProps) {
+  const host = useRef<HTMLElement | null>(null);
+  const [pressed, setPressed] = useState(false);
+  const press = useMemo(() => ({ onPress, onPressChange: setPressed }), [onPress]);
+  const handlers = usePressEvents(host, press);
+  useResponderEvents(host, handlers);
+  return createElement('div', {
+    onClick: handlers.onClick,
+    onContextMenu: handlers.onContextMenu,
+    onKeyDown: handlers.onKeyDown,
+    ref: host,
+    role: 'button',
+    'aria-label': accessibilityLabel,
+    tabIndex: 0,
+    style: [base.view$raw, base.active, pressed ? pressedStyle : style],
     testID,
     children,
   });

@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { getPartnerMemberByUserId } from '@/api/partnerApi';
 import type { GroupMember } from '@/api/types/groups';
-import { AppIcon } from '@/components/AppIcon';
+import { PlainAppIcon } from '@/components/AppIcon';
 import { colors } from '@/components/colors';
-import { PlainText, PlainView } from '@/components/plainViews';
+import { PlainPress, PlainText, PlainView } from '@/components/plainViews';
 import { useScrollQuiet } from '@/components/scrollQuiet';
 import { UserAvatar } from '@/components/UserAvatar';
 import { s } from '@/components/utils';
@@ -82,20 +82,20 @@ export const ParticipantRow = memo(function ParticipantRow({
   // service's to say.
   const performance = `${data.performance ?? 0}${HAS_GROUP_PERFORMANCE_PERCENT ? '%' : ''}`;
 
-  const onPress = () => {
+  const onPress = useCallback(() => {
     const records = partnerMember.current;
     if (!canOpenParticipant(records, GROUP_PARTICIPANTS_TEACHER_CLICKABLE)) return;
     navigation.navigate('GroupParticipantItem', { user: person, userId, partnerMember: records });
-  };
+  }, [navigation, person, userId]);
 
   return (
-    // One view is both the press target and the row's box, and the boxes and texts inside are
-    // plain ones: a long list draws many of these.
-    <Pressable
-      // Named by what it shows (initials, name, figures), as a screen reader reads it.
-      accessibilityRole="button"
+    // One box is both the press target and the row's box, and it and everything inside are
+    // plain ones: a long list draws many of these. Named by what it shows (initials, name,
+    // figures), as a screen reader reads it.
+    <PlainPress
       onPress={onPress}
-      style={rowStyle}
+      style={styles.row}
+      pressedStyle={styles.pressedRow}
       testID={`participant-${userId ?? data.id ?? ''}`}
     >
       <UserAvatar name={name} src={participantAvatar(person, undefined) || recordPicture} />
@@ -117,15 +117,11 @@ export const ParticipantRow = memo(function ParticipantRow({
         ) : null}
       </PlainView>
       <PlainView aria-hidden>
-        <AppIcon name="angle-right" style={styles.chevron} />
+        <PlainAppIcon name="angle-right" style={styles.chevron} />
       </PlainView>
-    </Pressable>
+    </PlainPress>
   );
 });
-
-/** The row's box, tinted while it is pressed. */
-const rowStyle = ({ pressed }: PressableStateCallbackType) =>
-  pressed ? styles.pressedRow : styles.row;
 
 const row = {
   flexDirection: 'row',

@@ -1,0 +1,178 @@
+/**
+ * @jest-environment jsdom
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The browser's plain button and icon against the kit's, drawn into a page: the same element,
+// attributes and classes, and the same answer to the mouse, a finger and the keys.
+import type { ComponentType, ReactElement } from 'react';
+
+type Loose = ComponentType<Record<string, unknown>>;
+let kit: Record<string, Loose> & { StyleSheet: { create: <T>(styles: T) => T } };
+let plain: Record<string, Loose>;
+let icons: Record<string, Loose>;
+let React: typeof import('react');
+// The page's renderer (react-native-web's own), untyped here.
+let dom: { createRoot(host: Element): { render(element: ReactElement): void; unmount(): void } };
+let act: typeof import('react').act;
+jest.isolateModules(() => {
+  // The kit's browser modules as the export bundles them: one copy, shared by the plain views'
+  // press hooks and the kit's own components.
+  jest.doMock('react-native', () => jest.requireActual('react-native-web/dist/index'));
+  jest.doMock('react-native-web', () => jest.requireActual('react-native-web/dist/index'));
+  React = require('react');
+  act = React.act;
+  dom = require('react-dom/client');
+  kit = require('react-native-web/dist/index');
+  jest.doMock('@/components/plainViews', () => require('@/components/plainViews.web'));
+  plain = require('@/components/plainViews.web');
+  icons = require('@/components/AppIcon');
+});
+jest.dontMock('react-native');
+jest.dontMock('react-native-web');
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const mounted: { unmount(): void }[] = [];
+afterEach(() => {
+  act(() => mounted.splice(0).forEach((root) => root.unmount()));
+  document.body.innerHTML = '';
+});
+
+function draw(element: ReactElement): HTMLElement {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = dom.createRoot(host);
+  mounted.push(root);
+  act(() => root.render(element));
+  return host.firstElementChild as HTMLElement;
+}
+
+const styles = () =>
+  kit.StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#FFFFFF' },
+    pressed: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: 12,
+      backgroundColor: '#E6F0FF',
+    },
+    glyph: { fontSize: 20, color: '#1F5BD8' },
+  });
+
+/** The kit's press target as the rows drew it, and the plain one, each with a text inside. */
+function buttons(onPress: () => void, label?: string) {
+  const { row, pressed } = styles();
+  const text = React.createElement(kit.Text, null, 'Elif Kaya');
+  return {
+    kit: React.createElement(
+      kit.Pressable,
+      {
+        accessibilityRole: 'button',
+        accessibilityLabel: label,
+        onPress,
+        style: ({ pressed: down }: { pressed: boolean }) => (down ? pressed : row),
+        testID: 'participant-7',
+      },
+      text,
+    ),
+    plain: React.createElement(
+      plain.PlainPress,
+      {
+        onPress,
+        style: row,
+        pressedStyle: pressed,
+        testID: 'participant-7',
+        accessibilityLabel: label,
+      },
+      text,
+    ),
+  };
+}
+
+const dispatch = (target: EventTarget, event: Event) =>
+  act(() => {
+    target.dispatchEvent(event);
+  });
+const mouse = (target: HTMLElement, type: string) =>
+  dispatch(
+    target,
+    new MouseEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      button: 0,
+      buttons: type === 'mousedown' ? 1 : 0,
+    }),
+  );
+/** A key on a focused button, with the click a browser sends for Enter (as it goes down) or Space (as it comes up). */
+const key = (target: HTMLElement, name: string) => {
+  const event = (type: string) =>
+    new KeyboardEvent(type, { key: name, bubbles: true, cancelable: true });
+  const down = event('keydown');
+  dispatch(target, down);
+  if (name === 'Enter' && !down.defaultPrevented) mouse(target, 'click');
+  const up = event('keyup');
+  dispatch(target, up);
+  if (name === ' ' && !up.defaultPrevented) mouse(target, 'click');
+};
+
+describe('the plain button of the browser', () => {
+  it.each([
+    ['named by its texts', undefined],
+    ['with a name of its own', 'Elif Kaya, 82%'],
+  ])('is the kit’s press target on the page, %s', (_case, label?: string) => {
+    const both = buttons(() => undefined, label);
+    const drawn = draw(both.plain);
+    const expected = draw(both.kit);
+    expect(drawn.outerHTML).toBe(expected.outerHTML);
+    expect(drawn).toMatchObject({ tagName: 'BUTTON', tabIndex: 0 });
+  });
+
+  it.each([
+    ['Enter', ['Enter'], 1],
+    ['Space', [' '], 1],
+    ['another key', ['a'], 0],
+  ])('answers %s as the kit does', (_case, keys, presses) => {
+    for (const which of ['kit', 'plain'] as const) {
+      const onPress = jest.fn();
+      const button = draw(buttons(onPress)[which]);
+      for (const name of keys) key(button, name);
+      expect(onPress).toHaveBeenCalledTimes(presses);
+    }
+  });
+
+  it('is pressed by a click, tinted while held, and untinted after', () => {
+    const seen: Record<string, string[]> = {};
+    for (const which of ['kit', 'plain'] as const) {
+      const onPress = jest.fn();
+      const button = draw(buttons(onPress)[which]);
+      const classes = [button.className];
+      jest.useFakeTimers();
+      mouse(button, 'mousedown');
+      act(() => jest.advanceTimersByTime(100));
+      classes.push(button.className);
+      mouse(button, 'mouseup');
+      mouse(button, 'click');
+      act(() => jest.advanceTimersByTime(100));
+      jest.useRealTimers();
+      classes.push(button.className);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      seen[which] = classes;
+    }
+    expect(seen.plain).toEqual(seen.kit);
+    // Held, the box has the pressed tint; released, its own colour again.
+    expect(seen.plain[1]).not.toBe(seen.plain[0]);
+    expect(seen.plain[2]).toBe(seen.plain[0]);
+  });
+});
+
+describe('the plain icon of the browser', () => {
+  it.each([
+    ['a glyph of the font', 'angle-right'],
+    ['a name the font lacks', 'no-such-glyph'],
+  ])('draws %s as the icon does', (_case, name) => {
+    const { glyph } = styles();
+    const frame = (Icon: Loose) =>
+      React.createElement('section', null, React.createElement(Icon, { name, style: glyph }));
+    expect(draw(frame(icons.PlainAppIcon)).outerHTML).toBe(draw(frame(icons.AppIcon)).outerHTML);
+  });
+});
