@@ -122,7 +122,19 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const scroller = useRef<HTMLElement | null>(null);
   const topSpacer = useRef<HTMLElement | null>(null);
   const bottomSpacer = useRef<HTMLElement | null>(null);
-  const view = useRef({ top: 0, height: 0, width: 0, down: true, content: -1, endSentAt: -1 });
+  // Where the view is and how big it and the content are: the sizes as the observer last
+  // measured them, so that the scroll's handling never asks the page for a layout.
+  const view = useRef({
+    top: 0,
+    height: 0,
+    width: 0,
+    measured: false,
+    down: true,
+    content: -1,
+    // The rows held when the content was last measured.
+    contentRows: -1,
+    endSentAt: -1,
+  });
   const heights = useRef(new Map<string, number>());
   const headerHeight = useRef(0);
   const tops = useRef<number[] | null>(null);
@@ -160,16 +172,14 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 
   /** The rows in view, those that must be drawn now, and those to draw next. */
   const spans = useCallback(() => {
-    const node = scroller.current;
     const at = view.current;
-    if (node && node.clientHeight === 0) {
+    if (at.measured && at.height === 0) {
       // A list out of view (its screen hidden under the next one) keeps the rows it drew, and
       // the focus in them, for when it is shown again.
       const held = drawn.current;
       return { seen: held, needed: held, wanted: held };
     }
-    const top = node ? node.scrollTop : at.top;
-    const height = (node ? node.clientHeight : 0) || at.height;
+    const { top, height } = at;
     const all = rowTopsNow();
     const ahead = (lengths: number) => (at.down ? lengths : 0) * height;
     const behind = (lengths: number) => (at.down ? 0 : lengths) * height;
@@ -205,18 +215,20 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   }, [spans, schedule]);
 
   const reportEnd = useCallback(() => {
-    const node = scroller.current;
     const { onEndReached, onEndReachedThreshold } = latest.current;
-    if (!node || !onEndReached) return;
     const at = view.current;
-    const distanceFromEnd = node.scrollHeight - node.clientHeight - node.scrollTop;
-    if (distanceFromEnd >= (onEndReachedThreshold ?? END_THRESHOLD) * node.clientHeight) {
+    const node = scroller.current;
+    if (!onEndReached || !node || !at.measured) return;
+    const held = latest.current.data?.length ?? 0;
+    // Rows came or went since the content was measured: its length is read from the page, once.
+    const content = at.contentRows === held ? Math.max(at.content, at.height) : node.scrollHeight;
+    const distanceFromEnd = content - at.height - at.top;
+    if (distanceFromEnd >= (onEndReachedThreshold ?? END_THRESHOLD) * at.height) {
       // Away from the end: coming back reports it again.
       at.endSentAt = -1;
       return;
     }
     // Once for each number of rows held (a measured row moves the end, but brings no rows).
-    const held = latest.current.data?.length ?? 0;
     if (at.endSentAt === held || held === 0) return;
     at.endSentAt = held;
     onEndReached({ distanceFromEnd });
@@ -230,12 +242,14 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
         const height = boxHeight(entry);
         if (what === undefined) continue;
         if (what === 'scroller') {
+          view.current.measured = true;
           view.current.height = height;
           view.current.width = entry.contentRect.width;
           const layout = { x: 0, y: 0, width: entry.contentRect.width, height };
           latest.current.onLayout?.({ nativeEvent: { layout } } as LayoutChangeEvent);
         } else if (what === 'content') {
           view.current.content = height;
+          view.current.contentRows = latest.current.data?.length ?? 0;
           latest.current.onContentSizeChange?.(entry.contentRect.width, height);
         } else if (what === 'header') {
           moved ||= headerHeight.current !== height;
@@ -293,16 +307,17 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     if (!node) return undefined;
     const onScroll = () => {
       const at = view.current;
+      // The one reading of the page: where the view is now (its sizes come from the observer).
       const top = node.scrollTop;
       if (top !== at.top) at.down = top > at.top;
       at.top = top;
       const report = latest.current.onScroll;
       if (report) {
-        const width = node.clientWidth;
+        const { width, height } = at;
         const nativeEvent = {
-          contentOffset: { x: node.scrollLeft, y: top },
-          contentSize: { width, height: node.scrollHeight },
-          layoutMeasurement: { width, height: node.clientHeight },
+          contentOffset: { x: 0, y: top },
+          contentSize: { width, height: Math.max(at.content, height) },
+          layoutMeasurement: { width, height },
         };
         report({ nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>);
       }

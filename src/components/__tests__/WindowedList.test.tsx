@@ -114,7 +114,7 @@ function setUp(list: (renderItem: (info: { item: Item }) => ReactElement) => Rea
       reportSizes(
         [...observed].map((target) => {
           const sizes = {
-            scroller: VIEW,
+            scroller: scroller.clientHeight,
             cell: ROW,
             content: scroller.scrollHeight,
             header: headerHeight.value,
@@ -252,6 +252,7 @@ describe('the browser list', () => {
     // Hidden (its screen under the next one): it keeps what it drew, whatever it is told.
     const shown = list.rows();
     list.scroller.clientHeight = 0;
+    list.measure();
     list.scrollTo(4000);
     list.frames(5);
     expect(list.rows()).toEqual(shown);
@@ -325,6 +326,40 @@ describe('the browser list', () => {
     list.frames(10);
     expect(onEndReached).toHaveBeenCalledTimes(2);
     expect(onEndReached.mock.calls[1][0].distanceFromEnd).toBeLessThan(VIEW);
+  });
+
+  it('follows the scroll reading only where the view is: its sizes come from the observer', () => {
+    const onScroll = jest.fn();
+    const list = setUp((renderItem) => (
+      <WindowedList
+        data={items(100)}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        onEndReached={() => undefined}
+        testID="list"
+      />
+    ));
+    list.measure();
+    list.frames(10);
+    // Every size a scroll handler could ask the page for (each asks for a layout), counted.
+    const asked: string[] = [];
+    for (const name of ['clientHeight', 'clientWidth', 'scrollHeight', 'scrollLeft'] as const) {
+      const value = list.scroller[name];
+      Object.defineProperty(list.scroller, name, {
+        get: () => {
+          asked.push(name);
+          return value;
+        },
+      });
+    }
+    for (const top of [100, 900, 2000]) list.scrollTo(top);
+    expect(asked).toEqual([]);
+    expect(onScroll.mock.calls.at(-1)[0].nativeEvent.contentOffset).toEqual({ x: 0, y: 2000 });
+    expect(onScroll.mock.calls.at(-1)[0].nativeEvent.layoutMeasurement).toEqual({
+      width: 390,
+      height: VIEW,
+    });
   });
 
   it('draws the header before the rows and the footer after them, the rows placed below the header', () => {
