@@ -1,5 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { createElement as element, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents';
@@ -57,27 +57,43 @@ const base = StyleSheet.create({
   },
 } as unknown as Record<'view$raw' | 'text$raw' | 'active' | 'oneLine', ViewStyle>);
 
+// The kit's style resolver (its StyleSheet is callable): the class names and inline style of a
+// style, as the kit's elements set them.
+const resolve = StyleSheet as unknown as (
+  style: StyleProp<ViewStyle>,
+  options: { writingDirection: 'ltr' },
+) => [string | undefined, CSSProperties | undefined];
+const LTR = { writingDirection: 'ltr' } as const;
+
+/** The page's props of a box or text: its classes, inline style and test id, as the kit sets them. */
+function pageProps(style: StyleProp<ViewStyle>, testID: string | undefined) {
+  const [className, inline] = resolve(style, LTR);
+  return { className, style: inline, 'data-testid': testID };
+}
+
 /**
- * A box that only holds and places what is in it, drawn as the kit's View draws it, without the
- * View's own work (its layout, responder and method hooks): a long list draws many in every row.
+ * A box that only holds and places what is in it, drawn as the kit's View draws it (the same
+ * element, attributes and classes), without the View's own work (its layout, responder and
+ * method hooks, its props' translation): a long list draws many in every row.
  */
 export function PlainView({ style, testID, 'aria-hidden': hidden, children }: PlainViewProps) {
-  return createElement('div', {
-    style: [base.view$raw, style],
-    testID,
-    'aria-hidden': hidden,
+  return element(
+    'div',
+    { 'aria-hidden': hidden || undefined, ...pageProps([base.view$raw, style], testID) },
     children,
-  });
+  );
 }
 
 /** A text that is only shown, drawn as the kit's Text draws one that stands alone. */
 export function PlainText({ style, testID, numberOfLines, children }: PlainTextProps) {
-  return createElement('div', {
-    dir: 'auto',
-    style: [base.text$raw, numberOfLines === 1 && base.oneLine, style],
-    testID,
+  return element(
+    'div',
+    {
+      dir: 'auto',
+      ...pageProps([base.text$raw, numberOfLines === 1 && base.oneLine, style], testID),
+    },
     children,
-  });
+  );
 }
 
 /**

@@ -165,6 +165,26 @@ describe('the plain button of the browser', () => {
   });
 });
 
+describe('the plain boxes and texts of the browser, on the page', () => {
+  it.each([
+    ['a box with its style and test id', 'View', { testID: 'box' }],
+    ['a box hidden from screen readers, with a style of its own', 'View', { 'aria-hidden': true }],
+    ['a text with a style of its own', 'Text', { testID: 'name' }],
+    ['a text cut to one line', 'Text', { numberOfLines: 1 }],
+  ] as const)('draw %s as the kit does', (_case, kind, props) => {
+    const { row, glyph } = styles();
+    // A registered style with one of the element's own, as an avatar's round and colour.
+    const style =
+      kind === 'View' ? [row, { width: 44, borderRadius: 22 }] : [glyph, { color: '#fff' }];
+    const content = kind === 'Text' ? 'EK' : React.createElement(kit.View, null);
+    const frame = (Box: Loose) => React.createElement(Box, { ...props, style }, content);
+    const drawn = draw(frame(plain[`Plain${kind}`]));
+    expect(drawn.outerHTML).toBe(draw(frame(kit[kind])).outerHTML);
+    // The element's own style stays its own, inline, as the kit sets it.
+    expect(drawn.getAttribute('style')).toMatch(/^(width: 44px|color: rgb\(255, 255, 255\));/);
+  });
+});
+
 describe('the plain icon of the browser', () => {
   it.each([
     ['a glyph of the font', 'angle-right'],
