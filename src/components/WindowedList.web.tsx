@@ -141,6 +141,12 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const measured = useRef(new Map<Element, Measured>());
   const observer = useRef<ResizeObserver | null>(null);
   const frame = useRef(0);
+  // The row that last had the focus, kept drawn wherever the scroll goes (as the kit's list
+  // keeps its last focused cell), and where it stands outside the drawn rows, if it does.
+  const focusedKey = useRef<string | null>(null);
+  const focusedIndex = useRef(-1);
+  const kept = useRef(-1);
+  const middleSpacer = useRef<HTMLElement | null>(null);
 
   const keyOf = useCallback((index: number) => {
     const { data: items, keyExtractor } = latest.current;
@@ -164,11 +170,33 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const placeSpacers = useCallback(() => {
     const all = rowTopsNow();
     const { first, last } = drawn.current;
-    if (topSpacer.current) topSpacer.current.style.height = `${all[first] - all[0]}px`;
-    if (bottomSpacer.current) {
-      bottomSpacer.current.style.height = `${all[all.length - 1] - all[last]}px`;
-    }
+    const end = all.length - 1;
+    const alone = kept.current;
+    // The spacers hold the rows not drawn: around the drawn rows, and between them and the
+    // focused row kept apart from them.
+    const [top, middle, bottom] =
+      alone < 0
+        ? [all[first] - all[0], 0, all[end] - all[last]]
+        : alone < first
+          ? [all[alone] - all[0], all[first] - all[alone + 1], all[end] - all[last]]
+          : [all[first] - all[0], all[alone] - all[last], all[end] - all[alone + 1]];
+    if (topSpacer.current) topSpacer.current.style.height = `${top}px`;
+    if (middleSpacer.current) middleSpacer.current.style.height = `${middle}px`;
+    if (bottomSpacer.current) bottomSpacer.current.style.height = `${bottom}px`;
   }, [rowTopsNow]);
+
+  /** The focus came into the list: the row it is in is remembered. */
+  const onFocus = useCallback((event: { target: EventTarget | null }) => {
+    for (let node = event.target as Element | null; node; node = node.parentElement) {
+      const what = measured.current.get(node);
+      if (what === 'content' || what === 'scroller') return;
+      if (what !== undefined && what !== 'header') {
+        focusedKey.current = what;
+        focusedIndex.current = -1;
+        return;
+      }
+    }
+  }, []);
 
   /** The rows in view, those that must be drawn now, and those to draw next. */
   const spans = useCallback(() => {
@@ -356,6 +384,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   useLayoutEffect(() => {
     drawn.current = shown;
     asked.current = shown;
+    kept.current = alone;
     placeSpacers();
   });
   useEffect(() => {
@@ -371,10 +400,23 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     reportEnd();
   }, [span, data, spans, schedule, reportEnd]);
 
-  const cells: ReactNode[] = [];
-  for (let index = shown.first; index < shown.last; index++) {
+  /** The focused row, when it is outside the drawn rows (-1 otherwise). */
+  const keptRow = () => {
+    const key = focusedKey.current;
+    if (key === null) return -1;
+    let index = focusedIndex.current;
+    if (index < 0 || index >= count || keyOf(index) !== key) {
+      index = -1;
+      for (let at = 0; at < count && index < 0; at++) if (keyOf(at) === key) index = at;
+      focusedIndex.current = index;
+    }
+    return index >= shown.first && index < shown.last ? -1 : index;
+  };
+  const alone = keptRow();
+
+  const cell = (index: number) => {
     const cellKey = keyOf(index);
-    cells.push(
+    return (
       <Cell
         key={cellKey}
         cellKey={cellKey}
@@ -382,9 +424,20 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
         index={index}
         renderItem={renderItem as ListRenderItem<unknown>}
         measure={measure}
-      />,
+      />
     );
-  }
+  };
+  // One array, so that the kept row stays the same element as the drawn rows come to it.
+  const cells: ReactNode[] = [];
+  const middle = createElement('div', {
+    key: ' middle',
+    ref: middleSpacer,
+    style: SPACER,
+    'aria-hidden': true,
+  });
+  if (alone >= 0 && alone < shown.first) cells.push(cell(alone), middle);
+  for (let index = shown.first; index < shown.last; index++) cells.push(cell(index));
+  if (alone >= shown.last) cells.push(middle, cell(alone));
   const header = renderPart(ListHeaderComponent);
   const footer = renderPart(ListFooterComponent);
 
@@ -393,7 +446,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     { ref: measureScroller, style: SCROLLER, 'data-testid': testID },
     createElement(
       'div',
-      { ref: measureContent, style: CONTENT },
+      { ref: measureContent, style: CONTENT, onFocus },
       header ? createElement('div', { ref: measureHeader, style: PART }, header) : null,
       createElement('div', { ref: topSpacer, style: SPACER, 'aria-hidden': true }),
       cells,

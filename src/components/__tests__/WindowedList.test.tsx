@@ -142,7 +142,27 @@ function setUp(list: (renderItem: (info: { item: Item }) => ReactElement) => Rea
     });
   const rows = () =>
     screen.queryAllByTestId(/^row-/).map((row) => Number(row.props.testID.slice(5)));
-  return { view, drawn, measure, frames, scrollTo, rows, scroller, spacers, px, headerHeight };
+  /** The focus comes into a drawn row (to something inside its box). */
+  const focus = (row: string) => {
+    const box = [...observed].find((node) => node.role === 'cell' && node.row === `row-${row}`);
+    const content = view.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.onFocus === 'function',
+    )[0];
+    act(() => content.props.onFocus({ target: { parentElement: box } }));
+  };
+  return {
+    view,
+    drawn,
+    measure,
+    frames,
+    scrollTo,
+    rows,
+    scroller,
+    spacers,
+    px,
+    headerHeight,
+    focus,
+  };
 }
 
 beforeEach(() => {
@@ -326,6 +346,44 @@ describe('the browser list', () => {
     list.frames(10);
     expect(onEndReached).toHaveBeenCalledTimes(2);
     expect(onEndReached.mock.calls[1][0].distanceFromEnd).toBeLessThan(VIEW);
+  });
+
+  it('keeps the focused row drawn, in its place, wherever the scroll takes the other rows', () => {
+    const list = setUp((renderItem) => (
+      <WindowedList data={items(100)} keyExtractor={keyOf} renderItem={renderItem} testID="list" />
+    ));
+    list.measure();
+    list.frames(5);
+    list.focus('r5');
+    list.scrollTo(3000);
+    list.frames(20);
+    // Drawn apart, before the rows in view, with the rows between held by a spacer.
+    expect(list.rows()).toEqual([5, ...[...Array(48).keys()].map((n) => 48 + n)]);
+    // The spacers above, between and below (the one between is made anew each time).
+    const held = () => {
+      const [top, bottom, ...between] = list.spacers().map(list.px);
+      return { top, middle: between.at(-1), bottom };
+    };
+    const length = () => held().top + held().middle! + held().bottom + list.rows().length * ROW;
+    expect(held()).toEqual({ top: 5 * ROW, middle: (48 - 6) * ROW, bottom: (100 - 96) * ROW });
+    expect(length()).toBe(100 * ROW);
+    // Back up: it joins the drawn rows once more, never drawn again meanwhile.
+    list.scrollTo(0);
+    list.frames(20);
+    // (Going up: two windows ahead above, one below.)
+    expect(list.rows()).toEqual([...Array(24).keys()]);
+    expect(list.drawn.mock.calls.filter(([id]) => id === 'r5')).toHaveLength(1);
+
+    // The focus on a row far above the ones drawn next: kept below them as well.
+    list.scrollTo(4400);
+    list.frames(20);
+    list.focus('r95');
+    list.scrollTo(0);
+    list.frames(20);
+    expect(list.rows().at(-1)).toBe(95);
+    expect(list.rows().filter((row) => row === 95)).toHaveLength(1);
+    expect(held().middle).toBe((95 - 24) * ROW);
+    expect(length()).toBe(100 * ROW);
   });
 
   it('follows the scroll reading only where the view is: its sizes come from the observer', () => {
