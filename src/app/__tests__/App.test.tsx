@@ -159,8 +159,10 @@ describe('App', () => {
     await screen.findByTestId('Chat');
     await act(async () => navigate('Learn'));
     await screen.findByTestId('Learn');
+    // The bar is drawn a moment after the first signed-in frames.
+    const tab = await screen.findByTestId('tab-Message');
     tracker.clearRecorded();
-    fireEvent.press(screen.getByTestId('tab-Message'));
+    fireEvent.press(tab);
     expect(tracker.recorded()).toEqual([{ kind: 'screenView', screenName: 'Message' }]);
   });
 

@@ -7,6 +7,7 @@ import { ResetUserPassword } from '@/accounts/ResetUserPassword';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { accounts, navigators, training } from './screenAreas';
+import { TabBarDrawnContext } from './tabBarDrawn';
 
 const Switch = createSwitchNavigator();
 
@@ -16,23 +17,26 @@ const WelcomeScreen = requireLogin(navigators.WelcomeTabs);
 const OnboardingScreen = requireLogin(training.Onboarding);
 
 export function AppNavigator() {
+  const [tabBar] = React.useState(() => ({ drawn: false }));
   return (
-    <Switch.Navigator initialRouteName="Auth">
-      <Switch.Screen name="Auth" component={Auth} />
-      <Switch.Screen name="Intro" component={IntroScreen} />
-      <Switch.Screen name="ResetUserPassword" component={ResetUserPassword} />
-      <Switch.Screen
-        name="UserOnBoardRedirect"
-        component={DeepLinkRedirect}
-        initialParams={{ redirect: 'Group', keys: ['hash'] }}
-      />
-      <Switch.Screen
-        name="CourseRedirect"
-        component={DeepLinkRedirect}
-        initialParams={{ redirect: 'CoursePreview', keys: ['courseId'] }}
-      />
-      <Switch.Screen name="Welcome" component={WelcomeScreen} />
-      <Switch.Screen name="Onboarding" component={OnboardingScreen} />
-    </Switch.Navigator>
+    <TabBarDrawnContext.Provider value={tabBar}>
+      <Switch.Navigator initialRouteName="Auth">
+        <Switch.Screen name="Auth" component={Auth} />
+        <Switch.Screen name="Intro" component={IntroScreen} />
+        <Switch.Screen name="ResetUserPassword" component={ResetUserPassword} />
+        <Switch.Screen
+          name="UserOnBoardRedirect"
+          component={DeepLinkRedirect}
+          initialParams={{ redirect: 'Group', keys: ['hash'] }}
+        />
+        <Switch.Screen
+          name="CourseRedirect"
+          component={DeepLinkRedirect}
+          initialParams={{ redirect: 'CoursePreview', keys: ['courseId'] }}
+        />
+        <Switch.Screen name="Welcome" component={WelcomeScreen} />
+        <Switch.Screen name="Onboarding" component={OnboardingScreen} />
+      </Switch.Navigator>
+    </TabBarDrawnContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -11,6 +11,7 @@ import * as groups from '@/groups/screens';
 import { useTranslation } from '@/i18n';
 import * as messaging from '@/messaging/screens';
 
+import { DeferredTabBar } from './DeferredTabBar';
 import { headerOptions, type RouteEntry } from './headers';
 import { backToExistingRoute, intoTabOfRoute } from './routers';
 import { COURSES_STACK, LEARN_STACK, MESSAGE_STACK, SETTINGS_STACK } from './routeTables';
@@ -107,6 +108,8 @@ const TABS = [
 // screen's drawing.
 const SHOW_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const;
 
+const renderTabBar = (props: BottomTabBarProps) => <DeferredTabBar {...props} />;
+
 export function WelcomeTabs() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -129,6 +132,7 @@ export function WelcomeTabs() {
     <Tabs.Navigator
       initialRouteName="Learn"
       UNSTABLE_router={intoTabOfRoute as never}
+      tabBar={renderTabBar}
       screenLayout={({ children }) => <ReachableWhenFocused>{children}</ReachableWhenFocused>}
       screenOptions={{
         headerShown: false,

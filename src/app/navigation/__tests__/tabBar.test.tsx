@@ -4,45 +4,50 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Path } from 'react-native-svg';
 
 import { UserContext } from '@/accounts/UserContext';
 import { colors } from '@/components/colors';
 import { createKitTheme } from '@/components/kitTheme';
+import { isTablet } from '@/components/scale';
+import { IDLE_WAIT_MS } from '@/components/whenIdle';
 import { HIDDEN_BAR_ROUTES, STACK_ROUTES } from '@/core/navigation/routeData';
 import { spyOnTimings } from '@/testing/animationSpies';
 
 import { AppProviders } from '../../AppProviders';
 import { AppNavigator } from '../AppNavigator';
 
-// Every screen is a bare stand-in named by its route: the rule depends on names alone, and
-// the real screens would ask the services for their content.
-function mockScreens() {
-  const { View } = jest.requireActual('react-native');
-  const mockReact = jest.requireActual('react');
-  const made = new Map<string, unknown>();
-  return new Proxy(
-    {},
-    {
-      get: (_target, name) => {
-        if (name === '__esModule') return true;
-        if (typeof name !== 'string') return undefined;
-        if (!made.has(name)) {
-          const Screen = () => mockReact.createElement(View, { testID: `screen-${name}` });
-          made.set(name, Screen);
-        }
-        return made.get(name);
-      },
-    },
-  );
-}
-jest.mock('@/accounts/screens', () => mockScreens());
-jest.mock('@/groups/screens', () => mockScreens());
-jest.mock('@/books/screens', () => mockScreens());
-jest.mock('@/messaging/screens', () => mockScreens());
-jest.mock('@/training/screens', () => mockScreens());
+// Every screen is a bare stand-in named by its route: the rule depends on names alone.
+jest.mock('@/accounts/screens', () =>
+  jest.requireActual('@/testing/standInScreens').standInScreens(),
+);
+jest.mock('@/groups/screens', () =>
+  jest.requireActual('@/testing/standInScreens').standInScreens(),
+);
+jest.mock('@/books/screens', () => jest.requireActual('@/testing/standInScreens').standInScreens());
+jest.mock('@/messaging/screens', () =>
+  jest.requireActual('@/testing/standInScreens').standInScreens(),
+);
+jest.mock('@/training/screens', () =>
+  jest.requireActual('@/testing/standInScreens').standInScreens(),
+);
+
+jest.mock('@/components/scale', () => ({
+  ...jest.requireActual('@/components/scale'),
+  isTablet: jest.fn(() => false),
+}));
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 
@@ -56,15 +61,19 @@ function SignedIn({ children }: { children: React.ReactNode }) {
   );
 }
 
-function renderTabs() {
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+function renderTabs(insets = NO_INSETS) {
   render(
-    <AppProviders theme={createKitTheme()}>
-      <SignedIn>
-        <NavigationContainer ref={navigation}>
-          <AppNavigator />
-        </NavigationContainer>
-      </SignedIn>
-    </AppProviders>,
+    <SafeAreaInsetsContext.Provider value={insets}>
+      <AppProviders theme={createKitTheme()}>
+        <SignedIn>
+          <NavigationContainer ref={navigation}>
+            <AppNavigator />
+          </NavigationContainer>
+        </SignedIn>
+      </AppProviders>
+    </SafeAreaInsetsContext.Provider>,
   );
 }
 
@@ -91,7 +100,10 @@ async function settle() {
   }
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(isTablet).mockReturnValue(false);
+});
 afterEach(async () => {
   await settle();
   jest.useRealTimers();
@@ -177,5 +189,81 @@ describe('tab bar', () => {
     // And again when the student goes back to Learn.
     await open('Learn', 'Learn');
     expect(drawnTints()).toEqual(tints('Learn'));
+  });
+});
+
+describe('the first signed-in frame', () => {
+  const placeholder = () =>
+    screen.queryByTestId('tab-bar-placeholder', { includeHiddenElements: true });
+
+  // The box the bar draws itself in: the nearest drawn view around its list of tabs.
+  function barBox(): ReactTestInstance {
+    const list = screen
+      .UNSAFE_getAllByProps({ role: 'tablist' })
+      .find((view) => typeof view.type === 'string');
+    let box = list?.parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    if (!box) throw new Error('the tab list is drawn in no view');
+    return box;
+  }
+  const boxOf = (view: ReactTestInstance) => {
+    const style = StyleSheet.flatten(view.props.style as ViewStyle);
+    const { height, backgroundColor, borderColor, borderTopWidth, paddingBottom, display } = style;
+    return { height, backgroundColor, borderColor, borderTopWidth, paddingBottom, display };
+  };
+
+  async function signIn() {
+    await act(async () => {
+      navigation.dispatch(CommonActions.navigate('Welcome'));
+    });
+  }
+  // The first frames are drawn and the thread is quiet, or it has waited long enough for that.
+  const paint = () =>
+    act(async () => {
+      jest.advanceTimersByTime(IDLE_WAIT_MS);
+    });
+
+  it.each<[string, EdgeInsets, boolean]>([
+    ['a phone', NO_INSETS, false],
+    ['a phone with a home indicator', { ...NO_INSETS, bottom: 34 }, false],
+    ['a tablet, labels beside the icons', { ...NO_INSETS, bottom: 20 }, true],
+  ])(
+    'on %s holds the bar’s place, then draws the bar in that same box',
+    async (_l, insets, tablet) => {
+      jest.mocked(isTablet).mockReturnValue(tablet);
+      renderTabs(insets);
+      await signIn();
+      expect(screen.getByTestId('screen-Learn')).toBeVisible();
+      const box = placeholder();
+      expect(box).not.toBeNull();
+      expect(barShown()).toBe(false);
+      // An empty box: nothing for a screen reader or the keyboard to land on.
+      expect(isHiddenFromAccessibility(box!)).toBe(true);
+      const held = boxOf(box!);
+
+      await paint();
+      expect(placeholder()).toBeNull();
+      expect(barShown()).toBe(true);
+      expect(boxOf(barBox())).toEqual(held);
+    },
+  );
+
+  it('does not hold the bar back again on a tab change or the next sign-in', async () => {
+    renderTabs();
+    await signIn();
+    await paint();
+    expect(barShown()).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Courses')));
+    expect(placeholder()).toBeNull();
+    expect(screen.getByTestId('screen-Courses')).toBeVisible();
+
+    await act(async () => {
+      navigation.dispatch(CommonActions.navigate('Auth'));
+    });
+    expect(barShown()).toBe(false);
+    await signIn();
+    expect(placeholder()).toBeNull();
+    expect(barShown()).toBe(true);
   });
 });
