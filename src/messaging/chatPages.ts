@@ -2,6 +2,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type Dispatch,
@@ -14,6 +15,7 @@ import type { ChatMessage as StoredChatMessage } from '@/api/types/messaging';
 import { tellRefusal } from '@/core/failureText';
 
 import { appendEarlier, applySeenMarks, type MarkOptions } from './chatModel';
+import { transitionWithin } from './listWindow';
 import type { ChatMessage } from './types';
 import type { ChatChannel } from './useChat';
 
@@ -77,8 +79,15 @@ export function useEarlierPages(
   const [earlierDisabled, setEarlierDisabled] = useState(false);
   const messagesRef = useRef(messages);
   messagesRef.current = messages;
-  // A page on its way: a second press before the control shows it busy asks nothing.
+  // A page on its way, until it is drawn: a press before then asks nothing.
   const asking = useRef(false);
+  // Pages answered and drawn, counted as they are drawn.
+  const [answered, setAnswered] = useState(0);
+  const drawnAnswers = useRef(0);
+  useLayoutEffect(() => {
+    drawnAnswers.current = answered;
+    asking.current = false;
+  }, [answered]);
 
   const handleLoadEarlier = useCallback(() => {
     if (earlierDisabled || asking.current) return;
@@ -89,10 +98,13 @@ export function useEarlierPages(
     const oldest = messagesRef.current[messagesRef.current.length - 1];
     getMessages(channelId, oldest?.createdAt, undefined).then(
       // The page's rows are drawn in slices between frames, and the control stays busy until
-      // they are there: a long conversation's page drawn in one piece stalls a scroll.
+      // they are there: a long conversation's page drawn in one piece stalls a scroll. They are
+      // what the student waits for, though: if other updates still hold them back a few frames
+      // later, they are drawn at once (appended twice, the page is there once).
       (reply) => {
-        asking.current = false;
+        const before = drawnAnswers.current;
         const arrive = () => {
+          setAnswered((count) => count + 1);
           setLoadingEarlier(false);
           const list = asList(reply);
           if (!list) return;
@@ -103,7 +115,7 @@ export function useEarlierPages(
           const earlier = applySeenMarks(channelRef.current, list, marks.current);
           setMessages((loaded) => appendEarlier(loaded, earlier));
         };
-        startTransition(arrive);
+        transitionWithin(arrive, () => drawnAnswers.current !== before);
       },
       // The control is offered again rather than left busy.
       () => {

@@ -6,10 +6,68 @@ interface WindowBatcher {
   dispose(options?: { abort: boolean }): void;
 }
 
-/** What the browser's list updates its window of drawn rows with. */
+interface FrameMetrics {
+  offset: number;
+  length: number;
+}
+
+/** What the browser's list updates its window of drawn rows with, and where that window is. */
 interface BrowserList {
   _updateCellsToRender?: () => void;
   _updateCellsToRenderBatcher?: WindowBatcher;
+  componentDidUpdate?: (...args: unknown[]) => void;
+  setState?: (update: () => null) => void;
+  state?: { cellsAroundViewport?: { first: number; last: number } };
+  props?: { data?: unknown; getItemCount?: (data: unknown) => number };
+  _scrollMetrics?: { offset: number; visibleLength: number };
+  __getFrameMetricsApprox?: (index: number, props: unknown) => FrameMetrics;
+}
+
+/**
+ * How many frames a transition may hold back rows that the student is waiting for (rows in
+ * view that are not drawn, a page asked for) before they are drawn at once.
+ */
+export const WAITED_ROWS_FRAMES = 2;
+
+function afterFrames(frames: number, run: () => void) {
+  if (frames <= 0) run();
+  else requestAnimationFrame(() => afterFrames(frames - 1, run));
+}
+
+/**
+ * Draws `apply`'s update as a transition, in slices between frames, unless it is still not on
+ * screen `frames` frames later (`shown` tells): then it is drawn at once. Transitions that keep
+ * arriving hold each other's commit back, on a slow phone for seconds (until React gives up
+ * waiting for them); what the student waits for must not wait with them. `apply` is run a
+ * second time then, so it must give the same result when run twice.
+ */
+export function transitionWithin(
+  apply: () => void,
+  shown: () => boolean,
+  frames = WAITED_ROWS_FRAMES,
+) {
+  startTransition(apply);
+  afterFrames(frames, () => {
+    if (!shown()) apply();
+  });
+}
+
+/** Whether the view shows room beyond the rows drawn, where rows of the list belong. */
+function rowsMissingInView(list: BrowserList): boolean {
+  const around = list.state?.cellsAroundViewport;
+  const metrics = list._scrollMetrics;
+  const count = list.props?.getItemCount?.(list.props.data) ?? 0;
+  const frameOf = list.__getFrameMetricsApprox;
+  if (!around || !metrics || !frameOf || metrics.visibleLength <= 0 || around.last < 0) {
+    return false;
+  }
+  const { offset, visibleLength } = metrics;
+  if (around.first > 0 && frameOf.call(list, around.first, list.props).offset > offset) {
+    return true;
+  }
+  if (around.last >= count - 1) return false;
+  const last = frameOf.call(list, around.last, list.props);
+  return last.offset + last.length < offset + visibleLength;
 }
 
 const drawnAsTransitions = new WeakSet<object>();
@@ -22,24 +80,66 @@ const drawnAsTransitions = new WeakSet<object>();
  * slow phone either is a stall of the scroll. Here the background work starts once the list's
  * batching period is over, and React draws each batch in slices between frames, giving way to
  * each frame of the scroll. A list without such a window (the native list) is left as it is.
+ *
+ * One update is asked for at a time: it works out the window when it is drawn, from where the
+ * scroll is then, so a second one would add nothing but one more transition, and transitions
+ * that keep arriving make React start their drawing over. Rows the view already shows room
+ * for are drawn at once if the transition has not drawn them a few frames later.
  */
 export function drawAheadAsTransitions(list: unknown) {
   const target = list as BrowserList | null | undefined;
   const update = target?._updateCellsToRender;
   const batcher = target?._updateCellsToRenderBatcher;
-  if (!target || typeof update !== 'function' || !batcher || drawnAsTransitions.has(target)) {
+  if (
+    !target ||
+    typeof update !== 'function' ||
+    typeof target.setState !== 'function' ||
+    !batcher ||
+    drawnAsTransitions.has(target)
+  ) {
     return;
   }
   drawnAsTransitions.add(target);
+
+  let commits = 0;
+  const didUpdate = target.componentDidUpdate;
+  target.componentDidUpdate = function (this: unknown, ...args: unknown[]) {
+    commits += 1;
+    return didUpdate?.apply(this, args);
+  };
+
+  let asked = false;
+  let watching = false;
+  const drawSoon = () => {
+    if (!asked) {
+      asked = true;
+      startTransition(() => {
+        update();
+        // Runs as the list's update is drawn: a scroll after that point asks again.
+        target.setState?.(() => {
+          asked = false;
+          return null;
+        });
+      });
+    }
+    if (watching || !rowsMissingInView(target)) return;
+    watching = true;
+    const before = commits;
+    afterFrames(WAITED_ROWS_FRAMES, () => {
+      watching = false;
+      if (commits === before) update();
+    });
+  };
+
   // The list asks for it by name each time, from its scroll, layout and commit handlers.
-  target._updateCellsToRender = () => startTransition(update);
+  target._updateCellsToRender = drawSoon;
   const delay = (batcher as { _delay?: number })._delay ?? 50;
   let timer: ReturnType<typeof setTimeout> | undefined;
   batcher.schedule = () => {
     if (timer !== undefined) return;
     timer = setTimeout(() => {
       timer = undefined;
-      startTransition(update);
+      drawSoon();
     }, delay);
   };
   // As the list's own: a pending update is dropped when the list takes its urgent path, and

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { drawAheadAsTransitions } from '../listWindow';
+import { drawAheadAsTransitions, transitionWithin, WAITED_ROWS_FRAMES } from '../listWindow';
 
 // The browser list's own batcher of its background window updates.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -30,17 +30,57 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** A list as the browser's is made: its window update, and a batcher that runs it later. */
-function browserList() {
+const ROW = 50;
+
+/**
+ * A list as the browser's is made: its window update, a batcher that runs it later, where its
+ * drawn rows and its view are, and its commits. `held` keeps the list's updates from being
+ * drawn until `draw()`, as a transition that other updates hold back.
+ */
+function browserList({
+  held = false,
+  count = 100,
+  first = 0,
+  last = 9,
+  view = { offset: 0, length: 400 },
+} = {}) {
   const drawn: boolean[] = [];
-  const update = () => void drawn.push(inTransition);
+  const queue: Array<() => unknown> = [];
   const list = {
-    _updateCellsToRender: update,
-    _updateCellsToRenderBatcher: new Batchinator(update, 50),
+    state: { cellsAroundViewport: { first, last } },
+    props: { data: Array.from({ length: count }), getItemCount: (data: unknown[]) => data.length },
+    _scrollMetrics: { offset: view.offset, visibleLength: view.length },
+    __getFrameMetricsApprox: (index: number) => ({ offset: index * ROW, length: ROW }),
+    componentDidUpdate: jest.fn(),
+    setState(update: () => unknown) {
+      queue.push(update);
+      if (!held) list.draw();
+    },
+    /** React draws the list's pending updates and commits them. */
+    draw() {
+      queue.splice(0).forEach((update) => update());
+      list.componentDidUpdate();
+    },
+    _updateCellsToRender: () => {
+      drawn.push(inTransition);
+      list.setState(() => null);
+    },
+    _updateCellsToRenderBatcher: undefined as unknown as InstanceType<typeof Batchinator>,
   };
+  list._updateCellsToRenderBatcher = new Batchinator(list._updateCellsToRender, 50);
   drawAheadAsTransitions(list);
   return { list, batcher: list._updateCellsToRenderBatcher, drawn };
 }
+
+let frameCallbacks: FrameRequestCallback[] = [];
+/** The browser draws a frame: the callbacks asked for before it run. */
+const frame = () => frameCallbacks.splice(0).forEach((callback) => callback(0));
+beforeEach(() => {
+  frameCallbacks = [];
+  jest
+    .spyOn(globalThis, 'requestAnimationFrame')
+    .mockImplementation((callback) => frameCallbacks.push(callback));
+});
 
 describe('the rows a list draws ahead of a scroll', () => {
   it('are drawn once per batching period, inside a transition, without waiting for an idle page', () => {
@@ -81,6 +121,57 @@ describe('the rows a list draws ahead of a scroll', () => {
     expect(drawn).toEqual(expected);
   });
 
+  it('asks for one update at a time: more asks before it is drawn add no transition', () => {
+    const { list, batcher, drawn } = browserList({ held: true });
+    list._updateCellsToRender();
+    batcher.schedule();
+    jest.advanceTimersByTime(50);
+    list._updateCellsToRender();
+    expect(drawn).toEqual([true]);
+    // Once drawn, a scroll asks again.
+    list.draw();
+    list._updateCellsToRender();
+    expect(drawn).toEqual([true, true]);
+    expect(jest.mocked(React.startTransition)).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    // The view ends below the last drawn row (rows 0-9 reach 500 px).
+    ['room below the drawn rows', { view: { offset: 200, length: 400 } }, [true, false]],
+    // Scrolled back above the first drawn row.
+    [
+      'room above the drawn rows',
+      { first: 5, last: 12, view: { offset: 0, length: 400 } },
+      [true, false],
+    ],
+    ['no room: its drawn rows cover it', { view: { offset: 0, length: 400 } }, [true]],
+    ['no room: every row drawn', { count: 10, view: { offset: 200, length: 400 } }, [true]],
+    ['no room: it is hidden', { view: { offset: 200, length: 0 } }, [true]],
+  ])(
+    'rows still held back a few frames later are drawn at once when the view has %s',
+    (_case, options, expected) => {
+      const { list, drawn } = browserList({ held: true, ...options });
+      list._updateCellsToRender();
+      list._updateCellsToRender();
+      for (let i = 1; i < WAITED_ROWS_FRAMES; i++) frame();
+      expect(drawn).toEqual([true]);
+      frame();
+      expect(drawn).toEqual(expected);
+      // Once: nothing more is drawn while the transition still waits.
+      for (let i = 0; i < 10; i++) frame();
+      expect(drawn).toEqual(expected);
+    },
+  );
+
+  it('leaves the rows to the transition when it drew them in time', () => {
+    const { list, drawn } = browserList({ held: true, view: { offset: 200, length: 400 } });
+    list._updateCellsToRender();
+    frame();
+    list.draw();
+    for (let i = 0; i < 10; i++) frame();
+    expect(drawn).toEqual([true]);
+  });
+
   it('wraps a list once, and leaves a list without such a window as it is', () => {
     const { list, batcher, drawn } = browserList();
     drawAheadAsTransitions(list);
@@ -92,5 +183,24 @@ describe('the rows a list draws ahead of a scroll', () => {
     for (const list of [undefined, null, {}, { _updateCellsToRender: () => undefined }]) {
       expect(() => drawAheadAsTransitions(list)).not.toThrow();
     }
+  });
+});
+
+describe('an update drawn as a transition within a few frames', () => {
+  it.each([
+    ['drawn by the transition in time', true, [true]],
+    ['still held back', false, [true, false]],
+  ])('when %s', (_case, shownInTime, expected) => {
+    const runs: boolean[] = [];
+    let shown = false;
+    transitionWithin(
+      () => runs.push(inTransition),
+      () => shown,
+    );
+    for (let i = 1; i < WAITED_ROWS_FRAMES; i++) frame();
+    shown = shownInTime;
+    expect(runs).toEqual([true]);
+    frame();
+    expect(runs).toEqual(expected);
   });
 });

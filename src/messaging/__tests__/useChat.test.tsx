@@ -7,6 +7,7 @@ import { __resetRequestLayerForTests, openOutbox } from '@/api/request';
 import type { ChatMessage as StoredChatMessage } from '@/api/types/messaging';
 import { REST_API_URL } from '@/config/config';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
+import { WAITED_ROWS_FRAMES } from '@/messaging/listWindow';
 import { useMessaging } from '@/messaging/MessagingContext';
 import { useChat, type ChatChannel } from '@/messaging/useChat';
 import { createMessagingHarness, stamp, student } from '@/testing/messagingHarness';
@@ -277,6 +278,31 @@ describe('useChat', () => {
     await act(async () => held[1]());
     expect(chat().messages.map((item) => item._id)).toEqual(['2', '1']);
     expect(chat().loadingEarlier).toBe(false);
+  });
+
+  it('draws a page at once when transitions still hold it back a few frames after its answer', async () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    const { chat } = await open({}, [stored('2', 'teacher', 'T2')]);
+    const held: Array<() => void> = [];
+    jest.mocked(React.startTransition).mockImplementation((scope) => void held.push(scope));
+    getMessagesMock.mockResolvedValueOnce([stored('1')]);
+    await act(async () => chat().handleLoadEarlier());
+    // Answered, not drawn yet: a press now asks for nothing.
+    act(() => chat().handleLoadEarlier());
+    expect(getMessagesMock).toHaveBeenCalledTimes(2);
+    expect(chat().messages.map((item) => item._id)).toEqual(['2']);
+    for (let frame = 1; frame < WAITED_ROWS_FRAMES; frame++) act(() => frames.shift()?.(0));
+    expect(chat().messages.map((item) => item._id)).toEqual(['2']);
+    act(() => frames.shift()?.(0));
+    expect(chat().messages.map((item) => item._id)).toEqual(['2', '1']);
+    expect(chat().loadingEarlier).toBe(false);
+    // The transition drawn late adds nothing, and the next press asks for the page before.
+    act(() => held.forEach((scope) => scope()));
+    expect(chat().messages.map((item) => item._id)).toEqual(['2', '1']);
+    getMessagesMock.mockResolvedValueOnce([]);
+    await act(async () => chat().handleLoadEarlier());
+    expect(getMessagesMock).toHaveBeenLastCalledWith('c1', stored('1').createdAt, undefined);
   });
 
   it('offers earlier pages again after a failed one', async () => {
