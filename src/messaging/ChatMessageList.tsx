@@ -1,8 +1,9 @@
 import React, { memo, useCallback, useEffect, type RefObject } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { renderListScroll, TransitionListCell } from '@/components/listScroll';
+import { PlainText, PlainView } from '@/components/plainViews';
 import { UserAvatar } from '@/components/UserAvatar';
 import { isTablet, s } from '@/components/utils';
 
@@ -46,16 +47,16 @@ const ChatRow = memo(function ChatRow({ item, day, ...bubbleProps }: ChatRowProp
     />
   );
   const separator = day ? (
-    <Text style={styles.day} testID="day-separator">
+    <PlainText style={styles.day} testID="day-separator">
       {day}
-    </Text>
+    </PlainText>
   ) : null;
   const [first, last] = firstAndLastNames(item.user.fullName ?? '');
   // A row without a day above it is its message alone: no box around it to draw.
   const message = own ? (
     bubble
   ) : (
-    <View style={styles.foreign}>
+    <PlainView style={styles.foreign}>
       <UserAvatar
         name={[first, last].filter(Boolean).join(' ')}
         src={item.user.avatar ?? ''}
@@ -63,13 +64,13 @@ const ChatRow = memo(function ChatRow({ item, day, ...bubbleProps }: ChatRowProp
         testID="sender-avatar"
       />
       {bubble}
-    </View>
+    </PlainView>
   );
   return separator ? (
-    <View>
+    <PlainView>
       {separator}
       {message}
-    </View>
+    </PlainView>
   ) : (
     message
   );

@@ -13,6 +13,7 @@ import { AudioPlayButton } from '@/components/audio/AudioPlayButton';
 import { colors } from '@/components/colors';
 import { readableOn } from '@/components/contrast';
 import { fonts } from '@/components/fonts';
+import { PlainText, PlainView } from '@/components/plainViews';
 import { UserAvatar } from '@/components/UserAvatar';
 import { calculateFontSize, s } from '@/components/utils';
 import { VIDEO_LOADING_IMAGE } from '@/config/config';
@@ -46,9 +47,9 @@ export function BubbleSenderName({
   if (user._id === currentUser._id) return null;
   if (previousUser && previousUser._id === user._id) return null;
   return (
-    <Text style={styles.senderName} testID="sender-name">
+    <PlainText style={styles.senderName} testID="sender-name">
       {senderLabel(user.fullName)}
-    </Text>
+    </PlainText>
   );
 }
 
@@ -61,6 +62,9 @@ export function bubbleLinkColour(own: boolean): string {
     ? readableOn(colors.rightBubble, colors.primary, [colors.lightBackground, colors.title])
     : readableOn(colors.leftBubble, colors.primary, [colors.title]);
 }
+
+// Worked out once: every bubble of a long conversation would work its colour out again.
+const LINK_COLOURS = { own: bubbleLinkColour(true), foreign: bubbleLinkColour(false) };
 
 export function AudioMessage({ currentMessage }: { currentMessage: ChatMessage }) {
   return (
@@ -130,7 +134,15 @@ export function VideoMessage({ currentMessage, linkColour }: BubbleContentProps)
 /** A message's text, its web addresses pressable; they open outside the app, safely. */
 function MessageText({ text, own }: { text: string; own: boolean }) {
   const pieces = splitLinks(text);
-  const style = [styles.text, own ? styles.rightText : styles.leftText];
+  const style = own ? styles.ownText : styles.foreignText;
+  // A text without addresses is only shown: a plain text, as most messages are.
+  if (!pieces.some((piece) => piece.url)) {
+    return (
+      <PlainText style={style} testID="message-text">
+        {text}
+      </PlainText>
+    );
+  }
   return (
     <Text style={style} testID="message-text">
       {pieces.map((piece, index) =>
@@ -219,8 +231,10 @@ export const MessageBubble = memo(function MessageBubble({
   const own = message.user._id === user._id;
   const readers = message.current;
   const time = messageTime(message.createdAt, locale);
+  const linkColour = own ? LINK_COLOURS.own : LINK_COLOURS.foreign;
+  const kind = message.messageType;
   return (
-    <View
+    <PlainView
       style={[styles.row, own ? styles.right : styles.left, style]}
       testID={`message-${message._id}`}
     >
@@ -241,26 +255,25 @@ export const MessageBubble = memo(function MessageBubble({
           />
         ) : null}
         {message.text ? <MessageText text={message.text} own={own} /> : null}
-        <MessageCustomView currentMessage={message} linkColour={bubbleLinkColour(own)} />
-        <VideoMessage currentMessage={message} linkColour={bubbleLinkColour(own)} />
+        {kind === 'audio' || kind === 'attachment' ? (
+          <MessageCustomView currentMessage={message} linkColour={linkColour} />
+        ) : null}
+        {message.video ? <VideoMessage currentMessage={message} linkColour={linkColour} /> : null}
         {time ? (
-          <Text
-            style={[styles.time, own ? styles.rightText : styles.leftText]}
-            testID="message-time"
-          >
+          <PlainText style={own ? styles.ownTime : styles.foreignTime} testID="message-time">
             {time}
-          </Text>
+          </PlainText>
         ) : null}
       </Pressable>
       {own && (message.pending || message.failed) ? (
         <DeliveryState message={message} onRetry={onRetry} onDiscard={onDiscard} />
       ) : null}
       {message.onClicked ? (
-        <Text style={styles.readLine} testID="read-line">
+        <PlainText style={styles.readLine} testID="read-line">
           {readers && readers.length > 0
             ? readers.map((mark) => mark.name).join(', ')
             : 'Delivered'}
-        </Text>
+        </PlainText>
       ) : null}
       {/* Without readers there is nothing to show or press: no empty stop for the focus. */}
       {readers && readers.length > 0 ? (
@@ -281,7 +294,7 @@ export const MessageBubble = memo(function MessageBubble({
           ))}
         </Pressable>
       ) : null}
-    </View>
+    </PlainView>
   );
 });
 
@@ -328,6 +341,8 @@ export function LoadEarlierButton({
   );
 }
 
+const TIME = { fontSize: 10, alignSelf: 'flex-end', marginTop: s(2), opacity: 0.9 } as const;
+
 const styles = StyleSheet.create({
   row: { marginVertical: s(3), maxWidth: '80%' },
   left: { alignSelf: 'flex-start', alignItems: 'flex-start' },
@@ -336,11 +351,11 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: s(15), paddingHorizontal: s(10), paddingVertical: s(6) },
   leftBubble: { backgroundColor: colors.leftBubble, flexDirection: 'column' },
   rightBubble: { backgroundColor: colors.rightBubble },
-  text: { fontSize: 14 },
+  ownText: { fontSize: 14, color: colors.lightBackground },
+  foreignText: { fontSize: 14, color: colors.title },
   textLink: { textDecorationLine: 'underline', fontWeight: '600' },
-  time: { fontSize: 10, alignSelf: 'flex-end', marginTop: s(2), opacity: 0.9 },
-  leftText: { color: colors.title },
-  rightText: { color: colors.lightBackground },
+  ownTime: { ...TIME, color: colors.lightBackground },
+  foreignTime: { ...TIME, color: colors.title },
   picture: { width: s(200), height: s(150), borderRadius: s(10) },
   audio: { paddingLeft: 16, paddingTop: 8, paddingBottom: 4 },
   fileLink: {
