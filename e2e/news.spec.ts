@@ -27,8 +27,11 @@ test.describe('News tab', () => {
         { timeout: 20_000 },
       )
       .toEqual(['0', '5', '10', '12']);
-    await expect(page.getByTestId('news-card-news-12')).toBeAttached();
+    await expect(page.getByTestId('news-card-news-12')).toBeInViewport();
 
+    // Back up to the top: the early articles are drawn again as they come near the view.
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    await expect(page.getByTestId('news-card-news-03')).toBeAttached();
     await page.getByTestId('news-card-news-03').click();
     const article = page.getByTestId('News');
     await expect(article.getByTestId('news-title')).toHaveText('New library hours');

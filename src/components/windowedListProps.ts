@@ -20,6 +20,8 @@ export type WindowedListProps<T> = { ref?: Ref<WindowedListHandle> } & Pick<
   | 'onLayout'
   | 'onContentSizeChange'
   | 'testID'
+  // Pull to refresh, on the phones' list: a browser has no pull to refresh.
+  | 'refreshControl'
   // How many rows the phones' list draws at a time; the browser's list draws by the window's
   // height instead.
   | 'initialNumToRender'

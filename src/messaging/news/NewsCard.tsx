@@ -54,7 +54,8 @@ export function cardStyle() {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: s(16), borderRadius: 8 },
+  // Centred in the list's line, as wide as its picture box (phones) or its own width (tablets).
+  card: { margin: s(16), borderRadius: 8, alignSelf: 'center' },
   phoneCard: { backgroundColor: colors.lightBackground, ...defaultShadow() },
   tabletCard: {
     backgroundColor: colors.greyBackground,

@@ -1,15 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { createContext, memo, useCallback, useContext, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { createContext, memo, useCallback, useContext, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NewsItem } from '@/api/types/news';
 import { colors } from '@/components/colors';
-import { ListCell } from '@/components/ListCell';
 import { NoContent } from '@/components/NoContent';
+import { PlainView } from '@/components/plainViews';
+import { pullToRefresh } from '@/components/pullToRefresh';
 import { useEndPaging } from '@/components/useEndPaging';
 import { isTablet, s } from '@/components/utils';
-import { pullToRefresh } from '@/components/pullToRefresh';
+import { WindowedList } from '@/components/WindowedList';
 import { useTranslation } from '@/i18n';
 
 import { NewsCard } from './NewsCard';
@@ -19,12 +20,34 @@ import { useNewsPages } from './useNewsPages';
 // Within two visible heights of the end, the next page is asked for.
 const END_THRESHOLD = 2;
 
-const newsKey = (item: NewsItem) => String(item.id);
+/** A line of cards side by side: one on phones, as many as the columns on tablets. */
+type NewsLine = readonly NewsItem[];
+
+const lineKey = (line: NewsLine) => String(line[0].id);
 
 /**
- * A card of the list, drawn again only when its article changes: the list draws every card it
- * holds whenever a page arrives or its window moves.
+ * The articles in lines of `columns` cards. A line whose articles are those of the same line
+ * before is that very line, so the list keeps it as drawn when a page comes in.
  */
+export function newsLines(
+  items: readonly NewsItem[],
+  columns: number,
+  before: readonly NewsLine[] = [],
+): NewsLine[] {
+  const lines: NewsLine[] = [];
+  for (let start = 0; start < items.length; start += columns) {
+    const line = items.slice(start, start + columns);
+    const kept = before[lines.length];
+    const same =
+      kept !== undefined &&
+      kept.length === line.length &&
+      kept.every((item, index) => item === line[index]);
+    lines.push(same ? kept : line);
+  }
+  return lines;
+}
+
+/** A card of the list, drawn again only when its article changes. */
 const NewsRow = memo(function NewsRow({
   item,
   navigation,
@@ -63,7 +86,7 @@ function NewsFooter() {
 }
 
 // One footer for the list's life: it follows the loading state by itself, so a page asked for
-// draws the list's end alone and not every card of the list's window again.
+// draws the list's end alone and not the cards again.
 const footer = <NewsFooter />;
 
 export function NewsList() {
@@ -80,9 +103,20 @@ export function NewsList() {
     threshold: END_THRESHOLD,
   });
 
-  const renderItem = useCallback(
-    ({ item }: { item: NewsItem }) => <NewsRow item={item} navigation={navigation} />,
-    [navigation],
+  const drawnLines = useRef<NewsLine[]>([]);
+  const lines = useMemo(() => {
+    drawnLines.current = newsLines(items, columns, drawnLines.current);
+    return drawnLines.current;
+  }, [items, columns]);
+
+  const renderLine = useCallback(
+    ({ item: line }: { item: NewsLine }) => {
+      const cards = line.map((item) => (
+        <NewsRow key={item.id} item={item} navigation={navigation} />
+      ));
+      return columns === 1 ? cards[0] : <PlainView style={styles.line}>{cards}</PlainView>;
+    },
+    [navigation, columns],
   );
 
   const footerState = useMemo(
@@ -93,25 +127,17 @@ export function NewsList() {
   // Kept as drawn until the articles or the refresh change.
   const list = useMemo(
     () => (
-      <FlatList
-        data={items}
-        key={columns}
-        numColumns={columns}
-        keyExtractor={newsKey}
-        renderItem={renderItem}
-        CellRendererComponent={ListCell}
-        contentContainerStyle={styles.list}
-        // The window moves at most four times a second while the student scrolls, not twenty:
-        // each move draws every card of the window again. The slower pace shows no gap, since
-        // the list still moves at once when the view comes near the last card drawn.
-        updateCellsBatchingPeriod={250}
+      <WindowedList
+        data={lines}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
         {...listProps}
         ListFooterComponent={footer}
         refreshControl={pullToRefresh(refreshing, refresh)}
         testID="news-list"
       />
     ),
-    [items, columns, renderItem, listProps, refreshing, refresh],
+    [lines, renderLine, listProps, refreshing, refresh],
   );
 
   if (items.length === 0 && !loading && !refreshing && !failed) {
@@ -131,7 +157,7 @@ export function NewsList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightBackground },
-  list: { alignItems: 'center', backgroundColor: colors.lightBackground },
+  line: { flexDirection: 'row', justifyContent: 'center' },
   retryRow: { alignItems: 'center', paddingVertical: s(16) },
   retry: { color: colors.primary, fontSize: s(14), textDecorationLine: 'underline' },
 });

@@ -3,9 +3,10 @@ import { FlatList } from 'react-native';
 
 import { getNews } from '@/api/newsApi';
 import type { NewsItem } from '@/api/types/news';
+import { isTablet } from '@/components/utils';
 import { News, NewsRawBlock, rawBlockKind } from '@/messaging/news/News';
 import { NewsCard } from '@/messaging/news/NewsCard';
-import { NewsList } from '@/messaging/news/NewsList';
+import { NewsList, newsLines } from '@/messaging/news/NewsList';
 import { useNewsPages } from '@/messaging/news/useNewsPages';
 import { deferred, renderScreens, settle, standInParams } from '@/testing/screenHarness';
 
@@ -15,6 +16,10 @@ jest.mock('@/messaging/news/NewsCard', () => {
   const actual = jest.requireActual('@/messaging/news/NewsCard');
   return { ...actual, NewsCard: jest.fn(actual.NewsCard) };
 });
+jest.mock('@/components/utils', () => ({
+  ...jest.requireActual('@/components/utils'),
+  isTablet: jest.fn(() => false),
+}));
 const getNewsMock = jest.mocked(getNews);
 
 const article = (n: number, extra: Partial<NewsItem> = {}): NewsItem => ({
@@ -196,5 +201,73 @@ describe('NewsList and News', () => {
     });
     expect(screen.getByTestId('news-raw-html')).toHaveTextContent(/Open daily/);
     expect(screen.queryByText(/alert/)).toBeNull();
+  });
+});
+
+describe('the news list in lines', () => {
+  const ids = (lines: readonly (readonly NewsItem[])[]) =>
+    lines.map((line) => line.map((item) => item.id).join('+'));
+
+  it.each([
+    [1, 3, ['n1', 'n2', 'n3']],
+    [2, 5, ['n1+n2', 'n3+n4', 'n5']],
+    [2, 4, ['n1+n2', 'n3+n4']],
+    [2, 0, []],
+  ])('puts %i card(s) a line: %i articles give %j', (columns, count, expected) => {
+    expect(ids(newsLines(all.slice(0, count), columns))).toEqual(expected);
+  });
+
+  it('keeps the lines a new page leaves as they were, and gives the line it completes anew', () => {
+    const first = newsLines(all.slice(0, 5), 2);
+    const second = newsLines(all.slice(0, 10), 2, first);
+    expect(ids(second)).toEqual(['n1+n2', 'n3+n4', 'n5+n6', 'n7+n8', 'n9+n10']);
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).toBe(first[1]);
+    expect(second[2]).not.toBe(first[2]);
+    // A refresh brings other articles in the same places: new lines.
+    const refreshed = newsLines([article(1), article(2)], 2, second);
+    expect(refreshed[0]).not.toBe(second[0]);
+  });
+
+  it('on a tablet draws the cards two a line, and a new page draws only its own cards', async () => {
+    jest.mocked(isTablet).mockReturnValue(true);
+    try {
+      serveTwelve();
+      renderScreens({ screens: { NewsList }, standIns: ['News'] });
+      await settle();
+      const list = screen.getByTestId('news-list');
+      expect(ids(list.props.data)).toEqual(['n1+n2', 'n3+n4', 'n5']);
+      jest.mocked(NewsCard).mockClear();
+      fireEvent(list, 'onEndReached');
+      await settle();
+      expect(ids(screen.getByTestId('news-list').props.data)).toEqual([
+        'n1+n2',
+        'n3+n4',
+        'n5+n6',
+        'n7+n8',
+        'n9+n10',
+      ]);
+      const drawn = jest.mocked(NewsCard).mock.calls.map(([props]) => props.item.id);
+      expect(new Set(drawn)).toEqual(new Set(['n6', 'n7', 'n8', 'n9', 'n10']));
+      expect(screen.getByTestId('news-card-n6')).toBeTruthy();
+    } finally {
+      jest.mocked(isTablet).mockReturnValue(false);
+    }
+  });
+
+  it('starts again from the first page when pulled to refresh on a phone', async () => {
+    serveTwelve();
+    renderScreens({ screens: { NewsList }, standIns: ['News'] });
+    await settle();
+    fireEvent(screen.getByTestId('news-list'), 'onEndReached');
+    await settle();
+    expect(screen.getByTestId('news-card-n10')).toBeTruthy();
+    const { refreshControl } = screen.getByTestId('news-list').props;
+    expect(refreshControl.props.refreshing).toBe(false);
+    await act(async () => refreshControl.props.onRefresh());
+    await settle();
+    expect(getNewsMock.mock.calls.map(([skip]) => skip)).toEqual([0, 5, 0]);
+    expect(screen.queryByTestId('news-card-n10')).toBeNull();
+    expect(screen.getByTestId('news-card-n5')).toBeTruthy();
   });
 });
