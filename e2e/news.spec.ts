@@ -11,10 +11,15 @@ test.describe('News tab', () => {
     await page.getByTestId('tab-NewsList').click();
 
     await expect(page.getByTestId('news-card-news-01')).toContainText('Café evening');
-    // The seeded picture loads from the stand-in's public store: its placeholder goes.
+    // The seeded picture loads from the stand-in's public store and covers its placeholder.
     const firstCard = page.getByTestId('news-card-news-01');
-    await expect(firstCard.getByTestId('card-image')).toBeAttached();
-    await expect(firstCard.getByTestId('card-image-placeholder')).toHaveCount(0);
+    const picture = firstCard.getByTestId('card-image');
+    await expect(picture).toBeVisible();
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    const frame = await firstCard.getByTestId('card-image-frame').boundingBox();
+    expect(await picture.boundingBox()).toEqual(frame);
     const list = page.getByTestId('news-list');
     // Each scroll to the end asks for the next page, until one comes back empty.
     await expect

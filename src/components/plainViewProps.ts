@@ -11,8 +11,8 @@ export interface PlainViewProps {
 export interface PlainTextProps {
   style?: StyleProp<TextStyle>;
   testID?: string;
-  /** Cut to one line with an ellipsis. */
-  numberOfLines?: 1;
+  /** Cut to this many lines with an ellipsis. */
+  numberOfLines?: number;
   children?: ReactNode;
 }
 

@@ -55,7 +55,14 @@ const base = StyleSheet.create({
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
   },
-} as unknown as Record<'view$raw' | 'text$raw' | 'active' | 'oneLine', ViewStyle>);
+  multiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  },
+} as unknown as Record<'view$raw' | 'text$raw' | 'active' | 'oneLine' | 'multiLine', ViewStyle>);
 
 // The kit's style resolver (its StyleSheet is callable): the class names and inline style of a
 // style, as the kit's elements set them.
@@ -86,11 +93,21 @@ export function PlainView({ style, testID, 'aria-hidden': hidden, children }: Pl
 
 /** A text that is only shown, drawn as the kit's Text draws one that stands alone. */
 export function PlainText({ style, testID, numberOfLines, children }: PlainTextProps) {
+  const lines = numberOfLines ?? 0;
   return element(
     'div',
     {
       dir: 'auto',
-      ...pageProps([base.text$raw, numberOfLines === 1 && base.oneLine, style], testID),
+      ...pageProps(
+        [
+          lines > 1 && ({ WebkitLineClamp: lines } as ViewStyle),
+          base.text$raw,
+          lines === 1 && base.oneLine,
+          lines > 1 && base.multiLine,
+          style,
+        ],
+        testID,
+      ),
     },
     children,
   );

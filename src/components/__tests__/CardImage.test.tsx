@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { colors } from '@/components/colors';
 import { CardImage as BrowserCardImage } from '@/components/CardImage.web';
 
 // The browser's picture is the page's own image element, found by the test id it carries.
@@ -10,21 +12,22 @@ const picture = () =>
   );
 
 describe('CardImage in the browser', () => {
-  it('keeps the placeholder over a hidden picture until the picture has loaded, then shows the picture alone', () => {
+  it('lays the picture over the placeholder’s colour, covering the frame, with nothing to run as it loads', () => {
     render(<BrowserCardImage src="https://files.example/news/1.jpg" />);
-    expect(screen.getByTestId('card-image-placeholder')).toBeTruthy();
+    const frame = StyleSheet.flatten(screen.getByTestId('card-image-frame').props.style);
+    expect(frame).toMatchObject({ backgroundColor: colors.lightBlueBackground, width: '100%' });
     const [image] = picture();
     expect(image.props).toMatchObject({ src: 'https://files.example/news/1.jpg', alt: '' });
-    expect(image.props.style).toMatchObject({ opacity: 0, objectFit: 'cover' });
-
-    act(() => image.props.onLoad());
-    expect(screen.queryByTestId('card-image-placeholder')).toBeNull();
-    expect(picture()[0].props.style.opacity).toBeUndefined();
+    expect(image.props.style).toMatchObject({ objectFit: 'cover', width: '100%' });
+    expect(image.props.style.height).toBe(frame.height);
+    expect(image.props.onLoad).toBeUndefined();
   });
 
   it('shows only the placeholder without a picture', () => {
     render(<BrowserCardImage />);
-    expect(screen.getByTestId('card-image-placeholder')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('card-image-frame').props.style)).toMatchObject({
+      backgroundColor: colors.lightBlueBackground,
+    });
     expect(picture()).toHaveLength(0);
   });
 });

@@ -171,6 +171,7 @@ describe('the plain boxes and texts of the browser, on the page', () => {
     ['a box hidden from screen readers, with a style of its own', 'View', { 'aria-hidden': true }],
     ['a text with a style of its own', 'Text', { testID: 'name' }],
     ['a text cut to one line', 'Text', { numberOfLines: 1 }],
+    ['a text cut to three lines', 'Text', { numberOfLines: 3 }],
   ] as const)('draw %s as the kit does', (_case, kind, props) => {
     const { row, glyph } = styles();
     // A registered style with one of the element's own, as an avatar's round and colour.
@@ -181,7 +182,10 @@ describe('the plain boxes and texts of the browser, on the page', () => {
     const drawn = draw(frame(plain[`Plain${kind}`]));
     expect(drawn.outerHTML).toBe(draw(frame(kit[kind])).outerHTML);
     // The element's own style stays its own, inline, as the kit sets it.
-    expect(drawn.getAttribute('style')).toMatch(/^(width: 44px|color: rgb\(255, 255, 255\));/);
+    // (After the line count a text is cut to, as the kit sets it.)
+    expect(drawn.getAttribute('style')).toMatch(
+      /^(-webkit-line-clamp: 3; )?(width: 44px|color: rgb\(255, 255, 255\));/,
+    );
   });
 });
 

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { contentWidthOf } from '@/components/readableColumn';
 import type { NewsItem } from '@/api/types/news';
 import { colors } from '@/components/colors';
+import { PlainPress, PlainText, PlainView } from '@/components/plainViews';
 import { defaultShadow, isTablet, s, toUnicode } from '@/components/utils';
 
 import { CardImage } from '@/components/CardImage';
@@ -21,36 +22,43 @@ export function ParagraphText({
     .map((paragraph) => `${paragraph}\n\n`)
     .join('');
   return (
-    <Text
+    <PlainText
       numberOfLines={numberOfLines || undefined}
-      ellipsizeMode="tail"
       style={styles.paragraph}
       testID="paragraph-text"
     >
       {shown}
-    </Text>
+    </PlainText>
   );
 }
 
+// A list draws a card for every article that scrolls in: the card is a plain button (no press
+// feedback), its boxes and texts plain ones.
 export function NewsCard({ item, onPress }: { item: NewsItem; onPress(): void }) {
+  const style = cardStyle();
   return (
-    <Pressable onPress={onPress} style={cardStyle()} testID={`news-card-${item.id}`}>
-      <View style={styles.pictureBox}>
+    <PlainPress
+      onPress={onPress}
+      style={style}
+      pressedStyle={style}
+      testID={`news-card-${item.id}`}
+    >
+      <PlainView style={styles.pictureBox}>
         <CardImage src={item.image} />
-      </View>
-      <View style={styles.textBox}>
-        <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
+      </PlainView>
+      <PlainView style={styles.textBox}>
+        <PlainText numberOfLines={3} style={styles.title}>
           {toUnicode(item.title ?? '')}
-        </Text>
+        </PlainText>
         <ParagraphText numberOfLines={3} text={toUnicode(item.excerpt ?? '')} />
-      </View>
-    </Pressable>
+      </PlainView>
+    </PlainPress>
   );
 }
 
-/** The block every card (and its placeholder) sits in, by device. */
+/** The block every card (and its placeholder) sits in, by device: the same style each time. */
 export function cardStyle() {
-  return isTablet() ? [styles.card, styles.tabletCard] : [styles.card, styles.phoneCard];
+  return isTablet() ? tabletCard : phoneCard;
 }
 
 const styles = StyleSheet.create({
@@ -91,3 +99,6 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
 });
+
+const phoneCard = [styles.card, styles.phoneCard];
+const tabletCard = [styles.card, styles.tabletCard];
