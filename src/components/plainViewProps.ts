@@ -24,5 +24,7 @@ export interface PlainPressProps {
   testID?: string;
   /** Without it, the button is named by the texts inside. */
   accessibilityLabel?: string;
+  /** A link opens something outside the app (a file, a page); a button by default. */
+  accessibilityRole?: 'button' | 'link';
   children?: ReactNode;
 }

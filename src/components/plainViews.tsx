@@ -16,11 +16,16 @@ export function PlainText(props: PlainTextProps) {
 }
 
 /** A button that tints while pressed (see the browser's form). */
-export function PlainPress({ style, pressedStyle, ...props }: PlainPressProps) {
+export function PlainPress({
+  style,
+  pressedStyle,
+  accessibilityRole = 'button',
+  ...props
+}: PlainPressProps) {
   return (
     <Pressable
       {...props}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       style={({ pressed }) => (pressed ? pressedStyle : style)}
     />
   );

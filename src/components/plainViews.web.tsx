@@ -113,6 +113,24 @@ export function PlainText({ style, testID, numberOfLines, children }: PlainTextP
   );
 }
 
+interface KeyEvent {
+  key: string;
+  repeat: boolean;
+  target: EventTarget | null;
+  currentTarget: EventTarget | null;
+}
+
+/**
+ * The kit's press hooks leave a link's Enter to the browser, which acts on it only over a real
+ * `<a href>`: Enter on the link itself (not on a control inside it) presses it here.
+ */
+function linkKeys(kitKeys: ((event: KeyEvent) => void) | undefined, onPress: () => void) {
+  return (event: KeyEvent) => {
+    kitKeys?.(event);
+    if (event.key === 'Enter' && !event.repeat && event.target === event.currentTarget) onPress();
+  };
+}
+
 /**
  * A button drawn as the kit's press target draws one (the same element, role, focus, keyboard
  * and pointer handling, through the kit's own press and responder hooks), without the kit's
@@ -124,6 +142,7 @@ export function PlainPress({
   pressedStyle,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
   children,
 }: PlainPressProps) {
   const host = useRef<HTMLElement | null>(null);
@@ -134,9 +153,10 @@ export function PlainPress({
   return createElement('div', {
     onClick: handlers.onClick,
     onContextMenu: handlers.onContextMenu,
-    onKeyDown: handlers.onKeyDown,
+    onKeyDown:
+      accessibilityRole === 'link' ? linkKeys(handlers.onKeyDown, onPress) : handlers.onKeyDown,
     ref: host,
-    role: 'button',
+    role: accessibilityRole,
     'aria-label': accessibilityLabel,
     tabIndex: 0,
     style: [base.view$raw, base.active, pressed ? pressedStyle : style],

@@ -140,6 +140,63 @@ describe('the plain button of the browser', () => {
     }
   });
 
+  it('as a link, is the kit’s link on the page and opens on Enter, which the kit’s leaves to the browser', () => {
+    const { row, pressed } = styles();
+    const link = (onPress: () => void, inner: () => void) =>
+      React.createElement(
+        plain.PlainPress,
+        { accessibilityRole: 'link', onPress, style: row, pressedStyle: pressed, testID: 'doc' },
+        React.createElement(
+          plain.PlainPress,
+          { onPress: inner, style: row, pressedStyle: row, accessibilityLabel: 'Delete' },
+          React.createElement(kit.Text, null, 'x'),
+        ),
+      );
+    const kitLink = React.createElement(
+      kit.Pressable,
+      {
+        accessibilityRole: 'link',
+        onPress: () => undefined,
+        style: ({ pressed: down }: { pressed: boolean }) => (down ? pressed : row),
+        testID: 'doc',
+      },
+      React.createElement(kit.Text, null, 'x'),
+    );
+    const lone = React.createElement(
+      plain.PlainPress,
+      {
+        accessibilityRole: 'link',
+        onPress: () => undefined,
+        style: row,
+        pressedStyle: pressed,
+        testID: 'doc',
+      },
+      React.createElement(kit.Text, null, 'x'),
+    );
+    expect(draw(lone).outerHTML).toBe(draw(kitLink).outerHTML);
+
+    const onPress = jest.fn();
+    const inner = jest.fn();
+    const drawn = draw(link(onPress, inner));
+    expect(drawn.getAttribute('role')).toBe('link');
+    // A browser sends a box with the link role no click for a key.
+    const bare = (name: string) =>
+      ['keydown', 'keyup'].forEach((type) =>
+        dispatch(drawn, new KeyboardEvent(type, { key: name, bubbles: true, cancelable: true })),
+      );
+    bare('Enter');
+    bare(' ');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // Enter on the button inside presses the button alone.
+    key(drawn.querySelector('button') as HTMLElement, 'Enter');
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    mouse(drawn, 'mousedown');
+    mouse(drawn, 'mouseup');
+    mouse(drawn, 'click');
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('is pressed by a click, tinted while held, and untinted after', () => {
     const seen: Record<string, string[]> = {};
     for (const which of ['kit', 'plain'] as const) {
