@@ -1,19 +1,11 @@
 import dayjs from 'dayjs';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type PressableStateCallbackType,
-} from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { GroupDocument } from '@/api/types/groups';
 import { colors } from '@/components/colors';
-import { PlainText, PlainView } from '@/components/plainViews';
+import { PlainPress, PlainText, PlainView } from '@/components/plainViews';
 import { isTablet, s } from '@/components/utils';
 import { t as translate, useTranslation } from '@/i18n';
 import { safeOpener } from '@/platform/safeOpener';
@@ -53,27 +45,15 @@ export function DocumentListItem({
   /** The delete button's name; the screen's translation, so the rows need no hook of their own. */
   deleteLabel?: string;
 }) {
-  const open = () => void safeOpener.open(data.file);
-  // A browser acts on Enter only over a real link, and the kit leaves a box with the link role
-  // to it: Enter on the row itself (not on its delete button) opens the file, as a link's would.
-  const keys =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: KeyEvent) => {
-            const { key, repeat } = event.nativeEvent ?? event;
-            if (key === 'Enter' && !repeat && event.target === event.currentTarget) open();
-          },
-        }
-      : {};
   return (
-    // One view is both the press target and the row's box, and the boxes and texts inside are
-    // plain ones: a long list draws many of these. A row keeps no state of its own; only the
+    // One box is both the press target and the row's box, and it and the boxes and texts inside
+    // are plain ones: a long list draws many of these. A row keeps no state of its own; only the
     // uploader's own rows hold a delete control, with its question and its state.
-    <Pressable
+    <PlainPress
       accessibilityRole="link"
-      onPress={open}
-      {...keys}
-      style={rowStyle}
+      onPress={() => void safeOpener.open(data.file)}
+      style={styles.row}
+      pressedStyle={styles.pressedRow}
       testID={`document-${data.id}`}
     >
       <PlainView style={styles.texts}>
@@ -86,21 +66,9 @@ export function DocumentListItem({
       {canDelete(data, userId) ? (
         <DeleteControl data={data} handleDelete={handleDelete} label={deleteLabel} />
       ) : null}
-    </Pressable>
+    </PlainPress>
   );
 }
-
-interface KeyEvent {
-  key?: string;
-  repeat?: boolean;
-  nativeEvent?: { key?: string; repeat?: boolean };
-  target?: unknown;
-  currentTarget?: unknown;
-}
-
-/** The row's box, tinted while it is pressed. */
-const rowStyle = ({ pressed }: PressableStateCallbackType) =>
-  pressed ? styles.pressedRow : styles.row;
 
 /** The uploader's delete button and the question it asks before the document goes. */
 function DeleteControl({
@@ -141,21 +109,22 @@ function DeleteControl({
     }
   };
 
+  const ask = useCallback(() => {
+    setAsked(true);
+    setConfirming(true);
+  }, []);
+
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
+      <PlainPress
         accessibilityLabel={label ?? translate('group.sure.to.delete')}
-        hitSlop={8}
-        onPress={() => {
-          setAsked(true);
-          setConfirming(true);
-        }}
+        onPress={ask}
         style={styles.delete}
+        pressedStyle={styles.delete}
         testID={`document-${data.id}-delete`}
       >
         <TrashIcon />
-      </Pressable>
+      </PlainPress>
       {asked ? (
         <DeleteConfirmModal
           visible={confirming}
@@ -221,8 +190,8 @@ const styles = StyleSheet.create({
   row,
   pressedRow: { ...row, backgroundColor: colors.primary1 },
   texts: { flex: 1 },
-  // The slop above does not reach a browser: the mark itself is a target a finger can hit.
-  delete: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  // The mark itself is a target a finger can hit, on the phones and in a browser alike.
+  delete: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: s(15), color: colors.title, marginBottom: 4 },
   subtitle: { fontSize: s(12), color: colors.grayText },
   backdrop: {
