@@ -72,10 +72,35 @@ const resolve = StyleSheet as unknown as (
 ) => [string | undefined, CSSProperties | undefined];
 const LTR = { writingDirection: 'ltr' } as const;
 
+type Resolved = [string | undefined, CSSProperties | undefined];
+const NONE = {};
+// A style made once (a screen's StyleSheet entry) is resolved once for each kind of element.
+const resolvedOnce = {
+  view: new WeakMap<object, Resolved>(),
+  text: new WeakMap<object, Resolved>(),
+  line: new WeakMap<object, Resolved>(),
+};
+
 /** The page's props of a box or text: its classes, inline style and test id, as the kit sets them. */
-function pageProps(style: StyleProp<ViewStyle>, testID: string | undefined) {
-  const [className, inline] = resolve(style, LTR);
-  return { className, style: inline, 'data-testid': testID };
+function pageProps(
+  // Which cache the style is resolved once in, if any.
+  kind: keyof typeof resolvedOnce | null,
+  own: StyleProp<ViewStyle>,
+  style: StyleProp<ViewStyle>,
+  testID: string | undefined,
+) {
+  let resolved: Resolved | undefined;
+  if (kind === null || Array.isArray(style) || (style && typeof style !== 'object')) {
+    resolved = resolve([own, style], LTR);
+  } else {
+    const key = (style as object | null | undefined) ?? NONE;
+    resolved = resolvedOnce[kind].get(key);
+    if (!resolved) {
+      resolved = resolve([own, style], LTR);
+      resolvedOnce[kind].set(key, resolved);
+    }
+  }
+  return { className: resolved[0], style: resolved[1], 'data-testid': testID };
 }
 
 /**
@@ -86,7 +111,7 @@ function pageProps(style: StyleProp<ViewStyle>, testID: string | undefined) {
 export function PlainView({ style, testID, 'aria-hidden': hidden, children }: PlainViewProps) {
   return element(
     'div',
-    { 'aria-hidden': hidden || undefined, ...pageProps([base.view$raw, style], testID) },
+    { 'aria-hidden': hidden || undefined, ...pageProps('view', base.view$raw, style, testID) },
     children,
   );
 }
@@ -99,13 +124,13 @@ export function PlainText({ style, testID, numberOfLines, children }: PlainTextP
     {
       dir: 'auto',
       ...pageProps(
-        [
-          lines > 1 && ({ WebkitLineClamp: lines } as ViewStyle),
-          base.text$raw,
-          lines === 1 && base.oneLine,
-          lines > 1 && base.multiLine,
-          style,
-        ],
+        lines === 1 ? 'line' : lines > 1 ? null : 'text',
+        lines === 1
+          ? [base.text$raw, base.oneLine]
+          : lines > 1
+            ? [{ WebkitLineClamp: lines } as ViewStyle, base.text$raw, base.multiLine]
+            : base.text$raw,
+        style,
         testID,
       ),
     },
