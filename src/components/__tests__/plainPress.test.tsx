@@ -246,6 +246,24 @@ describe('the plain boxes and texts of the browser, on the page', () => {
   });
 });
 
+describe('one style drawn by several plain boxes and texts', () => {
+  it('gives each the kit’s page, the box its base and the texts theirs, again and again', () => {
+    const { row } = styles();
+    const kinds = [
+      ['View', {}],
+      ['Text', {}],
+      ['Text', { numberOfLines: 1 }],
+      ['View', { testID: 'again' }],
+      ['Text', {}],
+    ] as const;
+    for (const [kind, props] of kinds) {
+      const content = kind === 'Text' ? 'EK' : null;
+      const frame = (Box: Loose) => React.createElement(Box, { ...props, style: row }, content);
+      expect(draw(frame(plain[`Plain${kind}`])).outerHTML).toBe(draw(frame(kit[kind])).outerHTML);
+    }
+  });
+});
+
 describe('the plain icon of the browser', () => {
   it.each([
     ['a glyph of the font', 'angle-right'],
