@@ -276,4 +276,36 @@ test.describe('With the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('delete-confirm')).toBeVisible();
   });
+
+  test('the news: Tab reaches each card in turn, in view, page after page, and Enter opens its article', async ({
+    page,
+  }) => {
+    await openSignedIn(page, students.anna);
+    await tabTo(page, 'tab-NewsList');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('news-card-news-01')).toBeVisible();
+    await tabTo(page, 'news-card-news-01');
+    await expect(page.getByTestId('news-card-news-01')).toBeInViewport({ ratio: 1 });
+
+    // The service holds 12 articles, 5 a page: the later ones come in as the focus goes down.
+    for (let number = 2; number <= 12; number += 1) {
+      await page.keyboard.press('Tab');
+      const card = page.getByTestId(`news-card-news-${String(number).padStart(2, '0')}`);
+      await expect(card).toBeFocused();
+      await expect(card).toBeInViewport({ ratio: 1 });
+    }
+    await expect(page.getByTestId('news-card-news-12')).toHaveAccessibleName(
+      /Thank you for a great year/,
+    );
+
+    // Back up the list, then a card opens its article with Enter.
+    await page.keyboard.press('Shift+Tab');
+    const card = page.getByTestId('news-card-news-11');
+    await expect(card).toBeFocused();
+    await expect(card).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('News').getByTestId('news-title')).toHaveText(
+      'Armenian for beginners',
+    );
+  });
 });
