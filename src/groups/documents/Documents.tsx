@@ -216,17 +216,11 @@ export function Documents() {
     [documents, renderDocument, listProps],
   );
 
-  return (
-    <View style={styles.screen} testID="Documents">
-      {top}
-      <View style={styles.listArea}>
-        {rows}
-        {loading ? (
-          <View style={styles.overlay} testID="documents-loading">
-            <LoadingIndicator size="large" color={colors.primary6} />
-          </View>
-        ) : null}
-      </View>
+  // The overlay's spinner is made once and shown while loading: each page would otherwise make
+  // it and take it away again.
+  const spinner = useMemo(() => <LoadingIndicator size="large" color={colors.primary6} />, []);
+  const filePicker = useMemo(
+    () => (
       <FilePicker
         ref={picker}
         onSuccess={(file) => {
@@ -234,6 +228,23 @@ export function Documents() {
           void upload(file);
         }}
       />
+    ),
+    [upload],
+  );
+
+  return (
+    <View style={styles.screen} testID="Documents">
+      {top}
+      <View style={styles.listArea}>
+        {rows}
+        <View
+          style={loading ? styles.overlay : styles.hidden}
+          testID={loading ? 'documents-loading' : undefined}
+        >
+          {spinner}
+        </View>
+      </View>
+      {filePicker}
     </View>
   );
 }
@@ -252,6 +263,7 @@ const styles = StyleSheet.create({
   upload: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 6 },
   uploadText: { fontSize: s(14), color: colors.primary6 },
   listArea: { flex: 1 },
+  hidden: { display: 'none' },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
