@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { headerDate, UserHeader } from '@/accounts/UserHeader';
 import { getInitials } from '@/components/getInitials';
@@ -27,11 +28,13 @@ describe('getInitials', () => {
 });
 
 describe('UserAvatar', () => {
+  // The colour of the nearest box around the initials that has one.
   const background = (testID: string) => {
-    const initials = screen.getByTestId(`${testID}-initials`);
-    return (initials.parent?.parent?.props as { style: { backgroundColor?: string }[] }).style
-      .flat()
-      .find((style) => style?.backgroundColor)?.backgroundColor;
+    for (let node = screen.getByTestId(`${testID}-initials`).parent; node; node = node.parent) {
+      const colour = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor;
+      if (colour !== undefined) return colour;
+    }
+    return undefined;
   };
 
   it('draws initials on a colour that depends on the name alone', () => {
