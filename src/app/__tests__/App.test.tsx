@@ -106,6 +106,8 @@ async function renderApp() {
   const view = render(<App />);
   // The first drawing of the signed-in screens compiles their chunk: seconds on a busy machine.
   await screen.findByTestId('Learn', {}, { timeout: 15_000 });
+  // The tab bar comes once the page is quiet after the first signed-in frames.
+  await screen.findByTestId('tab-Learn', {}, { timeout: 15_000 });
   // The tab view finishes its own switch to the first tab.
   await settleAnimations();
   return view;
