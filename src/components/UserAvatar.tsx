@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '@/components/colors';
 import { PlainText, PlainView } from '@/components/plainViews';
@@ -28,6 +36,41 @@ interface UserAvatarProps {
   testID?: string;
 }
 
+// What an avatar draws is worked out once for each name and each size: a long list draws one
+// in every row, many of them of one size, and a style made once is set on the page as classes
+// rather than as each element's own properties. Bounded, as names come and go.
+const KEPT = 500;
+const sizes = new Map<number, { round: ImageStyle & ViewStyle; initials: TextStyle }>();
+const inks = new Map<string, TextStyle>();
+const faces = new Map<string, { initials: string; background: string; ink: string }>();
+
+function kept<K, V>(made: Map<K, V>, key: K, make: () => V): V {
+  let value = made.get(key);
+  if (value === undefined) {
+    if (made.size >= KEPT) made.clear();
+    value = make();
+    made.set(key, value);
+  }
+  return value;
+}
+
+const sizeStyles = (size: number) =>
+  kept(sizes, size, () =>
+    StyleSheet.create({
+      round: { width: size, height: size, borderRadius: size / 2 },
+      initials: { fontSize: size / 2.5 },
+    }),
+  );
+const inkStyle = (ink: string) =>
+  kept(inks, ink, () => StyleSheet.create({ ink: { color: ink } }).ink);
+const faceOf = (name: string) =>
+  kept(faces, name, () => {
+    const background = stringToColour(name);
+    // White on the colour of a name, unless it is too pale for white to be read on it.
+    const ink = readableOn(background, colors.lightBackground, [colors.title]);
+    return { initials: getInitials(name), background, ink };
+  });
+
 const BADGE_SIZE = 20;
 // The smallest target a finger is given, and how far the press of an avatar carrying a badge
 // reaches past its edge, so that enough of it stays clear of the badge's own target.
@@ -46,11 +89,9 @@ export function UserAvatar({
   pressTestID,
   testID = 'user-avatar',
 }: UserAvatarProps) {
-  const initials = getInitials(name);
-  const background = stringToColour(name);
-  // White on the colour of a name, unless it is too pale for white to be read on it.
-  const ink = readableOn(background, colors.lightBackground, [colors.title]);
-  const round = { width: size, height: size, borderRadius: size / 2 };
+  const { initials, background, ink } = faceOf(name);
+  const sized = sizeStyles(size);
+  const round = sized.round;
   // Never so big that it covers the middle of a small avatar, whose press opens the profile.
   const badgeSize = Math.min(s(BADGE_SIZE), size * 0.55);
   // The targets are larger than what is drawn, which keeps its size and place: the badge's
@@ -84,7 +125,7 @@ export function UserAvatar({
     >
       {initials ? (
         <PlainText
-          style={[styles.initialsText, { fontSize: size / 2.5, color: ink }]}
+          style={[styles.initialsText, sized.initials, inkStyle(ink)]}
           testID={`${testID}-initials`}
         >
           {initials}
