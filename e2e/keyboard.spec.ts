@@ -260,6 +260,22 @@ test.describe('With the keyboard alone', () => {
       /Worksheet 026\.pdf/,
     );
 
+    // Scrolled far down with the wheel, the focus stays on its row, and Tab and Shift+Tab go on
+    // from there to its neighbours, brought back into view.
+    await page.getByTestId('documents-list').hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500);
+      const box = await page.getByTestId('document-doc-ru-026').boundingBox();
+      expect(box?.y ?? 0).toBeLessThan(-3000);
+    }).toPass({ timeout: 30_000 });
+    await expect(page.getByTestId('document-doc-ru-026')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('document-doc-ru-027')).toBeFocused();
+    await expect(page.getByTestId('document-doc-ru-027')).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('document-doc-ru-026')).toBeFocused();
+    await expect(page.getByTestId('document-doc-ru-026')).toBeInViewport({ ratio: 1 });
+
     // Back up the list, then a row's file opens with Enter.
     await page.keyboard.press('Shift+Tab');
     await expect(page.getByTestId('document-doc-ru-025-delete')).toBeFocused();

@@ -142,10 +142,11 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const observer = useRef<ResizeObserver | null>(null);
   const frame = useRef(0);
   // The row that last had the focus, kept drawn wherever the scroll goes (as the kit's list
-  // keeps its last focused cell), and where it stands outside the drawn rows, if it does.
+  // keeps its last focused cell) with a row either side, so that Tab and Shift+Tab from it go
+  // on to its neighbours; and those of them that stand outside the drawn rows, if any.
   const focusedKey = useRef<string | null>(null);
   const focusedIndex = useRef(-1);
-  const kept = useRef(-1);
+  const kept = useRef<RowSpan | null>(null);
   const middleSpacer = useRef<HTMLElement | null>(null);
 
   const keyOf = useCallback((index: number) => {
@@ -171,15 +172,15 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     const all = rowTopsNow();
     const { first, last } = drawn.current;
     const end = all.length - 1;
-    const alone = kept.current;
+    const apart = kept.current;
     // The spacers hold the rows not drawn: around the drawn rows, and between them and the
-    // focused row kept apart from them.
+    // focused rows kept apart from them.
     const [top, middle, bottom] =
-      alone < 0
+      apart === null
         ? [all[first] - all[0], 0, all[end] - all[last]]
-        : alone < first
-          ? [all[alone] - all[0], all[first] - all[alone + 1], all[end] - all[last]]
-          : [all[first] - all[0], all[alone] - all[last], all[end] - all[alone + 1]];
+        : apart.last <= first
+          ? [all[apart.first] - all[0], all[first] - all[apart.last], all[end] - all[last]]
+          : [all[first] - all[0], all[apart.first] - all[last], all[end] - all[apart.last]];
     if (topSpacer.current) topSpacer.current.style.height = `${top}px`;
     if (middleSpacer.current) middleSpacer.current.style.height = `${middle}px`;
     if (bottomSpacer.current) bottomSpacer.current.style.height = `${bottom}px`;
@@ -384,7 +385,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   useLayoutEffect(() => {
     drawn.current = shown;
     asked.current = shown;
-    kept.current = alone;
+    kept.current = apart;
     placeSpacers();
   });
   useEffect(() => {
@@ -400,19 +401,24 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     reportEnd();
   }, [span, data, spans, schedule, reportEnd]);
 
-  /** The focused row, when it is outside the drawn rows (-1 otherwise). */
-  const keptRow = () => {
+  /** The focused row and its neighbours, those of them outside the drawn rows (or none). */
+  const keptRows = (): RowSpan | null => {
     const key = focusedKey.current;
-    if (key === null) return -1;
+    if (key === null) return null;
     let index = focusedIndex.current;
     if (index < 0 || index >= count || keyOf(index) !== key) {
       index = -1;
       for (let at = 0; at < count && index < 0; at++) if (keyOf(at) === key) index = at;
       focusedIndex.current = index;
     }
-    return index >= shown.first && index < shown.last ? -1 : index;
+    if (index < 0) return null;
+    const first = Math.max(0, index - 1);
+    const last = Math.min(count, index + 2);
+    if (first < shown.first) return { first, last: Math.min(last, shown.first) };
+    if (last > shown.last) return { first: Math.max(first, shown.last), last };
+    return null;
   };
-  const alone = keptRow();
+  const apart = keptRows();
 
   const cell = (index: number) => {
     const cellKey = keyOf(index);
@@ -435,9 +441,18 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     style: SPACER,
     'aria-hidden': true,
   });
-  if (alone >= 0 && alone < shown.first) cells.push(cell(alone), middle);
-  for (let index = shown.first; index < shown.last; index++) cells.push(cell(index));
-  if (alone >= shown.last) cells.push(middle, cell(alone));
+  const keep = (from: number, to: number) => {
+    for (let index = from; index < to; index++) cells.push(cell(index));
+  };
+  if (apart && apart.last <= shown.first) {
+    keep(apart.first, apart.last);
+    cells.push(middle);
+  }
+  keep(shown.first, shown.last);
+  if (apart && apart.first >= shown.last) {
+    cells.push(middle);
+    keep(apart.first, apart.last);
+  }
   const header = renderPart(ListHeaderComponent);
   const footer = renderPart(ListFooterComponent);
 

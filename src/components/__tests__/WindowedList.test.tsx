@@ -348,7 +348,7 @@ describe('the browser list', () => {
     expect(onEndReached.mock.calls[1][0].distanceFromEnd).toBeLessThan(VIEW);
   });
 
-  it('keeps the focused row drawn, in its place, wherever the scroll takes the other rows', () => {
+  it('keeps the focused row and its neighbours drawn, in their place, wherever the scroll takes the other rows', () => {
     const list = setUp((renderItem) => (
       <WindowedList data={items(100)} keyExtractor={keyOf} renderItem={renderItem} testID="list" />
     ));
@@ -357,15 +357,16 @@ describe('the browser list', () => {
     list.focus('r5');
     list.scrollTo(3000);
     list.frames(20);
-    // Drawn apart, before the rows in view, with the rows between held by a spacer.
-    expect(list.rows()).toEqual([5, ...[...Array(48).keys()].map((n) => 48 + n)]);
+    // Drawn apart, before the rows in view, with a row either side for Tab and Shift+Tab to go
+    // on to, and the rows between held by a spacer.
+    expect(list.rows()).toEqual([4, 5, 6, ...[...Array(48).keys()].map((n) => 48 + n)]);
     // The spacers above, between and below (the one between is made anew each time).
     const held = () => {
       const [top, bottom, ...between] = list.spacers().map(list.px);
       return { top, middle: between.at(-1), bottom };
     };
     const length = () => held().top + held().middle! + held().bottom + list.rows().length * ROW;
-    expect(held()).toEqual({ top: 5 * ROW, middle: (48 - 6) * ROW, bottom: (100 - 96) * ROW });
+    expect(held()).toEqual({ top: 4 * ROW, middle: (48 - 7) * ROW, bottom: (100 - 96) * ROW });
     expect(length()).toBe(100 * ROW);
     // Back up: it joins the drawn rows once more, never drawn again meanwhile.
     list.scrollTo(0);
@@ -380,9 +381,9 @@ describe('the browser list', () => {
     list.focus('r95');
     list.scrollTo(0);
     list.frames(20);
-    expect(list.rows().at(-1)).toBe(95);
+    expect(list.rows().slice(-3)).toEqual([94, 95, 96]);
     expect(list.rows().filter((row) => row === 95)).toHaveLength(1);
-    expect(held().middle).toBe((95 - 24) * ROW);
+    expect(held().middle).toBe((94 - 24) * ROW);
     expect(length()).toBe(100 * ROW);
   });
 
