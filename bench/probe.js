@@ -110,14 +110,20 @@ function paintedResult() {
 /**
  * Scrolls the list element end to end, a step each frame, pressing its load-more control when
  * it has one and the end is reached; records every frame's length and the rows drawn.
+ *
+ * The probe's own work falls in the frames it times, so it does as little as it can: the rows
+ * are counted again only in a frame after the list's elements changed (an observer marks it),
+ * with the pattern compiled once.
  */
 function scrollThrough({ listSelector, rowSelector, rowPattern, loadMoreSelector, step }) {
   const list = document.querySelector(listSelector);
-  const rowsNow = () =>
-    [...list.querySelectorAll(rowSelector)].filter((row) =>
-      new RegExp(rowPattern).test(row.getAttribute('data-testid')),
-    );
+  const pattern = new RegExp(rowPattern);
   const seen = new Set();
+  let changed = true;
+  const observer = new MutationObserver(() => {
+    changed = true;
+  });
+  observer.observe(list, { childList: true, subtree: true });
   // Frames of the scroll itself, not of the wait at the end for more rows.
   const frames = [];
   let scrolled = 0;
@@ -125,14 +131,23 @@ function scrollThrough({ listSelector, rowSelector, rowPattern, loadMoreSelector
   let last = performance.now();
   let quietSince = undefined;
   let lastHeight = -1;
+  const countRows = () => {
+    changed = false;
+    let drawn = 0;
+    for (const row of list.querySelectorAll(rowSelector)) {
+      const id = row.getAttribute('data-testid');
+      if (!pattern.test(id)) continue;
+      drawn += 1;
+      seen.add(id);
+    }
+    mostDrawn = Math.max(mostDrawn, drawn);
+  };
   return new Promise((resolve) => {
     const started = performance.now();
     function frame(now) {
       frames.push(now - last);
       last = now;
-      const rows = rowsNow();
-      mostDrawn = Math.max(mostDrawn, rows.length);
-      for (const row of rows) seen.add(row.getAttribute('data-testid'));
+      if (changed) countRows();
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
       if (atEnd) {
         const more = loadMoreSelector && list.querySelector(loadMoreSelector);
@@ -141,6 +156,8 @@ function scrollThrough({ listSelector, rowSelector, rowPattern, loadMoreSelector
         lastHeight = list.scrollHeight;
         // The end of the list: nothing more arrived for a while.
         if (now - quietSince > 1500 || now - started > 180_000) {
+          observer.disconnect();
+          countRows();
           resolve({ frames: frames.slice(1, scrolled), seen: seen.size, mostDrawn });
           return;
         }
