@@ -94,6 +94,12 @@ const INITIAL_USER: Readonly<User> = { ...SIGNED_OUT_USER, trackId: undefined };
 
 const nothing = async () => undefined;
 
+/**
+ * How long a sign-in's hand-over waits for the first signed-in screen's rows, asked for as the
+ * login is in place: on a quick reply the screen comes whole, on a slow one no later than this.
+ */
+export const FIRST_SCREEN_WAIT_MS = 300;
+
 const NO_OPERATIONS: UserOperations = {
   loadUser: nothing,
   authByFB: nothing,
@@ -381,7 +387,7 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
     const { email, hash, jwt, trackId, id } = login;
     // The writes this student made before (another run, a sign-in that ended) go out first.
     await openOutbox(id, jwt);
-    signInState.tellLogin(true);
+    void signInState.tellLogin(true);
     await this.apply(({ user }) => ({
       user: { ...user, email, name, avatar, hash, jwt, trackId, id },
     }));
@@ -418,7 +424,8 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
     }
     // From here the new student's writes are held, theirs from before going out first.
     await openOutbox(asText(login.id), asText(login.jwt));
-    signInState.tellLogin(true);
+    // The first signed-in screen's rows are asked for now; the hand-over waits a moment for them.
+    await signInState.tellLogin(true, FIRST_SCREEN_WAIT_MS);
     this.loginCount += 1;
     this.isNeedToInitFcm = true;
     await this.apply(() => ({ user: { ...SIGNED_OUT_USER, ...login } }));
@@ -474,7 +481,7 @@ export class UserProvider extends Component<{ children: ReactNode }, UserProvide
    */
   private endLogin = async (sendWaitingMs: number): Promise<void> => {
     // What was asked ahead for this login is not shown to anyone, even if the rest fails.
-    signInState.tellLogin(false);
+    void signInState.tellLogin(false);
     // Its request carries the bearer token taken here, before the saved login is removed.
     // Without a login there is no token to authorise it and nothing to withdraw. A failure is
     // the request layer's to report.

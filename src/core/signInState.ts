@@ -1,6 +1,7 @@
 let signedIn = false;
 
-type LoginListener = (inPlace: boolean) => void;
+/** May return what it started for the first signed-in screen, for the hand-over to wait for. */
+type LoginListener = (inPlace: boolean) => void | Promise<unknown>;
 const loginListeners = new Set<LoginListener>();
 
 /**
@@ -16,8 +17,26 @@ export const signInState = {
   set(value: boolean): void {
     signedIn = value;
   },
-  tellLogin(inPlace: boolean): void {
-    for (const listener of [...loginListeners]) listener(inPlace);
+  /**
+   * Tells the listeners; resolves once what they started for the first signed-in screen has
+   * come (failed or not), or after `waitAtMost` milliseconds, whichever is first: a sign-in
+   * hands over to a screen that is whole at once rather than a spinner that flashes for a moment,
+   * and a slow reply only holds it that long. Without `waitAtMost` it resolves at once.
+   */
+  tellLogin(inPlace: boolean, waitAtMost = 0): Promise<void> {
+    const started: Promise<unknown>[] = [];
+    for (const listener of [...loginListeners]) {
+      const work = listener(inPlace);
+      if (work) started.push(work);
+    }
+    if (started.length === 0 || waitAtMost <= 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, waitAtMost);
+      void Promise.allSettled(started).then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
   },
   /** Returns the way to stop listening. */
   onLogin(listener: LoginListener): () => void {

@@ -3,7 +3,11 @@ import React, { createContext, useCallback, useEffect, useMemo, useState } from 
 import { APP_LEARN_DEFAULT_SCREEN } from '@/config/config';
 import { signInState } from '@/core/signInState';
 
-import { askStudentGroupsAhead, dropStudentGroupsAhead } from './learn/groupsAhead';
+import {
+  askStudentGroupsAhead,
+  cameStudentGroups,
+  dropStudentGroupsAhead,
+} from './learn/groupsAhead';
 
 /** One entry of the check-in ticket's list. */
 export interface CheckInTarget {
@@ -49,15 +53,25 @@ export const GroupContext = createContext<GroupContextValue>({
 
 /**
  * Holds the check-in targets for the whole app; the Learn home's group list refreshes them.
- * When Learn opens on the groups, their request starts as the login is in place.
+ * When Learn opens on the groups, their request starts as the login is in place, and the
+ * sign-in's hand-over may wait a moment for it (`signInState.tellLogin`).
  */
 export function GroupProvider({ children }: { children: React.ReactNode }) {
   const [groupsWithQR, setGroupsWithQR] = useState<CheckInTarget[]>([]);
   useEffect(
     () =>
       signInState.onLogin((inPlace) => {
-        if (!inPlace) dropStudentGroupsAhead();
-        else if (APP_LEARN_DEFAULT_SCREEN === 'groups') askStudentGroupsAhead();
+        if (!inPlace) {
+          dropStudentGroupsAhead();
+          return undefined;
+        }
+        if (APP_LEARN_DEFAULT_SCREEN !== 'groups') return undefined;
+        // The check-in targets come with the groups, so the header that offers them is drawn
+        // with the list rather than a moment after it.
+        return askStudentGroupsAhead().then(() => {
+          const groups = cameStudentGroups();
+          if (groups) setGroupsWithQR(checkInTargets(groups));
+        });
       }),
     [],
   );

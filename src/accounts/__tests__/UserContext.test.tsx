@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { initPushNotifications } from '@/accounts/push';
 import { takeSignInEnded } from '@/accounts/signInEnded';
 import {
+  FIRST_SCREEN_WAIT_MS,
   readSavedLoginAhead,
   SIGNED_OUT_USER,
   UserEmail,
@@ -512,9 +513,9 @@ describe('the login told to the areas that ask ahead', () => {
     const { user } = renderUser();
     // What a request asked at that moment would carry, and what the screens show then.
     const told: [boolean, string | undefined, number, string][] = [];
-    const stop = signInState.onLogin((inPlace) =>
-      told.push([inPlace, secure.snapshot()[key('jwt')], opened.mock.calls.length, user().jwt]),
-    );
+    const stop = signInState.onLogin((inPlace) => {
+      told.push([inPlace, secure.snapshot()[key('jwt')], opened.mock.calls.length, user().jwt]);
+    });
     try {
       await saveLogin(completeLogin);
       await run(() => user().loadUser());
@@ -533,6 +534,50 @@ describe('the login told to the areas that ask ahead', () => {
         [true, 'token-2', 2, ''],
         [false, 'token-2', 2, 'token-2'],
       ]);
+    } finally {
+      stop();
+    }
+  });
+});
+
+describe('the hand-over after a sign-in', () => {
+  it('waits for what the first signed-in screen asked for, at most a moment', async () => {
+    jest.mocked(getUserByEmailAndPassword).mockResolvedValue(reply);
+    let came = () => undefined as void;
+    const stop = signInState.onLogin((inPlace) =>
+      inPlace ? new Promise<void>((resolve) => (came = resolve)) : undefined,
+    );
+    try {
+      const { user } = renderUser();
+      const signingIn = run(() => user().authByEmail('ann@school.example', 'secret'));
+      await waitFor(() => expect(secure.snapshot()[key('jwt')]).toBe('token-1'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(user().jwt).toBe('');
+      came();
+      await signingIn;
+      expect(user().jwt).toBe('token-1');
+
+      // A reply that never comes holds the hand-over no longer than the wait.
+      await run(() => user().logOut());
+      const started = Date.now();
+      await run(() => user().authByEmail('ann@school.example', 'secret'));
+      expect(user().jwt).toBe('token-1');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(FIRST_SCREEN_WAIT_MS - 20);
+      expect(Date.now() - started).toBeLessThan(FIRST_SCREEN_WAIT_MS + 1000);
+    } finally {
+      stop();
+    }
+  });
+
+  it('does not wait when a saved login is restored', async () => {
+    await saveLogin(completeLogin);
+    const stop = signInState.onLogin(() => new Promise(() => undefined));
+    try {
+      const { user } = renderUser();
+      const started = Date.now();
+      await run(() => user().loadUser());
+      expect(user().jwt).toBe('token-1');
+      expect(Date.now() - started).toBeLessThan(FIRST_SCREEN_WAIT_MS);
     } finally {
       stop();
     }

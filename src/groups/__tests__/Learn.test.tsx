@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { Text } from 'react-native';
 
 import { getStudentGroups, getStudentLessons } from '@/api/groupApi';
@@ -288,10 +288,17 @@ describe('Learn reloads', () => {
 
 describe('the groups asked for as the login is in place', () => {
   // The provider is there from the start; Learn is drawn once the sign-in has handed over.
+  function CheckInTargets() {
+    const { groupsWithQR } = useContext(GroupContext);
+    return (
+      <Text testID="check-in-targets">{groupsWithQR.map((target) => target.id).join(',')}</Text>
+    );
+  }
   function SignedInLater() {
     const [signedIn, setSignedIn] = useState(false);
     return (
       <GroupProvider>
+        <CheckInTargets />
         {signedIn ? <Learn /> : <Text testID="hand-over" onPress={() => setSignedIn(true)} />}
       </GroupProvider>
     );
@@ -300,7 +307,9 @@ describe('the groups asked for as the login is in place', () => {
   async function signInThenOpenLearn(beforeLearn?: () => void) {
     renderScreens({ screens: { Start: SignedInLater } });
     await settle();
-    act(() => signInState.tellLogin(true));
+    act(() => {
+      void signInState.tellLogin(true);
+    });
     beforeLearn?.();
     fireEvent.press(screen.getByTestId('hand-over'));
     await settle();
@@ -341,6 +350,23 @@ describe('the groups asked for as the login is in place', () => {
     expect(screen.queryByTestId('event-card-g-a')).toBeNull();
   });
 
+  it('draws a reply that came during the hand-over in its first drawing, the check-in targets with it', async () => {
+    groupsReply.mockResolvedValueOnce([{ ...groupA, allowAttendByTicket: true }, groupB]);
+    renderScreens({ screens: { Start: SignedInLater } });
+    await settle();
+    // The sign-in's hand-over waits for what the login asked for.
+    await act(() => signInState.tellLogin(true, 300));
+    expect(screen.getByTestId('check-in-targets').props.children).toBe('g-a');
+
+    fireEvent.press(screen.getByTestId('hand-over'));
+    // No spinner first: the drawing the hand-over makes holds the cards.
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('event-card-g-a')).toBeTruthy();
+    expect(screen.getByTestId('event-card-g-b')).toBeTruthy();
+    await settle();
+    expect(groupsReply).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a failed request', () => Promise.reject(new Error('Network request failed')), []],
     [
@@ -359,7 +385,13 @@ describe('the groups asked for as the login is in place', () => {
   });
 
   it.each([
-    ['the login ended before Learn was drawn', () => act(() => signInState.tellLogin(false))],
+    [
+      'the login ended before Learn was drawn',
+      () =>
+        act(() => {
+          void signInState.tellLogin(false);
+        }),
+    ],
     [
       'the reply is too old to stand in (Learn drawn after the intro)',
       () => {

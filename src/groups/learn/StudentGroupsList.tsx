@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useContext, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { LearningGroup } from '@/api/types/groups';
@@ -11,7 +11,7 @@ import { tellRefusal } from '@/core/failureText';
 
 import { GroupContext } from '../GroupContext';
 import { GroupEventCard } from './GroupEventCard';
-import { takeStudentGroups } from './groupsAhead';
+import { cameStudentGroups, dropStudentGroupsAhead, takeStudentGroups } from './groupsAhead';
 import { NoEvents } from './NoEvents';
 import { useListLoad } from './useListLoad';
 
@@ -25,17 +25,27 @@ export function stampGroups(groups: readonly LearningGroup[], now = Date.now()):
 /** The student's groups as cards. */
 export function StudentGroupsList({ navigation }: { navigation: Navigation }) {
   const { initGroupsWithQR } = useContext(GroupContext);
-  const [groups, setGroups] = useState<LearningGroup[]>([]);
-  const { loading, refreshing, refresh } = useListLoad(async () => {
-    const reply = await takeStudentGroups();
-    if (!Array.isArray(reply)) {
-      tellRefusal(reply);
-      return false;
-    }
-    setGroups(stampGroups(reply as LearningGroup[]));
-    initGroupsWithQR(reply);
-    return true;
-  }, true);
+  // The groups asked for at the login, when they have come: the list is drawn with them at
+  // once, and they are not asked for again until the screen gains focus again.
+  const [came] = useState(() => cameStudentGroups() as LearningGroup[] | undefined);
+  const [groups, setGroups] = useState<LearningGroup[]>(() => (came ? stampGroups(came) : []));
+  useEffect(() => {
+    if (came) dropStudentGroupsAhead();
+  }, [came]);
+  const { loading, refreshing, refresh } = useListLoad(
+    async () => {
+      const reply = await takeStudentGroups();
+      if (!Array.isArray(reply)) {
+        tellRefusal(reply);
+        return false;
+      }
+      setGroups(stampGroups(reply as LearningGroup[]));
+      initGroupsWithQR(reply);
+      return true;
+    },
+    true,
+    came !== undefined,
+  );
 
   if (loading) return <Loading color={colors.primary} />;
   if (groups.length === 0) return <NoEvents navigation={navigation} />;

@@ -7,10 +7,16 @@ import { useScreenOpen } from '@/components/useScreenOpen';
  * The loads of a Learn list: with the full spinner when the list mounts, silently whenever the
  * screen gains focus again, and with the pull indicator on a pull. `load` resolves true when it
  * took a reply; without one the first spinner ends only when `endSpinnerOnFailure` is set (else
- * the spinner's own fall-back applies).
+ * the spinner's own fall-back applies). A list that mounts with its rows already in hand
+ * (`loaded`) shows no spinner and asks for nothing until the screen gains focus again.
  */
-export function useListLoad(load: () => Promise<boolean>, endSpinnerOnFailure: boolean) {
-  const [loading, setLoading] = useState(true);
+export function useListLoad(
+  load: () => Promise<boolean>,
+  endSpinnerOnFailure: boolean,
+  loaded = false,
+) {
+  const [loading, setLoading] = useState(!loaded);
+  const loadedAtMount = useRef(loaded);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useScreenOpen();
   const loadRef = useRef(load);
@@ -25,6 +31,7 @@ export function useListLoad(load: () => Promise<boolean>, endSpinnerOnFailure: b
   }, []);
 
   useEffect(() => {
+    if (loadedAtMount.current) return;
     void run().then((taken) => {
       if (mounted.current && (taken || endSpinnerOnFailure)) setLoading(false);
     });
