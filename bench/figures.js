@@ -321,9 +321,10 @@ async function listFigure(browser, url, entry, slowdown) {
     // On a phone the finger that opened the list lifts, and nothing stays under a pointer: the
     // mouse that pressed would otherwise rest over the list, and every row the scroll carries
     // under it would get the pointer's over and out events, which a phone never sends. So for
-    // the phone's CPU the pointer moves to the window's top edge, over the screen's header. As
-    // the machine runs it stays, like a desktop's pointer over a list scrolled by its wheel.
-    if (slowdown > 1) await page.mouse.move(VIEWPORT.width / 2, 0);
+    // the phone's CPU the pointer leaves the window: its top edge is no place to rest, as a list
+    // with no header above it (the news) starts there. As the machine runs it stays, like a
+    // desktop's pointer over a list scrolled by its wheel.
+    if (slowdown > 1) await page.mouse.move(-20, -20);
     const scroll = await page.evaluate(scrollThrough, {
       listSelector: entry.list,
       rowSelector: entry.row,
