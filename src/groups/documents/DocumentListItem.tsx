@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -9,6 +8,8 @@ import { PlainPress, PlainText, PlainView } from '@/components/plainViews';
 import { isTablet, s } from '@/components/utils';
 import { t as translate, useTranslation } from '@/i18n';
 import { safeOpener } from '@/platform/safeOpener';
+
+import { documentTime } from './documentTime';
 
 const nameOf = (person: GroupDocument['studentId']) =>
   person && typeof person === 'object' ? (person.fullName ?? '') : '';
@@ -60,7 +61,7 @@ export function DocumentListItem({
         {data.name ? <PlainText style={styles.name}>{data.name}</PlainText> : null}
         <PlainText style={styles.subtitle}>{uploaderName(data)}</PlainText>
         <PlainText style={styles.subtitle} numberOfLines={1}>
-          {data.createdAt ? dayjs(data.createdAt).format('DD MMM YYYY HH:mm') : ''}
+          {documentTime(data.createdAt)}
         </PlainText>
       </PlainView>
       {canDelete(data, userId) ? (
