@@ -70,18 +70,26 @@ const FooterStateContext = createContext<FooterState>({
   retry: () => undefined,
 });
 
-/** The list's end: placeholder cards while a page loads, a retry after a failed one. */
+/**
+ * The list's end: placeholder cards while a page loads, a retry after a failed one. The
+ * placeholders, once made, stay (hidden between pages) rather than being made for every page.
+ */
 function NewsFooter() {
   const { t } = useTranslation();
   const { loading, failed, retry } = useContext(FooterStateContext);
-  if (loading) return <NewsSkeleton />;
-  if (!failed) return null;
+  const placeholders = useRef(false);
+  placeholders.current ||= loading;
   return (
-    <View style={styles.retryRow}>
-      <Pressable accessibilityRole="button" onPress={retry} testID="news-retry">
-        <Text style={styles.retry}>{t('TRY_AGAIN')}</Text>
-      </Pressable>
-    </View>
+    <>
+      {placeholders.current ? <NewsSkeleton shown={loading} /> : null}
+      {failed && !loading ? (
+        <View style={styles.retryRow}>
+          <Pressable accessibilityRole="button" onPress={retry} testID="news-retry">
+            <Text style={styles.retry}>{t('TRY_AGAIN')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </>
   );
 }
 

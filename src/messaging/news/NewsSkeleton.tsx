@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -38,14 +38,24 @@ function PlaceholderCard() {
   );
 }
 
-/** Placeholder cards at the end of the list while a page loads, pulsing together. */
-export function NewsSkeleton() {
-  const count = isTablet() ? 6 : 2;
+/**
+ * Placeholder cards at the end of the list while a page loads, pulsing together. Hidden (and
+ * still) while no page loads: a list asks for a page every few screens, and its placeholder
+ * drawings are made once, not again for each page.
+ */
+export function NewsSkeleton({ shown = true }: { shown?: boolean }) {
+  const [cards] = useState(() =>
+    Array.from({ length: isTablet() ? 6 : 2 }, (_, index) => <PlaceholderCard key={index} />),
+  );
+  const [box] = useState(() => [styles.box, isTablet() && styles.wrap]);
   return (
-    <Pulse style={[styles.box, isTablet() && styles.wrap]} testID="news-skeleton">
-      {Array.from({ length: count }, (_, index) => (
-        <PlaceholderCard key={index} />
-      ))}
+    <Pulse
+      running={shown}
+      style={shown ? box : styles.hidden}
+      testID={shown ? 'news-skeleton' : undefined}
+      aria-hidden={!shown}
+    >
+      {cards}
     </Pulse>
   );
 }
@@ -53,4 +63,5 @@ export function NewsSkeleton() {
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  hidden: { display: 'none' },
 });

@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 /**
- * A view whose content fades and comes back, again and again, while it is shown. In a browser
- * the page's own animation runs it: the animation library would draw the view again on every
- * frame, and the frames it shows in are those of a list being scrolled.
+ * A view whose content fades and comes back, again and again, while it is shown and running. In
+ * a browser the page's own animation runs it: the animation library would draw the view again on
+ * every frame, and the frames it shows in are those of a list being scrolled.
  */
-export function Pulse({ style, ...view }: ViewProps) {
-  return <View {...view} style={[style, styles.pulse]} />;
+export function Pulse({ running = true, style, ...view }: ViewProps & { running?: boolean }) {
+  return <View {...view} style={running ? [style, styles.pulse] : style} />;
 }
 
 const styles = StyleSheet.create({

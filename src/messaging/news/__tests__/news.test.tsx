@@ -1,5 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { getNews } from '@/api/newsApi';
 import type { NewsItem } from '@/api/types/news';
@@ -145,6 +145,39 @@ describe('NewsList and News', () => {
     } finally {
       drawn.mockRestore();
     }
+  });
+
+  it('makes the placeholder cards once, hidden between pages and shown again for the next one', async () => {
+    serveTwelve();
+    renderScreens({ screens: { NewsList }, standIns: ['News'] });
+    await settle();
+    const list = () => screen.getByTestId('news-list');
+    const first = deferred<NewsItem[]>();
+    getNewsMock.mockReturnValueOnce(first.promise);
+    fireEvent(list(), 'onEndReached');
+    await settle();
+    const cards = screen.getAllByTestId('news-skeleton-card');
+    expect(cards.length).toBeGreaterThan(0);
+
+    await act(async () => first.resolve(all.slice(5, 10)));
+    await settle();
+    expect(screen.queryByTestId('news-skeleton')).toBeNull();
+    const [kept] = screen.getAllByTestId('news-skeleton-card', { includeHiddenElements: true });
+    expect(kept).toBe(cards[0]);
+    let hidden = false;
+    for (let box = kept.parent; box && !hidden; box = box.parent) {
+      hidden = StyleSheet.flatten(box.props.style)?.display === 'none';
+    }
+    expect(hidden).toBe(true);
+
+    const second = deferred<NewsItem[]>();
+    getNewsMock.mockReturnValueOnce(second.promise);
+    fireEvent(list(), 'onEndReached');
+    await settle();
+    expect(screen.getByTestId('news-skeleton')).toBeTruthy();
+    const again = screen.getAllByTestId('news-skeleton-card');
+    expect(again).toHaveLength(cards.length);
+    again.forEach((card, index) => expect(card).toBe(cards[index]));
   });
 
   it('offers a retry in place of the placeholder cards after a failed page, which asks for that page again', async () => {
