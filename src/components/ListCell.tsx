@@ -54,11 +54,12 @@ function sameContent(a: ReactNode, b: ReactNode): boolean {
 /**
  * Whether a cell may keep what it drew. The list makes a new focus handler for every cell on
  * every pass, bound to the cell's key: with the same key it does the same, so it is not a change.
+ * The cell's place is not drawn either (what the row draws of it is in the row's props): a row
+ * added above moves every cell's place on, and leaves what they draw as it was.
  */
 export function sameCell(previous: ListCellProps, next: ListCellProps): boolean {
   return (
     previous.cellKey === next.cellKey &&
-    previous.index === next.index &&
     previous.item === next.item &&
     previous.onLayout === next.onLayout &&
     sameStyle(previous.style, next.style) &&

@@ -30,6 +30,7 @@ import { randomId } from '@/platform/randomId';
 import { ChatComposer, type ChatContent } from './ChatComposer';
 import { ChatMessageList } from './ChatMessageList';
 import { chatDateLocale } from './chatDates';
+import type { ChatRowItem } from './chatRows';
 import { isRefusal } from './chatModel';
 import { MessageOptionsModal } from './MessageOptionsModal';
 import type { ChatMessage } from './types';
@@ -163,7 +164,7 @@ function Conversation({
     discardFailed,
   } = conversation;
   const closed = !!channel.closed;
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<FlatList<ChatRowItem>>(null);
   const options = useMessageOptions(conversation, me.id);
 
   const send = useCallback(

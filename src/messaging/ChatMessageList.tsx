@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, type RefObject } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -7,23 +7,20 @@ import { PlainText, PlainView } from '@/components/plainViews';
 import { UserAvatar } from '@/components/UserAvatar';
 import { isTablet, s } from '@/components/utils';
 
-import { messageDay, startsDay } from './chatDates';
+import { chatRows, newChatRowStore, type ChatRowItem } from './chatRows';
 import { LoadEarlierButton, MessageBubble } from './chatViews';
 import { firstAndLastNames } from './getChannelName';
 import { drawAheadAsTransitions } from './listWindow';
 import type { ChatMessage } from './types';
 
-const chatKey = (item: ChatMessage) => item._id;
+const chatKey = (row: ChatRowItem) => row.message._id;
 // A message row is short: a window of a few screens keeps the rows in the page few, and a
 // batch of about a screen's worth keeps up with a fast scroll.
 const CHAT_WINDOW = { initialNumToRender: 15, maxToRenderPerBatch: 15, windowSize: 7 };
 const LIST_END_SPACE = <Text> </Text>;
 
 interface ChatRowProps {
-  item: ChatMessage;
-  previousUser?: ChatMessage['user'];
-  /** The day the message opens, shown above it; none when the message before is of its day. */
-  day?: string;
+  row: ChatRowItem;
   locale?: string;
   user: { _id: string };
   onPress(message: ChatMessage): void;
@@ -35,13 +32,16 @@ interface ChatRowProps {
 /**
  * One message of the list, a foreign one with its sender's avatar beside it. The list draws
  * every row it holds again whenever its window moves or a page arrives; a row whose props are
- * the same skips that, so the handlers given are stable and the neighbour is only its sender.
+ * the same skips that, so the handlers given are stable and the row (with what it shows of its
+ * neighbour) is the same object while it draws the same.
  */
-const ChatRow = memo(function ChatRow({ item, day, ...bubbleProps }: ChatRowProps) {
+const ChatRow = memo(function ChatRow({ row, ...bubbleProps }: ChatRowProps) {
+  const { message: item, day, opensRun } = row;
   const own = item.user._id === bubbleProps.user._id;
   const bubble = (
     <MessageBubble
       currentMessage={item}
+      opensRun={opensRun}
       {...bubbleProps}
       style={own ? undefined : styles.foreignMessage}
     />
@@ -76,8 +76,8 @@ const ChatRow = memo(function ChatRow({ item, day, ...bubbleProps }: ChatRowProp
   );
 });
 
-export interface ChatMessageListProps extends Omit<ChatRowProps, 'item' | 'previousUser' | 'day'> {
-  listRef: RefObject<FlatList<ChatMessage> | null>;
+export interface ChatMessageListProps extends Omit<ChatRowProps, 'row'> {
+  listRef: RefObject<FlatList<ChatRowItem> | null>;
   messages: ChatMessage[];
   loadingEarlier: boolean;
   earlierDisabled: boolean;
@@ -98,17 +98,14 @@ export function ChatMessageList({
   onRetry,
   onDiscard,
 }: ChatMessageListProps) {
+  // The rows keep their objects while they draw the same: the list's data changes with every
+  // page and new message, its rows' cells do not.
+  const [kept] = useState(newChatRowStore);
+  const rows = useMemo(() => chatRows(messages, locale, kept), [messages, locale, kept]);
   const renderItem = useCallback(
-    ({ item, index }: { item: ChatMessage; index: number }) => (
+    ({ item }: { item: ChatRowItem }) => (
       <ChatRow
-        item={item}
-        previousUser={messages[index + 1]?.user}
-        // The list is newest first: the message written before this one comes after it.
-        day={
-          startsDay(item.createdAt, messages[index + 1]?.createdAt)
-            ? messageDay(item.createdAt, locale)
-            : undefined
-        }
+        row={item}
         locale={locale}
         user={user}
         onPress={onPress}
@@ -117,7 +114,7 @@ export function ChatMessageList({
         onDiscard={onDiscard}
       />
     ),
-    [messages, locale, user, onPress, onLongPress, onRetry, onDiscard],
+    [locale, user, onPress, onLongPress, onRetry, onDiscard],
   );
 
   // The browser's list draws the rows ahead of the scroll in one piece once the page is idle;
@@ -130,7 +127,7 @@ export function ChatMessageList({
     <FlatList
       ref={listRef}
       inverted
-      data={messages}
+      data={rows}
       keyExtractor={chatKey}
       renderItem={renderItem}
       CellRendererComponent={TransitionListCell}

@@ -98,9 +98,29 @@ export interface MarkOptions {
   origin: string;
 }
 
+const sameMark = (a: ReadMark, b: ReadMark) =>
+  a.userId === b.userId &&
+  a.messageId === b.messageId &&
+  a.name === b.name &&
+  a.avatar === b.avatar;
+
+/** Whether a listed message already is as the marks would make it, with its read line closed. */
+function marked(item: ChatMessage, messageId: string, readers: readonly ReadMark[]): boolean {
+  const shown = item.current ?? [];
+  return (
+    item._id === messageId &&
+    item.onClicked === false &&
+    item.user._id === (item.user.id ?? item.user._id) &&
+    shown.length === readers.length &&
+    shown.every((reader, index) => sameMark(reader, readers[index]))
+  );
+}
+
 /**
  * Copies of the messages with the other readers' marks on the message each has last read,
- * every read line closed; with `normalise`, also keyed and given their media fields.
+ * every read line closed; with `normalise`, also keyed and given their media fields. Without it
+ * (the list's own messages as the marks move), a message already so is kept as it is, so that
+ * only the rows whose marks moved are drawn again.
  */
 export function applySeenMarks(
   state: Pick<ChannelChatState, 'seen'> | undefined,
@@ -117,9 +137,11 @@ export function applySeenMarks(
   }
   return list.map((item) => {
     const messageId = item.message?._id;
+    const readers = byMessage.get(messageId) ?? [];
+    if (!normalise && marked(item as ChatMessage, messageId, readers)) return item as ChatMessage;
     const copy: ChatMessage = {
       ...(item as ChatMessage),
-      current: byMessage.get(messageId) ?? [],
+      current: readers,
       _id: messageId,
       user: keyedUser(item.user),
       onClicked: false,

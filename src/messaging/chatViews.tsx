@@ -38,14 +38,13 @@ export function senderLabel(fullName: string | undefined): string {
 export function BubbleSenderName({
   user,
   currentUser,
-  previousUser,
+  opensRun,
 }: {
   user: MessageUser;
   currentUser: { _id: string };
-  previousUser?: MessageUser;
+  opensRun: boolean;
 }) {
-  if (user._id === currentUser._id) return null;
-  if (previousUser && previousUser._id === user._id) return null;
+  if (user._id === currentUser._id || !opensRun) return null;
   return (
     <PlainText style={styles.senderName} testID="sender-name">
       {senderLabel(user.fullName)}
@@ -168,8 +167,11 @@ export interface MessageBubbleProps {
   currentMessage: ChatMessage;
   /** The date locale of the interface language, for the message's time. */
   locale?: string;
-  /** The sender of the message above (the older one): its run goes on without a name. */
-  previousUser?: MessageUser;
+  /**
+   * The first of its sender's run, read from the top (the message above, the older one, is
+   * another sender's or none): a run goes on without a name.
+   */
+  opensRun?: boolean;
   user: { _id: string };
   onPress(message: ChatMessage): void;
   onLongPress(message: ChatMessage): void;
@@ -219,7 +221,7 @@ function DeliveryState({
  */
 export const MessageBubble = memo(function MessageBubble({
   currentMessage: message,
-  previousUser,
+  opensRun = true,
   user,
   locale,
   onPress,
@@ -238,7 +240,7 @@ export const MessageBubble = memo(function MessageBubble({
       style={[styles.row, own ? styles.right : styles.left, style]}
       testID={`message-${message._id}`}
     >
-      <BubbleSenderName user={message.user} currentUser={user} previousUser={previousUser} />
+      <BubbleSenderName user={message.user} currentUser={user} opensRun={opensRun} />
       <Pressable
         onPress={() => onPress(message)}
         onLongPress={() => onLongPress(message)}

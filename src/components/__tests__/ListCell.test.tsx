@@ -68,13 +68,17 @@ describe.each([
     expect(screen.getByTestId('row-a')).toHaveTextContent('A bold');
   });
 
-  it('keeps every row when the list draws again with the same items', async () => {
+  const added = { id: 'z', label: 'Z' };
+  it.each([
+    ['draws again with the same items', [...items], []],
+    ['gets a row above the others, which moves each on by one place', [added, ...items], ['z']],
+  ])('keeps every row drawn when the list %s', async (_case, next, newlyDrawn) => {
     const { rerender } = render(<List items={items} />);
     await settleList();
     drawn.length = 0;
-    rerender(<List items={[...items]} />);
+    rerender(<List items={next} />);
     await settleList();
-    expect(drawn).toEqual([]);
+    expect(drawn).toEqual(newlyDrawn);
   });
 });
 
@@ -95,7 +99,7 @@ describe('sameCell', () => {
   it.each([
     ['a new focus handler and a new style array of the same entries', {}, true],
     ['another key', { cellKey: 'b' }, false],
-    ['another place', { index: 1 }, false],
+    ['another place, as a row added above gives it', { index: 1 }, true],
     ['another item', { item: { ...item } }, false],
     ['another layout handler', { onLayout: () => undefined }, false],
     ['another style entry', { style: [style, { opacity: 0.5 }] }, false],

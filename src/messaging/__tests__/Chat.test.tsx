@@ -11,7 +11,9 @@ import type { ChatChannel } from '@/messaging/useChat';
 import {
   createMessagingHarness,
   renderMessagingScreens,
+  stamp,
   student,
+  type MessagingHarness,
 } from '@/testing/messagingHarness';
 import { settle } from '@/testing/screenHarness';
 import { settleAnimations } from '@/testing/settleAnimations';
@@ -280,6 +282,94 @@ describe('drawing a long conversation', () => {
     jest.mocked(UserAvatar).mockClear();
     await action();
     expect([...drawnRows()].sort()).toEqual(drawn);
+  });
+});
+
+describe('a page or a new message arriving', () => {
+  // Local times, so the days hold in every time zone; each message's sender has a picture of
+  // that message, so the avatar drawn names its row.
+  const at = (day: number, hour: number) => new Date(2026, 2, day, hour).toISOString();
+  const written = (id: string, from: string, createdAt: string) => {
+    const avatar = `https://pics.test/${id}.png`;
+    return {
+      ...stored(id, from, `${from} Holm`),
+      createdAt,
+      user: { id: from, fullName: `${from} Holm`, avatar },
+    } as StoredChatMessage;
+  };
+  // Newest first: Maria twice on the 9th, after Ben's opening of the day.
+  const loaded = [
+    written('6', 'Maria', at(9, 14)),
+    written('5', 'Maria', at(9, 10)),
+    written('4', 'Ben', at(9, 9)),
+  ];
+  // A page arriving may be drawn twice over (see useEarlierPages): which rows counts, not how often.
+  const drawnRows = () =>
+    [
+      ...new Set(
+        jest
+          .mocked(UserAvatar)
+          .mock.calls.filter(([props]) => props.testID === 'sender-avatar')
+          .map(([props]) => /\/(\w+)\.png$/.exec(props.src ?? '')?.[1]),
+      ),
+    ].sort();
+  const named = () =>
+    screen
+      .getAllByTestId(/^message-\w+$/)
+      .filter((row) => within(row).queryByTestId('sender-name'))
+      .map((row) => row.props.testID.replace('message-', ''));
+  const days = () => screen.getAllByTestId('day-separator').map((node) => node.props.children);
+
+  const earlier = (page: StoredChatMessage[]) => () => {
+    jest.mocked(getMessages).mockResolvedValueOnce(page);
+    return press('load-earlier');
+  };
+  const live = (message: StoredChatMessage, harness: MessagingHarness) =>
+    actAndDraw(() =>
+      harness.database.pushUser(student.id, {
+        channels: {
+          c1: {
+            message: {
+              createdAt: stamp(message.createdAt as string),
+              createdBy: message.createdBy,
+              data: { _id: message.externalId, text: message.text, user: message.user },
+            },
+          },
+        },
+      }),
+    );
+
+  it.each([
+    [
+      'a page of another sender and day draws its own rows alone',
+      earlier([written('3', 'Carl', at(8, 18)), written('2', 'Carl', at(8, 9))]),
+      { drawn: ['2', '3'], named: ['5', '4', '2'], days: ['Mar 9, 2026', 'Mar 8, 2026'] },
+    ],
+    [
+      'a page that goes on with the oldest sender and day draws that row again too',
+      earlier([written('3', 'Ben', at(9, 8)), written('2', 'Ben', at(8, 9))]),
+      { drawn: ['2', '3', '4'], named: ['5', '2'], days: ['Mar 9, 2026', 'Mar 8, 2026'] },
+    ],
+    [
+      'a new message that goes on with the newest sender and day draws its own row alone',
+      (harness: MessagingHarness) => live(written('7', 'Maria', at(9, 15)), harness),
+      { drawn: ['7'], named: ['5', '4'], days: ['Mar 9, 2026'] },
+    ],
+    [
+      'a new message of another sender and day draws its own row alone',
+      (harness: MessagingHarness) => live(written('7', 'Carl', at(10, 8)), harness),
+      { drawn: ['7'], named: ['7', '5', '4'], days: ['Mar 10, 2026', 'Mar 9, 2026'] },
+    ],
+  ])('%s, each row named and dated as it follows on', async (_case, arrive, shown) => {
+    jest.mocked(getMessages).mockResolvedValueOnce(loaded);
+    const harness = createMessagingHarness({ listen: true });
+    renderMessagingScreens(harness, { Chat }, { params: { channel: { id: 'c1' } } });
+    await settle();
+    expect([named(), days()]).toEqual([['5', '4'], ['Mar 9, 2026']]);
+    jest.mocked(UserAvatar).mockClear();
+    await arrive(harness);
+    expect(drawnRows()).toEqual(shown.drawn);
+    expect([named(), days()]).toEqual([shown.named, shown.days]);
   });
 });
 

@@ -53,6 +53,29 @@ describe('applySeenMarks', () => {
     expect(list[0].onClicked).toBe(true);
   });
 
+  it('keeps the listed messages whose marks did not move as they are, read lines closed', () => {
+    const first = applySeenMarks(
+      { seen: { a: mark('a', '3'), b: mark('b', '1') } },
+      [stored('1'), stored('2'), stored('3'), stored('4')],
+      { userId: me, origin },
+    );
+    const opened = [first[0], { ...first[1], onClicked: true }, first[2], first[3]];
+    // a reads on to 4; b's mark is the same one in a new snapshot.
+    const moved = applySeenMarks(
+      { seen: { a: mark('a', '4'), b: mark('b', '1') } },
+      opened,
+      { userId: me, origin },
+      false,
+    );
+    expect(moved.map((item, index) => item === opened[index])).toEqual([true, false, false, false]);
+    expect(moved.map((item) => [item.onClicked, item.current?.map((r) => r.userId)])).toEqual([
+      [false, ['b']],
+      [false, []],
+      [false, []],
+      [false, ['a']],
+    ]);
+  });
+
   it('gives media fields only when normalising', () => {
     const list = [stored('1', { messageType: 'image', text: '/m/p.png' })];
     expect(applySeenMarks(undefined, list, { userId: me, origin })[0].image).toBe(
