@@ -59,13 +59,14 @@ function createIconSet(glyphMap: GlyphMap, fontFamily: string) {
   Icon.displayName = `Icon(${fontFamily})`;
 
   /**
-   * The same glyph as a plain text, for a box already hidden from screen readers (a list
-   * row's chevron, say): a long list draws one in every row.
+   * The same glyph as a plain text, for a list row's chevron, say: a long list draws one in
+   * every row. Hidden from screen readers, as a row is named by its texts; one box less than
+   * a hidden box around it.
    */
   function PlainIcon({ name, style }: IconProps) {
     if (!Object.hasOwn(glyphMap, name)) return null;
     return (
-      <PlainText style={[styles.base, style, { fontFamily }, styles.plain]}>
+      <PlainText style={[styles.base, style, { fontFamily }, styles.plain]} aria-hidden>
         {String.fromCodePoint(glyphMap[name])}
       </PlainText>
     );

@@ -13,6 +13,7 @@ export interface PlainTextProps {
   testID?: string;
   /** Cut to this many lines with an ellipsis. */
   numberOfLines?: number;
+  'aria-hidden'?: boolean;
   children?: ReactNode;
 }
 

@@ -1,6 +1,5 @@
 import { createElement as element, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { unstable_createElement as createElement } from 'react-native-web';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents';
 
@@ -71,12 +70,15 @@ const resolve = StyleSheet as unknown as (
   options: { writingDirection: 'ltr' },
 ) => [string | undefined, CSSProperties | undefined];
 const LTR = { writingDirection: 'ltr' } as const;
+// A press target's own base: a box's, and the pointer and touch handling of the kit's.
+const ACTIVE = [base.view$raw, base.active];
 
 type Resolved = [string | undefined, CSSProperties | undefined];
 const NONE = {};
 // A style made once (a screen's StyleSheet entry) is resolved once for each kind of element.
 const resolvedOnce = {
   view: new WeakMap<object, Resolved>(),
+  press: new WeakMap<object, Resolved>(),
   text: new WeakMap<object, Resolved>(),
   line: new WeakMap<object, Resolved>(),
 };
@@ -117,12 +119,19 @@ export function PlainView({ style, testID, 'aria-hidden': hidden, children }: Pl
 }
 
 /** A text that is only shown, drawn as the kit's Text draws one that stands alone. */
-export function PlainText({ style, testID, numberOfLines, children }: PlainTextProps) {
+export function PlainText({
+  style,
+  testID,
+  numberOfLines,
+  'aria-hidden': hidden,
+  children,
+}: PlainTextProps) {
   const lines = numberOfLines ?? 0;
   return element(
     'div',
     {
       dir: 'auto',
+      'aria-hidden': hidden || undefined,
       ...pageProps(
         lines === 1 ? 'line' : lines > 1 ? null : 'text',
         lines === 1
@@ -175,17 +184,29 @@ export function PlainPress({
   const press = useMemo(() => ({ onPress, onPressChange: setPressed }), [onPress]);
   const handlers = usePressEvents(host, press);
   useResponderEvents(host, handlers);
-  return createElement('div', {
-    onClick: handlers.onClick,
-    onContextMenu: handlers.onContextMenu,
-    onKeyDown:
-      accessibilityRole === 'link' ? linkKeys(handlers.onKeyDown, onPress) : handlers.onKeyDown,
-    ref: host,
-    role: accessibilityRole,
-    'aria-label': accessibilityLabel,
-    tabIndex: 0,
-    style: [base.view$raw, base.active, pressed ? pressedStyle : style],
-    testID,
+  // The page's element and attributes as the kit's element maker gives them for a press
+  // target (a button is a real one), with its style resolved once for each style.
+  const {
+    className,
+    style: inline,
+    'data-testid': id,
+  } = pageProps('press', ACTIVE, pressed ? pressedStyle : style, testID);
+  const isButton = accessibilityRole === 'button';
+  return element(
+    isButton ? 'button' : 'div',
+    {
+      onClick: handlers.onClick,
+      onContextMenu: handlers.onContextMenu,
+      onKeyDown: isButton ? handlers.onKeyDown : linkKeys(handlers.onKeyDown, onPress),
+      ref: host,
+      'aria-label': accessibilityLabel,
+      role: accessibilityRole,
+      tabIndex: 0,
+      className,
+      style: inline,
+      'data-testid': id,
+      type: isButton ? 'button' : undefined,
+    },
     children,
-  });
+  );
 }

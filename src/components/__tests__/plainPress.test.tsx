@@ -227,6 +227,7 @@ describe('the plain boxes and texts of the browser, on the page', () => {
     ['a box with its style and test id', 'View', { testID: 'box' }],
     ['a box hidden from screen readers, with a style of its own', 'View', { 'aria-hidden': true }],
     ['a text with a style of its own', 'Text', { testID: 'name' }],
+    ['a text hidden from screen readers', 'Text', { 'aria-hidden': true }],
     ['a text cut to one line', 'Text', { numberOfLines: 1 }],
     ['a text cut to three lines', 'Text', { numberOfLines: 3 }],
   ] as const)('draw %s as the kit does', (_case, kind, props) => {
@@ -268,10 +269,14 @@ describe('the plain icon of the browser', () => {
   it.each([
     ['a glyph of the font', 'angle-right'],
     ['a name the font lacks', 'no-such-glyph'],
-  ])('draws %s as the icon does', (_case, name) => {
+  ])('draws %s as the icon does, hidden from screen readers', (_case, name) => {
     const { glyph } = styles();
     const frame = (Icon: Loose) =>
       React.createElement('section', null, React.createElement(Icon, { name, style: glyph }));
-    expect(draw(frame(icons.PlainAppIcon)).outerHTML).toBe(draw(frame(icons.AppIcon)).outerHTML);
+    // The icon's page, hidden from screen readers as the kit hides a text (see above).
+    const icon = draw(frame(icons.AppIcon)).outerHTML;
+    expect(draw(frame(icons.PlainAppIcon)).outerHTML).toBe(
+      icon.replace('<div dir="auto"', '<div dir="auto" aria-hidden="true"'),
+    );
   });
 });

@@ -8,6 +8,7 @@ import { getPartnerMemberByUserId } from '@/api/partnerApi';
 import { query as querySubject } from '@/api/subjectApi';
 import type { GroupMember, LearningGroup } from '@/api/types/groups';
 import type { PartnerMember } from '@/api/types/partner';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { UserAvatar } from '@/components/UserAvatar';
 import { GroupParticipantItem } from '@/groups/participants/GroupParticipantItem';
 import { GroupStudentList } from '@/groups/participants/GroupStudentList';
@@ -31,6 +32,11 @@ jest.mock('@/config/config', () => {
 jest.mock('@/components/UserAvatar', () => {
   const actual = jest.requireActual('@/components/UserAvatar');
   return { ...actual, UserAvatar: jest.fn(actual.UserAvatar) };
+});
+// Each call is a spinner drawn.
+jest.mock('@/components/LoadingIndicator', () => {
+  const actual = jest.requireActual('@/components/LoadingIndicator');
+  return { ...actual, LoadingIndicator: jest.fn(actual.LoadingIndicator) };
 });
 jest.mock('@/api/groupApi', () => ({ getGroupStudents: jest.fn() }));
 jest.mock('@/api/partnerApi', () => ({ getPartnerMemberByUserId: jest.fn() }));
@@ -169,6 +175,23 @@ describe('the participant list', () => {
       ...listed().slice(0, 10),
       ...all.slice(10).map((item) => item.studentId?.fullName),
     ]);
+  });
+
+  it('shows the spinner under the rows while each page is on its way, drawn once for them all', async () => {
+    await openList();
+    expect(screen.queryByTestId('participants-loading')).toBeNull();
+    jest.mocked(LoadingIndicator).mockClear();
+    for (const skip of [10, 20]) {
+      let answer!: (page: { data: GroupMember[] }) => void;
+      pages.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      fireEvent(screen.getByTestId('participants-list'), 'onEndReached');
+      expect(screen.getByTestId('participants-loading')).toBeTruthy();
+      await act(async () => answer({ data: all.slice(skip, skip + 10) }));
+      await settleList();
+      expect(screen.queryByTestId('participants-loading')).toBeNull();
+    }
+    expect(listed()).toHaveLength(23);
+    expect(LoadingIndicator).not.toHaveBeenCalled();
   });
 
   it('draws only the rows a new page brings, not those already in the list', async () => {

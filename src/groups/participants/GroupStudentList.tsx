@@ -161,6 +161,21 @@ export function GroupStudentList() {
     [group, navigation],
   );
 
+  // The spinner under the rows is made once and shown while a page is on its way: each page
+  // would otherwise make it and take it away again.
+  const spinner = useMemo(() => <LoadingIndicator size="small" color={colors.primary6} />, []);
+  const footer = useMemo(
+    () => (
+      <View
+        style={loading ? styles.spinner : styles.hidden}
+        testID={loading ? 'participants-loading' : undefined}
+      >
+        {spinner}
+      </View>
+    ),
+    [loading, spinner],
+  );
+
   return (
     <View style={styles.screen} testID="GroupStudentList">
       {groupHeader}
@@ -171,16 +186,7 @@ export function GroupStudentList() {
           renderItem={renderItem}
           {...LIST_WINDOW}
           ListHeaderComponent={header}
-          ListFooterComponent={
-            loading ? (
-              <LoadingIndicator
-                size="small"
-                color={colors.primary6}
-                style={styles.spinner}
-                testID="participants-loading"
-              />
-            ) : null
-          }
+          ListFooterComponent={footer}
           {...listProps}
           onScroll={onScroll}
           testID="participants-list"
@@ -201,4 +207,5 @@ const styles = StyleSheet.create({
     paddingBottom: s(8),
   },
   spinner: { marginVertical: s(12) },
+  hidden: { display: 'none' },
 });

@@ -116,9 +116,7 @@ export const ParticipantRow = memo(function ParticipantRow({
           </PlainText>
         ) : null}
       </PlainView>
-      <PlainView aria-hidden>
-        <PlainAppIcon name="angle-right" style={styles.chevron} />
-      </PlainView>
+      <PlainAppIcon name="angle-right" style={styles.chevron} />
     </PlainPress>
   );
 });
