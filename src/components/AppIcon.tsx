@@ -63,10 +63,10 @@ function createIconSet(glyphMap: GlyphMap, fontFamily: string) {
    * every row. Hidden from screen readers, as a row is named by its texts; one box less than
    * a hidden box around it.
    */
-  function PlainIcon({ name, style }: IconProps) {
+  function PlainIcon({ name, style, flat }: IconProps & { flat?: boolean }) {
     if (!Object.hasOwn(glyphMap, name)) return null;
     return (
-      <PlainText style={[styles.base, style, { fontFamily }, styles.plain]} aria-hidden>
+      <PlainText style={[styles.base, style, { fontFamily }, styles.plain]} aria-hidden flat={flat}>
         {String.fromCodePoint(glyphMap[name])}
       </PlainText>
     );

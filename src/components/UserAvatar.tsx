@@ -127,6 +127,8 @@ export function UserAvatar({
         <PlainText
           style={[styles.initialsText, sized.initials, inkStyle(ink)]}
           testID={`${testID}-initials`}
+          // Nothing is placed in the initials or over them: no layer of their own in the page.
+          flat
         >
           {initials}
         </PlainText>

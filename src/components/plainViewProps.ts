@@ -5,6 +5,13 @@ export interface PlainViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   'aria-hidden'?: boolean;
+  /**
+   * Not positioned (the kit's boxes are, each over the one before): for a box that nothing is
+   * placed in by position and that overlaps nothing, in a row drawn many times. In the browser
+   * a positioned box is a layer of its own, which every frame of a scroll paints, hit-tests and
+   * sorts; on the phones it changes nothing.
+   */
+  flat?: boolean;
   children?: ReactNode;
 }
 
@@ -14,6 +21,8 @@ export interface PlainTextProps {
   /** Cut to this many lines with an ellipsis. */
   numberOfLines?: number;
   'aria-hidden'?: boolean;
+  /** As a box's (see `PlainViewProps`). */
+  flat?: boolean;
   children?: ReactNode;
 }
 

@@ -6,12 +6,12 @@ import type { PlainPressProps, PlainTextProps, PlainViewProps } from './plainVie
 export type { PlainPressProps, PlainTextProps, PlainViewProps } from './plainViewProps';
 
 /** A box that only holds and places what is in it (see the browser's form). */
-export function PlainView(props: PlainViewProps) {
+export function PlainView({ flat: _flat, ...props }: PlainViewProps) {
   return <View {...props} />;
 }
 
 /** A text that is only shown (see the browser's form). */
-export function PlainText(props: PlainTextProps) {
+export function PlainText({ flat: _flat, ...props }: PlainTextProps) {
   return <Text {...props} />;
 }
 

@@ -61,7 +61,11 @@ const base = StyleSheet.create({
     textOverflow: 'ellipsis',
     WebkitBoxOrient: 'vertical',
   },
-} as unknown as Record<'view$raw' | 'text$raw' | 'active' | 'oneLine' | 'multiLine', ViewStyle>);
+  flat: { position: 'static', zIndex: 'auto' },
+} as unknown as Record<
+  'view$raw' | 'text$raw' | 'active' | 'oneLine' | 'multiLine' | 'flat',
+  ViewStyle
+>);
 
 // The kit's style resolver (its StyleSheet is callable): the class names and inline style of a
 // style, as the kit's elements set them.
@@ -72,15 +76,19 @@ const resolve = StyleSheet as unknown as (
 const LTR = { writingDirection: 'ltr' } as const;
 // A press target's own base: a box's, and the pointer and touch handling of the kit's.
 const ACTIVE = [base.view$raw, base.active];
+const FLAT_VIEW = [base.view$raw, base.flat];
 
 type Resolved = [string | undefined, CSSProperties | undefined];
 const NONE = {};
 // A style made once (a screen's StyleSheet entry) is resolved once for each kind of element.
 const resolvedOnce = {
   view: new WeakMap<object, Resolved>(),
+  flatView: new WeakMap<object, Resolved>(),
   press: new WeakMap<object, Resolved>(),
   text: new WeakMap<object, Resolved>(),
+  flatText: new WeakMap<object, Resolved>(),
   line: new WeakMap<object, Resolved>(),
+  flatLine: new WeakMap<object, Resolved>(),
 };
 
 /** The page's props of a box or text: its classes, inline style and test id, as the kit sets them. */
@@ -110,10 +118,21 @@ function pageProps(
  * element, attributes and classes), without the View's own work (its layout, responder and
  * method hooks, its props' translation): a long list draws many in every row.
  */
-export function PlainView({ style, testID, 'aria-hidden': hidden, children }: PlainViewProps) {
+export function PlainView({
+  style,
+  testID,
+  'aria-hidden': hidden,
+  flat,
+  children,
+}: PlainViewProps) {
   return element(
     'div',
-    { 'aria-hidden': hidden || undefined, ...pageProps('view', base.view$raw, style, testID) },
+    {
+      'aria-hidden': hidden || undefined,
+      ...(flat
+        ? pageProps('flatView', FLAT_VIEW, style, testID)
+        : pageProps('view', base.view$raw, style, testID)),
+    },
     children,
   );
 }
@@ -124,24 +143,30 @@ export function PlainText({
   testID,
   numberOfLines,
   'aria-hidden': hidden,
+  flat,
   children,
 }: PlainTextProps) {
   const lines = numberOfLines ?? 0;
+  const own =
+    lines === 1
+      ? [base.text$raw, base.oneLine]
+      : lines > 1
+        ? [{ WebkitLineClamp: lines } as ViewStyle, base.text$raw, base.multiLine]
+        : base.text$raw;
+  const kind = lines === 1 ? 'line' : lines > 1 ? null : 'text';
   return element(
     'div',
     {
       dir: 'auto',
       'aria-hidden': hidden || undefined,
-      ...pageProps(
-        lines === 1 ? 'line' : lines > 1 ? null : 'text',
-        lines === 1
-          ? [base.text$raw, base.oneLine]
-          : lines > 1
-            ? [{ WebkitLineClamp: lines } as ViewStyle, base.text$raw, base.multiLine]
-            : base.text$raw,
-        style,
-        testID,
-      ),
+      ...(flat
+        ? pageProps(
+            kind && (kind === 'line' ? 'flatLine' : 'flatText'),
+            [own, base.flat],
+            style,
+            testID,
+          )
+        : pageProps(kind, own, style, testID)),
     },
     children,
   );

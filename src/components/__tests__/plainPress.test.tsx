@@ -247,6 +247,34 @@ describe('the plain boxes and texts of the browser, on the page', () => {
   });
 });
 
+describe('the flat plain boxes and texts of the browser', () => {
+  it.each([
+    ['a box', 'View', {}],
+    ['a text', 'Text', {}],
+    ['a text cut to one line', 'Text', { numberOfLines: 1 }],
+  ] as const)('draw %s as the kit does one that is not positioned', (_case, kind, props) => {
+    const { row } = styles();
+    const content = kind === 'Text' ? 'EK' : null;
+    const { unpositioned } = kit.StyleSheet.create({
+      unpositioned: { position: 'static', zIndex: 'auto' },
+    });
+    const classes = (element: HTMLElement) => element.className.split(' ').sort();
+    // Twice: the second is resolved once already.
+    for (let time = 0; time < 2; time++) {
+      const drawn = draw(
+        React.createElement(plain[`Plain${kind}`], { ...props, style: row, flat: true }, content),
+      );
+      const expected = draw(
+        React.createElement(kit[kind], { ...props, style: [row, unpositioned] }, content),
+      );
+      expect(classes(drawn)).toEqual(classes(expected));
+      expect(classes(drawn)).not.toEqual(
+        classes(draw(React.createElement(kit[kind], { ...props, style: row }, content))),
+      );
+    }
+  });
+});
+
 describe('one style drawn by several plain boxes and texts', () => {
   it('gives each the kit’s page, the box its base and the texts theirs, again and again', () => {
     const { row } = styles();

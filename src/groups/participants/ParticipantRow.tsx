@@ -90,8 +90,10 @@ export const ParticipantRow = memo(function ParticipantRow({
 
   return (
     // One box is both the press target and the row's box, and it and everything inside are
-    // plain ones: a long list draws many of these. Named by what it shows (initials, name,
-    // figures), as a screen reader reads it.
+    // plain ones: a long list draws many of these. The boxes of its texts are not positioned
+    // (nothing is placed in them or over them), so the row is one layer of the page, not one
+    // for each of them. Named by what it shows (initials, name, figures), as a screen reader
+    // reads it.
     <PlainPress
       onPress={onPress}
       style={styles.row}
@@ -99,24 +101,24 @@ export const ParticipantRow = memo(function ParticipantRow({
       testID={`participant-${userId ?? data.id ?? ''}`}
     >
       <UserAvatar name={name} src={participantAvatar(person, undefined) || recordPicture} />
-      <PlainView style={styles.texts}>
-        <PlainView style={styles.titleLine}>
-          <PlainText style={styles.name} numberOfLines={1} testID="participant-name">
+      <PlainView style={styles.texts} flat>
+        <PlainView style={styles.titleLine} flat>
+          <PlainText style={styles.name} numberOfLines={1} testID="participant-name" flat>
             {name}
           </PlainText>
           {isMembership ? (
-            <PlainText style={styles.performance} testID="participant-performance">
+            <PlainText style={styles.performance} testID="participant-performance" flat>
               {performance}
             </PlainText>
           ) : null}
         </PlainView>
         {isMembership || hasUser ? (
-          <PlainText style={styles.subtitle} numberOfLines={1} testID="participant-subtitle">
+          <PlainText style={styles.subtitle} numberOfLines={1} testID="participant-subtitle" flat>
             {subtitle}
           </PlainText>
         ) : null}
       </PlainView>
-      <PlainAppIcon name="angle-right" style={styles.chevron} />
+      <PlainAppIcon name="angle-right" style={styles.chevron} flat />
     </PlainPress>
   );
 });
