@@ -4,7 +4,15 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -69,7 +77,10 @@ export function Documents() {
   const load = useCallback(
     async (held: GroupDocument[]) => {
       if (!groupId) return;
-      setLoading(true);
+      // A page is mostly asked for from the list's scroll handler, where a plain update takes
+      // the scroll's priority and breaks off the rows the list is drawing, to draw them all
+      // over again after it: the overlay comes with the list's next drawing instead.
+      startTransition(() => setLoading(true));
       try {
         const page = await getGroupDocuments(groupId, true, held.length);
         if (!mounted.current) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { getNews } from '@/api/newsApi';
 import type { NewsItem } from '@/api/types/news';
@@ -66,7 +66,10 @@ export function useNewsPages() {
   const nextPage = useCallback((): Promise<void> | undefined => {
     const state = current.current;
     if (busy.current || state.ended || state.refreshing) return undefined;
-    setPages((previous) => ({ ...previous, loading: true, failed: false }));
+    // Mostly asked for from the list's scroll handler, where a plain update takes the scroll's
+    // priority and breaks off the cards the list is drawing, to draw them all over again after
+    // it: the placeholders come with the list's next drawing instead.
+    startTransition(() => setPages((previous) => ({ ...previous, loading: true, failed: false })));
     return fetchPage(state.items.length, false);
   }, [fetchPage]);
 
