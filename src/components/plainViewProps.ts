@@ -28,13 +28,18 @@ export interface PlainTextProps {
 
 export interface PlainPressProps {
   onPress: () => void;
+  /** A press held (or the mouse's context button), as the kit's press target reports it. */
+  onLongPress?: () => void;
   style: StyleProp<ViewStyle>;
   /** The box's style while it is pressed, in place of `style`. */
   pressedStyle: StyleProp<ViewStyle>;
   testID?: string;
   /** Without it, the button is named by the texts inside. */
   accessibilityLabel?: string;
-  /** A link opens something outside the app (a file, a page); a button by default. */
-  accessibilityRole?: 'button' | 'link';
+  /**
+   * A link opens something outside the app (a file, a page); a button by default; `null`, a
+   * pressable box without a role, named by its texts.
+   */
+  accessibilityRole?: 'button' | 'link' | null;
   children?: ReactNode;
 }

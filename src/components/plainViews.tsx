@@ -25,7 +25,7 @@ export function PlainPress({
   return (
     <Pressable
       {...props}
-      accessibilityRole={accessibilityRole}
+      accessibilityRole={accessibilityRole ?? undefined}
       style={({ pressed }) => (pressed ? pressedStyle : style)}
     />
   );

@@ -197,6 +197,7 @@ function linkKeys(kitKeys: ((event: KeyEvent) => void) | undefined, onPress: () 
  */
 export function PlainPress({
   onPress,
+  onLongPress,
   style,
   pressedStyle,
   testID,
@@ -206,7 +207,10 @@ export function PlainPress({
 }: PlainPressProps) {
   const host = useRef<HTMLElement | null>(null);
   const [pressed, setPressed] = useState(false);
-  const press = useMemo(() => ({ onPress, onPressChange: setPressed }), [onPress]);
+  const press = useMemo(
+    () => ({ onPress, onLongPress, onPressChange: setPressed }),
+    [onPress, onLongPress],
+  );
   const handlers = usePressEvents(host, press);
   useResponderEvents(host, handlers);
   // The page's element and attributes as the kit's element maker gives them for a press
@@ -222,10 +226,11 @@ export function PlainPress({
     {
       onClick: handlers.onClick,
       onContextMenu: handlers.onContextMenu,
-      onKeyDown: isButton ? handlers.onKeyDown : linkKeys(handlers.onKeyDown, onPress),
+      onKeyDown:
+        accessibilityRole === 'link' ? linkKeys(handlers.onKeyDown, onPress) : handlers.onKeyDown,
       ref: host,
       'aria-label': accessibilityLabel,
-      role: accessibilityRole,
+      role: accessibilityRole ?? undefined,
       tabIndex: 0,
       className,
       style: inline,

@@ -13,7 +13,7 @@ import { AudioPlayButton } from '@/components/audio/AudioPlayButton';
 import { colors } from '@/components/colors';
 import { readableOn } from '@/components/contrast';
 import { fonts } from '@/components/fonts';
-import { PlainText, PlainView } from '@/components/plainViews';
+import { PlainPress, PlainText, PlainView } from '@/components/plainViews';
 import { UserAvatar } from '@/components/UserAvatar';
 import { calculateFontSize, s } from '@/components/utils';
 import { VIDEO_LOADING_IMAGE } from '@/config/config';
@@ -241,10 +241,13 @@ export const MessageBubble = memo(function MessageBubble({
       testID={`message-${message._id}`}
     >
       <BubbleSenderName user={message.user} currentUser={user} opensRun={opensRun} />
-      <Pressable
+      <PlainPress
         onPress={() => onPress(message)}
         onLongPress={() => onLongPress(message)}
-        style={[styles.bubble, own ? styles.rightBubble : styles.leftBubble]}
+        // A box that is pressed, held or read aloud by its texts; it keeps its look meanwhile.
+        accessibilityRole={null}
+        style={own ? styles.ownBubble : styles.foreignBubble}
+        pressedStyle={own ? styles.ownBubble : styles.foreignBubble}
         testID={`bubble-${message._id}`}
       >
         {message.image ? (
@@ -266,7 +269,7 @@ export const MessageBubble = memo(function MessageBubble({
             {time}
           </PlainText>
         ) : null}
-      </Pressable>
+      </PlainPress>
       {own && (message.pending || message.failed) ? (
         <DeliveryState message={message} onRetry={onRetry} onDiscard={onDiscard} />
       ) : null}
@@ -343,6 +346,7 @@ export function LoadEarlierButton({
   );
 }
 
+const BUBBLE = { borderRadius: s(15), paddingHorizontal: s(10), paddingVertical: s(6) };
 const TIME = { fontSize: 10, alignSelf: 'flex-end', marginTop: s(2), opacity: 0.9 } as const;
 
 const styles = StyleSheet.create({
@@ -350,9 +354,8 @@ const styles = StyleSheet.create({
   left: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   right: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   senderName: { fontSize: s(12), color: colors.gray11, marginBottom: s(2) },
-  bubble: { borderRadius: s(15), paddingHorizontal: s(10), paddingVertical: s(6) },
-  leftBubble: { backgroundColor: colors.leftBubble, flexDirection: 'column' },
-  rightBubble: { backgroundColor: colors.rightBubble },
+  ownBubble: { ...BUBBLE, backgroundColor: colors.rightBubble },
+  foreignBubble: { ...BUBBLE, backgroundColor: colors.leftBubble, flexDirection: 'column' },
   ownText: { fontSize: 14, color: colors.lightBackground },
   foreignText: { fontSize: 14, color: colors.title },
   textLink: { textDecorationLine: 'underline', fontWeight: '600' },

@@ -59,17 +59,25 @@ const styles = () =>
     glyph: { fontSize: 20, color: '#1F5BD8' },
   });
 
-/** The kit's press target as the rows drew it, and the plain one, each with a text inside. */
-function buttons(onPress: () => void, label?: string) {
+/**
+ * The kit's press target as the rows drew it, and the plain one, each with a text inside; a
+ * box without a role (`accessibilityRole: null`) as a message's bubble is.
+ */
+function buttons(
+  onPress: () => void,
+  label?: string,
+  { role, onLongPress }: { role?: null; onLongPress?: () => void } = {},
+) {
   const { row, pressed } = styles();
   const text = React.createElement(kit.Text, null, 'Elif Kaya');
   return {
     kit: React.createElement(
       kit.Pressable,
       {
-        accessibilityRole: 'button',
+        accessibilityRole: role === null ? undefined : 'button',
         accessibilityLabel: label,
         onPress,
+        onLongPress,
         style: ({ pressed: down }: { pressed: boolean }) => (down ? pressed : row),
         testID: 'participant-7',
       },
@@ -79,6 +87,8 @@ function buttons(onPress: () => void, label?: string) {
       plain.PlainPress,
       {
         onPress,
+        onLongPress,
+        accessibilityRole: role,
         style: row,
         pressedStyle: pressed,
         testID: 'participant-7',
@@ -117,14 +127,37 @@ const key = (target: HTMLElement, name: string) => {
 
 describe('the plain button of the browser', () => {
   it.each([
-    ['named by its texts', undefined],
-    ['with a name of its own', 'Elif Kaya, 82%'],
-  ])('is the kit’s press target on the page, %s', (_case, label?: string) => {
-    const both = buttons(() => undefined, label);
+    ['named by its texts', undefined, undefined, 'BUTTON'],
+    ['with a name of its own', 'Elif Kaya, 82%', undefined, 'BUTTON'],
+    ['a box without a role', undefined, null, 'DIV'],
+  ])('is the kit’s press target on the page, %s', (_case, label, role, tagName) => {
+    const both = buttons(() => undefined, label, { role });
     const drawn = draw(both.plain);
     const expected = draw(both.kit);
     expect(drawn.outerHTML).toBe(expected.outerHTML);
-    expect(drawn).toMatchObject({ tagName: 'BUTTON', tabIndex: 0 });
+    expect(drawn).toMatchObject({ tagName, tabIndex: 0 });
+  });
+
+  it.each([
+    ['held', 600, 1, 0],
+    ['let go in time', 100, 0, 1],
+  ])('reports a press %s as the kit does', (_case, held, longPresses, presses) => {
+    for (const which of ['kit', 'plain'] as const) {
+      const onPress = jest.fn();
+      const onLongPress = jest.fn();
+      const button = draw(buttons(onPress, undefined, { role: null, onLongPress })[which]);
+      jest.useFakeTimers();
+      mouse(button, 'mousedown');
+      act(() => jest.advanceTimersByTime(held));
+      mouse(button, 'mouseup');
+      mouse(button, 'click');
+      jest.useRealTimers();
+      expect([which, onLongPress.mock.calls.length, onPress.mock.calls.length]).toEqual([
+        which,
+        longPresses,
+        presses,
+      ]);
+    }
   });
 
   it.each([
