@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useState, type RefObject 
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { renderListScroll, TransitionListCell } from '@/components/listScroll';
+import { renderListScroll } from '@/components/listScroll';
 import { PlainText, PlainView } from '@/components/plainViews';
 import { UserAvatar } from '@/components/UserAvatar';
 import { isTablet, s } from '@/components/utils';
@@ -10,6 +10,7 @@ import { isTablet, s } from '@/components/utils';
 import { chatRows, newChatRowStore, type ChatRowItem } from './chatRows';
 import { LoadEarlierButton, MessageBubble } from './chatViews';
 import { firstAndLastNames } from './getChannelName';
+import { ChatCell } from './chatCell';
 import { drawAheadAsTransitions } from './listWindow';
 import type { ChatMessage } from './types';
 
@@ -130,7 +131,7 @@ export function ChatMessageList({
       data={rows}
       keyExtractor={chatKey}
       renderItem={renderItem}
-      CellRendererComponent={TransitionListCell}
+      CellRendererComponent={ChatCell}
       renderScrollComponent={renderListScroll}
       {...CHAT_WINDOW}
       style={styles.list}
