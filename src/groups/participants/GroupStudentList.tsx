@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getGroupStudents } from '@/api/groupApi';
@@ -82,7 +82,10 @@ export function GroupStudentList() {
   const loadNext = useCallback(() => {
     const { loaded, total: count } = held.current;
     if (!groupId || loaded >= count) return undefined;
-    setLoading(true);
+    // The next page is asked for from the list's scroll handler, where a plain update takes the
+    // scroll's priority and breaks off the rows the list is drawing, to draw them all over again
+    // after it: the spinner comes with the list's next drawing instead.
+    startTransition(() => setLoading(true));
     return getGroupStudents(groupId, false, loaded, PAGE_SIZE)
       .then((page) => {
         if (shownGroup.current !== groupId) return;
