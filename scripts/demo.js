@@ -18,6 +18,7 @@ const fs = require('fs');
 const net = require('net');
 const path = require('path');
 
+const { compileAhead } = require('./compile-ahead');
 const { joinStartScripts } = require('./join-start-scripts');
 
 const ROOT = path.join(__dirname, '..');
@@ -141,6 +142,7 @@ function build(port, outDir, appRoot = ROOT, { testHooks = false } = {}) {
       }
       try {
         joinStartScripts(outDir);
+        compileAhead(outDir);
         resolve();
       } catch (error) {
         reject(error);

@@ -1,0 +1,58 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import vm from 'vm';
+
+import { COMPILE_HINT, compileAhead } from '../compile-ahead';
+
+const WEB = path.join('_expo', 'static', 'js', 'web');
+const made: string[] = [];
+afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+
+function exportWith(scripts: Record<string, string>): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
+  made.push(dir);
+  fs.mkdirSync(path.join(dir, WEB), { recursive: true });
+  for (const [name, code] of Object.entries(scripts)) {
+    fs.writeFileSync(path.join(dir, WEB, name), code);
+  }
+  return dir;
+}
+
+const read = (dir: string, name: string) => fs.readFileSync(path.join(dir, WEB, name), 'utf8');
+
+describe('compiling the signed-in screens ahead', () => {
+  const chunk = 'signedInScreens-0a1b2c3d4e5f60718293a4b5c6d7e8f9.js';
+  const others = {
+    'start-00112233445566778899aabbccddeeff.js': 'globalThis.started = true;',
+    'calendarScreens-ffeeddccbbaa99887766554433221100.js': 'globalThis.calendar = true;',
+  };
+
+  it('puts the hint on the chunk’s first line, leaves its code and every other script alone', () => {
+    const code = '__d(function(){globalThis.ran = (globalThis.ran ?? 0) + 1;},1,[]);';
+    const dir = exportWith({ [chunk]: code, ...others });
+
+    expect(compileAhead(dir)).toEqual([chunk]);
+    const hinted = read(dir, chunk);
+    expect(hinted.split('\n')[0]).toBe(COMPILE_HINT);
+    expect(hinted.slice(hinted.indexOf('\n') + 1)).toBe(code);
+    for (const [name, other] of Object.entries(others)) expect(read(dir, name)).toBe(other);
+
+    // Still one program that runs as before.
+    const context: { ran?: number; __d?: (factory: () => void) => void } = {};
+    context.__d = (factory) => factory();
+    vm.runInNewContext(hinted, context);
+    expect(context.ran).toBe(1);
+  });
+
+  it('marks a chunk once however often the export is handled', () => {
+    const dir = exportWith({ [chunk]: 'globalThis.x = 1;' });
+    compileAhead(dir);
+    expect(compileAhead(dir)).toEqual([]);
+    expect(read(dir, chunk)).toBe(`${COMPILE_HINT}\nglobalThis.x = 1;`);
+  });
+
+  it('fails on an export without the chunk rather than build one that compiles late', () => {
+    expect(() => compileAhead(exportWith(others))).toThrow(/No chunk of the signed-in screens/);
+  });
+});
