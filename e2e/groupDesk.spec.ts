@@ -69,6 +69,13 @@ test.describe('Requesting a session and sharing documents', () => {
     await page.getByTestId('detail-card-documents').click();
     const list = page.getByTestId('documents-list');
     await expect(page.getByTestId('document-doc-ru-001')).toBeVisible();
+    // The list's box is as opaque as the screen it stands on (so the browser scrolls it on its
+    // compositor) and of the same colour.
+    const screenColour = await page
+      .getByTestId('Documents')
+      .evaluate((box) => getComputedStyle(box).backgroundColor);
+    expect(screenColour).toMatch(/^rgb\(/);
+    await expect(list).toHaveCSS('background-color', screenColour);
 
     // Straight to the end again and again, as fast as a flick: each jump lands before the
     // list has drawn the rows of its new place.

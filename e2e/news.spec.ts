@@ -21,6 +21,13 @@ test.describe('News tab', () => {
     const frame = await firstCard.getByTestId('card-image-frame').boundingBox();
     expect(await picture.boundingBox()).toEqual(frame);
     const list = page.getByTestId('news-list');
+    // The list's box is as opaque as the screen it stands on (so the browser scrolls it on its
+    // compositor) and of the same colour.
+    const screenColour = await page
+      .getByTestId('NewsList')
+      .evaluate((box) => getComputedStyle(box).backgroundColor);
+    expect(screenColour).toMatch(/^rgb\(/);
+    await expect(list).toHaveCSS('background-color', screenColour);
     // Each scroll to the end asks for the next page, until one comes back empty.
     await expect
       .poll(

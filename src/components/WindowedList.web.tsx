@@ -7,17 +7,22 @@ import React, {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
+  type CSSProperties,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import type {
-  LayoutChangeEvent,
-  ListRenderItem,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
+import {
+  StyleSheet,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { covers, nextSpan, rowsBetween, rowTops, type RowSpan } from './listWindow';
@@ -58,6 +63,20 @@ const PART = { display: 'flex', flexDirection: 'column', flexShrink: 0 } as cons
 const SPACER = { flexShrink: 0, height: 0 } as const;
 
 type Measured = 'scroller' | 'content' | 'header' | string;
+
+// The kit's style resolver (its StyleSheet is callable): the class names and inline style of a
+// style, as the kit's elements set them.
+const resolveStyle = StyleSheet as unknown as (
+  style: StyleProp<ViewStyle>,
+  options: { writingDirection: 'ltr' },
+) => [string | undefined, CSSProperties | undefined];
+
+/** The scroll box's class names and inline style: its own scrolling, with the screen's style. */
+function scrollerProps(style: StyleProp<ViewStyle>) {
+  if (!style) return { style: SCROLLER };
+  const [className, inline] = resolveStyle(style, { writingDirection: 'ltr' });
+  return { className, style: { ...inline, ...SCROLLER } };
+}
 
 function renderPart(part: ComponentType | ReactElement | null | undefined): ReactNode {
   if (!part) return null;
@@ -104,7 +123,7 @@ const Cell = memo(function Cell({ item, index, cellKey, renderItem, measure }: C
  * measured (or, not seen yet, estimated) height.
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
-  const { data, renderItem, ListHeaderComponent, ListFooterComponent, testID } = props;
+  const { data, renderItem, ListHeaderComponent, ListFooterComponent, testID, style } = props;
   const rows = (data ?? []) as ArrayLike<T>;
   const count = rows.length;
   const latest = useRef(props);
@@ -455,10 +474,11 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   }
   const header = renderPart(ListHeaderComponent);
   const footer = renderPart(ListFooterComponent);
+  const box = useMemo(() => scrollerProps(style), [style]);
 
   return createElement(
     'div',
-    { ref: measureScroller, style: SCROLLER, 'data-testid': testID },
+    { ref: measureScroller, ...box, 'data-testid': testID },
     createElement(
       'div',
       { ref: measureContent, style: CONTENT, onFocus },

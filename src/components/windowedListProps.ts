@@ -20,6 +20,10 @@ export type WindowedListProps<T> = { ref?: Ref<WindowedListHandle> } & Pick<
   | 'onLayout'
   | 'onContentSizeChange'
   | 'testID'
+  // The list's own box. In the browser, give it the background it stands on: a scroll box with
+  // an opaque background is scrolled by the browser's compositor, one without is painted again
+  // on the page's thread for every frame of a scroll.
+  | 'style'
   // Pull to refresh, on the phones' list: a browser has no pull to refresh.
   | 'refreshControl'
   // How many rows the phones' list draws at a time; the browser's list draws by the window's

@@ -221,6 +221,8 @@ export function Documents() {
         // short, so the default window held a hundred of them).
         windowSize={5}
         {...listProps}
+        // The screen's own background, so that a browser scrolls the list on its compositor.
+        style={styles.list}
         testID="documents-list"
       />
     ),
@@ -274,6 +276,7 @@ const styles = StyleSheet.create({
   upload: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 6 },
   uploadText: { fontSize: s(14), color: colors.primary6 },
   listArea: { flex: 1 },
+  list: { backgroundColor: colors.background },
   hidden: { display: 'none' },
   overlay: {
     ...StyleSheet.absoluteFill,

@@ -142,6 +142,8 @@ export function NewsList() {
         {...listProps}
         ListFooterComponent={footer}
         refreshControl={pullToRefresh(refreshing, refresh)}
+        // The screen's own background, so that a browser scrolls the list on its compositor.
+        style={styles.list}
         testID="news-list"
       />
     ),
@@ -165,6 +167,7 @@ export function NewsList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightBackground },
+  list: { backgroundColor: colors.lightBackground },
   line: { flexDirection: 'row', justifyContent: 'center' },
   retryRow: { alignItems: 'center', paddingVertical: s(16) },
   retry: { color: colors.primary, fontSize: s(14), textDecorationLine: 'underline' },
