@@ -78,6 +78,36 @@ function scrollerProps(style: StyleProp<ViewStyle>) {
   return { className, style: { ...inline, ...SCROLLER } };
 }
 
+// Whether a mouse button or a finger is down on a page, followed once for each page. A finger's
+// pointer is cancelled as soon as the page scrolls under it, while the finger stays down (and
+// the kit's responder system still needs to hear of the scroll): fingers count by their touches.
+interface Held {
+  mouse: boolean;
+  touches: number;
+}
+const heldOn = new WeakMap<Window, Held>();
+function heldIn(page: Window): Held {
+  let held = heldOn.get(page);
+  if (held) return held;
+  const state: Held = { mouse: false, touches: 0 };
+  const options = { capture: true, passive: true } as const;
+  const mouse = (down: boolean) => (event: PointerEvent) => {
+    if (event.pointerType !== 'touch') state.mouse = down;
+  };
+  const touches = (event: TouchEvent) => {
+    state.touches = event.touches.length;
+  };
+  page.addEventListener('pointerdown', mouse(true), options);
+  page.addEventListener('pointerup', mouse(false), options);
+  page.addEventListener('pointercancel', mouse(false), options);
+  for (const type of ['touchstart', 'touchend', 'touchcancel'] as const) {
+    page.addEventListener(type, touches, options);
+  }
+  held = state;
+  heldOn.set(page, held);
+  return held;
+}
+
 function renderPart(part: ComponentType | ReactElement | null | undefined): ReactNode {
   if (!part) return null;
   return isValidElement(part) ? part : createElement(part as ComponentType);
@@ -372,8 +402,26 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       reportEnd();
       follow();
     };
+    // The page's other scroll listeners (React's at the root, the kit's responder system's on
+    // the document) take a share of every frame of a fast scroll, and have nothing to do with
+    // this box's scroll while no pointer is down: its events stop at the window, before them.
+    // With a pointer down they go on, so that a press the scroll carries away is let go.
+    const page = node.ownerDocument?.defaultView;
+    const held = page ? heldIn(page) : null;
+    const own = (event: Event) => {
+      if (event.target !== node || !held || held.mouse || held.touches > 0) return;
+      event.stopImmediatePropagation();
+      if (event.type === 'scroll') onScroll();
+    };
+    const options = { capture: true, passive: true } as const;
+    page?.addEventListener('scroll', own, options);
+    page?.addEventListener('scrollend', own, options);
     node.addEventListener('scroll', onScroll, { passive: true });
-    return () => node.removeEventListener('scroll', onScroll);
+    return () => {
+      page?.removeEventListener('scroll', own, options);
+      page?.removeEventListener('scrollend', own, options);
+      node.removeEventListener('scroll', onScroll);
+    };
   }, [reportEnd, follow]);
 
   useImperativeHandle(

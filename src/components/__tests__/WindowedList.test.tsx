@@ -22,6 +22,28 @@ interface FakeNode {
   scrollTo(options: ScrollToOptions): void;
   addEventListener(type: string, listener: () => void): void;
   removeEventListener(): void;
+  ownerDocument: { defaultView: FakePage };
+}
+
+// The page the list is in: its capture listeners on the window, by event type.
+type PageListener = (event: Record<string, unknown>) => void;
+interface FakePage {
+  listeners: Map<string, Set<PageListener>>;
+  addEventListener(type: string, listener: PageListener): void;
+  removeEventListener(type: string, listener: PageListener): void;
+}
+function fakePage(): FakePage {
+  const listeners = new Map<string, Set<PageListener>>();
+  return {
+    listeners,
+    addEventListener(type, listener) {
+      if (!listeners.has(type)) listeners.set(type, new Set());
+      listeners.get(type)?.add(listener);
+    },
+    removeEventListener(type, listener) {
+      listeners.get(type)?.delete(listener);
+    },
+  };
 }
 
 const VIEW = 600;
@@ -63,7 +85,9 @@ function setUp(list: (renderItem: (info: { item: Item }) => ReactElement) => Rea
   const spacers = () => nodes.filter((node) => node.role === 'spacer');
   const headerHeight = { value: 0 };
   const cells = () => [...observed].filter((node) => node.role === 'cell');
+  const page = fakePage();
   const scroller: FakeNode = {
+    ownerDocument: { defaultView: page },
     role: 'scroller',
     style: {},
     scrollTop: 0,
@@ -142,6 +166,20 @@ function setUp(list: (renderItem: (info: { item: Item }) => ReactElement) => Rea
     });
   const rows = () =>
     screen.queryAllByTestId(/^row-/).map((row) => Number(row.props.testID.slice(5)));
+  /**
+   * An event comes to the page's window on its way down to `target` (the scroll box unless
+   * told): whether a listener there stopped it.
+   */
+  const atWindow = (
+    type: string,
+    fields: Record<string, unknown> = {},
+    target: unknown = scroller,
+  ) => {
+    const stop = jest.fn();
+    const event = { type, target, stopImmediatePropagation: stop, ...fields };
+    act(() => page.listeners.get(type)?.forEach((listener) => listener(event)));
+    return stop.mock.calls.length > 0;
+  };
   /** The focus comes into a drawn row (to something inside its box). */
   const focus = (row: string) => {
     const box = [...observed].find((node) => node.role === 'cell' && node.row === `row-${row}`);
@@ -158,6 +196,8 @@ function setUp(list: (renderItem: (info: { item: Item }) => ReactElement) => Rea
     scrollTo,
     rows,
     scroller,
+    page,
+    atWindow,
     spacers,
     px,
     headerHeight,
@@ -471,5 +511,54 @@ describe('the browser list', () => {
     expect(list.rows().slice(0, 12)).toEqual([...Array(12).keys()]);
     act(() => handle.current?.scrollToOffset({ offset: 500 }));
     expect(list.scroller.scrolls.at(-1)).toEqual({ top: 500, behavior: 'auto' });
+  });
+
+  it("follows its scroll from the window, ahead of the page's other listeners, unless a mouse button or a finger is down", () => {
+    const onScroll = jest.fn();
+    const element = (renderItem: (info: { item: Item }) => ReactElement) => (
+      <WindowedList
+        data={items(100)}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        testID="list"
+      />
+    );
+    const list = setUp(element);
+    list.measure();
+    const offsets = () => onScroll.mock.calls.map(([event]) => event.nativeEvent.contentOffset.y);
+    // Stopped at the window, and followed there: the box's own listener never hears of it.
+    list.scroller.scrollTop = 1200;
+    expect(list.atWindow('scroll')).toBe(true);
+    expect(list.atWindow('scrollend')).toBe(true);
+    expect(offsets()).toEqual([1200]);
+    list.frames(20);
+    expect(list.rows()).toContain(30);
+    // Another box's scroll goes on its way.
+    expect(list.atWindow('scroll', {}, { other: true })).toBe(false);
+    expect(offsets()).toEqual([1200]);
+
+    // A finger's pointer is cancelled once the page scrolls under it; the finger stays down.
+    for (const [down, up] of [
+      [[['pointerdown', { pointerType: 'mouse' }]], [['pointerup', { pointerType: 'mouse' }]]],
+      [
+        [
+          ['pointerdown', { pointerType: 'touch' }],
+          ['touchstart', { touches: [{}] }],
+          ['pointercancel', { pointerType: 'touch' }],
+        ],
+        [['touchend', { touches: [] }]],
+      ],
+    ] as const) {
+      for (const [type, fields] of down) list.atWindow(type, fields, {});
+      expect(list.atWindow('scroll')).toBe(false);
+      expect(list.atWindow('scrollend')).toBe(false);
+      for (const [type, fields] of up) list.atWindow(type, fields, {});
+      expect(list.atWindow('scroll')).toBe(true);
+    }
+
+    list.view.unmount();
+    expect(list.page.listeners.get('scroll')?.size).toBe(0);
+    expect(list.page.listeners.get('scrollend')?.size).toBe(0);
   });
 });
