@@ -15,8 +15,20 @@ test.describe('News tab', () => {
     const firstCard = page.getByTestId('news-card-news-01');
     const picture = firstCard.getByTestId('card-image');
     await expect(picture).toBeVisible();
+    const address = await picture.evaluate(
+      (box) => /^url\("(.+)"\)$/.exec(getComputedStyle(box).backgroundImage)?.[1] ?? '',
+    );
+    expect(address).toMatch(/\/files\/.+/);
+    await expect(picture).toHaveCSS('background-size', 'cover');
     await expect
-      .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .poll(() =>
+        page.evaluate(async (src) => {
+          const image = new Image();
+          image.src = src;
+          await image.decode().catch(() => undefined);
+          return image.naturalWidth;
+        }, address),
+      )
       .toBeGreaterThan(0);
     const frame = await firstCard.getByTestId('card-image-frame').boundingBox();
     expect(await picture.boundingBox()).toEqual(frame);
