@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { GroupDocument } from '@/api/types/groups';
 import { colors } from '@/components/colors';
@@ -10,6 +9,7 @@ import { t as translate, useTranslation } from '@/i18n';
 import { safeOpener } from '@/platform/safeOpener';
 
 import { documentTime } from './documentTime';
+import { TrashIcon } from './TrashIcon';
 
 const nameOf = (person: GroupDocument['studentId']) =>
   person && typeof person === 'object' ? (person.fullName ?? '') : '';
@@ -21,17 +21,6 @@ const uploaderName = (document: GroupDocument) =>
 /** Only the uploader may delete a document. */
 const canDelete = (document: GroupDocument, userId: string | undefined) =>
   userId !== undefined && document.createdBy === userId;
-
-function TrashIcon({ color = colors.grayIcon }: { color?: string }) {
-  return (
-    <Svg width={s(20)} height={s(20)} viewBox="0 0 24 24">
-      <Path
-        d="M9 3h6l1 2h4v2H4V5h4zM6 9h12l-1 12H7zM9.5 11v8h1.5v-8zM13 11v8h1.5v-8z"
-        fill={color}
-      />
-    </Svg>
-  );
-}
 
 /** One shared document; a press opens its file. */
 export function DocumentListItem({
