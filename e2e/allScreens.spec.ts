@@ -32,7 +32,9 @@ for (const { name, project, viewport } of WINDOWS) {
       // Signed out: the sign-in screen, a refused sign-in, the recovery form, a new password.
       await openApp(page);
       await tour.look('sign-in', signInScreen.openButton(page));
-      await signInScreen.openButton(page).click();
+      // Filled once the sheet has come in and put the focus in its form: a field filled sooner
+      // loses the focus to the form's own first field.
+      await openSignInForm(page);
       await signInScreen.email(page).fill(students.anna.email);
       await signInScreen.password(page).fill('not-her-password');
       await signInScreen.submitButton(page).click();

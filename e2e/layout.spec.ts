@@ -76,8 +76,7 @@ test.describe('The app in every window', () => {
       await expectAccessible(page, testInfo);
     }
 
-    await signInScreen.openButton(page).click();
-    await expect(signInScreen.email(page)).toBeEditable();
+    await openSignInForm(page);
     await signInScreen.email(page).click();
     await signInScreen.email(page).fill(students.anna.email);
     await signInScreen.password(page).click();
