@@ -1,23 +1,9 @@
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 import vm from 'vm';
 
 import { COMPILE_HINT, compileAhead } from '../compile-ahead';
-
-const WEB = path.join('_expo', 'static', 'js', 'web');
-const made: string[] = [];
-afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
-
-function exportWith(scripts: Record<string, string>): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
-  made.push(dir);
-  fs.mkdirSync(path.join(dir, WEB), { recursive: true });
-  for (const [name, code] of Object.entries(scripts)) {
-    fs.writeFileSync(path.join(dir, WEB, name), code);
-  }
-  return dir;
-}
+import { WEB, scratchExport } from '../testing/scratchExport';
 
 const read = (dir: string, name: string) => fs.readFileSync(path.join(dir, WEB, name), 'utf8');
 
@@ -30,7 +16,7 @@ describe('compiling the signed-in screens ahead', () => {
 
   it('puts the hint on the chunk’s first line, leaves its code and every other script alone', () => {
     const code = '__d(function(){globalThis.ran = (globalThis.ran ?? 0) + 1;},1,[]);';
-    const dir = exportWith({ [chunk]: code, ...others });
+    const dir = scratchExport({ [chunk]: code, ...others });
 
     expect(compileAhead(dir)).toEqual([chunk]);
     const hinted = read(dir, chunk);
@@ -46,13 +32,13 @@ describe('compiling the signed-in screens ahead', () => {
   });
 
   it('marks a chunk once however often the export is handled', () => {
-    const dir = exportWith({ [chunk]: 'globalThis.x = 1;' });
+    const dir = scratchExport({ [chunk]: 'globalThis.x = 1;' });
     compileAhead(dir);
     expect(compileAhead(dir)).toEqual([]);
     expect(read(dir, chunk)).toBe(`${COMPILE_HINT}\nglobalThis.x = 1;`);
   });
 
   it('fails on an export without the chunk rather than build one that compiles late', () => {
-    expect(() => compileAhead(exportWith(others))).toThrow(/No chunk of the signed-in screens/);
+    expect(() => compileAhead(scratchExport(others))).toThrow(/No chunk of the signed-in screens/);
   });
 });

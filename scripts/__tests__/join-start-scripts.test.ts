@@ -1,24 +1,15 @@
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 import vm from 'vm';
 
 import { bundleSizes } from '../check-start-bundle';
 import { joinStartScripts } from '../join-start-scripts';
-
-const WEB = '/_expo/static/js/web';
-const made: string[] = [];
-afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+import { WEB, scratchExport } from '../testing/scratchExport';
 
 /** An export whose index.html loads the given scripts (name -> code) at start, in order. */
 function exportWith(scripts: Record<string, string>): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
-  made.push(dir);
-  fs.mkdirSync(path.join(dir, WEB), { recursive: true });
-  const tags = Object.entries(scripts).map(([name, code]) => {
-    fs.writeFileSync(path.join(dir, WEB, name), code);
-    return `<script src="${WEB}/${name}" defer></script>`;
-  });
+  const dir = scratchExport(scripts);
+  const tags = Object.keys(scripts).map((name) => `<script src="${WEB}/${name}" defer></script>`);
   fs.writeFileSync(
     path.join(dir, 'index.html'),
     `<html><body><div id="root"></div>\n  ${tags.join('')}\n</body></html>\n`,
