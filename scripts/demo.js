@@ -142,7 +142,8 @@ function build(port, outDir, appRoot = ROOT, { testHooks = false } = {}) {
       }
       try {
         joinStartScripts(outDir);
-        compileAhead(outDir);
+        // The app's own export: the bench's minimal app has no signed-in screens.
+        if (path.resolve(appRoot) === ROOT) compileAhead(outDir);
         resolve();
       } catch (error) {
         reject(error);
