@@ -20,6 +20,15 @@ test.describe('Participants of a group', () => {
     await page.getByTestId('event-card-group-english-b1').click();
     await page.getByTestId('detail-card-students').click();
 
+    // The list's box is as opaque as the screen it stands on (so the browser scrolls it on its
+    // compositor) and of the same colour.
+    await expect(page.getByTestId('participant-teacher-mara')).toBeVisible();
+    const screenColour = await page
+      .getByTestId('GroupStudentList')
+      .evaluate((box) => getComputedStyle(box).backgroundColor);
+    expect(screenColour).toMatch(/^rgb\(/);
+    await expect(page.getByTestId('participants-list')).toHaveCSS('background-color', screenColour);
+
     // The next pages follow the first one by themselves; the end state is all 23 students.
     const students23 = page.locator('[data-testid^="participant-user-"]');
     await expect(students23).toHaveCount(23);

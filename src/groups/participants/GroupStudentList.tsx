@@ -192,6 +192,8 @@ export function GroupStudentList() {
           ListFooterComponent={footer}
           {...listProps}
           onScroll={onScroll}
+          // The screen's own background, so that a browser scrolls the list on its compositor.
+          style={styles.list}
           testID="participants-list"
         />
       </ScrollQuietContext.Provider>
@@ -201,6 +203,7 @@ export function GroupStudentList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  list: { backgroundColor: colors.background },
   caption: {
     fontSize: s(14),
     fontWeight: 'bold',
