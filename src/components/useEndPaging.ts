@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 interface EndPagingOptions {
@@ -15,6 +15,12 @@ interface EndPagingOptions {
   busy?: boolean;
   /** How near the end, in visible list lengths, the next page is asked for. */
   threshold: number;
+  /**
+   * The screen takes a page's rows as a transition: the hook's own note that the page settled
+   * comes with them, not ahead of them at the reply's priority (which would break off the rows
+   * the list is drawing, to draw them again after it).
+   */
+  rowsAsTransition?: boolean;
 }
 
 /** Where the list stands, as far as its last layout tells. */
@@ -31,9 +37,16 @@ type Position = 'unmeasured' | 'stale' | 'near' | 'far';
  * back (or the list reports its end again, or `askNext` is called), so a failing service is not
  * asked in a loop.
  */
-export function useEndPaging({ loadNext, more, count, busy = false, threshold }: EndPagingOptions) {
-  const latest = useRef({ loadNext, more, count, busy, threshold });
-  latest.current = { loadNext, more, count, busy, threshold };
+export function useEndPaging({
+  loadNext,
+  more,
+  count,
+  busy = false,
+  threshold,
+  rowsAsTransition = false,
+}: EndPagingOptions) {
+  const latest = useRef({ loadNext, more, count, busy, threshold, rowsAsTransition });
+  latest.current = { loadNext, more, count, busy, threshold, rowsAsTransition };
   // `rows`: the rows held when the content length was last measured, -1 before the first layout.
   const metrics = useRef({ offset: 0, visible: 0, content: 0, rows: -1 });
   // From the ask until the render after its page has settled, so a scroll in between cannot ask
@@ -74,7 +87,8 @@ export function useEndPaging({ loadNext, more, count, busy = false, threshold }:
     askedWith.current = held;
     const done = () => {
       landed.current = true;
-      markSettled();
+      if (latest.current.rowsAsTransition) startTransition(markSettled);
+      else markSettled();
     };
     void request.then(done, done);
   }, []);

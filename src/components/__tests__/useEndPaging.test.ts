@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useEndPaging } from '@/components/useEndPaging';
@@ -11,7 +11,7 @@ const WIDTH = 360;
  * A list of `total` rows that holds its first ten, with the hook's handlers driven as the list
  * would drive them. Each page waits until the test lands or fails it.
  */
-function pagedList({ total = 100, threshold = 0.5 } = {}) {
+function pagedList({ total = 100, threshold = 0.5, rowsAsTransition = false } = {}) {
   const asked: number[] = [];
   const waiting: ReturnType<typeof deferred<number>>[] = [];
   const hook = renderHook(
@@ -21,9 +21,20 @@ function pagedList({ total = 100, threshold = 0.5 } = {}) {
         asked.push(rows);
         const page = deferred<number>();
         waiting.push(page);
-        return page.promise.then((count) => setRows((held) => held + count));
+        return page.promise.then((count) => {
+          const add = () => setRows((held) => held + count);
+          if (rowsAsTransition) startTransition(add);
+          else add();
+        });
       };
-      return useEndPaging({ loadNext, more: rows < total, count: rows, busy, threshold });
+      return useEndPaging({
+        loadNext,
+        more: rows < total,
+        count: rows,
+        busy,
+        threshold,
+        rowsAsTransition,
+      });
     },
     { initialProps: { busy: false } },
   );
@@ -62,9 +73,14 @@ function pagedList({ total = 100, threshold = 0.5 } = {}) {
   };
 }
 
-describe('paging a list at its end', () => {
+// The same paging whether the screen takes a page's rows at the reply's priority or as a
+// transition (the hook's own note of a settled page then going with them).
+describe.each([
+  ["at the reply's priority", false],
+  ['as a transition', true],
+])('paging a list at its end, its rows taken %s', (_how, rowsAsTransition) => {
   it('asks once per page, and again when a page lands with the list still at its end', async () => {
-    const list = pagedList();
+    const list = pagedList({ rowsAsTransition });
     list.window(500);
     list.content(1000);
     expect(list.asked).toEqual([]);
@@ -90,7 +106,7 @@ describe('paging a list at its end', () => {
   });
 
   it('fills a window taller than its rows, page after page, then waits for the student', async () => {
-    const list = pagedList();
+    const list = pagedList({ rowsAsTransition });
     list.window(800);
     list.content(300);
     for (const height of [600, 900, 1500]) {
@@ -104,7 +120,7 @@ describe('paging a list at its end', () => {
   });
 
   it('asks no more once the service has no more rows', async () => {
-    const list = pagedList({ total: 20 });
+    const list = pagedList({ total: 20, rowsAsTransition });
     list.window(500);
     list.content(1000);
     list.scroll(500);
@@ -117,7 +133,7 @@ describe('paging a list at its end', () => {
   });
 
   it('does not ask for a failed page in a loop, but again once the student comes back to the end', async () => {
-    const list = pagedList();
+    const list = pagedList({ rowsAsTransition });
     list.window(500);
     list.content(1000);
     list.scroll(500);
@@ -143,7 +159,7 @@ describe('paging a list at its end', () => {
   });
 
   it('waits while another load of the list is on its way, then goes by where the list is', async () => {
-    const list = pagedList();
+    const list = pagedList({ rowsAsTransition });
     list.window(500);
     list.content(1000);
     list.busy(true);
@@ -155,7 +171,7 @@ describe('paging a list at its end', () => {
   });
 
   it('answers an end report that came during a load once it ends, before any layout', () => {
-    const list = pagedList();
+    const list = pagedList({ rowsAsTransition });
     list.busy(true);
     list.endReached();
     expect(list.asked).toEqual([]);

@@ -94,11 +94,13 @@ export function GroupStudentList() {
           return;
         }
         held.current = { ...held.current, loaded: loaded + page.data.length };
-        setStudents((shown) => [...shown, ...page.data]);
+        // As the spinner flag: at the reply's own priority the page's rows would break off
+        // the rows the list is drawing, to draw them all over again after it.
+        startTransition(() => setStudents((shown) => [...shown, ...page.data]));
       })
       .catch((failure) => participantsLog('next page failed', failure))
       .finally(() => {
-        if (shownGroup.current === groupId) setLoading(false);
+        if (shownGroup.current === groupId) startTransition(() => setLoading(false));
       });
   }, [groupId]);
 
@@ -109,6 +111,7 @@ export function GroupStudentList() {
     count: students.length,
     busy: loading,
     threshold: END_REACHED_LENGTHS,
+    rowsAsTransition: true,
   });
 
   const quiet = useOwnScrollQuiet();
