@@ -42,13 +42,16 @@ const DEFAULT_SIZE = 12;
 
 /** An icon component that draws each named glyph of an icon font as one character of it. */
 function createIconSet(glyphMap: GlyphMap, fontFamily: string) {
+  // The family as a style made once: the page gets it as a class, and a glyph's list of styles
+  // holds the same entries at every render.
+  const { face } = StyleSheet.create({ face: { fontFamily } });
   function Icon({ name, style }: IconProps) {
     // A name the font lacks (a subject without a picture of its own) leaves its place empty
     // rather than showing a placeholder character.
     if (!Object.hasOwn(glyphMap, name)) return null;
     return (
       <Text
-        style={[styles.base, style, { fontFamily }, styles.plain]}
+        style={[styles.base, style, face, styles.plain]}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
@@ -66,7 +69,7 @@ function createIconSet(glyphMap: GlyphMap, fontFamily: string) {
   function PlainIcon({ name, style, flat }: IconProps & { flat?: boolean }) {
     if (!Object.hasOwn(glyphMap, name)) return null;
     return (
-      <PlainText style={[styles.base, style, { fontFamily }, styles.plain]} aria-hidden flat={flat}>
+      <PlainText style={[styles.base, style, face, styles.plain]} aria-hidden flat={flat}>
         {String.fromCodePoint(glyphMap[name])}
       </PlainText>
     );

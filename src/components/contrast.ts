@@ -23,12 +23,24 @@ const linear = (channel: number) => {
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 };
 
+// Each colour's lightness is worked out once: the initials of every row of a long list are
+// weighed against their colour and the same few text colours. Bounded, as colours come and go.
+const lightness = new Map<string, number>();
+const MOST_KEPT = 1000;
+
 /** How light a colour looks (0 black, 1 white), as the contrast formula weighs it. */
 export function relativeLuminance(colour: string): number {
-  const channels = channelsOf(colour);
-  if (!channels) return 0;
-  const [r, g, b] = channels.map(linear);
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  let kept = lightness.get(colour);
+  if (kept === undefined) {
+    const channels = channelsOf(colour);
+    if (channels) {
+      const [r, g, b] = channels.map(linear);
+      kept = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    } else kept = 0;
+    if (lightness.size >= MOST_KEPT) lightness.clear();
+    lightness.set(colour, kept);
+  }
+  return kept;
 }
 
 /** The contrast of two colours, from 1 (the same) to 21 (black on white). */

@@ -91,6 +91,42 @@ const resolvedOnce = {
   flatLine: new WeakMap<object, Resolved>(),
 };
 
+// A list of styles is most often new at each render but made of the same entries (a screen's
+// StyleSheet entries, some left out by a condition): its resolution is kept under its entries,
+// one after the other, for each kind of element. What a list is resolved to depends only on
+// its entries, and on their order.
+interface Chain {
+  resolved?: Resolved;
+  next?: WeakMap<object, Chain>;
+}
+const chains: Record<keyof typeof resolvedOnce, Chain> = {
+  view: {},
+  flatView: {},
+  press: {},
+  text: {},
+  flatText: {},
+  line: {},
+  flatLine: {},
+};
+
+function chainOf(kind: keyof typeof resolvedOnce, styles: readonly unknown[]): Chain | undefined {
+  let chain = chains[kind];
+  for (const entry of styles) {
+    // An entry a condition leaves out resolves to nothing, as if it were not there.
+    if (!entry) continue;
+    // A nested list, or a style of another form, is resolved as it stands each time.
+    if (typeof entry !== 'object' || Array.isArray(entry)) return undefined;
+    chain.next ??= new WeakMap();
+    let next = chain.next.get(entry);
+    if (!next) {
+      next = {};
+      chain.next.set(entry, next);
+    }
+    chain = next;
+  }
+  return chain;
+}
+
 /** The page's props of a box or text: its classes, inline style and test id, as the kit sets them. */
 function pageProps(
   // Which cache the style is resolved once in, if any.
@@ -100,8 +136,15 @@ function pageProps(
   testID: string | undefined,
 ) {
   let resolved: Resolved | undefined;
-  if (kind === null || Array.isArray(style) || (style && typeof style !== 'object')) {
+  if (kind === null || (style && typeof style !== 'object')) {
     resolved = resolve([own, style], LTR);
+  } else if (Array.isArray(style)) {
+    const chain = chainOf(kind, style);
+    resolved = chain?.resolved;
+    if (!resolved) {
+      resolved = resolve([own, style], LTR);
+      if (chain) chain.resolved = resolved;
+    }
   } else {
     const key = (style as object | null | undefined) ?? NONE;
     resolved = resolvedOnce[kind].get(key);

@@ -17,6 +17,13 @@ describe('contrastRatio', () => {
   ])('%s against %s is %d:1', (a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });
+
+  it('stays the same when asked again, after a great many other colours', () => {
+    const first = contrastRatio('#214EE0', '#656BAD');
+    for (let n = 0; n < 3000; n += 1) contrastRatio(`#${n.toString(16).padStart(6, '0')}`, '#fff');
+    expect(contrastRatio('#214EE0', '#656BAD')).toBe(first);
+    expect(contrastRatio('#000', '#fff')).toBeCloseTo(21, 2);
+  });
 });
 
 describe('readableOn', () => {

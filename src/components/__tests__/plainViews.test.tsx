@@ -57,3 +57,48 @@ describe('the plain boxes and texts of the browser', () => {
     expect(drawn).toMatchObject({ type: 'div' });
   });
 });
+
+describe('lists of styles, new at each render', () => {
+  it('draw every list as the kit draws it, whatever lists came before', () => {
+    const { StyleSheet } = kit as unknown as { StyleSheet: { create: <T>(styles: T) => T } };
+    const styles = StyleSheet.create({
+      row: { flexDirection: 'row', paddingHorizontal: 16, color: '#223344' },
+      wide: { paddingHorizontal: 24 },
+      faint: { opacity: 0.5, color: '#667788' },
+    });
+    const tint = { backgroundColor: '#C2EFF0' };
+    // Lists that share their first entries, hold the same entries in another order, leave one
+    // out by a condition, or end in a style of their own.
+    const lists = [
+      [styles.row],
+      [styles.row, styles.wide],
+      [styles.wide, styles.row],
+      [styles.row, false, styles.wide],
+      [styles.row, null, styles.faint],
+      [styles.row, styles.faint, styles.wide],
+      [styles.row, tint],
+      [styles.row, { backgroundColor: '#F4D9C8' }],
+      [styles.row, [styles.faint, tint]],
+      [],
+    ];
+    const Kit = kit as unknown as Record<
+      'View' | 'Text',
+      React.ComponentType<Record<string, unknown>>
+    >;
+    const cases = [
+      [Kit.View, plain.PlainView, {}, null],
+      [Kit.Text, plain.PlainText, {}, 'Elif'],
+      [Kit.Text, plain.PlainText, { numberOfLines: 1 }, 'Elif'],
+    ] as const;
+    // Twice over, fresh lists each time: the second round finds the first round's work.
+    for (const round of [1, 2]) {
+      for (const [KitOne, Plain, props, content] of cases) {
+        for (const style of lists.map((list) => [...list])) {
+          const drawn = page(React.createElement(Plain as never, { ...props, style }, content));
+          const kitDrawn = page(React.createElement(KitOne, { ...props, style }, content));
+          expect({ round, style, drawn }).toEqual({ round, style, drawn: kitDrawn });
+        }
+      }
+    }
+  });
+});
