@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { renderListScroll } from '@/components/listScroll';
@@ -15,9 +15,16 @@ import { drawAheadAsTransitions } from './listWindow';
 import type { ChatMessage } from './types';
 
 const chatKey = (row: ChatRowItem) => row.message._id;
-// A message row is short: a window of a few screens keeps the rows in the page few, and a
-// batch of about a screen's worth keeps up with a fast scroll.
-const CHAT_WINDOW = { initialNumToRender: 15, maxToRenderPerBatch: 15, windowSize: 7 };
+// A message row is short: a batch of about a screen's worth keeps up with a fast scroll. On a
+// phone a window of a few screens keeps the rows in memory few. In the browser the window is
+// some thirty screens each way: the rows the list drops behind a scroll are unmounted in the
+// commits of that scroll, one more piece of work in its frames on a slow phone, and a page
+// holds a few hundred rows of text more cheaply than it drops them.
+const CHAT_WINDOW = {
+  initialNumToRender: 15,
+  maxToRenderPerBatch: 15,
+  windowSize: Platform.OS === 'web' ? 61 : 7,
+};
 const LIST_END_SPACE = <Text> </Text>;
 
 interface ChatRowProps {
