@@ -77,6 +77,14 @@ const faceOf = (name: string) =>
     const ink = readableOn(background, colors.lightBackground, [colors.title]);
     return { initials: getInitials(name), background, ink, tint: { backgroundColor: background } };
   });
+// The round of an avatar that is its initials' text, of each size and ink.
+const initialsRounds = new Map<string, (TextStyle | ViewStyle)[]>();
+const initialsRound = (size: number, ink: string) =>
+  kept(initialsRounds, `${size} ${ink}`, () => [
+    sizeStyles(size).round,
+    styles.round,
+    ...initialsStyle(size, ink),
+  ]);
 const initialsStyle = (size: number, ink: string) =>
   kept(initialsStyles, `${size} ${ink}`, () => [
     styles.initialsText,
@@ -102,7 +110,7 @@ export function UserAvatar({
   pressTestID,
   testID = 'user-avatar',
 }: UserAvatarProps) {
-  const { initials, ink, tint } = faceOf(name);
+  const { initials, background, ink, tint } = faceOf(name);
   const sized = sizeStyles(size);
   const round = sized.round;
   // Never so big that it covers the middle of a small avatar, whose press opens the profile.
@@ -127,9 +135,8 @@ export function UserAvatar({
   // A page centres a text's own letters in its box: there the round and its initials are one
   // text, an element less in each row of a long list.
   if (bare && initials && Platform.OS === 'web') {
-    // The name's own colour last: what stands before it is the same in every avatar of the size.
     return (
-      <PlainText style={[round, styles.round, ...initialsStyle(size, ink), tint]} testID={testID}>
+      <PlainText style={initialsRound(size, ink)} background={background} testID={testID}>
         {initials}
       </PlainText>
     );

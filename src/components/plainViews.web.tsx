@@ -187,6 +187,7 @@ export function PlainText({
   numberOfLines,
   'aria-hidden': hidden,
   flat,
+  background,
   children,
 }: PlainTextProps) {
   const lines = numberOfLines ?? 0;
@@ -197,22 +198,16 @@ export function PlainText({
         ? [{ WebkitLineClamp: lines } as ViewStyle, base.text$raw, base.multiLine]
         : base.text$raw;
   const kind = lines === 1 ? 'line' : lines > 1 ? null : 'text';
-  return element(
-    'div',
-    {
-      dir: 'auto',
-      'aria-hidden': hidden || undefined,
-      ...(flat
-        ? pageProps(
-            kind && (kind === 'line' ? 'flatLine' : 'flatText'),
-            [own, base.flat],
-            style,
-            testID,
-          )
-        : pageProps(kind, own, style, testID)),
-    },
-    children,
-  );
+  const props = flat
+    ? pageProps(
+        kind && (kind === 'line' ? 'flatLine' : 'flatText'),
+        [own, base.flat],
+        style,
+        testID,
+      )
+    : pageProps(kind, own, style, testID);
+  if (background) props.style = { ...props.style, backgroundColor: background };
+  return element('div', { dir: 'auto', 'aria-hidden': hidden || undefined, ...props }, children);
 }
 
 interface KeyEvent {
