@@ -102,15 +102,32 @@ export function drawAheadAsTransitions(list: unknown) {
   drawnAsTransitions.add(target);
 
   let commits = 0;
+  // While the list handles the commit that brought it new data.
+  let dataCommit = false;
   const didUpdate = target.componentDidUpdate;
   target.componentDidUpdate = function (this: unknown, ...args: unknown[]) {
     commits += 1;
-    return didUpdate?.apply(this, args);
+    const before = args[0] as { data?: unknown } | undefined;
+    dataCommit = before !== undefined && before.data !== target.props?.data;
+    try {
+      return didUpdate?.apply(this, args);
+    } finally {
+      dataCommit = false;
+    }
   };
 
   let asked = false;
   let watching = false;
   const drawSoon = () => {
+    // New rows the view already reaches (a page of earlier messages at the top of a scroll, a
+    // new message at its end) are drawn with the commit that brought them, in its frame: as a
+    // transition they came in a commit of their own, on a slow phone one more frame of layout
+    // and paint (and more, as transitions arriving meanwhile start it over) while the student
+    // waits for them.
+    if (dataCommit) {
+      update();
+      return;
+    }
     if (!asked) {
       asked = true;
       startTransition(() => {

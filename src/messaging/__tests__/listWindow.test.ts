@@ -46,12 +46,13 @@ function browserList({
 } = {}) {
   const drawn: boolean[] = [];
   const queue: Array<() => unknown> = [];
+  const didUpdate = jest.fn();
   const list = {
     state: { cellsAroundViewport: { first, last } },
     props: { data: Array.from({ length: count }), getItemCount: (data: unknown[]) => data.length },
     _scrollMetrics: { offset: view.offset, visibleLength: view.length },
     __getFrameMetricsApprox: (index: number) => ({ offset: index * ROW, length: ROW }),
-    componentDidUpdate: jest.fn(),
+    componentDidUpdate: didUpdate as (before?: unknown) => void,
     setState(update: () => unknown) {
       queue.push(update);
       if (!held) list.draw();
@@ -69,7 +70,7 @@ function browserList({
   };
   list._updateCellsToRenderBatcher = new Batchinator(list._updateCellsToRender, 50);
   drawAheadAsTransitions(list);
-  return { list, batcher: list._updateCellsToRenderBatcher, drawn };
+  return { list, batcher: list._updateCellsToRenderBatcher, drawn, didUpdate };
 }
 
 let frameCallbacks: FrameRequestCallback[] = [];
@@ -104,6 +105,24 @@ describe('the rows a list draws ahead of a scroll', () => {
     const { list, drawn } = browserList();
     list._updateCellsToRender();
     expect(drawn).toEqual([true]);
+  });
+
+  it.each([
+    ['new data: drawn with that commit, outside a transition', true, [false]],
+    ['the same data: drawn as a transition', false, [true]],
+  ])('asked for from a commit with %s', (_case, newData, expected) => {
+    const { list, drawn, didUpdate } = browserList({ held: true });
+    // As the list does when its drawn rows end in view.
+    didUpdate.mockImplementation(() => list._updateCellsToRender());
+    const before = list.props;
+    if (newData) list.props = { ...before, data: [...before.data, undefined] };
+    list.componentDidUpdate(before);
+    expect(drawn).toEqual(expected);
+    // Later asks, outside that commit, are transitions again.
+    didUpdate.mockReset();
+    list.draw();
+    list._updateCellsToRender();
+    expect(drawn).toEqual([...expected, true]);
   });
 
   it.each([
