@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -43,13 +42,7 @@ interface UserAvatarProps {
 const KEPT = 500;
 const sizes = new Map<number, { round: ImageStyle & ViewStyle; initials: TextStyle }>();
 const inks = new Map<string, TextStyle>();
-const faces = new Map<
-  string,
-  { initials: string; background: string; ink: string; tint: ViewStyle }
->();
-// The initials' style of each size and ink: the same list, entry for entry, in every avatar of
-// the kind, so that the page's props resolve it once.
-const initialsStyles = new Map<string, TextStyle[]>();
+const faces = new Map<string, { initials: string; background: string; ink: string }>();
 
 function kept<K, V>(made: Map<K, V>, key: K, make: () => V): V {
   let value = made.get(key);
@@ -75,22 +68,8 @@ const faceOf = (name: string) =>
     const background = stringToColour(name);
     // White on the colour of a name, unless it is too pale for white to be read on it.
     const ink = readableOn(background, colors.lightBackground, [colors.title]);
-    return { initials: getInitials(name), background, ink, tint: { backgroundColor: background } };
+    return { initials: getInitials(name), background, ink };
   });
-// The round of an avatar that is its initials' text, of each size and ink.
-const initialsRounds = new Map<string, (TextStyle | ViewStyle)[]>();
-const initialsRound = (size: number, ink: string) =>
-  kept(initialsRounds, `${size} ${ink}`, () => [
-    sizeStyles(size).round,
-    styles.round,
-    ...initialsStyle(size, ink),
-  ]);
-const initialsStyle = (size: number, ink: string) =>
-  kept(initialsStyles, `${size} ${ink}`, () => [
-    styles.initialsText,
-    sizeStyles(size).initials,
-    inkStyle(ink),
-  ]);
 
 const BADGE_SIZE = 20;
 // The smallest target a finger is given, and how far the press of an avatar carrying a badge
@@ -110,7 +89,7 @@ export function UserAvatar({
   pressTestID,
   testID = 'user-avatar',
 }: UserAvatarProps) {
-  const { initials, background, ink, tint } = faceOf(name);
+  const { initials, background, ink } = faceOf(name);
   const sized = sizeStyles(size);
   const round = sized.round;
   // Never so big that it covers the middle of a small avatar, whose press opens the profile.
@@ -132,15 +111,6 @@ export function UserAvatar({
   // of a plain box and text: a long list draws one in every row, and each view it saves, or
   // makes lighter, is a share of the frame.
   const bare = !src && !onPress && !showUpload;
-  // A page centres a text's own letters in its box: there the round and its initials are one
-  // text, an element less in each row of a long list.
-  if (bare && initials && Platform.OS === 'web') {
-    return (
-      <PlainText style={initialsRound(size, ink)} background={background} testID={testID}>
-        {initials}
-      </PlainText>
-    );
-  }
   const face = src ? (
     <Image
       source={{ uri: src }}
@@ -149,10 +119,13 @@ export function UserAvatar({
       testID={`${testID}-picture`}
     />
   ) : (
-    <PlainView style={[round, styles.initials, tint]} testID={bare ? testID : undefined}>
+    <PlainView
+      style={[round, styles.initials, { backgroundColor: background }]}
+      testID={bare ? testID : undefined}
+    >
       {initials ? (
         <PlainText
-          style={initialsStyle(size, ink)}
+          style={[styles.initialsText, sized.initials, inkStyle(ink)]}
           testID={`${testID}-initials`}
           // Nothing is placed in the initials or over them: no layer of their own in the page.
           flat
@@ -243,16 +216,6 @@ function UploadBadge({
 const styles = StyleSheet.create({
   picture: { backgroundColor: colors.gray5 },
   initials: { alignItems: 'center', justifyContent: 'center' },
-  // A box's own ways, for the text that is the round: laid out as a box, never shrunk.
-  round: {
-    display: 'flex',
-    flexDirection: 'column',
-    flexShrink: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minWidth: 0,
-    minHeight: 0,
-  },
   initialsText: { fontWeight: '500' },
   badgeTarget: { position: 'absolute', alignItems: 'flex-start', justifyContent: 'flex-start' },
   badge: { backgroundColor: colors.primary6, alignItems: 'center', justifyContent: 'center' },

@@ -23,12 +23,6 @@ export interface PlainTextProps {
   'aria-hidden'?: boolean;
   /** As a box's (see `PlainViewProps`). */
   flat?: boolean;
-  /**
-   * A background colour worked out as the app runs (a name's colour): the element's own, over
-   * `style`'s. In the browser it is set as it stands, without the kit's style resolving, which
-   * a colour new in each row of a long list would go through every time.
-   */
-  background?: string;
   children?: ReactNode;
 }
 

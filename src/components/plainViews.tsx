@@ -11,8 +11,8 @@ export function PlainView({ flat: _flat, ...props }: PlainViewProps) {
 }
 
 /** A text that is only shown (see the browser's form). */
-export function PlainText({ flat: _flat, background, style, ...props }: PlainTextProps) {
-  return <Text {...props} style={background ? [style, { backgroundColor: background }] : style} />;
+export function PlainText({ flat: _flat, ...props }: PlainTextProps) {
+  return <Text {...props} />;
 }
 
 /** A button that tints while pressed (see the browser's form). */

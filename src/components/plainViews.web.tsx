@@ -187,7 +187,6 @@ export function PlainText({
   numberOfLines,
   'aria-hidden': hidden,
   flat,
-  background,
   children,
 }: PlainTextProps) {
   const lines = numberOfLines ?? 0;
@@ -206,7 +205,6 @@ export function PlainText({
         testID,
       )
     : pageProps(kind, own, style, testID);
-  if (background) props.style = { ...props.style, backgroundColor: background };
   return element('div', { dir: 'auto', 'aria-hidden': hidden || undefined, ...props }, children);
 }
 

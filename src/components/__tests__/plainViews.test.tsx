@@ -102,34 +102,3 @@ describe('lists of styles, new at each render', () => {
     }
   });
 });
-
-describe('a text with a background colour of its own', () => {
-  const { StyleSheet } = kit as unknown as { StyleSheet: { create: <T>(styles: T) => T } };
-  const Kit = (kit as unknown as Record<'Text', React.ComponentType<Record<string, unknown>>>).Text;
-  type Drawn = { props: { className: string; style: Record<string, string> } };
-
-  it('is the kit’s text with the colour last', () => {
-    const { name } = StyleSheet.create({ name: { color: '#223344', fontSize: 16 } });
-    const drawn = page(
-      React.createElement(plain.PlainText, { style: [name], background: '#c2eff0' }, 'EK'),
-    ) as unknown as Drawn;
-    const kitDrawn = page(
-      React.createElement(Kit, { style: [name, { backgroundColor: '#c2eff0' }] }, 'EK'),
-    ) as unknown as Drawn;
-    expect({ ...drawn, props: { ...drawn.props, style: undefined } }).toEqual({
-      ...kitDrawn,
-      props: { ...kitDrawn.props, style: undefined },
-    });
-    // The kit writes the colour as rgba(); the page reads both as the same colour.
-    expect(kitDrawn.props.style).toEqual({ backgroundColor: 'rgba(194,239,240,1.00)' });
-    expect(drawn.props.style).toEqual({ backgroundColor: '#c2eff0' });
-  });
-
-  it('stands over a background of the style, as the element’s own style', () => {
-    const { boxed } = StyleSheet.create({ boxed: { backgroundColor: '#000000', padding: 4 } });
-    const drawn = page(
-      React.createElement(plain.PlainText, { style: boxed, background: '#c2eff0' }, 'EK'),
-    ) as unknown as Drawn;
-    expect(drawn.props.style).toEqual({ backgroundColor: '#c2eff0' });
-  });
-});
