@@ -19,11 +19,14 @@ const chatKey = (row: ChatRowItem) => row.message._id;
 // phone a window of a few screens keeps the rows in memory few. In the browser the window is
 // some thirty screens each way: the rows the list drops behind a scroll are unmounted in the
 // commits of that scroll, one more piece of work in its frames on a slow phone, and a page
-// holds a few hundred rows of text more cheaply than it drops them.
+// holds a few hundred rows of text more cheaply than it drops them. A batch there is as large
+// as a page of earlier messages (the service's pages are 30), so that a page's rows come in
+// one commit, one frame of layout and paint, rather than two.
+const web = Platform.OS === 'web';
 const CHAT_WINDOW = {
   initialNumToRender: 15,
-  maxToRenderPerBatch: 15,
-  windowSize: Platform.OS === 'web' ? 61 : 7,
+  maxToRenderPerBatch: web ? 30 : 15,
+  windowSize: web ? 61 : 7,
 };
 const LIST_END_SPACE = <Text> </Text>;
 
