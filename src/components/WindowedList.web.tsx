@@ -34,13 +34,16 @@ export type { WindowedListHandle, WindowedListProps } from './windowedListProps'
 const FIRST_ROW_HEIGHT = 60;
 /**
  * The most rows one update draws. An update is a transition, drawn in slices between frames:
- * about a window of rows at a time keeps up with a fast scroll on a slow phone, where a few rows
- * an update (each with its own commit, measurement and spacers) fall behind it.
+ * about two windows of rows at a time keeps up with a fast scroll on a slow phone, where a few
+ * rows an update (each with its own commit, measurement and spacers) fall behind it. Each
+ * update's commit is one long frame there, whatever its size: fewer, larger ones make fewer.
  */
-const STEP_ROWS = 12;
+const STEP_ROWS = 24;
 // In window heights: rows are drawn this far ahead of the scroll, in the way it goes, and kept
-// this far behind it; the drawn rows move once they reach less than `MARGIN` ahead of the view.
-const AHEAD = 2;
+// this far behind it; the drawn rows move once they reach less than `MARGIN` ahead of the view,
+// so an update brings about `AHEAD - MARGIN` windows of rows. Drawn rows far ahead also leave a
+// slow phone the time of a few updates before a fast scroll runs past them.
+const AHEAD = 3;
 const BEHIND = 1;
 const MARGIN = 1;
 /** As the kit's list: the end is reported within two window heights of it. */
@@ -146,7 +149,7 @@ const Cell = memo(function Cell({ item, index, cellKey, renderItem, measure }: C
  * of its window again whenever the window moves, handles each scroll report in the page's
  * script and measures each row with a timer of its own; on a slow phone that makes a fast
  * scroll's frames long. Here the scroll is followed by one passive listener that changes nothing
- * until the drawn rows must move; they then move up to about a window of rows an update, well
+ * until the drawn rows must move; they then move up to about two windows of rows an update, well
  * ahead of the scroll, each update drawn in slices between frames; a drawn row is never drawn
  * again unless it changes; one
  * ResizeObserver measures every row, and the rows not drawn are held by spacers of their

@@ -64,15 +64,22 @@ export function covers(outer: RowSpan, inner: RowSpan): boolean {
 
 /**
  * The next rows to draw on the way from `drawn` to `wanted`: each end moves by at most `step`
- * new rows, so one update draws only a few; rows no longer wanted go at once. When the two do
- * not meet (a jump, say by the scroll bar), the rows in view (`seen`) are drawn straight away.
+ * new rows, so one update draws only a few, but always as far as the rows in view (`seen`):
+ * a scroll that has run past the drawn rows gets its rows with the next update, and those on
+ * the way to them too. Rows no longer wanted go at once. When the two do not meet (a jump, say
+ * by the scroll bar), the rows in view are drawn straight away.
  */
 export function nextSpan(drawn: RowSpan, wanted: RowSpan, seen: RowSpan, step: number): RowSpan {
   if (drawn.last <= drawn.first || drawn.last < wanted.first || drawn.first > wanted.last) {
     return { first: seen.first, last: seen.last };
   }
   const first =
-    wanted.first < drawn.first ? Math.max(wanted.first, drawn.first - step) : wanted.first;
-  const last = wanted.last > drawn.last ? Math.min(wanted.last, drawn.last + step) : wanted.last;
+    wanted.first < drawn.first
+      ? Math.max(wanted.first, Math.min(drawn.first - step, seen.first))
+      : wanted.first;
+  const last =
+    wanted.last > drawn.last
+      ? Math.min(wanted.last, Math.max(drawn.last + step, seen.last))
+      : wanted.last;
   return { first, last };
 }

@@ -245,33 +245,58 @@ describe('the rows a long list draws', () => {
       'grows by a few rows at each end',
       { first: 10, last: 20 },
       { first: 2, last: 40 },
+      { first: 12, last: 18 },
       { first: 7, last: 23 },
     ],
     [
       'drops the rows no longer wanted at once',
       { first: 0, last: 40 },
       { first: 30, last: 60 },
+      { first: 35, last: 40 },
       { first: 30, last: 43 },
+    ],
+    [
+      'reaches the rows in view, down, when the scroll has run past the drawn rows',
+      { first: 0, last: 20 },
+      { first: 15, last: 60 },
+      { first: 26, last: 38 },
+      { first: 15, last: 38 },
+    ],
+    [
+      'reaches the rows in view, up, when the scroll has run past the drawn rows',
+      { first: 40, last: 60 },
+      { first: 10, last: 45 },
+      { first: 22, last: 34 },
+      { first: 22, last: 45 },
+    ],
+    [
+      'reaches no further than the rows wanted',
+      { first: 0, last: 20 },
+      { first: 15, last: 30 },
+      { first: 26, last: 38 },
+      { first: 15, last: 30 },
     ],
     [
       'draws the rows in view straight away after a jump',
       { first: 0, last: 20 },
       { first: 80, last: 100 },
       { first: 85, last: 97 },
+      { first: 85, last: 97 },
     ],
     [
       'stops where it should be',
       { first: 5, last: 9 },
       { first: 5, last: 9 },
+      { first: 6, last: 8 },
       { first: 5, last: 9 },
     ],
-  ])('the next rows drawn %s', (_case, drawn, wanted, next) => {
-    expect(nextSpan(drawn, wanted, { first: 85, last: 97 }, 3)).toEqual(next);
+  ])('the next rows drawn %s', (_case, drawn, wanted, seen, next) => {
+    expect(nextSpan(drawn, wanted, seen, 3)).toEqual(next);
   });
 });
 
 describe('the browser list', () => {
-  it('draws the rows in view at once, then moves at most 12 rows a frame ahead of the scroll, and not at all for a scroll the drawn rows still cover', () => {
+  it('draws the rows in view at once, then moves at most 24 rows a frame ahead of the scroll, and not at all for a scroll the drawn rows still cover', () => {
     const list = setUp((renderItem) => (
       <WindowedList data={items(100)} keyExtractor={keyOf} renderItem={renderItem} testID="list" />
     ));
@@ -281,33 +306,33 @@ describe('the browser list', () => {
     for (let frame = 0; frame < 12; frame++) {
       list.frames(1);
       const now = list.rows().length;
-      expect(now - before).toBeLessThanOrEqual(12);
+      expect(now - before).toBeLessThanOrEqual(24);
       before = now;
     }
-    // Two window heights ahead of the view, none behind it at the top.
-    expect(list.rows()).toEqual([...Array(36).keys()]);
-    expect(list.px(list.spacers()[1])).toBe(64 * ROW);
+    // Three window heights ahead of the view, none behind it at the top.
+    expect(list.rows()).toEqual([...Array(48).keys()]);
+    expect(list.px(list.spacers()[1])).toBe(52 * ROW);
 
     // Half a window down: the drawn rows still reach a window past the view.
     const drawnBefore = list.drawn.mock.calls.length;
     list.scrollTo(300);
     list.frames(3);
-    expect(list.rows()).toHaveLength(36);
+    expect(list.rows()).toHaveLength(48);
     expect(list.drawn).toHaveBeenCalledTimes(drawnBefore);
 
     // A jump far down draws the rows in view first, then the rows around them.
-    list.scrollTo(3000);
+    list.scrollTo(4000);
     list.frames(1);
-    expect(list.rows()).toEqual([...Array(12).keys()].map((n) => 60 + n));
+    expect(list.rows()).toEqual([...Array(12).keys()].map((n) => 80 + n));
     list.frames(20);
     const rows = list.rows();
-    expect(rows[0]).toBe(48);
-    expect(rows[rows.length - 1]).toBe(95);
-    expect(list.px(list.spacers()[0])).toBe(48 * ROW);
+    expect(rows[0]).toBe(68);
+    expect(rows[rows.length - 1]).toBe(99);
+    expect(list.px(list.spacers()[0])).toBe(68 * ROW);
     // The rows behind are dropped going down; kept going back up, the rows above come again.
     list.scrollTo(2400);
     list.frames(20);
-    expect(list.rows()[0]).toBe(24);
+    expect(list.rows()[0]).toBe(12);
 
     // Hidden (its screen under the next one): it keeps what it drew, whatever it is told.
     const shown = list.rows();
@@ -338,7 +363,7 @@ describe('the browser list', () => {
     list.frames(2);
 
     const times = (id: string) => list.drawn.mock.calls.filter(([drawn]) => drawn === id).length;
-    expect(list.rows()).toEqual([...Array(36).keys()]);
+    expect(list.rows()).toEqual([...Array(40).keys()]);
     expect(times('r0')).toBe(1);
     expect(times('r25')).toBe(1);
     expect(times('r3')).toBe(2);
@@ -399,19 +424,19 @@ describe('the browser list', () => {
     list.frames(20);
     // Drawn apart, before the rows in view, with a row either side for Tab and Shift+Tab to go
     // on to, and the rows between held by a spacer.
-    expect(list.rows()).toEqual([4, 5, 6, ...[...Array(48).keys()].map((n) => 48 + n)]);
+    expect(list.rows()).toEqual([4, 5, 6, ...[...Array(52).keys()].map((n) => 48 + n)]);
     // The spacers above, between and below (the one between is made anew each time).
     const held = () => {
       const [top, bottom, ...between] = list.spacers().map(list.px);
       return { top, middle: between.at(-1), bottom };
     };
     const length = () => held().top + held().middle! + held().bottom + list.rows().length * ROW;
-    expect(held()).toEqual({ top: 4 * ROW, middle: (48 - 7) * ROW, bottom: (100 - 96) * ROW });
+    expect(held()).toEqual({ top: 4 * ROW, middle: (48 - 7) * ROW, bottom: 0 });
     expect(length()).toBe(100 * ROW);
     // Back up: it joins the drawn rows once more, never drawn again meanwhile.
     list.scrollTo(0);
     list.frames(20);
-    // (Going up: two windows ahead above, one below.)
+    // (Going up: three windows ahead above, none there at the top, and one below.)
     expect(list.rows()).toEqual([...Array(24).keys()]);
     expect(list.drawn.mock.calls.filter(([id]) => id === 'r5')).toHaveLength(1);
 
@@ -480,8 +505,8 @@ describe('the browser list', () => {
       .map((text) => text.props.testID)
       .filter((id) => id === 'header' || id === 'footer' || id === 'row-r0' || id === 'row-r1');
     expect(order).toEqual(['header', 'row-r0', 'row-r1', 'footer']);
-    // The header takes 400 of the first window: two windows past the view reach row 27.
-    expect(list.rows().at(-1)).toBe(27);
+    // The header takes 400 of the first window: three windows past the view reach row 39.
+    expect(list.rows().at(-1)).toBe(39);
     list.scrollTo(2400);
     list.frames(20);
     // 2400 - 600 behind the view, less the header's 400: rows from 28 on.
