@@ -41,5 +41,12 @@ export interface PlainPressProps {
    * pressable box without a role, named by its texts.
    */
   accessibilityRole?: 'button' | 'link' | null;
+  /**
+   * Nothing inside is drawn outside the box (no shadow, badge or focus ring of something inside
+   * reaches past its edge): for a row of a long list. In the browser, rows that come and go
+   * then cost the frame only their own painting, not that of every row drawn; on the phones it
+   * changes nothing.
+   */
+  paintContained?: boolean;
   children?: ReactNode;
 }

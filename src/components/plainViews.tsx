@@ -20,6 +20,7 @@ export function PlainPress({
   style,
   pressedStyle,
   accessibilityRole = 'button',
+  paintContained: _paintContained,
   ...props
 }: PlainPressProps) {
   return (

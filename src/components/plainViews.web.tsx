@@ -62,8 +62,12 @@ const base = StyleSheet.create({
     WebkitBoxOrient: 'vertical',
   },
   flat: { position: 'static', zIndex: 'auto' },
+  // Nothing inside is drawn outside the box: when rows come and go in a long list, the browser
+  // then paints again only the rows that changed, where it otherwise walks and paints every
+  // row drawn, in each frame that brings or drops one.
+  paintContained: { contain: 'paint' },
 } as unknown as Record<
-  'view$raw' | 'text$raw' | 'active' | 'oneLine' | 'multiLine' | 'flat',
+  'view$raw' | 'text$raw' | 'active' | 'oneLine' | 'multiLine' | 'flat' | 'paintContained',
   ViewStyle
 >);
 
@@ -76,6 +80,7 @@ const resolve = StyleSheet as unknown as (
 const LTR = { writingDirection: 'ltr' } as const;
 // A press target's own base: a box's, and the pointer and touch handling of the kit's.
 const ACTIVE = [base.view$raw, base.active];
+const ACTIVE_CONTAINED = [base.view$raw, base.active, base.paintContained];
 const FLAT_VIEW = [base.view$raw, base.flat];
 
 type Resolved = [string | undefined, CSSProperties | undefined];
@@ -85,6 +90,7 @@ const resolvedOnce = {
   view: new WeakMap<object, Resolved>(),
   flatView: new WeakMap<object, Resolved>(),
   press: new WeakMap<object, Resolved>(),
+  containedPress: new WeakMap<object, Resolved>(),
   text: new WeakMap<object, Resolved>(),
   flatText: new WeakMap<object, Resolved>(),
   line: new WeakMap<object, Resolved>(),
@@ -103,6 +109,7 @@ const chains: Record<keyof typeof resolvedOnce, Chain> = {
   view: {},
   flatView: {},
   press: {},
+  containedPress: {},
   text: {},
   flatText: {},
   line: {},
@@ -239,6 +246,7 @@ export function PlainPress({
   testID,
   accessibilityLabel,
   accessibilityRole = 'button',
+  paintContained = false,
   children,
 }: PlainPressProps) {
   const host = useRef<HTMLElement | null>(null);
@@ -255,7 +263,9 @@ export function PlainPress({
     className,
     style: inline,
     'data-testid': id,
-  } = pageProps('press', ACTIVE, pressed ? pressedStyle : style, testID);
+  } = paintContained
+    ? pageProps('containedPress', ACTIVE_CONTAINED, pressed ? pressedStyle : style, testID)
+    : pageProps('press', ACTIVE, pressed ? pressedStyle : style, testID);
   const isButton = accessibilityRole === 'button';
   return element(
     isButton ? 'button' : 'div',

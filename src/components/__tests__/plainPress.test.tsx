@@ -255,6 +255,76 @@ describe('the plain button of the browser', () => {
   });
 });
 
+describe('a plain button that keeps its drawing inside it', () => {
+  // The page's rules that hold paint containment, by class name.
+  const containing = () =>
+    Array.from(document.styleSheets)
+      .flatMap((sheet) => Array.from(sheet.cssRules))
+      .filter((rule) => /contain:\s*paint/.test(rule.cssText))
+      .map((rule) => (rule as CSSStyleRule).selectorText);
+  const contained = (element: HTMLElement) =>
+    element.className
+      .split(' ')
+      .filter((name) => containing().some((selector) => selector.includes(`.${name}`)));
+
+  it('is the kit’s press target with paint containment added, held or not', () => {
+    const { row, pressed } = styles();
+    const { paint } = kit.StyleSheet.create({ paint: { contain: 'paint' } });
+    const text = () => React.createElement(kit.Text, null, 'Elif Kaya');
+    const seen: Record<string, string[]> = {};
+    for (const which of ['kit', 'plain'] as const) {
+      const element =
+        which === 'kit'
+          ? React.createElement(
+              kit.Pressable,
+              {
+                accessibilityRole: 'button',
+                onPress: () => undefined,
+                style: ({ pressed: down }: { pressed: boolean }) => [down ? pressed : row, paint],
+                testID: 'participant-7',
+              },
+              text(),
+            )
+          : React.createElement(
+              plain.PlainPress,
+              {
+                onPress: () => undefined,
+                style: row,
+                pressedStyle: pressed,
+                paintContained: true,
+                testID: 'participant-7',
+              },
+              text(),
+            );
+      const button = draw(element);
+      const classes = (node: HTMLElement) => node.className.split(' ').sort().join(' ');
+      const drawn = [classes(button), button.innerHTML];
+      jest.useFakeTimers();
+      mouse(button, 'mousedown');
+      act(() => jest.advanceTimersByTime(100));
+      drawn.push(classes(button));
+      expect(contained(button)).toHaveLength(1);
+      mouse(button, 'mouseup');
+      jest.useRealTimers();
+      expect(contained(button)).toHaveLength(1);
+      seen[which] = drawn;
+    }
+    expect(seen.plain).toEqual(seen.kit);
+  });
+
+  it('is not contained unless asked', () => {
+    const { row, pressed } = styles();
+    const button = draw(
+      React.createElement(
+        plain.PlainPress,
+        { onPress: () => undefined, style: row, pressedStyle: pressed },
+        React.createElement(kit.Text, null, 'x'),
+      ),
+    );
+    expect(contained(button)).toEqual([]);
+  });
+});
+
 describe('the plain boxes and texts of the browser, on the page', () => {
   it.each([
     ['a box with its style and test id', 'View', { testID: 'box' }],

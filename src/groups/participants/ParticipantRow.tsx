@@ -98,6 +98,9 @@ export const ParticipantRow = memo(function ParticipantRow({
       onPress={onPress}
       style={styles.row}
       pressedStyle={styles.pressedRow}
+      // Everything in the row is drawn inside it: rows coming into a long list cost the
+      // browser their own painting only.
+      paintContained
       testID={`participant-${userId ?? data.id ?? ''}`}
     >
       <UserAvatar name={name} src={participantAvatar(person, undefined) || recordPicture} />
