@@ -115,29 +115,32 @@ function useMessageOptions(conversation: ChatConversation, myId: string | undefi
     [myId, setSelectedMessage],
   );
 
-  const edit = () => {
+  const edit = useCallback(() => {
     setEditMode(true);
     setOptionsVisible(false);
-  };
+  }, [setEditMode]);
 
-  const remove = async () => {
+  const remove = useCallback(() => {
     const target = selectedMessage;
     setOptionsVisible(false);
     setSelectedMessage({});
-    if (!target.externalId) return;
-    try {
-      if (isRefusal(await deleteMessage(target.externalId))) throw new Error('refused');
-      setMessages((entries) => entries.filter((entry) => entry.externalId !== target.externalId));
-    } catch {
-      dispatchError('messaging.remove.failed');
-    }
-  };
+    const removing = async () => {
+      if (!target.externalId) return;
+      try {
+        if (isRefusal(await deleteMessage(target.externalId))) throw new Error('refused');
+        setMessages((entries) => entries.filter((entry) => entry.externalId !== target.externalId));
+      } catch {
+        dispatchError('messaging.remove.failed');
+      }
+    };
+    void removing();
+  }, [selectedMessage, setMessages, setSelectedMessage]);
 
-  const cancel = () => {
+  const cancel = useCallback(() => {
     setOptionsVisible(false);
     setEditMode(false);
     setSelectedMessage({});
-  };
+  }, [setEditMode, setSelectedMessage]);
 
   return { optionsVisible, openOptions, edit, remove, cancel };
 }
@@ -183,6 +186,10 @@ function Conversation({
     (message: ChatMessage) => discardFailed(message._id),
     [discardFailed],
   );
+  const write = useCallback(
+    (text: string) => setSelectedMessage((current) => ({ ...current, text })),
+    [setSelectedMessage],
+  );
 
   const jump = () => {
     setSeeUnreadMessages(false);
@@ -198,7 +205,7 @@ function Conversation({
       <MessageOptionsModal
         visible={options.optionsVisible}
         onEdit={options.edit}
-        onDelete={() => void options.remove()}
+        onDelete={options.remove}
         onCancel={options.cancel}
       />
       <ChatMessageList
@@ -233,7 +240,7 @@ function Conversation({
         user={user}
         editMode={conversation.editMode}
         selectedMessage={selectedMessage}
-        onChangeText={(text) => setSelectedMessage((current) => ({ ...current, text }))}
+        onChangeText={write}
         onSend={send}
         onSendComposed={handleSend}
       />

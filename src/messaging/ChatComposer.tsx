@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -26,8 +26,12 @@ interface ChatComposerProps {
   onSendComposed(messages: ComposedMessage[]): void;
 }
 
-/** The row under the conversation: voice note, attachments, the text field and Send. */
-export function ChatComposer({
+/**
+ * The row under the conversation: voice note, attachments, the text field and Send. Drawn
+ * again only when its own props change, not with every page of messages the conversation
+ * takes in: its handlers are stable.
+ */
+export const ChatComposer = memo(function ChatComposer({
   closed,
   userId,
   channelId,
@@ -75,7 +79,7 @@ export function ChatComposer({
       <SendButton disabled={closed} onSend={sendText} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   composer: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -13,8 +13,11 @@ interface MessageOptionsModalProps {
   onCancel(): void;
 }
 
-/** The sheet of an own message: edit or remove it; a tap anywhere else cancels. */
-export function MessageOptionsModal({
+/**
+ * The sheet of an own message: edit or remove it; a tap anywhere else cancels. Drawn again only
+ * when its own props change, not with every page of messages.
+ */
+export const MessageOptionsModal = memo(function MessageOptionsModal({
   visible,
   onEdit,
   onDelete,
@@ -47,7 +50,7 @@ export function MessageOptionsModal({
       </Pressable>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },

@@ -7,6 +7,7 @@ import { dispatchError } from '@/core/store/toastActions';
 import { Chat, jumpTarget, keyboardOffset } from '@/messaging/Chat';
 import { messageTypeFromMime } from '@/messaging/ChatActions';
 import { senderLabel } from '@/messaging/chatViews';
+import { VoiceNoteRecorder } from '@/messaging/VoiceNoteRecorder';
 import type { ChatChannel } from '@/messaging/useChat';
 import {
   createMessagingHarness,
@@ -32,6 +33,12 @@ jest.mock('@/core/store/toastActions', () => ({ dispatchError: jest.fn() }));
 jest.mock('@/components/UserAvatar', () => {
   const actual = jest.requireActual('@/components/UserAvatar');
   return { ...actual, UserAvatar: jest.fn(actual.UserAvatar) };
+});
+
+// Drawn as it is; each call is the composer drawn again.
+jest.mock('@/messaging/VoiceNoteRecorder', () => {
+  const actual = jest.requireActual('@/messaging/VoiceNoteRecorder');
+  return { ...actual, VoiceNoteRecorder: jest.fn(actual.VoiceNoteRecorder) };
 });
 
 const stored = (id: string, from: string, fullName: string, text = `text ${id}`) =>
@@ -282,6 +289,21 @@ describe('drawing a long conversation', () => {
     jest.mocked(UserAvatar).mockClear();
     await action();
     expect([...drawnRows()].sort()).toEqual(drawn);
+  });
+
+  it('a page on its way and its arrival leave the composer as drawn, and what is written', async () => {
+    await openChat({}, [alone('5'), alone('4'), alone('3')]);
+    await type('half a sentence');
+    jest.mocked(VoiceNoteRecorder).mockClear();
+    let answer: (page: StoredChatMessage[]) => void = () => undefined;
+    jest.mocked(getMessages).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await press('load-earlier');
+    expect(screen.getByTestId('load-earlier')).toBeDisabled();
+    await actAndDraw(() => answer([alone('2'), alone('1')]));
+    expect(screen.getByTestId('load-earlier')).toBeEnabled();
+    expect(screen.getByTestId('bubble-1')).toBeTruthy();
+    expect(VoiceNoteRecorder).not.toHaveBeenCalled();
+    expect(screen.getByTestId('composer').props.value).toBe('half a sentence');
   });
 });
 
