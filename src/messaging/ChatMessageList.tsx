@@ -1,4 +1,13 @@
-import React, { memo, useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type RefObject,
+} from 'react';
 import { FlatList, Platform, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -87,6 +96,30 @@ const ChatRow = memo(function ChatRow({ row, ...bubbleProps }: ChatRowProps) {
   );
 });
 
+interface EarlierState {
+  loading: boolean;
+  disabled: boolean;
+  onLoad(): void;
+}
+
+// The "Load earlier" control reads its state from here, not from the list's props: a change of
+// it (busy while a page is on its way) then draws the control alone, not the list and every row
+// it holds.
+const Earlier = createContext<EarlierState>({ loading: false, disabled: true, onLoad: () => {} });
+
+function EarlierControl() {
+  const { loading, disabled, onLoad } = useContext(Earlier);
+  return (
+    <LoadEarlierButton
+      isLoadingEarlier={loading}
+      earlierDisabled={disabled}
+      handleLoadEarlier={onLoad}
+    />
+  );
+}
+
+const EARLIER_CONTROL = <EarlierControl />;
+
 export interface ChatMessageListProps extends Omit<ChatRowProps, 'row'> {
   listRef: RefObject<FlatList<ChatRowItem> | null>;
   messages: ChatMessage[];
@@ -134,31 +167,35 @@ export function ChatMessageList({
     drawAheadAsTransitions((listRef.current as { _listRef?: unknown } | null)?._listRef);
   }, [listRef]);
 
+  const earlier = useMemo(
+    () => ({ loading: loadingEarlier, disabled: earlierDisabled, onLoad: onLoadEarlier }),
+    [loadingEarlier, earlierDisabled, onLoadEarlier],
+  );
+  const scrollToIndexFailed = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) =>
+      listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: true }),
+    [listRef],
+  );
+
   return (
-    <FlatList
-      ref={listRef}
-      inverted
-      data={rows}
-      keyExtractor={chatKey}
-      renderItem={renderItem}
-      CellRendererComponent={ChatCell}
-      renderScrollComponent={renderListScroll}
-      {...CHAT_WINDOW}
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      ListHeaderComponent={LIST_END_SPACE}
-      ListFooterComponent={
-        <LoadEarlierButton
-          isLoadingEarlier={loadingEarlier}
-          earlierDisabled={earlierDisabled}
-          handleLoadEarlier={onLoadEarlier}
-        />
-      }
-      onScrollToIndexFailed={({ index, averageItemLength }) =>
-        listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })
-      }
-      testID="chat-messages"
-    />
+    <Earlier.Provider value={earlier}>
+      <FlatList
+        ref={listRef}
+        inverted
+        data={rows}
+        keyExtractor={chatKey}
+        renderItem={renderItem}
+        CellRendererComponent={ChatCell}
+        renderScrollComponent={renderListScroll}
+        {...CHAT_WINDOW}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={LIST_END_SPACE}
+        ListFooterComponent={EARLIER_CONTROL}
+        onScrollToIndexFailed={scrollToIndexFailed}
+        testID="chat-messages"
+      />
+    </Earlier.Provider>
   );
 }
 
