@@ -8,7 +8,7 @@ import React, {
   useState,
   type RefObject,
 } from 'react';
-import { FlatList, Platform, StyleSheet, Text } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { renderListScroll } from '@/components/listScroll';
@@ -200,12 +200,18 @@ export function ChatMessageList({
 }
 
 const tablet = isTablet();
+// In the browser the rows stand in a block box rather than a flex column: the browser lays a
+// flex column's every item out again whenever one is added or changes size, so that a page of
+// earlier messages cost as much layout as all the rows drawn before it, on a slow phone more
+// than a frame; a block box lays out the rows that changed. The rows are full-width boxes
+// without margins of their own, stacked alike either way.
+const ROWS_BOX = (web ? { display: 'block' } : {}) as ViewStyle;
 const SENDER_AVATAR = 36;
 const AVATAR_GAP = s(6);
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.lightBackground },
-  listContent: { paddingHorizontal: s(tablet ? 50 : 10) },
+  listContent: { paddingHorizontal: s(tablet ? 50 : 10), ...ROWS_BOX },
   // A foreign message is at most 80 % as wide as the room beside its sender's avatar: the space
   // the avatar takes is kept free at the row's far end too, so that the share is of the room
   // beside the avatar (a box of its own around the message would be one more view per row).
