@@ -11,14 +11,26 @@ interface FrameMetrics {
   length: number;
 }
 
+interface CellRange {
+  first: number;
+  last: number;
+}
+
+interface ListProps {
+  data?: unknown;
+  getItemCount?: (data: unknown) => number;
+  windowSize?: number;
+}
+
 /** What the browser's list updates its window of drawn rows with, and where that window is. */
 interface BrowserList {
   _updateCellsToRender?: () => void;
   _updateCellsToRenderBatcher?: WindowBatcher;
   componentDidUpdate?: (...args: unknown[]) => void;
   setState?: (update: () => null) => void;
-  state?: { cellsAroundViewport?: { first: number; last: number } };
-  props?: { data?: unknown; getItemCount?: (data: unknown) => number };
+  state?: { cellsAroundViewport?: CellRange };
+  props?: ListProps;
+  _adjustCellsAroundViewport?: (props: ListProps, cells: CellRange) => CellRange;
   _scrollMetrics?: { offset: number; visibleLength: number };
   __getFrameMetricsApprox?: (index: number, props: unknown) => FrameMetrics;
 }
@@ -68,6 +80,38 @@ function rowsMissingInView(list: BrowserList): boolean {
   if (around.last >= count - 1) return false;
   const last = frameOf.call(list, around.last, list.props);
   return last.offset + last.length < offset + visibleLength;
+}
+
+/** Rows far from the view are dropped in whole steps of this many. */
+const TRIM_STEP = 30;
+
+const countOf = (props: ListProps | undefined) => props?.getItemCount?.(props.data) ?? 0;
+
+/**
+ * The rows of `first`..`last` that reach into the stretch the list keeps drawn around the view:
+ * the view and its window's other screens, half of them on each side (the kit's own measure).
+ */
+function keptStretch(
+  list: BrowserList,
+  props: ListProps,
+  first: number,
+  last: number,
+  step: number,
+): CellRange {
+  const metrics = list._scrollMetrics;
+  const frameOf = list.__getFrameMetricsApprox;
+  if (!metrics || !frameOf || metrics.visibleLength <= 0) return { first, last };
+  const around = (((props.windowSize ?? 21) - 1) / 2) * metrics.visibleLength;
+  const begin = metrics.offset - around;
+  const end = metrics.offset + metrics.visibleLength + around;
+  const frame = (index: number) => frameOf.call(list, index, props);
+  let from = first;
+  while (from < last && frame(from).offset + frame(from).length <= begin) from += 1;
+  let to = last;
+  while (to > from && frame(to).offset >= end) to -= 1;
+  // Whole steps of rows: two windows worked out a moment apart (a transition's, then the same
+  // update again over a more urgent one) then mostly keep the same rows, not a few more or less.
+  return { first: Math.floor(from / step) * step, last: Math.ceil((to + 1) / step) * step - 1 };
 }
 
 const drawnAsTransitions = new WeakSet<object>();
@@ -150,9 +194,38 @@ export function drawAheadAsTransitions(list: unknown) {
 
   // The list asks for it by name each time, from its scroll, layout and commit handlers.
   target._updateCellsToRender = drawSoon;
+
+  // Rows far from the view are dropped only by a window that brings rows of its own (a page of
+  // earlier messages, a new message, rows the scroll comes back to), in that commit: the kit drops
+  // them as the scroll goes on, a few at a time, in commits of their own, on a slow phone each a
+  // long frame; and, working its window out from estimates of rows not yet measured, it
+  // sometimes drops hundreds that it draws again a moment later. Otherwise the window only grows.
+  const adjust = target._adjustCellsAroundViewport;
+  if (typeof adjust === 'function') {
+    target._adjustCellsAroundViewport = function (this: unknown, props, cells) {
+      const next = adjust.call(this, props, cells);
+      const count = countOf(props);
+      const first = Math.min(next.first, cells.first);
+      const last = Math.min(count - 1, Math.max(next.last, cells.last));
+      if (first >= cells.first && last <= cells.last) return { first, last };
+      const kept = keptStretch(target, props, first, last, TRIM_STEP);
+      return {
+        first: Math.max(first, Math.min(kept.first, next.first)),
+        last: Math.min(last, Math.max(kept.last, next.last)),
+      };
+    };
+  }
+
   const delay = (batcher as { _delay?: number })._delay ?? 50;
   let timer: ReturnType<typeof setTimeout> | undefined;
   batcher.schedule = () => {
+    // The commit that brought new data has its window worked out at once, as when its rows
+    // end in view: its new rows, and the rows it leaves behind, then go with its own commit
+    // rather than in one of their own a moment later.
+    if (dataCommit) {
+      drawSoon();
+      return;
+    }
     if (timer !== undefined) return;
     timer = setTimeout(() => {
       timer = undefined;

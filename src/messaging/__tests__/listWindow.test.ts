@@ -126,6 +126,22 @@ describe('the rows a list draws ahead of a scroll', () => {
   });
 
   it.each([
+    ['new data: drawn with that commit, outside a transition', true, [false], [false]],
+    ['the same data: left to the batching period', false, [], [true]],
+  ])('asked for by the batcher from a commit with %s', (_case, newData, atOnce, later) => {
+    const { list, batcher, drawn, didUpdate } = browserList();
+    // As the list does when its drawn rows do not end in view (once: not again for the commit
+    // of the update it asks for).
+    didUpdate.mockImplementationOnce(() => batcher.schedule());
+    const before = list.props;
+    if (newData) list.props = { ...before, data: [...before.data, undefined] };
+    list.componentDidUpdate(before);
+    expect(drawn).toEqual(atOnce);
+    jest.advanceTimersByTime(50);
+    expect(drawn).toEqual(later);
+  });
+
+  it.each([
     ['dropped when the list takes its urgent path', { abort: true }, []],
     ['drawn at once when the list goes away', undefined, [false]],
   ])('a pending update is %s', (_case, options, expected) => {
@@ -221,5 +237,69 @@ describe('an update drawn as a transition within a few frames', () => {
     expect(runs).toEqual([true]);
     frame();
     expect(runs).toEqual(expected);
+  });
+});
+
+describe('the rows a list keeps drawn', () => {
+  // The list's own window for where the view is (rows of 50 px, a view of 400 px and a window of
+  // five views: two views kept each side), and the rows drawn before.
+  function keptWindow(view: number, drawn: Range, kit: Range) {
+    const props = {
+      data: Array.from({ length: 300 }),
+      getItemCount: (data: unknown[]) => data.length,
+      windowSize: 5,
+    };
+    const list = {
+      props,
+      state: { cellsAroundViewport: drawn },
+      _scrollMetrics: { offset: view, visibleLength: 400 },
+      __getFrameMetricsApprox: (index: number) => ({ offset: index * ROW, length: ROW }),
+      _adjustCellsAroundViewport: jest.fn((_props: unknown, _cells: Range) => kit),
+      setState: () => undefined,
+      _updateCellsToRender: () => undefined,
+      _updateCellsToRenderBatcher: new Batchinator(() => undefined, 50),
+    };
+    drawAheadAsTransitions(list);
+    return list._adjustCellsAroundViewport(props, drawn);
+  }
+  type Range = { first: number; last: number };
+
+  it.each([
+    // The view at row 100: rows 60-107 reach into the rows kept (4200-6200 px), 60-149 in
+    // whole steps of 30.
+    [
+      'keeps the rows behind the scroll that the list would drop',
+      5000,
+      [0, 139],
+      [70, 139],
+      [0, 139],
+    ],
+    [
+      'keeps the rows when the list, from estimates, would start over with a few',
+      5000,
+      [60, 139],
+      [120, 139],
+      [60, 139],
+    ],
+    [
+      'drops, in steps, the rows far behind a window that brings rows ahead',
+      5000,
+      [0, 129],
+      [70, 139],
+      [60, 139],
+    ],
+    [
+      'drops, in steps, the rows far ahead of a window that brings rows behind',
+      3000,
+      [60, 199],
+      [50, 150],
+      [50, 150],
+    ],
+    ['drops no row the list itself draws', 5000, [0, 129], [40, 139], [40, 139]],
+  ])('%s', (_case, view, [first, last], [kitFirst, kitLast], [keptFirst, keptLast]) => {
+    expect(keptWindow(view, { first, last }, { first: kitFirst, last: kitLast })).toEqual({
+      first: keptFirst,
+      last: keptLast,
+    });
   });
 });
