@@ -21,15 +21,6 @@ interface EndPagingOptions {
    * the list is drawing, to draw them again after it).
    */
   rowsAsTransition?: boolean;
-  /**
-   * `loadNext`'s promise resolves with the number of rows its page brought, and the screen takes
-   * the skip of a page from its own count of the rows it has taken in, not from a render. While
-   * the list is within `threshold` visible lengths of its end, the next page is then asked for as
-   * soon as a page is in, not once its rows have been drawn and measured: in a fast scroll on a
-   * slow phone the rows held run ahead of the view, instead of each page's rows being needed all
-   * at once in the frames after they arrive.
-   */
-  askOnReply?: boolean;
 }
 
 /** Where the list stands, as far as its last layout tells. */
@@ -53,10 +44,9 @@ export function useEndPaging({
   busy = false,
   threshold,
   rowsAsTransition = false,
-  askOnReply = false,
 }: EndPagingOptions) {
-  const latest = useRef({ loadNext, more, count, busy, threshold, rowsAsTransition, askOnReply });
-  latest.current = { loadNext, more, count, busy, threshold, rowsAsTransition, askOnReply };
+  const latest = useRef({ loadNext, more, count, busy, threshold, rowsAsTransition });
+  latest.current = { loadNext, more, count, busy, threshold, rowsAsTransition };
   // `rows`: the rows held when the content length was last measured, -1 before the first layout.
   const metrics = useRef({ offset: 0, visible: 0, content: 0, rows: -1 });
   // From the ask until the render after its page has settled, so a scroll in between cannot ask
@@ -71,20 +61,13 @@ export function useEndPaging({
   const seenCount = useRef(count);
   const [settled, markSettled] = useReducer((times: number) => times + 1, 0);
 
-  /** Within `threshold` visible lengths of the end, as far as the list has been measured. */
-  const nearEnd = useCallback(() => {
-    const { offset, visible, content, rows } = metrics.current;
-    if (rows < 0 || visible <= 0) return false;
-    return content - visible - offset <= latest.current.threshold * visible;
-  }, []);
-
   const position = useCallback((): Position => {
-    const { visible, rows } = metrics.current;
+    const { offset, visible, content, rows } = metrics.current;
     if (rows < 0 || visible <= 0) return 'unmeasured';
     // New rows are drawn but not measured yet: their content size change decides.
     if (rows !== latest.current.count) return 'stale';
-    return nearEnd() ? 'near' : 'far';
-  }, [nearEnd]);
+    return content - visible - offset <= latest.current.threshold * visible ? 'near' : 'far';
+  }, []);
 
   const ask = useCallback(() => {
     const { more: left, busy: loading, count: held } = latest.current;
@@ -102,29 +85,13 @@ export function useEndPaging({
       return;
     }
     askedWith.current = held;
-    const settle = () => {
+    const done = () => {
       landed.current = true;
       if (latest.current.rowsAsTransition) startTransition(markSettled);
       else markSettled();
     };
-    // A page that brought rows, with the list still within reach of its end (as last measured:
-    // the new rows only make the end farther): the next page goes at once, the load staying in
-    // flight until a page ends the chain. The rows expected before each page are counted on, so
-    // that a page failing at the end of a chain counts as a failure once its rows are in.
-    const done = (brought: unknown) => {
-      const { askOnReply: chain, more: left } = latest.current;
-      if (chain && left && typeof brought === 'number' && brought > 0 && nearEnd()) {
-        const next = latest.current.loadNext();
-        if (next) {
-          askedWith.current += brought;
-          void next.then(done, settle);
-          return;
-        }
-      }
-      settle();
-    };
-    void request.then(done, settle);
-  }, [nearEnd]);
+    void request.then(done, done);
+  }, []);
 
   /** The list may have come to its end by itself: a load ended, or its content or window changed. */
   const check = useCallback(() => {

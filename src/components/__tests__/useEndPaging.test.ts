@@ -9,34 +9,22 @@ const WIDTH = 360;
 
 /**
  * A list of `total` rows that holds its first ten, with the hook's handlers driven as the list
- * would drive them. Each page waits until the test lands or fails it. Asking from the replies,
- * the screen counts the rows it has taken in as each reply comes (its skip can run ahead of a
- * render) and tells the hook how many a page brought.
+ * would drive them. Each page waits until the test lands or fails it.
  */
-function pagedList({
-  total = 100,
-  threshold = 0.5,
-  rowsAsTransition = false,
-  askOnReply = false,
-} = {}) {
+function pagedList({ total = 100, threshold = 0.5, rowsAsTransition = false } = {}) {
   const asked: number[] = [];
   const waiting: ReturnType<typeof deferred<number>>[] = [];
-  const taken = { rows: 10 };
   const hook = renderHook(
     ({ busy }: { busy: boolean }) => {
       const [rows, setRows] = useState(10);
       const loadNext = () => {
-        const skip = askOnReply ? taken.rows : rows;
-        if (skip >= total) return undefined;
-        asked.push(skip);
+        asked.push(rows);
         const page = deferred<number>();
         waiting.push(page);
         return page.promise.then((count) => {
-          taken.rows += count;
           const add = () => setRows((held) => held + count);
           if (rowsAsTransition) startTransition(add);
           else add();
-          return count;
         });
       };
       return useEndPaging({
@@ -46,7 +34,6 @@ function pagedList({
         busy,
         threshold,
         rowsAsTransition,
-        askOnReply,
       });
     },
     { initialProps: { busy: false } },
@@ -191,70 +178,4 @@ describe.each([
     list.busy(false);
     expect(list.asked).toEqual([10]);
   });
-});
-
-describe('asking for the next page as soon as a page is in', () => {
-  // Half a window from its end by the last measure: the replies carry the chain on.
-  const atEnd = (options: Parameters<typeof pagedList>[0] = {}) => {
-    const list = pagedList({ askOnReply: true, rowsAsTransition: true, ...options });
-    list.window(500);
-    list.content(1000);
-    list.scroll(500);
-    return list;
-  };
-
-  it('asks page after page from the replies, one at a time, before their rows are measured', async () => {
-    const list = atEnd();
-    expect(list.asked).toEqual([10]);
-    await list.land();
-    expect(list.asked).toEqual([10, 20]);
-    // Reports while a page of the chain is on its way ask nothing more.
-    list.scroll(500);
-    list.endReached();
-    list.askNext();
-    expect(list.asked).toEqual([10, 20]);
-    await list.land();
-    expect(list.asked).toEqual([10, 20, 30]);
-  });
-
-  it('ends the chain once the list is measured away from its end, and goes on when the student comes near it', async () => {
-    const list = atEnd();
-    await list.land();
-    // The rows of the first page measured: 1500 px beyond the window, more than half of it.
-    list.content(2500);
-    await list.land();
-    list.content(3500);
-    expect(list.asked).toEqual([10, 20]);
-    list.scroll(2800);
-    expect(list.asked).toEqual([10, 20, 30]);
-  });
-
-  it('stops at the last page', async () => {
-    const list = atEnd({ total: 30 });
-    await list.land();
-    await list.land();
-    list.content(1200);
-    list.scroll(700);
-    list.endReached();
-    expect(list.asked).toEqual([10, 20]);
-  });
-
-  it.each([
-    ['failed', (list: ReturnType<typeof pagedList>) => list.fail()],
-    ['brought no rows', (list: ReturnType<typeof pagedList>) => list.land(0)],
-  ])(
-    'does not ask again by itself for a page of the chain that %s, but once the student comes back to the end',
-    async (_how, endChain) => {
-      const list = atEnd();
-      await list.land();
-      await endChain(list);
-      // The first page's rows measured, the list still near its end.
-      list.content(1100);
-      list.scroll(600);
-      expect(list.asked).toEqual([10, 20]);
-      list.scroll(0);
-      list.scroll(600);
-      expect(list.asked).toEqual([10, 20, 20]);
-    },
-  );
 });

@@ -88,21 +88,17 @@ export function GroupStudentList() {
     startTransition(() => setLoading(true));
     return getGroupStudents(groupId, false, loaded, PAGE_SIZE)
       .then((page) => {
-        if (shownGroup.current !== groupId) return 0;
+        if (shownGroup.current !== groupId) return;
         if (!page || !Array.isArray(page.data)) {
           tellRefusal(page);
-          return 0;
+          return;
         }
         held.current = { ...held.current, loaded: loaded + page.data.length };
         // As the spinner flag: at the reply's own priority the page's rows would break off
         // the rows the list is drawing, to draw them all over again after it.
         startTransition(() => setStudents((shown) => [...shown, ...page.data]));
-        return page.data.length;
       })
-      .catch((failure) => {
-        participantsLog('next page failed', failure);
-        return 0;
-      })
+      .catch((failure) => participantsLog('next page failed', failure))
       .finally(() => {
         if (shownGroup.current === groupId) startTransition(() => setLoading(false));
       });
@@ -116,8 +112,6 @@ export function GroupStudentList() {
     busy: loading,
     threshold: END_REACHED_LENGTHS,
     rowsAsTransition: true,
-    // The skip comes from `held`: the next page can go as soon as a reply is taken in.
-    askOnReply: true,
   });
 
   const quiet = useOwnScrollQuiet();
