@@ -125,6 +125,26 @@ test.describe('Chat', () => {
   });
 });
 
+test.describe('Earlier messages', () => {
+  test('while a page of earlier messages comes, its control is busy to a screen reader, and not after', async ({
+    page,
+    platform,
+  }) => {
+    await openSignedIn(page, students.anna);
+    await page.getByTestId('tab-Message').click();
+    await page.getByTestId('channel-channel-group-b1-row').click();
+    const earlier = page.getByTestId('load-earlier');
+    await expect(earlier).toBeVisible();
+    await expect(earlier).not.toHaveAttribute('aria-busy', 'true');
+
+    await platform.setFault({ path: '/api/message/get-messages', delayMs: 1500, times: 1 });
+    await earlier.click();
+    await expect(earlier).toHaveAttribute('aria-busy', 'true');
+    await expect(earlier).toBeDisabled();
+    await expect(earlier).not.toHaveAttribute('aria-busy', 'true');
+  });
+});
+
 test.describe('A conversation in German', () => {
   test('reads times and days in German, and a link in a message opens outside the app', async ({
     page,

@@ -335,6 +335,9 @@ export function LoadEarlierButton({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled, busy: isLoadingEarlier }}
+        // A browser's screen reader hears the busy state only from the element's own attribute:
+        // the web renderer leaves `accessibilityState` out.
+        aria-busy={isLoadingEarlier}
         disabled={disabled}
         onPress={handleLoadEarlier}
         style={[styles.earlier, disabled && styles.earlierDisabled]}
