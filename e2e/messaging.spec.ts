@@ -6,6 +6,13 @@ import { CONTROL_HEADERS } from '../dev-platform/platform';
 const rows = (page: import('@playwright/test').Page) =>
   page.locator('[data-testid^="channel-"][data-testid$="-row"]');
 
+/** Anna signed in, in her group's channel. */
+async function openGroupChat(page: import('@playwright/test').Page) {
+  await openSignedIn(page, students.anna);
+  await page.getByTestId('tab-Message').click();
+  await page.getByTestId('channel-channel-group-b1-row').click();
+}
+
 test.describe('Message tab', () => {
   test('lists the channels newest first and follows a new message live', async ({
     page,
@@ -45,9 +52,7 @@ test.describe('Chat', () => {
     page,
     platform,
   }) => {
-    await openSignedIn(page, students.anna);
-    await page.getByTestId('tab-Message').click();
-    await page.getByTestId('channel-channel-group-b1-row').click();
+    await openGroupChat(page);
 
     const chat = page.getByTestId('Chat');
     await expect(chat.getByText('Yes, pages 40 to 43.')).toBeVisible();
@@ -130,9 +135,7 @@ test.describe('Earlier messages', () => {
     page,
     platform,
   }) => {
-    await openSignedIn(page, students.anna);
-    await page.getByTestId('tab-Message').click();
-    await page.getByTestId('channel-channel-group-b1-row').click();
+    await openGroupChat(page);
     const earlier = page.getByTestId('load-earlier');
     await expect(earlier).toBeVisible();
     await expect(earlier).not.toHaveAttribute('aria-busy', 'true');
