@@ -7,7 +7,7 @@ import { WEB, scratchExport } from '../testing/scratchExport';
 
 const read = (dir: string, name: string) => fs.readFileSync(path.join(dir, WEB, name), 'utf8');
 
-describe('compiling the signed-in screens ahead', () => {
+describe('compiling the start scripts and the signed-in screens ahead', () => {
   const chunk = 'signedInScreens-0a1b2c3d4e5f60718293a4b5c6d7e8f9.js';
   const others = {
     'start-00112233445566778899aabbccddeeff.js': 'globalThis.started = true;',
@@ -29,6 +29,21 @@ describe('compiling the signed-in screens ahead', () => {
     context.__d = (factory) => factory();
     vm.runInNewContext(hinted, context);
     expect(context.ran).toBe(1);
+  });
+
+  it('also marks the scripts the page loads at start, and only those', () => {
+    const start = 'start-00112233445566778899aabbccddeeff.js';
+    const dir = scratchExport({ [chunk]: 'globalThis.x = 1;', ...others });
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      `<html><body><div id="root"></div><script src="${WEB}/${start}" defer></script></body></html>`,
+    );
+
+    expect(compileAhead(dir).sort()).toEqual([chunk, start].sort());
+    expect(read(dir, start)).toBe(`${COMPILE_HINT}\nglobalThis.started = true;`);
+    // A chunk fetched when its screen first opens is compiled as it is used.
+    const calendar = 'calendarScreens-ffeeddccbbaa99887766554433221100.js';
+    expect(read(dir, calendar)).toBe(others[calendar]);
   });
 
   it('marks a chunk once however often the export is handled', () => {
