@@ -95,4 +95,56 @@ test.describe('Participants of a group', () => {
     // The teacher is one person in the groups and the chat: her conversation with the student.
     await expect(chat.getByText('Thank you, Mara!')).toBeVisible();
   });
+
+  test("draws a person's row: the round of initials, the name and the performance on one line, the line about them under the name", async ({
+    page,
+  }) => {
+    await openSignedIn(page, students.anna);
+    await page.getByTestId('event-card-group-english-b1').click();
+    await page.getByTestId('detail-card-students').click();
+
+    const row = page.getByTestId('participant-user-elif');
+    await expect(row).toContainText('93%');
+    const drawn = await row.evaluate((element) => {
+      const part = (id: string) => element.querySelector(`[data-testid="${id}"]`) as Element;
+      const place = (target: Element) => {
+        const { left, right, top, bottom } = target.getBoundingClientRect();
+        return { left, right, top, bottom, middle: (top + bottom) / 2, centre: (left + right) / 2 };
+      };
+      const avatar = part('user-avatar');
+      // Where the initials' letters stand, whatever holds them.
+      const letters = document.createRange();
+      letters.selectNodeContents(avatar);
+      const { left, right, top, bottom } = letters.getBoundingClientRect();
+      return {
+        row: place(element),
+        avatar: place(avatar),
+        radius: getComputedStyle(avatar).borderTopLeftRadius,
+        letters: { centre: (left + right) / 2, middle: (top + bottom) / 2 },
+        initials: avatar.textContent,
+        name: place(part('participant-name')),
+        performance: place(part('participant-performance')),
+        subtitle: place(part('participant-subtitle')),
+      };
+    });
+    const { row: rowBox, avatar, letters, name, performance, subtitle } = drawn;
+    expect(drawn.initials).toBe('EK');
+    expect([avatar.right - avatar.left, avatar.bottom - avatar.top, drawn.radius]).toEqual([
+      44,
+      44,
+      '22px',
+    ]);
+    // The letters in the round's middle; the round in the row's.
+    expect(Math.abs(letters.centre - avatar.centre)).toBeLessThan(1);
+    expect(Math.abs(letters.middle - avatar.middle)).toBeLessThan(2);
+    expect(Math.abs(avatar.middle - rowBox.middle)).toBeLessThan(1);
+    // The name, then the performance, on one line, 8 px apart and centred on each other.
+    expect(name.left - avatar.right).toBeCloseTo(12, 0);
+    expect(performance.left - name.right).toBeCloseTo(8, 0);
+    expect(Math.abs(performance.middle - name.middle)).toBeLessThan(1);
+    // The line about her under the name, from the name's start to the performance's end.
+    expect(subtitle.top - name.bottom).toBeCloseTo(2, 0);
+    expect(subtitle.left).toBeCloseTo(name.left, 0);
+    expect(subtitle.right).toBeCloseTo(performance.right, 0);
+  });
 });
