@@ -281,7 +281,9 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     if (asked.current !== drawn.current) return;
     const { seen, wanted } = spans();
     const next = nextSpan(drawn.current, wanted, seen, STEP_ROWS);
-    if (next.first === drawn.current.first && next.last === drawn.current.last) return;
+    // Rows left behind are no reason for an update of their own: they go with the next one
+    // that brings rows (`nextSpan` drops them at once).
+    if (covers(drawn.current, next)) return;
     asked.current = next;
     startTransition(() => setSpan(next));
   }, [spans]);
@@ -450,8 +452,10 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     tops.current = null;
   }, [data]);
 
-  // Each update drawn: the spacers take the rows left out, and the next update follows if the
-  // drawn rows are not yet where they should be.
+  // Each update drawn: the spacers take the rows left out, and the next update follows if rows
+  // that should be drawn are not yet. Rows the scroll has left behind meanwhile wait for it: on
+  // a slow phone an update of their own, as the scroll went on while the last one was drawn,
+  // was one more long frame for each page of rows.
   useLayoutEffect(() => {
     drawn.current = shown;
     asked.current = shown;
@@ -465,7 +469,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       // The first rows (or rows after the list was empty) are drawn at once.
       asked.current = seen;
       setSpan(seen);
-    } else if (now.first !== wanted.first || now.last !== wanted.last) {
+    } else if (!covers(now, wanted)) {
       schedule();
     }
     reportEnd();

@@ -370,6 +370,36 @@ describe('the browser list', () => {
     expect(screen.getByTestId('row-r3')).toHaveTextContent('renamed');
   });
 
+  it('drops the rows a scroll left behind only with the next update that brings rows, never in one of their own', () => {
+    let data = items(50);
+    const element = (renderItem: (info: { item: Item }) => ReactElement) => (
+      <WindowedList data={data} keyExtractor={keyOf} renderItem={renderItem} testID="list" />
+    );
+    const list = setUp(element);
+    const renderItem = list.view.UNSAFE_root.findByType(WindowedList).props.renderItem;
+    list.measure();
+    list.frames(12);
+    // Near the end: the last rows come, those more than a window above the view go with them.
+    list.scrollTo(1300);
+    list.frames(3);
+    expect(list.rows()).toEqual([...Array(36).keys()].map((n) => 14 + n));
+    // At the end the rows above are more than a window behind, but nothing is left to draw:
+    // neither the scroll nor the screen drawing the list again (a row changed) moves them.
+    list.scrollTo(1900);
+    list.frames(3);
+    data = data.map((item, index) => (index === 45 ? { ...item, name: 'renamed' } : item));
+    list.view.rerender(element(renderItem));
+    list.frames(3);
+    expect(list.rows()).toEqual([...Array(36).keys()].map((n) => 14 + n));
+    expect(screen.getByTestId('row-r45')).toHaveTextContent('renamed');
+    // A page comes: its rows are drawn, and the rows behind go in the same update.
+    data = [...data, ...items(10, 50)];
+    list.view.rerender(element(renderItem));
+    list.frames(3);
+    expect(list.rows()).toEqual([...Array(34).keys()].map((n) => 26 + n));
+    expect(list.px(list.spacers()[0])).toBe(26 * ROW);
+  });
+
   it("reports its end once for each number of rows held, and hands the screen's scroll handler the scroll as the kit's list would", () => {
     let data = items(20);
     const onEndReached = jest.fn();
