@@ -122,6 +122,35 @@ function defaultKey(item: unknown, index: number): string {
   return key === undefined || key === null ? String(index) : String(key);
 }
 
+/**
+ * What the list tells its screen (its scroll, its sizes, its end) goes out in a task of its own,
+ * after the frame the scroll or the measurement came in: a screen answers with work of its own,
+ * a page's request say, which would otherwise lengthen that frame. One report of each kind, the
+ * latest, per task.
+ */
+function createOutbox() {
+  const waiting = new Map<string, () => void>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const flush = () => {
+    timer = undefined;
+    for (const [kind, report] of [...waiting]) {
+      waiting.delete(kind);
+      report();
+    }
+  };
+  return {
+    post(kind: string, report: () => void) {
+      waiting.set(kind, report);
+      timer ??= setTimeout(flush, 0);
+    },
+    close() {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      waiting.clear();
+    },
+  };
+}
+
 function boxHeight(entry: ResizeObserverEntry): number {
   return entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
 }
@@ -193,6 +222,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const measured = useRef(new Map<Element, Measured>());
   const observer = useRef<ResizeObserver | null>(null);
   const frame = useRef(0);
+  const [outbox] = useState(createOutbox);
   // The row that last had the focus, kept drawn wherever the scroll goes (as the kit's list
   // keeps its last focused cell) with a row either side, so that Tab and Shift+Tab from it go
   // on to its neighbours; and those of them that stand outside the drawn rows, if any.
@@ -314,8 +344,8 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     // Once for each number of rows held (a measured row moves the end, but brings no rows).
     if (at.endSentAt === held || held === 0) return;
     at.endSentAt = held;
-    onEndReached({ distanceFromEnd });
-  }, []);
+    outbox.post('end', () => latest.current.onEndReached?.({ distanceFromEnd }));
+  }, [outbox]);
 
   const onMeasured = useCallback(
     (entries: ResizeObserverEntry[]) => {
@@ -329,11 +359,14 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
           view.current.height = height;
           view.current.width = entry.contentRect.width;
           const layout = { x: 0, y: 0, width: entry.contentRect.width, height };
-          latest.current.onLayout?.({ nativeEvent: { layout } } as LayoutChangeEvent);
+          outbox.post('layout', () =>
+            latest.current.onLayout?.({ nativeEvent: { layout } } as LayoutChangeEvent),
+          );
         } else if (what === 'content') {
           view.current.content = height;
           view.current.contentRows = latest.current.data?.length ?? 0;
-          latest.current.onContentSizeChange?.(entry.contentRect.width, height);
+          const { width } = entry.contentRect;
+          outbox.post('content', () => latest.current.onContentSizeChange?.(width, height));
         } else if (what === 'header') {
           moved ||= headerHeight.current !== height;
           headerHeight.current = height;
@@ -349,7 +382,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       reportEnd();
       follow();
     },
-    [placeSpacers, reportEnd, follow],
+    [placeSpacers, reportEnd, follow, outbox],
   );
 
   const measure = useCallback(
@@ -394,15 +427,16 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       const top = node.scrollTop;
       if (top !== at.top) at.down = top > at.top;
       at.top = top;
-      const report = latest.current.onScroll;
-      if (report) {
+      if (latest.current.onScroll) {
         const { width, height } = at;
         const nativeEvent = {
           contentOffset: { x: 0, y: top },
           contentSize: { width, height: Math.max(at.content, height) },
           layoutMeasurement: { width, height },
         };
-        report({ nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>);
+        outbox.post('scroll', () =>
+          latest.current.onScroll?.({ nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>),
+        );
       }
       reportEnd();
       follow();
@@ -427,7 +461,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       page?.removeEventListener('scrollend', own, options);
       node.removeEventListener('scroll', onScroll);
     };
-  }, [reportEnd, follow]);
+  }, [reportEnd, follow, outbox]);
 
   useImperativeHandle(
     props.ref,
@@ -443,8 +477,9 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     () => () => {
       cancelAnimationFrame(frame.current);
       observer.current?.disconnect();
+      outbox.close();
     },
-    [],
+    [outbox],
   );
 
   // The rows (or their number) changed: where they start is worked out again.

@@ -73,6 +73,9 @@ const items = (count: number, from = 0): Item[] =>
     name: `row ${from + index}`,
   }));
 
+// The task after a frame: what the list tells its screen goes out there.
+const afterFrame = () => jest.advanceTimersByTime(0);
+
 function setUp(list: (renderItem: (info: { item: Item }) => ReactElement) => ReactElement) {
   observed = new Set();
   const nodes: FakeNode[] = [];
@@ -132,9 +135,9 @@ function setUp(list: (renderItem: (info: { item: Item }) => ReactElement) => Rea
   };
   const view = render(list(renderItem), { createNodeMock });
 
-  /** The layout settles: every observed box reports its size. */
+  /** The layout settles: every observed box reports its size (and the frame ends). */
   const measure = () =>
-    act(() =>
+    act(() => {
       reportSizes(
         [...observed].map((target) => {
           const sizes = {
@@ -150,8 +153,9 @@ function setUp(list: (renderItem: (info: { item: Item }) => ReactElement) => Rea
             contentRect: { height, width: 390 },
           };
         }),
-      ),
-    );
+      );
+      afterFrame();
+    });
   /** A frame goes by, then the layout settles. */
   const frames = (count: number) => {
     for (let frame = 0; frame < count; frame++) {
@@ -163,6 +167,7 @@ function setUp(list: (renderItem: (info: { item: Item }) => ReactElement) => Rea
     act(() => {
       scroller.scrollTop = top;
       scroller.listener?.();
+      afterFrame();
     });
   const rows = () =>
     screen.queryAllByTestId(/^row-/).map((row) => Number(row.props.testID.slice(5)));
@@ -177,7 +182,10 @@ function setUp(list: (renderItem: (info: { item: Item }) => ReactElement) => Rea
   ) => {
     const stop = jest.fn();
     const event = { type, target, stopImmediatePropagation: stop, ...fields };
-    act(() => page.listeners.get(type)?.forEach((listener) => listener(event)));
+    act(() => {
+      page.listeners.get(type)?.forEach((listener) => listener(event));
+      afterFrame();
+    });
     return stop.mock.calls.length > 0;
   };
   /** The focus comes into a drawn row (to something inside its box). */
@@ -322,7 +330,6 @@ describe('the browser list', () => {
 
     // A jump far down draws the rows in view first, then the rows around them.
     list.scrollTo(4000);
-    list.frames(1);
     expect(list.rows()).toEqual([...Array(12).keys()].map((n) => 80 + n));
     list.frames(20);
     const rows = list.rows();
@@ -437,10 +444,20 @@ describe('the browser list', () => {
     list.frames(5);
     // 2500 long now: far from the end, until the scroll comes near it.
     expect(onEndReached).toHaveBeenCalledTimes(1);
-    list.scrollTo(1500);
-    list.frames(10);
+    // The scroll's frame goes by first: the report (and the screen's request for a page that
+    // answers it) comes in a task after it.
+    act(() => {
+      list.scroller.scrollTop = 1500;
+      list.scroller.listener?.();
+    });
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(onScroll.mock.calls.at(-1)[0].nativeEvent.contentOffset.y).toBe(100);
+    act(() => afterFrame());
     expect(onEndReached).toHaveBeenCalledTimes(2);
     expect(onEndReached.mock.calls[1][0].distanceFromEnd).toBeLessThan(VIEW);
+    expect(onScroll.mock.calls.at(-1)[0].nativeEvent.contentOffset.y).toBe(1500);
+    list.frames(10);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the focused row and its neighbours drawn, in their place, wherever the scroll takes the other rows', () => {
@@ -496,18 +513,28 @@ describe('the browser list', () => {
     ));
     list.measure();
     list.frames(10);
-    // Every size a scroll handler could ask the page for (each asks for a layout), counted.
+    // Every size a scroll handler could ask the page for (each asks for a layout), counted
+    // while the scroll is handled (the test's own stand-ins for new rows copy the box's fields).
     const asked: string[] = [];
+    let handling = false;
     for (const name of ['clientHeight', 'clientWidth', 'scrollHeight', 'scrollLeft'] as const) {
       const value = list.scroller[name];
       Object.defineProperty(list.scroller, name, {
         get: () => {
-          asked.push(name);
+          if (handling) asked.push(name);
           return value;
         },
       });
     }
-    for (const top of [100, 900, 2000]) list.scrollTo(top);
+    for (const top of [100, 900, 2000]) {
+      act(() => {
+        list.scroller.scrollTop = top;
+        handling = true;
+        list.scroller.listener?.();
+        handling = false;
+        afterFrame();
+      });
+    }
     expect(asked).toEqual([]);
     expect(onScroll.mock.calls.at(-1)[0].nativeEvent.contentOffset).toEqual({ x: 0, y: 2000 });
     expect(onScroll.mock.calls.at(-1)[0].nativeEvent.layoutMeasurement).toEqual({
