@@ -299,7 +299,9 @@ test.describe('With the keyboard alone', () => {
     await openSignedIn(page, students.anna);
     await tabTo(page, 'tab-NewsList');
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('news-card-news-01')).toBeVisible();
+    // The screen takes the focus first: having no title, its first card, once it has had a
+    // moment to draw one. A Tab pressed just as it did so went on to the second card.
+    await expectEntered(page, page.getByTestId('NewsList'), 'News');
     await tabTo(page, 'news-card-news-01');
     await expect(page.getByTestId('news-card-news-01')).toBeInViewport({ ratio: 1 });
 
