@@ -187,24 +187,28 @@ test.describe('Every step of the course set-up, from a group that needs it', () 
 
       const step = page.getByTestId(row.page);
       await inView(step.getByText(row.question, { exact: true }), `the question of ${row.step}`);
-      // Dots of the steps before the current one take a tap back; the others do not.
+      // Dots of the steps before the current one take a tap back; the others do not. A screen
+      // reader hears which one is the current step.
       const dots = page.getByTestId('steps-navigator').getByRole('button');
       const shownDots = async () => {
-        const shown: { label: string; tappable: boolean }[] = [];
+        const shown: { label: string; tappable: boolean; current: boolean }[] = [];
         for (const dot of await dots.all()) {
           if (!(await dot.isVisible())) continue;
           shown.push({
             label: (await dot.getAttribute('aria-label')) ?? '',
             tappable: await dot.isEnabled(),
+            current: (await dot.getAttribute('aria-current')) === 'step',
           });
         }
         return shown;
       };
-      await expect
-        .poll(shownDots)
-        .toEqual(
-          row.dots.map((label) => ({ label, tappable: Number(label) < Number(row.active) })),
-        );
+      await expect.poll(shownDots).toEqual(
+        row.dots.map((label) => ({
+          label,
+          tappable: Number(label) < Number(row.active),
+          current: label === row.active,
+        })),
+      );
       await expectStepFits(page, row);
 
       await chooseOnStep(page, row.choose);

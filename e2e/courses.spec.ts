@@ -50,7 +50,11 @@ test.describe('The Courses tab', () => {
     await expect(page.getByTestId('course-about-toggle')).toHaveText('See More');
 
     await platform.clearRequests();
-    await page.getByTestId('enroll-button').filter({ visible: true }).click();
+    // Busy to a screen reader while the enrolment goes out.
+    await platform.setFault({ path: ENROL_PATH, delayMs: 1500, times: 1 });
+    const enrol = page.getByTestId('enroll-button').filter({ visible: true });
+    await enrol.click();
+    await expect(enrol).toHaveAttribute('aria-busy', 'true');
     await expect(page.getByTestId('group-title')).toHaveText('Spanish A1 Mornings');
     const enrolments = await platform.requests({ path: ENROL_PATH });
     expect(enrolments.map(({ method, body }) => [method, body])).toEqual([

@@ -20,9 +20,13 @@ test.describe('Requesting a session and sharing documents', () => {
 
     await dayCell(days[0]).click();
     await page.getByTestId('slot-09:00').click();
+    // The chosen slot, and the confirmation while it goes out, as a screen reader hears them.
+    await expect(page.getByTestId('slot-09:00')).toHaveAttribute('aria-pressed', 'true');
     const confirm = page.getByTestId('booking-confirm');
     await expect(confirm).toBeEnabled();
+    await platform.setFault({ path: '/api/group/book-lesson', delayMs: 1500, times: 1 });
     await confirm.click();
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
     await expect(page.getByText('Thank You!')).toBeVisible();
 
     const expected = await page.evaluate((day) => {

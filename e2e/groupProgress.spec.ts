@@ -22,7 +22,10 @@ test.describe('Following course progress and attendance in a group', () => {
     // A lesson of a level the course does not list stays out.
     await expect(page.getByText('U9 Negotiations')).toHaveCount(0);
 
-    await page.getByTestId('lesson-lesson-de-cafe-toggle').click();
+    const toggle = page.getByTestId('lesson-lesson-de-cafe-toggle');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
     await page.getByTestId('lesson-lesson-de-cafe-start').click();
     await expect(page.getByTestId('Training')).toBeVisible();
     // The training saves the chosen lesson as the membership's position.

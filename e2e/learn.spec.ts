@@ -47,6 +47,15 @@ test.describe('The Learn tab and the group screen', () => {
     );
     await openSignedIn(page, students.anna);
     await page.getByTestId('learn-segment-scheduled').click();
+    // A screen reader hears which of the two views is shown.
+    await expect(page.getByTestId('learn-segment-scheduled')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('learn-segment-groups')).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
     const days = page.locator('[data-testid^="lesson-day-"]');
     await expect(days.first()).toBeVisible();
     const keys = await days.evaluateAll((items) => items.map((item) => item.dataset.testid));

@@ -126,6 +126,7 @@ test.describe('The profile and account screens', () => {
 
     await page.getByTestId('profile-tile-UserGradesDetails').click();
     await expect(page.getByTestId('grade-pill-0')).toHaveText('English B1 Evening');
+    await expect(page.getByTestId('grade-pill-0')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('grade-row-Final Grade')).toContainText('71.50');
     await page.goBack();
 

@@ -21,7 +21,7 @@ export function KitButton({ title, onPress, loading = false, style, testID }: Ki
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ busy: loading, disabled: loading }}
+      aria-busy={loading}
       disabled={loading}
       onPress={onPress}
       style={[styles.button, theme.buttonStyle, style]}

@@ -24,7 +24,7 @@ export function GradeGroupTabs({ summaries, activeIndex, setActiveIndex }: Grade
           <Pressable
             key={index}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => setActiveIndex(index)}
             style={[styles.pill, active && styles.pillActive]}
             testID={`grade-pill-${index}`}

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 import { s } from '@/components/utils';
+import { pressedOnWeb } from '@/components/webAccessibility';
 import { useTranslation } from '@/i18n';
 import { speech as speechEngine, type Voice } from '@/platform/speech';
 
@@ -76,6 +77,7 @@ export function VoiceList() {
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
+            {...pressedOnWeb(chosen)}
             onPress={() => void setSpeech(item)}
             style={styles.row}
             testID={`voice-${item.id}`}

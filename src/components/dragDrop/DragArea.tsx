@@ -21,6 +21,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { pressedOnWeb } from '../webAccessibility';
+
 import {
   completionChange,
   dropPiece,
@@ -285,9 +287,8 @@ export function DraggablePiece(props: DraggablePieceProps) {
       <Animated.View
         {...buttonViewProps(press, props.value)}
         accessibilityState={{ selected: picked, disabled: area.disabled }}
-        // A browser announces a picked-up piece as a pressed button; the web renderer passes
-        // this on, React Native's types do not list it.
-        {...({ 'aria-pressed': picked } as object)}
+        // A browser announces a picked-up piece as a pressed button.
+        {...pressedOnWeb(picked)}
         style={[
           { position: 'absolute', width: props.width, height: props.height },
           position,

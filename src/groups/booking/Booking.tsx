@@ -19,6 +19,7 @@ import { colors } from '@/components/colors';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useScreenOpen } from '@/components/useScreenOpen';
 import { defaultShadow, isTablet, s } from '@/components/utils';
+import { pressedOnWeb } from '@/components/webAccessibility';
 import { devLog } from '@/config/devLog';
 import { tellRefusal } from '@/core/failureText';
 import { useTranslation } from '@/i18n';
@@ -69,6 +70,7 @@ export function TimeSlotButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled, selected: chosen }}
+      {...pressedOnWeb(chosen)}
       disabled={disabled}
       onPress={() => {
         setChosenDate(bookingDates(selectedDay, item.start, lessonDuration));
@@ -165,7 +167,7 @@ export function BookingConfirmButton({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled, busy }}
+        aria-busy={busy}
         disabled={disabled}
         onPress={() => void press()}
         style={[styles.confirm, disabled && styles.confirmDisabled]}

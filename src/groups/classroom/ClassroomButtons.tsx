@@ -47,7 +47,7 @@ export function ClassroomButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy, disabled: busy || disable }}
+      aria-busy={busy}
       disabled={busy || disable}
       onPress={press}
       style={[styles.large, { backgroundColor: color ?? colors.primary }]}
@@ -79,7 +79,7 @@ export function SmallClassroomButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ busy, disabled: busy || disable }}
+        aria-busy={busy}
         disabled={busy || disable}
         onPress={press}
         style={[styles.small, { backgroundColor: color }]}

@@ -63,7 +63,7 @@ export function LessonProgressRow({
       {/* The start button sits beside, not inside, the pressable area: no button in a button. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((value) => !value)}
         testID={`lesson-${lesson.id}-toggle`}
       >

@@ -40,7 +40,7 @@ export function Learn() {
             <Pressable
               key={value}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setSegment(value)}
               style={[styles.segment, active ? styles.segmentActive : styles.segmentIdle]}
               testID={`learn-segment-${value}`}

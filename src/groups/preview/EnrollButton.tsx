@@ -71,7 +71,7 @@ export function EnrollButton({ courseId, allowEnroll, disable, onEnrolled }: Enr
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('course.enroll')}
-        accessibilityState={{ disabled, busy: state === 'busy' }}
+        aria-busy={state === 'busy'}
         disabled={disabled}
         onPress={enrol}
         style={[styles.button, disabled && state !== 'busy' ? styles.disabled : null]}

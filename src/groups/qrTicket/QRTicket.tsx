@@ -7,6 +7,7 @@ import { getPartnerStudent } from '@/api/partnerStudentApi';
 import { colors } from '@/components/colors';
 import { Loading } from '@/components/Loading';
 import { isTablet, s } from '@/components/utils';
+import { pressedOnWeb } from '@/components/webAccessibility';
 import { devLog } from '@/config/devLog';
 import { useTranslation } from '@/i18n';
 import { alertService } from '@/platform/alert';
@@ -130,6 +131,7 @@ export function QRTicket() {
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
+            {...pressedOnWeb(active)}
             onPress={() => setSelected(item)}
             style={[styles.entry, active ? styles.entryActive : styles.entryIdle]}
             testID={`qr-ticket-entry-${index}`}

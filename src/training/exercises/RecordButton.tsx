@@ -62,7 +62,7 @@ export function RecordButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('RECORD')}
-        accessibilityState={{ disabled, busy: recording }}
+        aria-busy={recording}
         disabled={disabled}
         onPress={onPress}
         style={[styles.button, dim && styles.dimmed]}

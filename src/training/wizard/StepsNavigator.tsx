@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { isTablet } from '@/components/utils';
+import { currentStepOnWeb } from '@/components/webAccessibility';
 
 interface StepDotProps {
   active?: boolean;
@@ -74,6 +75,7 @@ export function StepDot({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: !tappable, selected: active }}
+        {...currentStepOnWeb(active)}
         disabled={!tappable}
         onPress={onPress}
         style={styles.press}
