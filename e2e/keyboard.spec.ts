@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { LONG_DOCUMENTS } from '../dev-platform/documentSeries';
 
 import { openApp, screens, signInScreen } from './support/app';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectRingInside } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { openSignedIn } from './support/savedLogin';
 import { students } from './support/students';
@@ -283,6 +283,7 @@ test.describe('With the keyboard alone', () => {
     const row = page.getByTestId('document-doc-ru-025');
     await expect(row).toBeFocused();
     await expect(row).toBeInViewport({ ratio: 1 });
+    await expectRingInside(row);
     const opened = page.waitForEvent('popup');
     await page.keyboard.press('Enter');
     await opened;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectRingInside } from './support/accessibility';
 import { openSignedIn } from './support/savedLogin';
 import { expect, test } from './support/fixtures';
 import { students } from './support/students';
@@ -62,6 +63,11 @@ test.describe('Participants of a group', () => {
       'Wim de Vries',
     ]);
     await expect(page.getByTestId('participant-user-elif')).toContainText('93%');
+
+    // A row that the keyboard reaches shows its ring whole.
+    await page.getByTestId('participant-user-elif').focus();
+    await page.keyboard.press('Tab');
+    await expectRingInside(page.getByTestId('participant-user-clara'));
 
     const pages = await platform.requests({ method: 'GET', path: '/api/group_member' });
     expect(pages.map((request) => [request.query.total, request.query.skip])).toEqual([

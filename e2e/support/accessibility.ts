@@ -2,7 +2,7 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 /** The rules a screen is held to: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -106,4 +106,23 @@ async function reportContrast(findings: AccessibilityFinding[], testInfo: TestIn
         .join('; '),
     });
   }
+}
+
+/**
+ * The focused row's ring is drawn inside its edge: a row fills its list's width, whose edges
+ * would clip the sides of a ring drawn outside, and the next row covers its foot.
+ */
+export async function expectRingInside(row: Locator): Promise<void> {
+  await expect(row).toBeFocused();
+  const ring = await row.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      offset: parseFloat(style.outlineOffset),
+    };
+  });
+  expect(ring.style).toBe('solid');
+  expect(ring.width).toBeGreaterThan(0);
+  expect(ring.offset).toBeLessThanOrEqual(-ring.width);
 }

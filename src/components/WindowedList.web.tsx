@@ -25,6 +25,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RING_INSIDE } from '@/platform/screenFocus';
+
 import { covers, nextSpan, rowsBetween, rowTops, type RowSpan } from './listWindow';
 import type { WindowedListProps } from './windowedListProps';
 
@@ -168,7 +170,7 @@ const Cell = memo(function Cell({ item, index, cellKey, renderItem, measure }: C
   const ref = useCallback((node: HTMLElement | null) => measure(node, cellKey), [measure, cellKey]);
   return createElement(
     'div',
-    { ref, style: PART },
+    { ref, style: PART, [RING_INSIDE]: '' },
     renderItem({ item, index, separators: SEPARATORS }),
   );
 });

@@ -3,6 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 import type { ScreenFocus } from './types';
 
 export type { EnterOptions, FocusMark, ScreenFocus } from './types';
+export { RING_INSIDE } from './types';
 
 /**
  * Phones: the system's navigators move the screen reader onto a new screen themselves and

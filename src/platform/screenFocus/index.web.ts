@@ -1,6 +1,7 @@
-import type { FocusMark, ScreenFocus } from './types';
+import { RING_INSIDE, type FocusMark, type ScreenFocus } from './types';
 
 export type { EnterOptions, FocusMark, ScreenFocus } from './types';
+export { RING_INSIDE } from './types';
 
 // A screen's title: the header's, or the one a screen without a header draws itself.
 const TITLE = '[role="heading"][aria-level="1"]';
@@ -128,6 +129,7 @@ export const screenFocus: ScreenFocus = {
     style.id = FOCUS_RING_ID;
     style.textContent =
       `:focus-visible { outline: 2px solid ${colour} !important; outline-offset: 2px !important; }\n` +
+      `[${RING_INSIDE}] > :focus-visible { outline-offset: -2px !important; }\n` +
       // A title that took the focus for the screen reader is no control to draw a ring round.
       `[role="heading"][tabindex="-1"]:focus { outline: none !important; }`;
     document.head.appendChild(style);

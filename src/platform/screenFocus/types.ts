@@ -1,3 +1,10 @@
+/**
+ * The attribute of a box whose own child, when it takes the keyboard's focus, draws its ring
+ * inside its edge: a row of a long list, which fills the list's width (the list's edges clip
+ * the sides of a ring drawn outside) and is covered at its foot by the row after it.
+ */
+export const RING_INSIDE = 'data-ring-inside';
+
 /** A control that had the keyboard's focus, to give it back later. */
 export type FocusMark = object;
 
