@@ -64,10 +64,13 @@ test.describe('Participants of a group', () => {
     ]);
     await expect(page.getByTestId('participant-user-elif')).toContainText('93%');
 
-    // A row that the keyboard reaches shows its ring whole.
+    // A row that the keyboard reaches shows its ring whole, the teacher's above the list too.
     await page.getByTestId('participant-user-elif').focus();
     await page.keyboard.press('Tab');
     await expectRingInside(page.getByTestId('participant-user-clara'));
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expectRingInside(page.getByTestId('participant-teacher-mara'));
 
     const pages = await platform.requests({ method: 'GET', path: '/api/group_member' });
     expect(pages.map((request) => [request.query.total, request.query.skip])).toEqual([

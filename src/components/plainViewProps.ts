@@ -43,7 +43,7 @@ export interface PlainPressProps {
   accessibilityRole?: 'button' | 'link' | null;
   /**
    * Nothing inside is drawn outside the box (no shadow, badge or focus ring of something inside
-   * reaches past its edge): for a row of a long list. In the browser, rows that come and go
+   * reaches past its edge, and its own focus ring is drawn inside): for a row of a long list. In the browser, rows that come and go
    * then cost the frame only their own painting, not that of every row drawn; on the phones it
    * changes nothing.
    */

@@ -3,6 +3,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents';
 
+import { RING_INSIDE } from '@/platform/screenFocus';
+
 import type { PlainPressProps, PlainTextProps, PlainViewProps } from './plainViewProps';
 
 export type { PlainPressProps, PlainTextProps, PlainViewProps } from './plainViewProps';
@@ -281,6 +283,9 @@ export function PlainPress({
       className,
       style: inline,
       'data-testid': id,
+      // A row that draws nothing outside its box draws its focus ring inside too, wherever it
+      // stands (in a long list or above it).
+      [RING_INSIDE]: paintContained ? '' : undefined,
       type: isButton ? 'button' : undefined,
     },
     children,

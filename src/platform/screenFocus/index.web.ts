@@ -129,7 +129,8 @@ export const screenFocus: ScreenFocus = {
     style.id = FOCUS_RING_ID;
     style.textContent =
       `:focus-visible { outline: 2px solid ${colour} !important; outline-offset: 2px !important; }\n` +
-      `[${RING_INSIDE}] > :focus-visible { outline-offset: -2px !important; }\n` +
+      `[${RING_INSIDE}]:focus-visible, [${RING_INSIDE}] > :focus-visible ` +
+      `{ outline-offset: -2px !important; }\n` +
       // A title that took the focus for the screen reader is no control to draw a ring round.
       `[role="heading"][tabindex="-1"]:focus { outline: none !important; }`;
     document.head.appendChild(style);

@@ -1,7 +1,7 @@
 /**
- * The attribute of a box whose own child, when it takes the keyboard's focus, draws its ring
- * inside its edge: a row of a long list, which fills the list's width (the list's edges clip
- * the sides of a ring drawn outside) and is covered at its foot by the row after it.
+ * The attribute of a control that draws the keyboard's focus ring inside its edge, or of a box
+ * whose own children do: a row of a long list, which fills the list's width (the list's edges
+ * clip the sides of a ring drawn outside) and is covered at its foot by the row after it.
  */
 export const RING_INSIDE = 'data-ring-inside';
 
